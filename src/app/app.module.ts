@@ -1,0 +1,32 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular';
+import { environment } from '../environments/environment';
+import { AppErrorHandler } from './core/app-error-handler';
+import { RootRoutingModule } from './core/root-routing.module';
+import { BUILD_ENVIRONMENT } from './core/settings/build-environment.token';
+import { IonicKeyValueStore } from './core/storage/ionic-key-value-store';
+import { KEY_VALUE_STORE } from './core/storage/key-value-store';
+import { providePlatform } from './platform/platform.providers';
+import { provideAppIonic } from './shared/ionic.providers';
+import { provideAppTranslations } from './shared/translate.providers';
+import { AppComponent } from './shell/app.component';
+
+@NgModule({
+  imports: [BrowserModule, RootRoutingModule, AppComponent],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch()),
+    provideAppIonic(),
+    provideAppTranslations(),
+    providePlatform(environment),
+    { provide: BUILD_ENVIRONMENT, useValue: environment },
+    { provide: KEY_VALUE_STORE, useFactory: () => new IonicKeyValueStore() },
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ErrorHandler, useClass: AppErrorHandler },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

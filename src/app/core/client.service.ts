@@ -1,0 +1,335 @@
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Injectable, inject, signal } from '@angular/core';
+import { Observable, Subject, defer, firstValueFrom, from, retry } from 'rxjs';
+import { DEVICE } from '../platform/device/device.port';
+import { ERROR_REPORTING } from '../platform/error-reporting/error-reporting.port';
+import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
+import { CacheService } from './cache.service';
+import { AppRecord, ClientConfig } from './client-config.model';
+import { colorToRgbChannels } from './colors';
+import { AppSettings } from './settings/app-settings';
+import { BUILD_ENVIRONMENT, CLIENT_RETRY } from './settings/build-environment.token';
+
+export const CLIENT_API_VERSION = '2.33';
+export const CUSTOM_CSS_ID = 'quorvel-custom-css';
+const DEFAULT_COLOR = '#01B0F0';
+const DEFAULT_TEXT_COLOR = '#FFFFFF';
+const RGB_VARIABLES = [
+  '--color-base', '--color-primary-blue', '--color-secondary-blue', '--color-third-blue',
+  '--color-primary-red', '--color-secondary-red', '--color-third-red', '--color-carrot',
+  '--color-active', '--color-dark', '--color-grey', '--color-success', '--color-light',
+];
+
+/** Neither the back end nor storage could give a configuration. */
+export class ClientUnavailableError extends Error {
+  constructor(cause?: unknown) {
+    super('No client configuration available', { cause });
+  }
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+/**
+ * Knows which client town the app serves and holds its configuration:
+ * loads it once per request (concurrent callers share the load), falls back to the stored copy,
+ * and applies its style sheet, colours and status bar colour.
+ */
+@Injectable({ providedIn: 'root' })
+export class ClientService {
+  private readonly http = inject(HttpClient);
+  private readonly cache = inject(CacheService);
+  private readonly env = inject(BUILD_ENVIRONMENT);
+  private readonly retryPolicy = inject(CLIENT_RETRY);
+  private readonly device = inject(DEVICE);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly errorReporting = inject(ERROR_REPORTING);
+
+  /** The build settings, one mutable record shared by every reader. */
+  readonly configClient: AppSettings = JSON.parse(this.env.appSettingsJson);
+  /** The built-in back-end base, before any stored override. */
+  readonly defaultBaseUrl = this.configClient.baseURL;
+  /** The app record of this build; set once. */
+  app: AppRecord | null = null;
+  /** Language of the last load: '' before the first one ends, null for the client's source language. */
+  language: string | null = '';
+  readonly onClientLoaded = new Subject<void>();
+
+  private readonly current = signal<ClientConfig | null>(null);
+  /** The current configuration as a signal, for templates. */
+  readonly clientInfo = this.current.asReadonly();
+  private loadInProgress: Promise<void> | null = null;
+
+  constructor() {
+    if (this.env.flags.isIframe) this.configClient.iframeConfig.isIframe = true;
+    // Nothing waits for this: a request issued before it ends goes to the built-in base.
+    this.cache.getCache<string>('baseURL').then(
+      (stored) => this.applyStoredBaseUrl(stored),
+      (error) => console.error('Could not read the stored back-end base', error),
+    );
+  }
+
+  get clientInfos(): ClientConfig | null {
+    return this.current();
+  }
+  set clientInfos(config: ClientConfig | null) {
+    this.current.set(config);
+  }
+
+  /** Whether a base address may receive requests (and the access token): the built-in one or a known environment. */
+  isKnownBaseUrl(url: string | null | undefined): url is string {
+    if (!url) return false;
+    return url === this.defaultBaseUrl || this.env.settings.apiEnvironments.some((environment) => environment.baseURL === url);
+  }
+
+  /** Switches the back-end base when it is known; returns whether it was taken. */
+  useBaseUrl(url: string | null | undefined): boolean {
+    if (!this.isKnownBaseUrl(url)) {
+      if (url) console.warn(`Ignoring unknown back-end base ${url}`);
+      return false;
+    }
+    this.configClient.baseURL = url;
+    return true;
+  }
+
+  /** Loads the configuration; callers during a load share it and its outcome. */
+  initClient(clientId?: string | null): Promise<void> {
+    if (!this.loadInProgress) {
+      this.loadInProgress = this.load(clientId).finally(() => (this.loadInProgress = null));
+    }
+    return this.loadInProgress;
+  }
+
+  /** Resolves at once when a configuration is held, otherwise at the next successful load. */
+  isClientReady(): Promise<void> {
+    if (this.clientInfos?.id) return Promise.resolve();
+    return firstValueFrom(this.onClientLoaded);
+  }
+
+  /** Loads the configuration and sets `clientInfos`; no stream at all without a client id. */
+  findOne(): Observable<ClientConfig> | undefined {
+    if (!this.configClient.clientId) return undefined;
+    return defer(() => from(this.fetchConfig(this.configClient.clientId)));
+  }
+
+  /** The lite record of a client with profiles enabled, or null. */
+  async getLiteVersion(baseUrl: string, clientId: string | null, code: string | null): Promise<ClientConfig | null> {
+    const lite = await firstValueFrom(this.liteQuery(baseUrl, clientId, code));
+    const usable = !!lite && lite.id !== this.env.settings.accountProfileClientId && lite.features?.['profiles']?.enabled === true;
+    return usable ? lite : null;
+  }
+
+  /** Finds a client by the code a user types. */
+  async findByCode(code: string): Promise<ClientConfig> {
+    if (!(await this.cache.getCache('profileSkip'))) {
+      const lite = await this.getLiteVersion(this.configClient.baseURL, null, code);
+      if (lite) return lite;
+    }
+    const params = new HttpParams().set('__version', 2).set('id', code).set('language', this.languageParam(this.language));
+    return firstValueFrom(
+      this.http.get<ClientConfig>(`${this.configClient.baseURL}client/code`, { params, headers: this.versionHeader() }).pipe(this.withRetry()),
+    );
+  }
+
+  /** Looks up the app record of a bundle id and stores its id under `appId`. */
+  async findAppByBundleName({ bundleName }: { bundleName: string }): Promise<AppRecord> {
+    const params = new HttpParams().set('bundlename', bundleName);
+    const record = await firstValueFrom(
+      this.http.get<AppRecord | null>(`${this.configClient.baseURL}apps/findByBundleName`, { params }).pipe(this.withRetry()),
+    );
+    if (!record?.id) throw new Error(`No app record for ${bundleName}`);
+    await this.cache.setCache('appId', record.id);
+    return record;
+  }
+
+  /** Makes `record` the app's client and restarts the app on it. */
+  async setClient(record: ClientConfig | null | undefined): Promise<void> {
+    if (!record) return;
+    await this.cache.setCache('clientId', record.id);
+    await this.cache.setCache('client', record);
+    this.addStyle(record.css ?? '');
+    window.location.assign('/');
+  }
+
+  /** Puts the client style sheet into the page; without `replace` the first one of the run stays. */
+  addStyle(css: string, replace = false): void {
+    if (!css) return;
+    const existing = document.getElementById(CUSTOM_CSS_ID);
+    if (existing) {
+      if (replace) existing.textContent = css;
+      return;
+    }
+    const style = document.createElement('style');
+    style.type = 'text/css';
+    style.id = CUSTOM_CSS_ID;
+    style.textContent = css;
+    document.head.appendChild(style);
+  }
+
+  /** Writes the client colours into the style variables, with their "-rgb" companions. */
+  applyColors(): void {
+    const root = document.documentElement.style;
+    const background = this.configClient.iframeConfig.background;
+    if (background) root.setProperty('--iframe-bg', background);
+    const design = this.clientInfos?.appDesign;
+    if (design) {
+      const colors = design.colors ?? {};
+      const base = colors.baseColor || DEFAULT_COLOR;
+      root.setProperty('--color-base', base);
+      root.setProperty('--color-contrast', base);
+      root.setProperty('--color-active', base);
+      root.setProperty('--color-header', colors.headerColor || DEFAULT_COLOR);
+      root.setProperty('--color-header-text', colors.headerTextColor || DEFAULT_TEXT_COLOR);
+    }
+    this.colorsToRgb();
+  }
+
+  /** Colours the phone's status bar; tries in the background until it reports the colour. */
+  async setStatusBarColor(): Promise<void> {
+    if (!this.device.isNative) return;
+    const template = this.clientInfos?.menuTpl;
+    const color = String(template?.statusBarColor || template?.header?.background_color || '');
+    if (!color) return;
+    const style = template?.statusBarTextColor === 'dark' ? 'dark' : 'light';
+    void this.paintStatusBar(color, style);
+  }
+
+  /** Base of the third-generation API for the current back-end base, or null. */
+  getApiV3BaseUrl(): string | null {
+    const match = this.env.settings.apiEnvironments.find((environment) => environment.baseURL === this.configClient.baseURL);
+    return match?.apiV3BaseUrl ?? null;
+  }
+
+  private async load(clientIdArg?: string | null): Promise<void> {
+    if (this.configClient.switchApi) this.applyStoredBaseUrl(await this.cache.getCache<string>('baseURL'));
+    const clientId = clientIdArg || this.configClient.clientId || (await this.cache.getCache<string>('clientId'));
+    if (!clientId) throw new Error('No client id');
+    this.configClient.clientId = clientId;
+    this.errorReporting.setTag('clientId', clientId);
+    if (!this.configClient.fakeStatusBar) {
+      const storedFakeStatusBar = await this.cache.getCache<string>('fakeStatusBar');
+      if (storedFakeStatusBar !== null) this.configClient.fakeStatusBar = storedFakeStatusBar;
+    }
+    const config = await firstValueFrom(this.findOne()!);
+    this.language = await this.cache.getCache<string>('lang');
+    const bundleName = config.apps?.[0]?.ios?.bundlename || config.apps?.[0]?.android?.bundlename;
+    if (!this.app && bundleName) {
+      try {
+        this.app = await this.findAppByBundleName({ bundleName });
+      } catch (error) {
+        // Without network a stored configuration still starts the app; only a fresh one needs its app record.
+        if (!config.cached) throw error;
+        console.warn('App lookup failed; going on with the stored configuration', error);
+      }
+    }
+    this.onClientLoaded.next();
+  }
+
+  private async fetchConfig(clientId: string): Promise<ClientConfig> {
+    const lang = await this.cache.getCache<string>('lang');
+    const settings = this.env.settings;
+    const skipLite =
+      !!(await this.cache.getCache('profileSkip')) || this.configClient.iframeConfig.isIframe || clientId === settings.accountProfileClientId;
+    let profile: string | null = null;
+    if (skipLite || clientId === settings.accountProfileClientId) profile = await this.cache.getCache<string>('userProfile');
+    if (clientId === settings.accountProfileClientId && !profile) profile = 'NOT_LOGGED_IN';
+
+    // The lite query and the full load go out together: the full answer is used only when no lite record applies.
+    const full = this.fullLoad(clientId, lang, profile);
+    full.catch(() => undefined);
+    if (!skipLite) {
+      const lite = await this.getLiteVersion(this.configClient.baseURL, clientId, null).catch((error: unknown) => {
+        console.warn('Lite client query failed', error);
+        return null;
+      });
+      if (lite) {
+        this.clientInfos = lite;
+        return lite;
+      }
+    }
+    try {
+      return this.acceptFetched(await full);
+    } catch (error) {
+      return this.fallBackToStored(error);
+    }
+  }
+
+  private acceptFetched(config: ClientConfig): ClientConfig {
+    if (!config?.id) throw new Error('Empty client configuration');
+    if (typeof config.menu === 'string') config.menu = JSON.parse(config.menu);
+    // Not awaited: a failed write is logged by the cache and this run keeps the fresh copy.
+    this.cache.setCache('client', config).catch(() => undefined);
+    config.cached = false;
+    this.addStyle(config.css ?? '');
+    this.clientInfos = config;
+    config.timeZone ||= 'Europe/Paris';
+    return config;
+  }
+
+  private async fallBackToStored(error: unknown): Promise<ClientConfig> {
+    console.error('Client configuration could not be fetched', error);
+    const stored = await this.cache.getCache<ClientConfig>('client').catch(() => null);
+    if (!stored?.id) throw new ClientUnavailableError(error);
+    stored.cached = true;
+    this.clientInfos = stored;
+    return stored;
+  }
+
+  private fullLoad(clientId: string, lang: string | null, profile: string | null): Promise<ClientConfig> {
+    let params = new HttpParams().set('__version', 2).set('id', clientId).set('language', this.languageParam(lang));
+    if (profile) params = params.set('profile', profile);
+    return firstValueFrom(
+      this.http.get<ClientConfig>(`${this.configClient.baseURL}client/one`, { params, headers: this.versionHeader() }).pipe(this.withRetry()),
+    );
+  }
+
+  private liteQuery(baseUrl: string, clientId: string | null, code: string | null): Observable<ClientConfig | null> {
+    const or: Record<string, unknown>[] = [{ id: clientId ?? null }];
+    if (code) or.push({ code: { regexp: `^${escapeRegExp(code)}$/i` } });
+    const filter = { where: { or }, fields: { id: true, features: true, apps: true, authentication: true } };
+    const params = new HttpParams()
+      .set('id', clientId ?? 'null')
+      .set('__version', 2)
+      .set('filter', JSON.stringify(filter))
+      .set('language', this.languageParam(this.language));
+    return this.http.get<ClientConfig | null>(`${baseUrl}client/one`, { params, headers: this.versionHeader() }).pipe(this.withRetry());
+  }
+
+  private languageParam(language: string | null): string {
+    return language === null ? 'null' : language;
+  }
+
+  private versionHeader(): HttpHeaders {
+    return new HttpHeaders({ 'X-API-Version': CLIENT_API_VERSION });
+  }
+
+  private withRetry<T>() {
+    return retry<T>({ count: this.retryPolicy.count, delay: this.retryPolicy.delayMs });
+  }
+
+  private applyStoredBaseUrl(stored: string | null): void {
+    if (stored) this.useBaseUrl(stored);
+  }
+
+  private colorsToRgb(): void {
+    const computed = getComputedStyle(document.documentElement);
+    for (const variable of RGB_VARIABLES) {
+      const value = computed.getPropertyValue(variable).trim();
+      document.documentElement.style.setProperty(`${variable}-rgb`, colorToRgbChannels(value));
+    }
+  }
+
+  private async paintStatusBar(color: string, style: 'dark' | 'light'): Promise<void> {
+    for (let attempt = 0; attempt < 20; attempt++) {
+      try {
+        await this.statusBar.setBackgroundColor(color);
+        await this.statusBar.setTextStyle(style);
+        if ((await this.statusBar.getBackgroundColor())?.toLowerCase() === color.toLowerCase()) return;
+      } catch (error) {
+        console.warn('Status bar colour not taken yet', error);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}

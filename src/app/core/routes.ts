@@ -1,0 +1,15 @@
+import { Routes } from '@angular/router';
+import { ClientResolver } from './client.resolver';
+
+/**
+ * The root route table: rows are tried in order and the first match wins.
+ * Each feature adds its row here; pages are lazily loaded page modules.
+ */
+export const ROUTES: Routes = [
+  {
+    path: '',
+    pathMatch: 'full',
+    loadChildren: () => import('../shell/placeholder-home/placeholder-home-page.module').then((m) => m.PlaceholderHomePageModule),
+    resolve: { client: ClientResolver },
+  },
+];

@@ -1,0 +1,87 @@
+/** How the app behaves when a web page embeds it in a frame. */
+export interface IframeSettings {
+  isIframe: boolean;
+  isBoIframe: boolean;
+  /** Page background (a CSS colour) in iframe mode. */
+  background: string;
+  /** The embedded feature ("consultation", "signalements", "sondage"...). */
+  type: string;
+  skipRequiredImages: boolean;
+  /** Menu item opened as the default page in iframe mode. */
+  menuId: string;
+}
+
+/** The build settings record, shared as one mutable instance (`ClientService.configClient`). */
+export interface AppSettings {
+  clientId: string;
+  bundleName: string;
+  /** Base of every back-end request; ends with "/". */
+  baseURL: string;
+  /** Live-update channel; empty means the build's default channel. */
+  codepushChannel: string;
+  codepushEnabled: boolean;
+  isDemoApp: boolean;
+  switchApi: boolean;
+  /** A non-empty text (from storage) counts as on. */
+  fakeStatusBar: boolean | string;
+  /** Kept for the record's shape; iframe mode is read from `iframeConfig` only. */
+  isIframe: boolean;
+  isBoIframe: boolean;
+  iframeConfig: IframeSettings;
+}
+
+/** The build's constant flags. */
+export interface EnvironmentFlags {
+  production: boolean;
+  hmr: boolean;
+  isIframe: boolean;
+}
+
+/** A back-end environment the app may be switched to at run time. */
+export interface ApiEnvironment {
+  name: 'local' | 'development' | 'production';
+  baseURL: string;
+  /** Base of the third-generation API for this environment. */
+  apiV3BaseUrl: string;
+}
+
+/** Values that differ per deployment and are never hard-coded in code. */
+export interface BuildSettings {
+  /** Known back-end environments: a stored or given base is accepted only when it is one of these or the built-in base. */
+  apiEnvironments: ApiEnvironment[];
+  /** The web app's own address, ending with "/". */
+  webAppUrl: string;
+  /** Error-reporting DSN; empty turns error reporting off. */
+  sentryDsn: string;
+  /** The one client whose user profile follows the signed-in account. */
+  accountProfileClientId: string;
+  /** Outside maps service: script host and browser API key. */
+  mapsScriptUrl: string;
+  mapsApiKey: string;
+  /** Vector-map tile and style service. */
+  mapStyleUrl: string;
+  mapAccessToken: string;
+  /** Outside icon service's script, loaded by the start page. */
+  iconKitScriptUrl: string;
+  /** Outside document viewer (PDF on the web). */
+  documentViewerUrl: string;
+  /** App-store lookup and store pages. */
+  appStoreLookupUrl: string;
+  appStoreUrl: string;
+  playStoreUrl: string;
+  /** Outside feedback form service. */
+  feedbackFormUrl: string;
+  /** Employee single sign-on (OAuth2 authorization code). */
+  sso: { authorizeUrl: string; clientId: string; resource: string; redirectUri: string };
+  /** Public-transport journey API. */
+  journeyApiUrl: string;
+  journeyApiKey: string;
+}
+
+/** Everything a build environment file supplies. */
+export interface BuildEnvironment {
+  flags: EnvironmentFlags;
+  /** The build settings as a JSON text, parsed once by `ClientService`. */
+  appSettingsJson: string;
+  settings: BuildSettings;
+}

@@ -1,0 +1,9 @@
+import { EnvironmentProviders } from '@angular/core';
+import { IonicConfig } from '@ionic/core';
+import { provideIonicAngular } from '@ionic/angular';
+
+/** One Ionic configuration for the app and its tests. */
+export function provideAppIonic(config: IonicConfig = {}): EnvironmentProviders {
+  // Without useSetInputAPI, componentProps given to a modal overwrite signal inputs.
+  return provideIonicAngular({ useSetInputAPI: true, ...config });
+}

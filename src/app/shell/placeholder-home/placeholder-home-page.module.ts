@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { PlaceholderHomePage } from './placeholder-home.page';
+
+@NgModule({
+  declarations: [PlaceholderHomePage],
+  imports: [IonContent, RouterModule.forChild([{ path: '', component: PlaceholderHomePage }])],
+})
+export class PlaceholderHomePageModule {}

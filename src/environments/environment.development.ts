@@ -1,0 +1,18 @@
+import { BuildEnvironment } from '../app/core/settings/app-settings';
+import demoApi from '../../demo-api/demo-api.config.json';
+import { appSettingsJson, sharedSettings } from './shared-settings';
+
+// Development talks to the demo back end (npm start runs both).
+const origin = `http://${demoApi.host}:${demoApi.port}`;
+const localBase = `${origin}/api/`;
+
+export const environment: BuildEnvironment = {
+  flags: { production: false, hmr: false, isIframe: false },
+  appSettingsJson: appSettingsJson({ baseURL: localBase, bundleName: demoApi.bundleName }),
+  settings: {
+    ...sharedSettings,
+    apiEnvironments: [{ name: 'local', baseURL: localBase, apiV3BaseUrl: `${origin}/v3/` }],
+    webAppUrl: 'http://127.0.0.1:4200/',
+    sentryDsn: '',
+  },
+};

@@ -1,0 +1,17 @@
+import { BuildEnvironment } from '../app/core/settings/app-settings';
+import demoApi from '../../demo-api/demo-api.config.json';
+import { appSettingsJson, sharedSettings } from './shared-settings';
+
+// End-to-end and bench build: optimised like production, served by the demo back end on its own origin.
+const localBase = '/api/';
+
+export const environment: BuildEnvironment = {
+  flags: { production: false, hmr: false, isIframe: false },
+  appSettingsJson: appSettingsJson({ baseURL: localBase, bundleName: demoApi.bundleName }),
+  settings: {
+    ...sharedSettings,
+    apiEnvironments: [{ name: 'local', baseURL: localBase, apiV3BaseUrl: '/v3/' }],
+    webAppUrl: '/',
+    sentryDsn: '',
+  },
+};

@@ -1,0 +1,38 @@
+import { AppSettings, BuildSettings } from '../app/core/settings/app-settings';
+
+/** The build settings JSON text with the built-in defaults, overridden per environment. */
+export function appSettingsJson(overrides: Partial<AppSettings>): string {
+  const settings: AppSettings = {
+    clientId: '',
+    bundleName: '',
+    baseURL: '',
+    codepushChannel: '',
+    codepushEnabled: true,
+    isDemoApp: false,
+    switchApi: false,
+    fakeStatusBar: false,
+    isIframe: false,
+    isBoIframe: false,
+    iframeConfig: { isIframe: false, isBoIframe: false, background: '', type: '', skipRequiredImages: false, menuId: '' },
+    ...overrides,
+  };
+  return JSON.stringify(settings);
+}
+
+/** Settings that do not depend on the environment; keys stay empty until a deployment supplies them. */
+export const sharedSettings: Omit<BuildSettings, 'apiEnvironments' | 'webAppUrl' | 'sentryDsn'> = {
+  accountProfileClientId: '',
+  mapsScriptUrl: '',
+  mapsApiKey: '',
+  mapStyleUrl: '',
+  mapAccessToken: '',
+  iconKitScriptUrl: '',
+  documentViewerUrl: '',
+  appStoreLookupUrl: 'https://itunes.apple.com/lookup',
+  appStoreUrl: 'https://apps.apple.com/app/id',
+  playStoreUrl: 'https://play.google.com/store/apps/details?id=',
+  feedbackFormUrl: '',
+  sso: { authorizeUrl: '', clientId: '', resource: '', redirectUri: '' },
+  journeyApiUrl: 'https://api.navitia.io/v1/',
+  journeyApiKey: '',
+};

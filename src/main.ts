@@ -1,0 +1,15 @@
+import { enableProdMode } from '@angular/core';
+import { platformBrowser } from '@angular/platform-browser';
+import { AppModule } from './app/app.module';
+import { environment } from './environments/environment';
+
+if (environment.flags.production) enableProdMode();
+
+if (environment.flags.hmr) {
+  console.error('Hot module replacement is not enabled for the development server.');
+  console.error('Set the hmr flag only in a build whose development server supports it.');
+} else {
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((error) => console.error(error));
+}
