@@ -14,4 +14,6 @@ export const environment: BuildEnvironment = {
     webAppUrl: '/',
     sentryDsn: '',
   },
+  // Same count as production, shorter spacing, so fallbacks are reached within a test.
+  clientRetry: { count: 10, delayMs: 100 },
 };

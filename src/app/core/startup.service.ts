@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { DEVICE } from '../platform/device/device.port';
 import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
 import { CacheService } from './cache.service';
+import { ClientConfig } from './client-config.model';
 import { ClientService } from './client.service';
 
 export type StartupState = 'starting' | 'ready' | 'landing' | 'unavailable';
@@ -53,7 +54,17 @@ export class StartupService {
       return clientId;
     }
     const bundleName = (this.device.isNative && (await this.device.getAppInfo()).bundleId) || settings.bundleName;
-    const app = await this.client.findAppByBundleName({ bundleName });
+    let app;
+    try {
+      app = await this.client.findAppByBundleName({ bundleName });
+    } catch (error) {
+      // Offline with a town already known: start on its stored configuration instead of stopping.
+      const stored = await this.cache.getCache<ClientConfig>('client').catch(() => null);
+      if (!stored?.id) throw error;
+      console.warn('App lookup failed; starting on the stored client', error);
+      settings.clientId = stored.id;
+      return stored.id;
+    }
     if (!app) throw new Error('No application found while loading clientId');
     this.client.app = app;
     settings.clientId = app.clientId;

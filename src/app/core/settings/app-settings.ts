@@ -84,4 +84,6 @@ export interface BuildEnvironment {
   /** The build settings as a JSON text, parsed once by `ClientService`. */
   appSettingsJson: string;
   settings: BuildSettings;
+  /** Retries of the client configuration calls; 10 tries 5 s apart when absent. */
+  clientRetry?: { count: number; delayMs: number };
 }

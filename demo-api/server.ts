@@ -1,0 +1,211 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
+import { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { Answer, matchRoute } from './router.js';
+import { apiRoutes } from './routes/index.js';
+
+export const API_PREFIX = '/api/';
+export const V3_PREFIX = '/v3/';
+
+export interface DemoApiOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** A built app to serve beside the API (single-page fallback to index.html). */
+  staticDir?: string;
+  /** Added to every API answer, to measure behaviour on a slow network. */
+  latencyMs?: number;
+  log?: boolean;
+}
+
+/** A fault injected on API paths: answer with `status` and/or wait `delayMs`, for the next `times` requests (all when absent). */
+export interface FaultRule {
+  /** Path after the API prefix ("client/one"); a trailing "*" matches any rest. */
+  path: string;
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  times?: number;
+  /** Drop the connection without an answer. */
+  abort?: boolean;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** Query keys in the order they were sent. */
+  queryKeys: string[];
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  at: number;
+}
+
+export interface DemoApi {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  readonly requests: LoggedRequest[];
+  addRule(rule: FaultRule): void;
+  reset(): void;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+};
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+async function readBody(request: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  if (!chunks.length) return undefined;
+  const text = Buffer.concat(chunks).toString('utf8');
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function send(response: ServerResponse, answer: Answer): void {
+  const body = answer.body === undefined ? '' : JSON.stringify(answer.body);
+  response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...answer.headers });
+  response.end(body);
+}
+
+function cors(response: ServerResponse): void {
+  response.setHeader('Access-Control-Allow-Origin', '*');
+  response.setHeader('Access-Control-Allow-Headers', '*');
+  response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+}
+
+function serveStatic(root: string, pathname: string, response: ServerResponse): void {
+  const safe = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
+  let file = resolve(join(root, safe));
+  if (!file.startsWith(resolve(root))) file = join(root, 'index.html');
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // Unknown paths are app routes; real files with an extension are a 404.
+    if (extname(safe) && extname(safe) !== '.html') {
+      response.writeHead(404).end();
+      return;
+    }
+    file = join(root, 'index.html');
+  }
+  response.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
+  createReadStream(file).pipe(response);
+}
+
+export function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
+  const requests: LoggedRequest[] = [];
+  let rules: FaultRule[] = [];
+
+  const faultFor = (method: string, path: string): FaultRule | undefined => {
+    const rule = rules.find((candidate) => {
+      if (candidate.method && candidate.method.toUpperCase() !== method) return false;
+      return candidate.path.endsWith('*') ? path.startsWith(candidate.path.slice(0, -1)) : candidate.path === path;
+    });
+    if (rule && rule.times !== undefined) {
+      rule.times--;
+      if (rule.times <= 0) rules = rules.filter((candidate) => candidate !== rule);
+    }
+    return rule;
+  };
+
+  const handleControl = async (request: IncomingMessage, response: ServerResponse, path: string) => {
+    if (path === 'reset' && request.method === 'POST') {
+      rules = [];
+      requests.length = 0;
+      return send(response, { status: 204 });
+    }
+    if (path === 'rules' && request.method === 'POST') {
+      const body = await readBody(request);
+      const list = (Array.isArray(body) ? body : [body]) as FaultRule[];
+      rules.push(...list);
+      return send(response, { status: 204 });
+    }
+    if (path === 'requests' && request.method === 'GET') return send(response, { body: requests });
+    return send(response, { status: 404 });
+  };
+
+  const handleApi = async (request: IncomingMessage, response: ServerResponse, url: URL, path: string) => {
+    const method = request.method ?? 'GET';
+    const body = await readBody(request);
+    requests.push({
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      queryKeys: [...url.searchParams.keys()],
+      headers: {
+        authorization: request.headers['authorization'],
+        'x-api-version': request.headers['x-api-version'] as string | undefined,
+        version: request.headers['version'] as string | undefined,
+        'content-type': request.headers['content-type'],
+      },
+      body,
+      at: Date.now(),
+    });
+    if (options.latencyMs) await sleep(options.latencyMs);
+    const fault = faultFor(method, path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.abort) return void request.socket.destroy();
+    if (fault?.status) return send(response, { status: fault.status, body: { error: { statusCode: fault.status, message: 'Injected fault' } } });
+    const match = matchRoute(apiRoutes, method, path);
+    if (!match) return send(response, { status: 404, body: { error: { statusCode: 404, message: `No demo endpoint ${method} ${path}` } } });
+    try {
+      const answer = await match.route.handler({ method, path, params: match.params, query: url.searchParams, headers: request.headers, body });
+      send(response, answer);
+    } catch (error) {
+      console.error(error);
+      send(response, { status: 500, body: { error: { statusCode: 500, message: String(error) } } });
+    }
+  };
+
+  const server: Server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    cors(response);
+    if (request.method === 'OPTIONS') return void response.writeHead(204).end();
+    if (options.log) console.log(`${request.method} ${url.pathname}${url.search}`);
+    const pathname = url.pathname;
+    if (pathname.startsWith('/__control/')) return void handleControl(request, response, pathname.slice('/__control/'.length));
+    if (pathname.startsWith(API_PREFIX)) return void handleApi(request, response, url, pathname.slice(API_PREFIX.length));
+    if (pathname.startsWith(V3_PREFIX)) return void handleApi(request, response, url, `v3/${pathname.slice(V3_PREFIX.length)}`);
+    if (options.staticDir) return serveStatic(options.staticDir, pathname, response);
+    send(response, { status: 404 });
+  });
+
+  return new Promise((resolveStart, rejectStart) => {
+    server.once('error', rejectStart);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolveStart({
+        url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+        port,
+        requests,
+        addRule: (rule) => rules.push({ ...rule }),
+        reset: () => {
+          rules = [];
+          requests.length = 0;
+        },
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

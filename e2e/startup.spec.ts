@@ -1,0 +1,44 @@
+import { cssOf, expect, test } from './fixtures.js';
+
+test.describe('start-up', () => {
+  test('shows the town found by the app record, in its colours', async ({ page, backEnd }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    expect(await cssOf(page, '.placeholder-home__header', 'background-color')).toBe('rgb(31, 78, 121)');
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--color-base-rgb'))).toBe('42, 127, 98');
+    await expect(page.locator('#quorvel-custom-css')).toHaveCount(1);
+    await expect(page.locator('#app-splash')).toBeHidden();
+
+    const [lookup] = backEnd.requests('apps/findByBundleName');
+    expect(lookup.query['bundlename']).toBe('fr.quorvel.valmont');
+    const full = backEnd.requests('client/one').find((request) => !request.query['filter']);
+    expect(full?.queryKeys).toEqual(['__version', 'id', 'language']);
+    expect(full?.headers['x-api-version']).toBe('2.33');
+  });
+
+  test('starts from the stored configuration when the back end fails', async ({ page, backEnd }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+
+    backEnd.reset();
+    backEnd.fail({ path: '*', status: 503 });
+    await page.reload();
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire', { timeout: 15_000 });
+    expect(await cssOf(page, '.placeholder-home__header', 'background-color')).toBe('rgb(31, 78, 121)');
+    // Ten retries after the first try.
+    expect(backEnd.requests('client/one').filter((request) => !request.query['filter']).length).toBe(11);
+  });
+
+  test('without network nor stored configuration, says so and retries on demand', async ({ page, backEnd }) => {
+    backEnd.fail({ path: '*', status: 503 });
+    await page.goto('/');
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('Pas de connexion au service de la ville', { timeout: 15_000 });
+    await expect(page.locator('#app-splash')).toBeHidden();
+
+    backEnd.reset();
+    await alert.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    await expect(alert).toHaveCount(0);
+  });
+});

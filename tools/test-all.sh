@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Installs what the tests need, then runs every test: unit (Vitest) and end to end (Playwright on Debian's chromium).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    echo "Installing Debian's chromium for the end-to-end tests..."
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  else
+    echo "The end-to-end tests need Debian's package 'chromium' (sudo apt-get install chromium), or CHROMIUM_PATH set to a Chromium binary." >&2
+    exit 1
+  fi
+fi
+
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund
+fi
+
+npx tsc -p demo-api/tsconfig.json
+npx tsc -p e2e/tsconfig.json --noEmit
+
+status=0
+NO_COLOR=1 npx ng test --watch=false || status=$?
+
+npx ng build --configuration e2e >/dev/null
+npx playwright test || status=$?
+
+exit $status
