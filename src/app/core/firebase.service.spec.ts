@@ -469,7 +469,7 @@ describe('FirebaseService', () => {
     firebase.analytics.setUserProperty({ key: 'userIsConnected', value: 'userIsConnected' });
     await settle();
     expect(analytics.events).toEqual([{ name: 'tab_bar_home_button', params: {} }]);
-    expect(analytics.userProperties).toEqual({ userIsConnected: 'userIsConnected' });
+    expect(analytics.properties).toEqual({ userIsConnected: 'userIsConnected' });
     analytics.failing = true;
     expect(() => firebase.analytics.setCurrentScreen({ screenName: 'Accueil' })).not.toThrow();
   });

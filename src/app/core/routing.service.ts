@@ -16,35 +16,44 @@ export interface LinkRecord {
   [field: string]: unknown;
 }
 
-/** Least routing needed until the routing service proper lands. */
+/** Menu look-ups and the default page. */
 @Injectable({ providedIn: 'root' })
 export class RoutingService {
-  private readonly router = inject(Router);
   private readonly client = inject(ClientService);
+  private readonly router = inject(Router);
 
-  getMenuItemByMenuId(menuId: string, list: MenuItem[] | undefined = this.client.clientInfos?.menu): MenuItem | null {
+  /** The first item with this id, depth first; the part from the first "+" on is ignored. */
+  getMenuItemByMenuId(menuId: string | null | undefined, menu: MenuItem[] | undefined = this.client.clientInfos?.menu): MenuItem | null {
     const id = (menuId ?? '').split('+')[0];
-    if (!id || !list) return null;
-    for (const item of list) {
+    if (!id || !menu) return null;
+    for (const item of menu) {
       if (item.id === id) return item;
-      const found = this.getMenuItemByMenuId(id, item.children);
+      const found = item.children?.length ? this.getMenuItemByMenuId(id, item.children) : null;
       if (found) return found;
     }
     return null;
   }
 
+  /** Opens the default page as the new navigation root. */
+  async openDefault(extras: NavigationExtras = {}): Promise<void> {
+    const config = this.client.clientInfos;
+    if (config?.status === 'churned') {
+      await this.router.navigateByUrl('/churned', { replaceUrl: true });
+      return;
+    }
+    await this.router.navigateByUrl('/', { replaceUrl: true, ...extras });
+  }
+
+  /** The default page's address; "/" until the type table is known. */
   getDefaultUrl(): string {
     return '/';
   }
 
-  async openDefault(extras?: NavigationExtras): Promise<void> {
-    await this.router.navigateByUrl('/', { ...extras, replaceUrl: true });
-  }
-
-  async navigateToMenuId(menuId = 'home', extras?: NavigationExtras): Promise<void> {
+  async navigateToMenuId(menuId = 'home', extras: NavigationExtras = {}): Promise<void> {
     await this.router.navigate(['/'], { ...extras, queryParams: { menuId } });
   }
 
+  /** Least link following: in-app links open their path. */
   async navigateFromLink(link: LinkRecord): Promise<void> {
     if (!link || link.link === 'home') return;
     const target = link.target_url || (link[`url_${link.link}`] as string | undefined);

@@ -7,15 +7,15 @@ import { AnalyticsParams, AnalyticsPort } from './analytics.port';
 const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
 
 export class CapacitorAnalytics implements AnalyticsPort {
-  logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    return FirebaseAnalytics.logEvent({ name, params });
+  logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    return FirebaseAnalytics.logEvent({ name, params: params ?? {} });
   }
 
   setScreenName(screenName: string): Promise<void> {
     return FirebaseAnalytics.setCurrentScreen({ screenName });
   }
 
-  setUserProperty(key: string, value: string): Promise<void> {
-    return FirebaseAnalytics.setUserProperty({ key, value });
+  setUserProperty(key: string, value: string | null): Promise<void> {
+    return FirebaseAnalytics.setUserProperty({ key, value: value ?? null });
   }
 }

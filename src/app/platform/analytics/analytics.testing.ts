@@ -1,13 +1,13 @@
 import { AnalyticsParams, AnalyticsPort } from './analytics.port';
 
 export class TestAnalytics implements AnalyticsPort {
-  readonly events: { name: string; params: AnalyticsParams }[] = [];
+  readonly events: { name: string; params?: AnalyticsParams }[] = [];
   readonly screens: string[] = [];
-  readonly userProperties: Record<string, string> = {};
+  readonly properties: Record<string, string | null> = {};
   /** Makes every call fail, to check that callers never see it. */
   failing = false;
 
-  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     this.check();
     this.events.push({ name, params });
   }
@@ -17,9 +17,9 @@ export class TestAnalytics implements AnalyticsPort {
     this.screens.push(screenName);
   }
 
-  async setUserProperty(key: string, value: string): Promise<void> {
+  async setUserProperty(key: string, value: string | null): Promise<void> {
     this.check();
-    this.userProperties[key] = value;
+    this.properties[key] = value;
   }
 
   private check(): void {
