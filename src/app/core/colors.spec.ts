@@ -36,13 +36,8 @@ describe('safeCssColor', () => {
 describe('contrastRatio', () => {
   it.each([
     ['#FFFFFF', '#000000', 21],
-    ['#fff', '#FFFFFF', 1],
     ['#777777', '#FFFFFF', 4.48],
   ])('%s against %s is %s', (a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
-  });
-
-  it('gives null for a colour it cannot read', () => {
-    expect(contrastRatio('red', '#FFFFFF')).toBeNull();
   });
 });

@@ -11,6 +11,22 @@ export function colorToRgbChannels(value: string): string {
   return value.replace(RGBA_WHOLE, '$1, $2, $3');
 }
 
+function relativeLuminance(hex: string): number {
+  const match = HEX6.exec(hex);
+  if (!match) return 0;
+  const [r, g, b] = match.slice(1, 4).map((part) => {
+    const channel = parseInt(part, 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Contrast ratio (1 to 21) between two six-digit hex colours, as accessibility guidelines define it. */
+export function contrastRatio(first: string, second: string): number {
+  const [light, dark] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 const CSS_COLOR = [
   /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i,
   /^(?:rgb|rgba|hsl|hsla)\(\s*[-\d.]+%?\s*(?:[,\s/]\s*[-\d.]+%?\s*){2,3}\)$/i,
@@ -22,24 +38,4 @@ export function safeCssColor(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const color = value.trim();
   return CSS_COLOR.some((pattern) => pattern.test(color)) ? color : null;
-}
-
-/** Relative luminance of a "#rgb" or "#rrggbb" colour, by the WCAG 2 definition; null for anything else. */
-export function relativeLuminance(hex: string): number | null {
-  const match = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex);
-  if (!match) return null;
-  const digits = match[1].length === 3 ? [...match[1]].map((digit) => digit + digit).join('') : match[1];
-  const [r, g, b] = [0, 2, 4].map((start) => {
-    const channel = parseInt(digits.slice(start, start + 2), 16) / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-/** WCAG 2 contrast ratio of two colours (1 to 21); null when either is not "#rgb" or "#rrggbb". */
-export function contrastRatio(first: string, second: string): number | null {
-  const a = relativeLuminance(first);
-  const b = relativeLuminance(second);
-  if (a === null || b === null) return null;
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }

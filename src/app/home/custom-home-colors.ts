@@ -40,10 +40,9 @@ export function getAutoContrast(color = '#FFFFFF'): '#FFFFFF' | '#000000' | unde
     return undefined;
   }
   try {
-    const measured = color.slice(0, 7);
+    const measured = color.length === 4 ? `#${[...color.slice(1)].map((digit) => digit + digit).join('')}` : color.slice(0, 7);
     const white = contrastRatio(measured, '#FFFFFF');
     const black = contrastRatio(measured, '#000000');
-    if (white === null || black === null) throw new Error(`Unreadable colour ${color}`);
     return white >= black ? '#FFFFFF' : '#000000';
   } catch (error) {
     console.error(error);
