@@ -12,4 +12,17 @@ export const ROUTES: Routes = [
     loadChildren: () => import('../shell/placeholder-home/placeholder-home-page.module').then((m) => m.PlaceholderHomePageModule),
     resolve: { client: ClientResolver },
   },
+  {
+    path: 'dummy',
+    loadChildren: () => import('./dummy/dummy-page.module').then((m) => m.DummyPageModule),
+  },
+  {
+    path: 'initialize',
+    loadChildren: () => import('./initialize/initialize-page.module').then((m) => m.InitializePageModule),
+  },
+  {
+    path: 'profile-selection',
+    loadChildren: () => import('./profile-selection/profile-selection-page.module').then((m) => m.ProfileSelectionPageModule),
+    resolve: { client: ClientResolver },
+  },
 ];
