@@ -45,7 +45,7 @@ test.describe('profiles and language', () => {
 
     await page.goto('/profile-selection');
     const save = page.getByRole('button', { name: 'Save' });
-    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await expect(save).toBeDisabled();
     backEnd.reset();
     await page.getByRole('checkbox', { name: 'Visitor' }).click();
     await save.click();

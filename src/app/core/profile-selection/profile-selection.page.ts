@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { ModalController, NavController, ToastController } from '@ionic/angular';
+import {
+  IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController, NavController, ToastController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DEVICE } from '../../platform/device/device.port';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar.port';
-import { ButtonComponent } from '../../shared/button/button.component';
 import { CheckcardComponent } from '../../shared/checkcard/checkcard.component';
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { CacheService } from '../cache.service';
 import { ClientService } from '../client.service';
 import { MenuService } from '../menu.service';
@@ -16,7 +17,8 @@ import { TranslationService } from '../translation.service';
 /** Lets the user pick the profile that tailors the app: at first start (a tap chooses) or from the settings (then saved). */
 @Component({
   selector: 'app-profile-selection',
-  imports: [IonicSharedModule, CheckcardComponent, ButtonComponent],
+  // Only the components it shows: every one imported here lands in the start-up bundle.
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe, CheckcardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './profile-selection.page.html',
   styleUrl: './profile-selection.page.scss',

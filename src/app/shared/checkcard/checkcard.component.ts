@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 
 /** A card with a checkbox and a text; the parent handles the tap. */
 @Component({
   selector: 'qor-checkcard',
-  imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="checkcard" role="checkbox" [attr.aria-checked]="checked()" [class.checkcard--checked]="checked()">
       <span class="checkcard__box" aria-hidden="true">
         @if (checked()) {
-          <ion-icon name="checkmark" />
+          <svg viewBox="0 0 24 24" width="18" height="18"><path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" stroke-linejoin="round" /></svg>
         }
       </span>
       <span class="checkcard__text">{{ text() }}</span>
@@ -73,8 +69,4 @@ import { checkmark } from 'ionicons/icons';
 export class CheckcardComponent {
   readonly text = input('');
   readonly checked = input(false);
-
-  constructor() {
-    addIcons({ checkmark });
-  }
 }
