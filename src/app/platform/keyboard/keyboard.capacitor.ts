@@ -7,7 +7,7 @@ export class CapacitorKeyboard implements KeyboardPort {
   }
 
   on(event: KeyboardEventName, listener: () => void): () => void {
-    const handle = Keyboard.addListener(event, () => listener());
+    const handle = event === 'keyboardWillShow' ? Keyboard.addListener(event, () => listener()) : Keyboard.addListener(event, () => listener());
     return () => void handle.then((registered) => registered.remove());
   }
 }
