@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { ClientService } from '../../core/client.service';
+import { DesignService } from '../../core/design.service';
+import { TranslationService } from '../../core/translation.service';
 
 interface CustomChurnedPage {
   title?: string | null;
   message?: string | null;
 }
-
-const LANGUAGES = ['fr', 'en', 'pt'];
 
 /** All that a client that left still shows. */
 @Component({
@@ -19,7 +18,8 @@ const LANGUAGES = ['fr', 'en', 'pt'];
 })
 export class ChurnedPage implements OnInit {
   private readonly client = inject(ClientService);
-  private readonly translate = inject(TranslateService);
+  private readonly translate = inject(TranslationService);
+  protected readonly logoWidth = inject(DesignService).headerMainPagesLogoSize;
 
   protected readonly loading = signal(true);
   protected readonly customTitle = signal('');
@@ -44,8 +44,8 @@ export class ChurnedPage implements OnInit {
 
   /** The start-up sets no language for a churned client: the device's one, among those the app has. */
   private async useDeviceLanguage(): Promise<void> {
-    const tag = (navigator.language || '').toLowerCase();
-    const language = LANGUAGES.find((candidate) => tag.startsWith(candidate)) ?? 'fr';
-    await new Promise<void>((done, fail) => this.translate.use(language).subscribe({ complete: done, error: fail }));
+    const language = await this.translate.getDeviceLanguageWithFallback();
+    const multilang = this.client.clientInfos?.features?.['multilang']?.enabled === true;
+    await this.translate.changeLanguage(language, !multilang);
   }
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ClientService } from '../../core/client.service';
+import { TranslationService } from '../../core/translation.service';
 
 interface LegalTexts {
   legalMentions?: { content?: string | null } | null;
@@ -16,6 +17,7 @@ interface LegalTexts {
 })
 export class LegalNoticesPage implements OnInit {
   private readonly client = inject(ClientService);
+  protected readonly backLabel = inject(TranslationService).backLabel;
   protected readonly content = computed(() => (this.client.clientInfo()?.legal as LegalTexts | undefined)?.legalMentions?.content ?? '');
 
   async ngOnInit(): Promise<void> {
