@@ -45,7 +45,7 @@ test.describe('profiles and language', () => {
 
     await page.goto('/profile-selection');
     const save = page.getByRole('button', { name: 'Save' });
-    await expect(save).toBeDisabled();
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
     backEnd.reset();
     await page.getByRole('checkbox', { name: 'Visitor' }).click();
     await save.click();

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DEVICE } from '../platform/device/device.port';
 import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
 import { CacheService } from './cache.service';

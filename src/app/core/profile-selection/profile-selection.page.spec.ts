@@ -56,7 +56,7 @@ describe('ProfileSelectionPage', () => {
   it('at set-up a tap chooses at once, reloads for the profile and opens the default page', async () => {
     const page = await render({ setup: true });
     expect(page.element.querySelector('ion-buttons')).toBeNull();
-    expect(page.element.querySelector('.profile-selection__save')).toBeNull();
+    expect(page.element.querySelector('qor-button')).toBeNull();
     expect(page.cards().map((card) => card.textContent?.trim())).toEqual(['Habitant', 'Visiteur']);
 
     page.cards()[1].click();
@@ -74,13 +74,13 @@ describe('ProfileSelectionPage', () => {
     const page = await render({ stored: { userProfile: 'resident', profileSkip: true } });
     const checked = () => page.cards().map((card) => card.querySelector('button')?.getAttribute('aria-checked'));
     expect(checked()).toEqual(['true', 'false']);
-    const save = page.element.querySelector('.profile-selection__save') as HTMLButtonElement;
-    expect(save.disabled).toBe(true);
+    const save = page.element.querySelector('qor-button [role=button]') as HTMLElement;
+    expect(save.getAttribute('aria-disabled')).toBe('true');
 
     // Tapping the profile already chosen is enough to save again.
     page.cards()[0].click();
     await page.fixture.whenStable();
-    expect(save.disabled).toBe(false);
+    expect(save.getAttribute('aria-disabled')).toBe('false');
     save.click();
     expect(page.toasts).toEqual([]);
     expect(await page.answerReload()).toBe('resident');
@@ -96,7 +96,7 @@ describe('ProfileSelectionPage', () => {
     page.store.failWrites = true;
     page.cards()[0].click();
     await page.fixture.whenStable();
-    (page.element.querySelector('.profile-selection__save') as HTMLElement).click();
+    (page.element.querySelector('qor-button [role=button]') as HTMLElement).click();
     for (let attempt = 0; attempt < 5; attempt++) await page.fixture.whenStable();
     expect(page.toasts).toEqual(['pages.profile.ProfileNotSaved']);
     expect(page.dismiss).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DEVICE } from '../../platform/device/device.port';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar.port';
+import { ButtonComponent } from '../../shared/button/button.component';
 import { CheckcardComponent } from '../../shared/checkcard/checkcard.component';
 import { CacheService } from '../cache.service';
 import { ClientService } from '../client.service';
@@ -17,8 +18,7 @@ import { TranslationService } from '../translation.service';
 /** Lets the user pick the profile that tailors the app: at first start (a tap chooses) or from the settings (then saved). */
 @Component({
   selector: 'app-profile-selection',
-  // Only the components it shows: every one imported here lands in the start-up bundle.
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe, CheckcardComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, TranslatePipe, CheckcardComponent, ButtonComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './profile-selection.page.html',
   styleUrl: './profile-selection.page.scss',
