@@ -7,6 +7,9 @@ import { WebDevice } from './device/device.web';
 import { ConsoleErrorReporting } from './error-reporting/error-reporting.console';
 import { LazyErrorReporting } from './error-reporting/error-reporting.lazy';
 import { ERROR_REPORTING } from './error-reporting/error-reporting.port';
+import { CapacitorRating } from './rating/rating.capacitor';
+import { RATING } from './rating/rating.port';
+import { WebRating } from './rating/rating.web';
 import { CapacitorSplashScreen } from './splash-screen/splash-screen.capacitor';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
 import { WebSplashScreen } from './splash-screen/splash-screen.web';
@@ -22,6 +25,7 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: SPLASH_SCREEN, useFactory: () => (native ? new CapacitorSplashScreen() : new WebSplashScreen()) },
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
+    { provide: RATING, useFactory: () => (native ? new CapacitorRating() : new WebRating()) },
   ];
 }
 

@@ -1,15 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, viewChild } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { ClientService } from '../core/client.service';
 import { StartupService } from '../core/startup.service';
 import { ConnectionErrorComponent } from './connection-error/connection-error.component';
+import { DrawerComponent } from './drawer/drawer.component';
+import { LoveFunnelComponent } from './love-funnel/love-funnel.component';
+import { LoveFunnelService } from './love-funnel.service';
 
 /** The root screen: the page outlet and the app shell around it. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, ConnectionErrorComponent],
+  imports: [IonApp, IonRouterOutlet, ConnectionErrorComponent, DrawerComponent, LoveFunnelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app>
+      <drawer #drawer><love-funnel /></drawer>
       <ion-router-outlet />
       @if (unavailable()) {
         <app-connection-error (retry)="retry()" />
@@ -19,13 +24,27 @@ import { ConnectionErrorComponent } from './connection-error/connection-error.co
 })
 export class AppComponent implements OnInit {
   private readonly startup = inject(StartupService);
+  private readonly client = inject(ClientService);
+  private readonly loveFunnelService = inject(LoveFunnelService);
   protected readonly unavailable = computed(() => this.startup.state() === 'unavailable');
+  /** The one bottom drawer of the shell, handed to the rating funnel. */
+  readonly drawer = viewChild.required<DrawerComponent>('drawer');
 
   ngOnInit(): void {
-    void this.startup.run();
+    void this.runStartup();
   }
 
   protected retry(): void {
-    void this.startup.run();
+    void this.runStartup();
+  }
+
+  private async runStartup(): Promise<void> {
+    await this.startup.run();
+    if (this.startup.state() !== 'ready' || this.client.configClient.iframeConfig.isIframe) return;
+    this.loveFunnelInit();
+  }
+
+  private loveFunnelInit(): void {
+    if (this.client.clientInfos?.features?.['loveFunnel']?.enabled === true) this.loveFunnelService.initLoveFunnel(this.drawer());
   }
 }

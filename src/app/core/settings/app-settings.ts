@@ -86,4 +86,6 @@ export interface BuildEnvironment {
   settings: BuildSettings;
   /** Retries of the client configuration calls; 10 tries 5 s apart when absent. */
   clientRetry?: { count: number; delayMs: number };
+  /** End-to-end builds only: expose `window.quorvelTestHooks` so tests can fire what no page fires yet. */
+  testHooks?: boolean;
 }
