@@ -1,4 +1,4 @@
-import { version } from '../../../../package.json';
+import packageInfo from '../../../../package.json';
 
-/** The app's own version number, fixed at build time. */
-export const APP_VERSION: string = version;
+/** The app's own version number, sent with the device record and shown in the settings. */
+export const APP_VERSION: string = packageInfo.version;
