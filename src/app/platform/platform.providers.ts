@@ -13,15 +13,12 @@ import { WebDevice } from './device/device.web';
 import { ConsoleErrorReporting } from './error-reporting/error-reporting.console';
 import { LazyErrorReporting } from './error-reporting/error-reporting.lazy';
 import { ERROR_REPORTING } from './error-reporting/error-reporting.port';
-<<<<<<< HEAD
 import { CapacitorRating } from './rating/rating.capacitor';
 import { RATING } from './rating/rating.port';
 import { WebRating } from './rating/rating.web';
-=======
 import { CapacitorPush } from './push/push.capacitor';
 import { PUSH } from './push/push.port';
 import { WebPush } from './push/push.web';
->>>>>>> main
 import { CapacitorSplashScreen } from './splash-screen/splash-screen.capacitor';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
 import { WebSplashScreen } from './splash-screen/splash-screen.web';
@@ -37,13 +34,10 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: SPLASH_SCREEN, useFactory: () => (native ? new CapacitorSplashScreen() : new WebSplashScreen()) },
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
-<<<<<<< HEAD
     { provide: RATING, useFactory: () => (native ? new CapacitorRating() : new WebRating()) },
-=======
     { provide: PUSH, useFactory: () => env.testPlatform?.push ?? (native ? new CapacitorPush() : new WebPush()) },
     { provide: BADGE, useFactory: () => (native ? new CapacitorBadge() : new WebBadge()) },
     { provide: ANALYTICS, useFactory: () => (native ? new CapacitorAnalytics() : new WebAnalytics()) },
->>>>>>> main
   ];
 }
 

@@ -28,12 +28,9 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: SPLASH_SCREEN, useValue: new TestSplashScreen() },
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
     { provide: ERROR_REPORTING, useValue: new TestErrorReporting() },
-<<<<<<< HEAD
     { provide: RATING, useValue: new TestRating() },
-=======
     { provide: PUSH, useValue: options.push ?? new TestPush() },
     { provide: BADGE, useValue: new TestBadge() },
     { provide: ANALYTICS, useValue: new TestAnalytics() },
->>>>>>> main
   ];
 }
