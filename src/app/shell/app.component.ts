@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { ClientService } from '../core/client.service';
 import { StartupService } from '../core/startup.service';
 import { ConnectionErrorComponent } from './connection-error/connection-error.component';
 import { DrawerComponent } from './drawer/drawer.component';
 import { LoveFunnelComponent } from './love-funnel/love-funnel.component';
-import { LoveFunnelService } from './love-funnel.service';
 
 /** The root screen: the page outlet and the app shell around it. */
 @Component({
@@ -14,7 +13,7 @@ import { LoveFunnelService } from './love-funnel.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app>
-      <drawer #drawer><love-funnel /></drawer>
+      <drawer #drawer>@defer (when loveFunnelOn()) { <love-funnel /> }</drawer>
       <ion-router-outlet />
       @if (unavailable()) {
         <app-connection-error (retry)="retry()" />
@@ -25,8 +24,10 @@ import { LoveFunnelService } from './love-funnel.service';
 export class AppComponent implements OnInit {
   private readonly startup = inject(StartupService);
   private readonly client = inject(ClientService);
-  private readonly loveFunnelService = inject(LoveFunnelService);
+  private readonly injector = inject(Injector);
   protected readonly unavailable = computed(() => this.startup.state() === 'unavailable');
+  /** The funnel's code loads only for clients that switch it on. */
+  protected readonly loveFunnelOn = signal(false);
   /** The one bottom drawer of the shell, handed to the rating funnel. */
   readonly drawer = viewChild.required<DrawerComponent>('drawer');
 
@@ -41,10 +42,13 @@ export class AppComponent implements OnInit {
   private async runStartup(): Promise<void> {
     await this.startup.run();
     if (this.startup.state() !== 'ready' || this.client.configClient.iframeConfig.isIframe) return;
-    this.loveFunnelInit();
+    void this.loveFunnelInit();
   }
 
-  private loveFunnelInit(): void {
-    if (this.client.clientInfos?.features?.['loveFunnel']?.enabled === true) this.loveFunnelService.initLoveFunnel(this.drawer());
+  private async loveFunnelInit(): Promise<void> {
+    if (this.client.clientInfos?.features?.['loveFunnel']?.enabled !== true) return;
+    const { LoveFunnelService } = await import('./love-funnel.service');
+    this.injector.get(LoveFunnelService).initLoveFunnel(this.drawer());
+    this.loveFunnelOn.set(true);
   }
 }
