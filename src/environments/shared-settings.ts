@@ -21,6 +21,7 @@ export function appSettingsJson(overrides: Partial<AppSettings>): string {
 
 /** Settings that do not depend on the environment; keys stay empty until a deployment supplies them. */
 export const sharedSettings: Omit<BuildSettings, 'apiEnvironments' | 'webAppUrl' | 'sentryDsn'> = {
+  demoClients: [],
   accountProfileClientId: '',
   mapsScriptUrl: '',
   mapsApiKey: '',
@@ -28,7 +29,7 @@ export const sharedSettings: Omit<BuildSettings, 'apiEnvironments' | 'webAppUrl'
   mapAccessToken: '',
   iconKitScriptUrl: '',
   documentViewerUrl: '',
-  appStoreLookupUrl: 'https://itunes.apple.com/lookup',
+  appStoreLookupUrl: 'https://itunes.apple.com/fr/lookup',
   appStoreUrl: 'https://apps.apple.com/app/id',
   playStoreUrl: 'https://play.google.com/store/apps/details?id=',
   feedbackFormUrl: '',
@@ -36,3 +37,11 @@ export const sharedSettings: Omit<BuildSettings, 'apiEnvironments' | 'webAppUrl'
   journeyApiUrl: 'https://api.navitia.io/v1/',
   journeyApiKey: '',
 };
+
+/** The sample towns of the demo back end, offered by demo builds. */
+export const demoTowns: BuildSettings['demoClients'] = [
+  { appName: 'Valmont-sur-Loire', clientCode: 'VALMONT' },
+  { appName: 'Brisac-les-Vignes', clientCode: 'BRISAC' },
+  { appName: 'Hautecombe', clientCode: 'HAUTECOMBE' },
+  { appName: 'Lorvennes', clientCode: 'LORVENNES' },
+];
