@@ -13,6 +13,9 @@ async function withLoveFunnel(page: Page): Promise<void> {
 
 /** Fires the trigger a page would fire, and waits until the drawer has slid in. */
 async function askRegularUser(page: Page) {
+  // The funnel starts once the start-up is through, and its pages load on their own.
+  await page.waitForFunction(() => !!(window as unknown as { quorvelTestHooks?: { loveFunnel?: unknown } }).quorvelTestHooks?.loveFunnel);
+  await expect(page.locator('drawer love-funnel')).toBeAttached();
   // Three minute-long visits make the user regular.
   for (let visit = 0; visit < 3; visit++) await foregroundPeriod(page, 60);
   await page.evaluate(() => (window as unknown as { quorvelTestHooks: { loveFunnel(): void } }).quorvelTestHooks.loveFunnel());
