@@ -1,3 +1,4 @@
+import { contrastRatio } from '../../core/colors';
 import { safeCssColor } from '../css-values';
 import { HomeButton, HomeTemplate, HomeTemplateItems, HomeTextEntry } from './home-template.model';
 
@@ -79,30 +80,6 @@ export function menuContentClass(items: HomeTemplateItems | null | undefined): s
   return [shape, Number.isInteger(count) && count > 0 ? 'm' + count : ''].filter(Boolean).join(' ');
 }
 
-function channels(hex: string): [number, number, number] | null {
-  const match = /^#([0-9a-f]{6})$/i.exec(hex) ?? /^#([0-9a-f]{3})$/i.exec(hex);
-  if (!match) return null;
-  const digits = match[1].length === 3 ? [...match[1]].map((digit) => digit + digit).join('') : match[1];
-  return [0, 2, 4].map((offset) => parseInt(digits.slice(offset, offset + 2), 16)) as [number, number, number];
-}
-
-function luminance([red, green, blue]: [number, number, number]): number {
-  const linear = (value: number) => {
-    const channel = value / 255;
-    return channel <= 0.03928 ? channel / 12.92 : Math.pow((channel + 0.055) / 1.055, 2.4);
-  };
-  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
-}
-
-/** WCAG 2 contrast ratio of two "#rrggbb" colours, or null when one cannot be read. */
-export function contrastRatio(first: string, second: string): number | null {
-  const a = channels(first);
-  const b = channels(second);
-  if (!a || !b) return null;
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
-
 /** "#" and two hex digits per channel of an rgb()/rgba() colour text; other texts unchanged. */
 export function rgbaToHex(color: string): string {
   const match = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})/i.exec(color.trim());
@@ -113,9 +90,7 @@ export function rgbaToHex(color: string): string {
 /** Colours of a bottom-grid badge: the fill that contrasts most with the button (white on a tie), drawn in the button's colour. */
 export function badgeStyle(background: string): { background: string; color: string; borderColor: string } {
   const base = rgbaToHex(background || '').slice(0, 7);
-  const white = contrastRatio('#FFFFFF', base);
-  const black = contrastRatio('#000000', base);
-  const fill = white !== null && black !== null && black > white ? '#000000' : '#FFFFFF';
+  const fill = /^#[0-9a-f]{6}$/i.test(base) && contrastRatio('#000000', base) > contrastRatio('#FFFFFF', base) ? '#000000' : '#FFFFFF';
   return { background: fill, color: background, borderColor: background };
 }
 
