@@ -3,6 +3,19 @@ import { NavigationExtras, Router } from '@angular/router';
 import { ClientService } from './client.service';
 import { MenuItem } from './menu-item.model';
 
+/** A link to follow: notification payloads, alert buttons and in-app anchors. */
+export interface LinkRecord {
+  link?: 'home' | 'actu' | 'agenda' | 'page' | 'external' | string;
+  target_url?: string;
+  url_actu?: string;
+  url_agenda?: string;
+  url_page?: string;
+  url_external?: string;
+  reportId?: string;
+  notificationId?: string;
+  [field: string]: unknown;
+}
+
 /** Menu look-ups and the default page. */
 @Injectable({ providedIn: 'root' })
 export class RoutingService {
@@ -29,5 +42,21 @@ export class RoutingService {
       return;
     }
     await this.router.navigateByUrl('/', { replaceUrl: true, ...extras });
+  }
+
+  /** The default page's address; "/" until the type table is known. */
+  getDefaultUrl(): string {
+    return '/';
+  }
+
+  async navigateToMenuId(menuId = 'home', extras: NavigationExtras = {}): Promise<void> {
+    await this.router.navigate(['/'], { ...extras, queryParams: { menuId } });
+  }
+
+  /** Least link following: in-app links open their path. */
+  async navigateFromLink(link: LinkRecord): Promise<void> {
+    if (!link || link.link === 'home') return;
+    const target = link.target_url || (link[`url_${link.link}`] as string | undefined);
+    if (target?.startsWith('qorlink://')) await this.router.navigateByUrl('/' + target.slice('qorlink://'.length));
   }
 }

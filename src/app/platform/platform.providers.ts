@@ -1,14 +1,21 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BuildEnvironment } from '../core/settings/app-settings';
+import { CapacitorAnalytics } from './analytics/analytics.capacitor';
 import { ANALYTICS } from './analytics/analytics.port';
 import { WebAnalytics } from './analytics/analytics.web';
+import { CapacitorBadge } from './badge/badge.capacitor';
+import { BADGE } from './badge/badge.port';
+import { WebBadge } from './badge/badge.web';
 import { CapacitorDevice } from './device/device.capacitor';
 import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
 import { ConsoleErrorReporting } from './error-reporting/error-reporting.console';
 import { LazyErrorReporting } from './error-reporting/error-reporting.lazy';
 import { ERROR_REPORTING } from './error-reporting/error-reporting.port';
+import { CapacitorPush } from './push/push.capacitor';
+import { PUSH } from './push/push.port';
+import { WebPush } from './push/push.web';
 import { CapacitorSplashScreen } from './splash-screen/splash-screen.capacitor';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
 import { WebSplashScreen } from './splash-screen/splash-screen.web';
@@ -24,7 +31,9 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: SPLASH_SCREEN, useFactory: () => (native ? new CapacitorSplashScreen() : new WebSplashScreen()) },
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
-    { provide: ANALYTICS, useFactory: () => new WebAnalytics() },
+    { provide: PUSH, useFactory: () => env.testPlatform?.push ?? (native ? new CapacitorPush() : new WebPush()) },
+    { provide: BADGE, useFactory: () => (native ? new CapacitorBadge() : new WebBadge()) },
+    { provide: ANALYTICS, useFactory: () => (native ? new CapacitorAnalytics() : new WebAnalytics()) },
   ];
 }
 

@@ -1,6 +1,10 @@
 import { Provider } from '@angular/core';
 import { ANALYTICS } from './analytics/analytics.port';
 import { TestAnalytics } from './analytics/analytics.testing';
+import { BADGE } from './badge/badge.port';
+import { TestBadge } from './badge/badge.testing';
+import { PUSH } from './push/push.port';
+import { TestPush } from './push/push.testing';
 import { DEVICE } from './device/device.port';
 import { TestDevice } from './device/device.testing';
 import { ERROR_REPORTING } from './error-reporting/error-reporting.port';
@@ -12,6 +16,7 @@ import { TestStatusBar } from './status-bar/status-bar.testing';
 
 export interface TestPlatformOptions {
   device?: TestDevice;
+  push?: TestPush;
 }
 
 /** Test implementations of every port; inject the token and cast to the Test class to inspect it. */
@@ -21,6 +26,8 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: SPLASH_SCREEN, useValue: new TestSplashScreen() },
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
     { provide: ERROR_REPORTING, useValue: new TestErrorReporting() },
+    { provide: PUSH, useValue: options.push ?? new TestPush() },
+    { provide: BADGE, useValue: new TestBadge() },
     { provide: ANALYTICS, useValue: new TestAnalytics() },
   ];
 }

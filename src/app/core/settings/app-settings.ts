@@ -1,3 +1,5 @@
+import type { PushPort } from '../../platform/push/push.port';
+
 /** How the app behaves when a web page embeds it in a frame. */
 export interface IframeSettings {
   isIframe: boolean;
@@ -86,4 +88,6 @@ export interface BuildEnvironment {
   settings: BuildSettings;
   /** Retries of the client configuration calls; 10 tries 5 s apart when absent. */
   clientRetry?: { count: number; delayMs: number };
+  /** Ports that replace the device's own, for the end-to-end build only (a test push service). */
+  testPlatform?: { push?: PushPort };
 }
