@@ -15,6 +15,11 @@ import { MenuBackground, menuBackground } from './menu-background';
 
 addIcons({ logOutOutline, powerOutline });
 
+interface RootScreen {
+  openDefault?: (force?: boolean) => Promise<void> | void;
+  logoutEvent?: { emit(): void };
+}
+
 /** The menu page: the client's visible top-level menu on its template's background. */
 @Component({
   selector: 'app-menu-page',
@@ -30,7 +35,8 @@ export class MenuPage implements OnInit {
   private readonly cache = inject(CacheService);
   private readonly design = inject(DesignService);
   private readonly navCtrl = inject(NavController);
-  private readonly app = inject(AppComponent, { optional: true });
+  /** The root screen leaves a demo client and reopens the default page. */
+  private readonly app = inject(AppComponent, { optional: true }) as unknown as RootScreen | null;
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly menuTpl: MenuTemplate | undefined = this.client.clientInfos?.menuTpl;
@@ -59,7 +65,7 @@ export class MenuPage implements OnInit {
   }
 
   openDefault(): void {
-    if (this.app) void this.app.openDefault();
+    if (this.app?.openDefault) void this.app.openDefault();
     else void this.routing.openDefault();
   }
 
@@ -73,7 +79,7 @@ export class MenuPage implements OnInit {
   }
 
   logout(): void {
-    this.app?.logoutEvent.emit();
+    this.app?.logoutEvent?.emit();
   }
 
   openElua(): void {
