@@ -1,9 +1,11 @@
 import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
+import type { DrawerComponent } from '../shell/drawer/drawer.component';
 import { DEVICE } from '../platform/device/device.port';
 import { KEYBOARD } from '../platform/keyboard/keyboard.port';
 import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
@@ -14,6 +16,7 @@ import { ClientService } from './client.service';
 import { DefaultPageService } from './default-page.service';
 import { LinkCaptureService } from './link-capture.service';
 import { MenuService } from './menu.service';
+import { ProfileService } from './profile.service';
 import { lazyAlertController } from './overlays';
 import { RoutingService } from './routing.service';
 import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
@@ -52,6 +55,8 @@ export class StartupService {
   private readonly routing = inject(RoutingService);
   private readonly accessCheck = inject(AccessCheckService);
   private readonly linkCapture = inject(LinkCaptureService);
+  private readonly profile = inject(ProfileService);
+  private readonly modalCtrl = inject(ModalController);
 
   private readonly stateSignal = signal<StartupState>('starting');
   readonly state = this.stateSignal.asReadonly();
@@ -61,6 +66,10 @@ export class StartupService {
   readonly showTabBar = signal(false);
   readonly showAlert = signal(false);
   readonly clientIsChurned = signal(false);
+  /** The rating funnel's code loads only for clients that switch it on. */
+  readonly loveFunnelOn = signal(false);
+  /** The shell's one bottom drawer, given by the root screen for the rating funnel. */
+  drawer: (() => DrawerComponent | undefined) | null = null;
   /** Height of the app's top element: the keyboard changes it. */
   readonly pageHeight = signal<string | null>(null);
 
@@ -89,7 +98,7 @@ export class StartupService {
       await this.accessCheck.checkUserAccessToInternApp();
       if (this.document.location.pathname === '/') await this.routing.openDefault();
       if (!this.isIframe()) {
-        this.loveFunnelInit();
+        await this.loveFunnelInit().catch((error) => console.error('Rating funnel not started', error));
         void this.postClientInit();
         await this.onboarding();
         await this.client.setStatusBarColor();
@@ -210,14 +219,27 @@ export class StartupService {
     return id !== this.env.settings.accountProfileClientId && !this.isIframe() && !this.clientIsChurned();
   }
 
-  /** The profile choice at start; a no-op until the profile choice page is part of the app. */
+  /** At the first start of a client with profiles, asks for one; the question is asked once, answered or not. */
   private async profileSelection(): Promise<void> {
-    return;
+    if (this.client.clientInfos?.features?.['profiles']?.enabled !== true) return;
+    if (await this.cache.getCache('profileSkip')) {
+      await this.profile.setFirebasePropertyIfNotAlreadySet();
+      return;
+    }
+    const { ProfileSelectionPage } = await import('./profile-selection/profile-selection.page');
+    const choice = await this.modalCtrl.create({ component: ProfileSelectionPage, componentProps: { isModalDisplayedOnSetup: true } });
+    await choice.present();
+    await choice.onDidDismiss();
+    await this.cache.setCache('profileSkip', true);
   }
 
-  /** The rating funnel's timing; a no-op until the rating funnel is part of the app. */
-  private loveFunnelInit(): void {
-    return;
+  /** The rating funnel starts timing, for clients that switch it on. */
+  private async loveFunnelInit(): Promise<void> {
+    const drawer = this.drawer?.();
+    if (this.client.clientInfos?.features?.['loveFunnel']?.enabled !== true || !drawer) return;
+    const { LoveFunnelService } = await import('../shell/love-funnel.service');
+    this.injector.get(LoveFunnelService).initLoveFunnel(drawer);
+    this.loveFunnelOn.set(true);
   }
 
   /** Welcome slides, waited for until closed; a no-op until the onboarding is part of the app. */

@@ -18,13 +18,15 @@ import { SCREEN_ORIENTATION } from '../platform/screen-orientation/screen-orient
 import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
 import { AlertBannerComponent } from './alert/alert-banner.component';
 import { ConnectionErrorComponent } from './connection-error/connection-error.component';
+import { DrawerComponent } from './drawer/drawer.component';
+import { LoveFunnelComponent } from './love-funnel/love-funnel.component';
 
 const PORTRAIT_BELOW = 767;
 
 /** The root screen: the page outlet, the app shell around it, and the hardware back button. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, ConnectionErrorComponent, AlertBannerComponent],
+  imports: [IonApp, IonRouterOutlet, ConnectionErrorComponent, AlertBannerComponent, DrawerComponent, LoveFunnelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app [class]="statusBarTextClass()" [attr.lang]="language()" [style.height]="startup.pageHeight()">
@@ -34,6 +36,7 @@ const PORTRAIT_BELOW = 767;
           <qor-alert />
         }
       }
+      <drawer #drawer>@defer (when startup.loveFunnelOn()) { <love-funnel /> }</drawer>
       <div class="app-content">
         <ion-router-outlet />
       </div>
@@ -78,6 +81,8 @@ export class AppComponent implements OnInit {
 
   /** The page outlet: other pages switch its swipe-back gesture off while they are open. */
   readonly routerOutlet = viewChild(IonRouterOutlet);
+  /** The one bottom drawer of the shell, handed to the rating funnel. */
+  readonly drawer = viewChild.required<DrawerComponent>('drawer');
 
   protected readonly unavailable = computed(() => this.startup.state() === 'unavailable');
   protected readonly clientIsChurned = this.startup.clientIsChurned;
@@ -97,6 +102,7 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.startup.drawer = () => this.drawer();
     void this.startup.run();
   }
 
