@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ClientService } from '../core/client.service';
 import { provideCoreTesting } from '../core/core.testing';
 import { RoutingService } from '../core/routing.service';
@@ -21,7 +20,7 @@ async function setUp(options: { url?: string; canGoBack?: boolean; client?: bool
   vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(options.url ?? '/home?x=1');
   const fixture = TestBed.createComponent(AppComponent);
   document.body.appendChild(fixture.nativeElement);
-  await fixture.whenStable();
+  fixture.detectChanges();
   const outlet = fixture.componentInstance.routerOutlet()!;
   vi.spyOn(outlet, 'canGoBack').mockReturnValue(options.canGoBack ?? false);
   const pop = vi.spyOn(outlet, 'pop').mockResolvedValue(true);
@@ -31,15 +30,22 @@ async function setUp(options: { url?: string; canGoBack?: boolean; client?: bool
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 describe('hardware back button', () => {
-  afterEach(() => document.querySelectorAll('ion-alert, app-root').forEach((element) => element.remove()));
+  // Overlays other tests left in the page would count as open ones.
+  const clear = () => document.querySelectorAll('ion-alert, ion-action-sheet, ion-modal, app-root').forEach((element) => element.remove());
+  beforeEach(clear);
+  afterEach(clear);
 
   it('closes an open alert first, and nothing else', async () => {
     const { app, openDefault, pop } = await setUp({ canGoBack: true });
-    const alert = await TestBed.inject(AlertController).create({ message: 'Ouvert' });
-    await alert.present();
+    // A presented overlay as Ionic leaves it in the page: no "overlay-hidden" class, a dismiss method.
+    const alert = Object.assign(document.createElement('ion-alert'), { dismiss: vi.fn().mockResolvedValue(true) });
+    const hiddenModal = Object.assign(document.createElement('ion-modal'), { dismiss: vi.fn() });
+    hiddenModal.classList.add('overlay-hidden');
+    document.body.append(hiddenModal, alert);
     await app.handleBackButton();
-    await settle();
-    expect(alert.classList.contains('overlay-hidden')).toBe(true);
+    expect(alert.dismiss).toHaveBeenCalled();
+    expect(hiddenModal.dismiss).not.toHaveBeenCalled();
+    hiddenModal.remove();
     expect(pop).not.toHaveBeenCalled();
     expect(openDefault).not.toHaveBeenCalled();
   });
