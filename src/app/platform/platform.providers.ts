@@ -1,6 +1,7 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BuildEnvironment } from '../core/settings/app-settings';
+import { KEY_VALUE_STORE } from '../core/storage/key-value-store';
 import { CapacitorAnalytics } from './analytics/analytics.capacitor';
 import { ANALYTICS } from './analytics/analytics.port';
 import { WebAnalytics } from './analytics/analytics.web';
@@ -19,6 +20,9 @@ import { WebRating } from './rating/rating.web';
 import { CapacitorPush } from './push/push.capacitor';
 import { PUSH } from './push/push.port';
 import { WebPush } from './push/push.web';
+import { CapacitorSecureStorage } from './secure-storage/secure-storage.capacitor';
+import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
+import { WebSecureStorage } from './secure-storage/secure-storage.web';
 import { CapacitorSplashScreen } from './splash-screen/splash-screen.capacitor';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
 import { WebSplashScreen } from './splash-screen/splash-screen.web';
@@ -44,6 +48,10 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
   return [
     { provide: STATUS_BAR, useFactory: () => (native ? new CapacitorStatusBar() : new WebStatusBar()) },
     { provide: SPLASH_SCREEN, useFactory: () => (native ? new CapacitorSplashScreen() : new WebSplashScreen()) },
+    {
+      provide: SECURE_STORAGE,
+      useFactory: () => (native ? new CapacitorSecureStorage(inject(KEY_VALUE_STORE)) : new WebSecureStorage(inject(KEY_VALUE_STORE))),
+    },
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
     { provide: RATING, useFactory: () => (native ? new CapacitorRating() : new WebRating()) },
