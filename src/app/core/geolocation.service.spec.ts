@@ -23,7 +23,7 @@ describe('GeolocationService', () => {
     [899, 1],
     [900, 2],
   ])('a position obtained %s s ago is asked again: %s requests', async (seconds, requests) => {
-    vi.useFakeTimers({ now: new Date(2027, 0, 4, 12) });
+    vi.useFakeTimers({ now: new Date(2027, 0, 4, 12), toFake: ['Date'] });
     const { geo, device } = setUp();
     expect(await geo.getUserCoords()).toEqual({ lat: 47.39, lng: 0.69 });
     expect(device.requests).toEqual([{ enableHighAccuracy: false, maximumAge: 30000, timeout: 10000 }]);
@@ -34,7 +34,7 @@ describe('GeolocationService', () => {
   });
 
   it('keeps the held position when the device fails, and passes the error on', async () => {
-    vi.useFakeTimers({ now: new Date(2027, 0, 4, 12) });
+    vi.useFakeTimers({ now: new Date(2027, 0, 4, 12), toFake: ['Date'] });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { geo, device } = setUp();
     await geo.getUserCoords();
