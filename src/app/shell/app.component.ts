@@ -45,6 +45,15 @@ export class AppComponent implements OnInit {
     await this.startup.run();
     if (this.startup.state() !== 'ready' || this.client.configClient.iframeConfig.isIframe) return;
     void this.loveFunnelInit();
+    await this.onboarding();
+  }
+
+  /** The welcome slides, until dismissed once; their code loads only for clients that have some. */
+  private async onboarding(): Promise<void> {
+    const settings = this.client.clientInfos?.onboarding as { enabled?: boolean; slides?: unknown[] } | undefined;
+    if (!settings?.enabled || !settings.slides?.length) return;
+    const { OnboardingService } = await import('./onboarding/onboarding.service');
+    await this.injector.get(OnboardingService).onboarding();
   }
 
   private async loveFunnelInit(): Promise<void> {
