@@ -45,6 +45,8 @@ test.describe('rating drawer', () => {
     await withLoveFunnel(page);
     await page.goto('/');
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    // Visits count once the start-up has reached the funnel.
+    await expect(page.locator('love-funnel')).toBeAttached();
 
     const panel = await askRegularUser(page);
     const box = (await panel.boundingBox())!;
@@ -66,6 +68,8 @@ test.describe('rating drawer', () => {
     await withLoveFunnel(page);
     await page.goto('/');
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    // Visits count once the start-up has reached the funnel.
+    await expect(page.locator('love-funnel')).toBeAttached();
     const panel = await askRegularUser(page);
     const box = (await panel.boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + 10);

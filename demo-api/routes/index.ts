@@ -1,5 +1,7 @@
 import { Route } from '../router.js';
 import { clientRoutes } from './client.js';
+import { mobilityRoutes } from './mobility.js';
+import { weatherRoutes } from './weather.js';
 
 /** Every endpoint of the demo back end, one module per feature area. */
-export const apiRoutes: Route[] = [...clientRoutes];
+export const apiRoutes: Route[] = [...clientRoutes, ...mobilityRoutes, ...weatherRoutes];
