@@ -49,7 +49,8 @@ describe('hardware back button', { timeout: 20_000 }, () => {
     hiddenModal.remove();
     expect(pop).not.toHaveBeenCalled();
     expect(openDefault).not.toHaveBeenCalled();
-  });
+    // The first test of the file also compiles the root screen, which takes seconds on a busy machine.
+  }, 20_000);
 
   it.each([
     { name: 'goes back when there is a page to go back to', canGoBack: true, url: '/other', pop: true, defaultPage: false, ask: false },
