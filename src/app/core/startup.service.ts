@@ -241,9 +241,16 @@ export class StartupService {
     this.loveFunnelOn.set(true);
   }
 
-  /** Welcome slides, waited for until closed; a no-op until the onboarding is part of the app. */
+  /** Welcome slides until dismissed once, waited for until closed; their code loads only for clients that have some. */
   private async onboarding(): Promise<void> {
-    return;
+    const settings = this.client.clientInfos?.onboarding as { enabled?: boolean; slides?: unknown[] } | undefined;
+    if (!settings?.enabled || !settings.slides?.length) return;
+    try {
+      const { OnboardingService } = await import('../shell/onboarding/onboarding.service');
+      await this.injector.get(OnboardingService).onboarding();
+    } catch (error) {
+      console.error('Onboarding not shown', error);
+    }
   }
 
   /** Content prefetch and the version gate beside the sequence; from then on the tab bar shows. */
