@@ -1,8 +1,11 @@
 import { expect, test } from './fixtures.js';
 
 test.describe('simulated status bar', () => {
-  test('a preview started with fakeStatusBar shows the bar in the client colour and moves the pages below it', async ({ page }) => {
+  test('a preview set up with fakeStatusBar shows the bar in the client colour and moves the pages below it', async ({ page }) => {
+    // The entry page stores the setting; the next start reads it with the client.
     await page.goto('/initialize?clientId=valmont&fakeStatusBar=true');
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    await page.goto('/');
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
     const bar = page.locator('status-bar .status-bar');
     await expect(bar).toBeVisible();
