@@ -5,6 +5,8 @@ import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
 import { CacheService } from './cache.service';
 import { ClientConfig } from './client-config.model';
 import { ClientService } from './client.service';
+import { DefaultPageService } from './default-page.service';
+import { MenuService } from './menu.service';
 
 export type StartupState = 'starting' | 'ready' | 'landing' | 'unavailable';
 
@@ -16,6 +18,8 @@ export class StartupService {
   private readonly device = inject(DEVICE);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly router = inject(Router);
+  private readonly defaultPage = inject(DefaultPageService);
+  private readonly menu = inject(MenuService);
 
   private readonly stateSignal = signal<StartupState>('starting');
   readonly state = this.stateSignal.asReadonly();
@@ -27,7 +31,9 @@ export class StartupService {
       const clientId = await this.loadClientId();
       if (!clientId) return;
       await this.loadClient(clientId);
+      this.defaultPage.setAsReady();
       this.applyClientLook();
+      this.menu.getMenu();
       this.hideSplashSoon();
       this.stateSignal.set('ready');
     } catch (error) {

@@ -1,31 +1,81 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { CacheService } from '../core/cache.service';
+import { ClientService } from '../core/client.service';
+import { FirebaseService } from '../core/firebase.service';
 import { StartupService } from '../core/startup.service';
+import { AlertBannerComponent } from './alert/alert-banner.component';
+import { AlertService } from './alert/alert.service';
 import { ConnectionErrorComponent } from './connection-error/connection-error.component';
+import { TabBarComponent } from './tab-bar/tab-bar.component';
 
 /** The root screen: the page outlet and the app shell around it. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, ConnectionErrorComponent],
+  imports: [IonApp, IonRouterOutlet, ConnectionErrorComponent, AlertBannerComponent, TabBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app>
-      <ion-router-outlet />
+      @if (showAlert()) { <qor-alert /> }
+      <div class="app-content">
+        <ion-router-outlet class="app-content__outlet" />
+        <tab-bar [show]="showTabBar()" />
+      </div>
       @if (unavailable()) {
         <app-connection-error (retry)="retry()" />
       }
     </ion-app>
   `,
+  styles: `
+    .app-content { position: absolute; inset: 0; display: flex; flex-direction: column; }
+    .app-content__outlet { position: relative; flex: 1 1 auto; }
+  `,
 })
 export class AppComponent implements OnInit {
   private readonly startup = inject(StartupService);
+  private readonly client = inject(ClientService);
+  private readonly cache = inject(CacheService);
+  private readonly alertService = inject(AlertService);
+  private readonly firebaseService = inject(FirebaseService);
   protected readonly unavailable = computed(() => this.startup.state() === 'unavailable');
+  protected readonly showAlert = signal(false);
+  protected readonly showTabBar = computed(
+    () => this.startup.state() === 'ready' && !this.client.configClient.iframeConfig.isIframe && this.client.clientInfo()?.status !== 'churned',
+  );
 
   ngOnInit(): void {
-    void this.startup.run();
+    void this.start();
   }
 
   protected retry(): void {
-    void this.startup.run();
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this.startup.run();
+    if (this.startup.state() !== 'ready' || this.client.configClient.iframeConfig.isIframe) return;
+    await this.handleAlerts();
+    await this.initPushNotifications().catch((error) => console.error('Push set-up failed', error));
+  }
+
+  /** The first launch shows no alert; later ones place the banner and wait until it is closed or found absent. */
+  private async handleAlerts(): Promise<void> {
+    if (!(await this.cache.getCache<boolean>('alertShow').catch(() => null))) {
+      await this.cache.setCache('alertShow', true).catch(() => undefined);
+      return;
+    }
+    this.showAlert.set(true);
+    await firstValueFrom(this.alertService.onClose);
+  }
+
+  /** Only where the device can receive push messages (phones, or the test port of the end-to-end build). */
+  private async initPushNotifications(): Promise<void> {
+    if (!this.firebaseService.messaging.available) return;
+    await this.firebaseService.initFCM();
+    await this.firebaseService.getUserChannels();
+    await this.firebaseService.initPushNotifications();
+    await this.firebaseService.ready();
+    await this.firebaseService.handleColdStartNotification();
   }
 }
