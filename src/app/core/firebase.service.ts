@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, filter, firstValueFrom, map } from 'rxjs';
 import { ANALYTICS } from '../platform/analytics/analytics.port';
@@ -57,7 +57,14 @@ export class FirebaseService {
   deviceToken = '';
   deviceId = '';
   /** The last registry record read or synced; null without a push token. */
-  device: DeviceRecord | null = null;
+  private readonly deviceRecord = signal<DeviceRecord | null>(null);
+  /** The last registry record; a signal underneath so that unseen-notification badges follow it. */
+  get device(): DeviceRecord | null {
+    return this.deviceRecord();
+  }
+  set device(record: DeviceRecord | null) {
+    this.deviceRecord.set(record);
+  }
   isReady = false;
   userChannels: string[] = [];
   coldStartNotificationDone = false;

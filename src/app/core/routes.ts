@@ -12,4 +12,22 @@ export const ROUTES: Routes = [
     loadChildren: () => import('../shell/placeholder-home/placeholder-home-page.module').then((m) => m.PlaceholderHomePageModule),
     resolve: { client: ClientResolver },
   },
+  {
+    path: 'landing',
+    loadChildren: () => import('../shell/landing/landing-page.module').then((m) => m.LandingPageModule),
+  },
+  {
+    path: 'eula',
+    loadChildren: () => import('../shell/legal-notices/legal-notices-page.module').then((m) => m.LegalNoticesPageModule),
+  },
+  {
+    path: 'churned',
+    loadChildren: () => import('../shell/churned/churned-page.module').then((m) => m.ChurnedPageModule),
+    resolve: { client: ClientResolver },
+  },
+  {
+    path: 'maintenance',
+    loadChildren: () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule),
+    resolve: { client: ClientResolver },
+  },
 ];

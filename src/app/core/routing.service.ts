@@ -16,6 +16,18 @@ export interface LinkRecord {
   [field: string]: unknown;
 }
 
+/** One row of the menu-item-type table. */
+export interface TypeRoute {
+  url: string;
+  menuId?: string;
+  type: string;
+}
+
+const TYPE_ROUTES: TypeRoute[] = [
+  { type: 'meteo', url: '/weather', menuId: '' },
+  { type: 'parking', url: '/parking', menuId: '' },
+];
+
 /** Menu look-ups and the default page. */
 @Injectable({ providedIn: 'root' })
 export class RoutingService {
@@ -32,6 +44,19 @@ export class RoutingService {
       if (found) return found;
     }
     return null;
+  }
+
+  /** True when the item is the notifications page or holds it anywhere below. */
+  pageHasNotificationBadge(menuId: string | null | undefined): boolean {
+    const holds = (item: MenuItem): boolean => item.type === 'notification' || (item.children ?? []).some(holds);
+    const item = this.getMenuItemByMenuId(menuId);
+    return !!item && holds(item);
+  }
+
+  /** The route row of a menu item type, as a fresh copy. */
+  getUrlByType(type: string | null | undefined): TypeRoute | undefined {
+    const row = TYPE_ROUTES.find((candidate) => candidate.type === type);
+    return row ? { ...row } : undefined;
   }
 
   /** Opens the default page as the new navigation root. */

@@ -21,6 +21,12 @@ import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
 import { WebSplashScreen } from './splash-screen/splash-screen.web';
 import { CapacitorStatusBar } from './status-bar/status-bar.capacitor';
 import { STATUS_BAR } from './status-bar/status-bar.port';
+import { CapacitorKeyboard } from './keyboard/keyboard.capacitor';
+import { KEYBOARD } from './keyboard/keyboard.port';
+import { WebKeyboard } from './keyboard/keyboard.web';
+import { CapacitorNetwork } from './network/network.capacitor';
+import { NETWORK } from './network/network.port';
+import { WebNetwork } from './network/network.web';
 import { WebStatusBar } from './status-bar/status-bar.web';
 
 /** Native implementations inside the phone's web view, browser ones elsewhere. */
@@ -31,6 +37,8 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: SPLASH_SCREEN, useFactory: () => (native ? new CapacitorSplashScreen() : new WebSplashScreen()) },
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
+    { provide: NETWORK, useFactory: () => (native ? new CapacitorNetwork() : new WebNetwork()) },
+    { provide: KEYBOARD, useFactory: () => (native ? new CapacitorKeyboard() : new WebKeyboard()) },
     { provide: PUSH, useFactory: () => env.testPlatform?.push ?? (native ? new CapacitorPush() : new WebPush()) },
     { provide: BADGE, useFactory: () => (native ? new CapacitorBadge() : new WebBadge()) },
     { provide: ANALYTICS, useFactory: () => (native ? new CapacitorAnalytics() : new WebAnalytics()) },

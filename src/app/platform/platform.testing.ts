@@ -13,6 +13,10 @@ import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
 import { TestSplashScreen } from './splash-screen/splash-screen.testing';
 import { STATUS_BAR } from './status-bar/status-bar.port';
 import { TestStatusBar } from './status-bar/status-bar.testing';
+import { KEYBOARD } from './keyboard/keyboard.port';
+import { TestKeyboard } from './keyboard/keyboard.testing';
+import { NETWORK } from './network/network.port';
+import { TestNetwork } from './network/network.testing';
 
 export interface TestPlatformOptions {
   device?: TestDevice;
@@ -26,6 +30,8 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: SPLASH_SCREEN, useValue: new TestSplashScreen() },
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
     { provide: ERROR_REPORTING, useValue: new TestErrorReporting() },
+    { provide: NETWORK, useValue: new TestNetwork() },
+    { provide: KEYBOARD, useValue: new TestKeyboard() },
     { provide: PUSH, useValue: options.push ?? new TestPush() },
     { provide: BADGE, useValue: new TestBadge() },
     { provide: ANALYTICS, useValue: new TestAnalytics() },

@@ -47,8 +47,16 @@ export interface ApiEnvironment {
   apiV3BaseUrl: string;
 }
 
+/** One demo client offered on the landing screen of a demo build. */
+export interface DemoClientEntry {
+  appName: string;
+  clientCode: string;
+}
+
 /** Values that differ per deployment and are never hard-coded in code. */
 export interface BuildSettings {
+  /** Demo clients listed on the landing screen, in their shown order. */
+  demoClients: DemoClientEntry[];
   /** Known back-end environments: a stored or given base is accepted only when it is one of these or the built-in base. */
   apiEnvironments: ApiEnvironment[];
   /** The web app's own address, ending with "/". */

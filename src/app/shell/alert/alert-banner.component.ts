@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RoutingService } from '../../core/routing.service';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { AlertButtonsComponent } from './alert-buttons.component';
-import { AlertModalComponent } from './alert-modal.component';
 import { AlertButton, AlertRecord } from './alert.model';
 import { AlertService } from './alert.service';
 
@@ -60,6 +59,8 @@ export class AlertBannerComponent implements OnInit {
       this.shown.set(record);
       return;
     }
+    // The full-screen form is rare: it loads only when needed.
+    const { AlertModalComponent } = await import('./alert-modal.component');
     const modal = await this.modalCtrl.create({ component: AlertModalComponent, cssClass: 'qor-alert-modal' });
     // Any dismissal counts as closing: toolbar, a button, or the hardware back button.
     void modal.onDidDismiss().then(() => this.close());
