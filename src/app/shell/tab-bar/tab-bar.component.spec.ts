@@ -99,9 +99,9 @@ describe('TabBarComponent', () => {
   it('draws kit icons from their file and icon-font names as classes', async () => {
     const { element } = await render({ items: [ITEMS[0], {}, ITEMS[2], { name: 'Sans icône', menuId: 'actus' }] });
     const tabs = element.querySelectorAll('.tab');
-    expect((tabs[0].querySelector('ion-icon') as HTMLIonIconElement).src).toBe('assets/ionicons/menu-outline.svg');
+    expect((tabs[0].querySelector('.tab__kit-icon') as HTMLElement).style.getPropertyValue('--tab-icon')).toBe('url(assets/ionicons/menu-outline.svg)');
     expect(tabs[2].querySelector('i')?.classList.contains('quorvel-search')).toBe(true);
-    expect(tabs[3].querySelector('ion-icon, i')).toBeNull();
+    expect(tabs[3].querySelector('.tab__icon')).toBeNull();
     expect(tabs[3].textContent?.trim()).toBe('Sans icône');
   });
 

@@ -1,11 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { homeOutline } from 'ionicons/icons';
 import { FirebaseService } from '../../core/firebase.service';
 import { MenuService } from '../../core/menu.service';
 import { ProfileService } from '../../core/profile.service';
@@ -20,7 +17,7 @@ const STYLE_ID = 'tab-bar-variables';
 /** The row of tabs under the page outlet, as the client configured it. */
 @Component({
   selector: 'tab-bar',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tab-bar.component.html',
   styleUrl: './tab-bar.component.scss',
@@ -43,11 +40,8 @@ export class TabBarComponent implements OnInit {
   protected readonly items = signal<TabBarItem[]>([]);
   protected readonly modern = computed(() => this.settings().type === 'modern');
   protected readonly slots = computed(() => tabSlots(this.settings().type, this.items()));
+  protected readonly homeIcon = `url(${kitIconSrc('ion-home-outline')})`;
   protected readonly collapsed = computed(() => this.tabBar.tabBarDisabledSignal());
-
-  constructor() {
-    addIcons({ homeOutline });
-  }
 
   ngOnInit(): void {
     this.menuService.menuRefresh.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.setTabBarStylesAndItems());

@@ -1,4 +1,4 @@
-import { Animation, AnimationBuilder, createAnimation } from '@ionic/core';
+import { Animation, AnimationBuilder, createAnimation } from '@ionic/core/components';
 
 const DURATION = 300;
 const EASING = 'ease-out';
