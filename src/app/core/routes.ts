@@ -30,4 +30,17 @@ export const ROUTES: Routes = [
     loadChildren: () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule),
     resolve: { client: ClientResolver },
   },
+  {
+    path: 'dummy',
+    loadChildren: () => import('./dummy/dummy-page.module').then((m) => m.DummyPageModule),
+  },
+  {
+    path: 'initialize',
+    loadChildren: () => import('./initialize/initialize-page.module').then((m) => m.InitializePageModule),
+  },
+  {
+    path: 'profile-selection',
+    loadChildren: () => import('./profile-selection/profile-selection-page.module').then((m) => m.ProfileSelectionPageModule),
+    resolve: { client: ClientResolver },
+  },
 ];

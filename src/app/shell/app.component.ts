@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 // Deep imports keep the rest of the interface kit out of the first download.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -10,16 +10,19 @@ import { StartupService } from '../core/startup.service';
 import { AlertBannerComponent } from './alert/alert-banner.component';
 import { AlertService } from './alert/alert.service';
 import { ConnectionErrorComponent } from './connection-error/connection-error.component';
+import { DrawerComponent } from './drawer/drawer.component';
+import { LoveFunnelComponent } from './love-funnel/love-funnel.component';
 import { TabBarComponent } from './tab-bar/tab-bar.component';
 
 /** The root screen: the page outlet and the app shell around it. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, ConnectionErrorComponent, AlertBannerComponent, TabBarComponent],
+  imports: [IonApp, IonRouterOutlet, ConnectionErrorComponent, DrawerComponent, LoveFunnelComponent, AlertBannerComponent, TabBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app>
       @if (showAlert()) { <qor-alert /> }
+      <drawer #drawer>@defer (when loveFunnelOn()) { <love-funnel /> }</drawer>
       <div class="app-content">
         <ion-router-outlet class="app-content__outlet" />
         <tab-bar [show]="showTabBar()" />
@@ -37,28 +40,41 @@ import { TabBarComponent } from './tab-bar/tab-bar.component';
 export class AppComponent implements OnInit {
   private readonly startup = inject(StartupService);
   private readonly client = inject(ClientService);
+  private readonly injector = inject(Injector);
   private readonly cache = inject(CacheService);
   private readonly alertService = inject(AlertService);
   private readonly firebaseService = inject(FirebaseService);
   protected readonly unavailable = computed(() => this.startup.state() === 'unavailable');
+  /** The funnel's code loads only for clients that switch it on. */
+  protected readonly loveFunnelOn = signal(false);
+  /** The one bottom drawer of the shell, handed to the rating funnel. */
+  readonly drawer = viewChild.required<DrawerComponent>('drawer');
   protected readonly showAlert = signal(false);
   protected readonly showTabBar = computed(
     () => this.startup.state() === 'ready' && !this.client.configClient.iframeConfig.isIframe && this.client.clientInfo()?.status !== 'churned',
   );
 
   ngOnInit(): void {
-    void this.start();
+    void this.runStartup();
   }
 
   protected retry(): void {
-    void this.start();
+    void this.runStartup();
   }
 
-  private async start(): Promise<void> {
+  private async runStartup(): Promise<void> {
     await this.startup.run();
     if (this.startup.state() !== 'ready' || this.client.configClient.iframeConfig.isIframe) return;
+    void this.loveFunnelInit();
     await this.handleAlerts();
     await this.initPushNotifications().catch((error) => console.error('Push set-up failed', error));
+  }
+
+  private async loveFunnelInit(): Promise<void> {
+    if (this.client.clientInfos?.features?.['loveFunnel']?.enabled !== true) return;
+    const { LoveFunnelService } = await import('./love-funnel.service');
+    this.injector.get(LoveFunnelService).initLoveFunnel(this.drawer());
+    this.loveFunnelOn.set(true);
   }
 
   /** The first launch shows no alert; later ones place the banner and wait until it is closed or found absent. */
