@@ -5,10 +5,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { firstValueFrom } from 'rxjs';
 import { CacheService } from '../core/cache.service';
 import { ClientService } from '../core/client.service';
-import { FirebaseService } from '../core/firebase.service';
 import { StartupService } from '../core/startup.service';
 import { AlertBannerComponent } from './alert/alert-banner.component';
-import { AlertService } from './alert/alert.service';
 import { ConnectionErrorComponent } from './connection-error/connection-error.component';
 import { DrawerComponent } from './drawer/drawer.component';
 import { LoveFunnelComponent } from './love-funnel/love-funnel.component';
@@ -21,11 +19,11 @@ import { TabBarComponent } from './tab-bar/tab-bar.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app>
-      @if (showAlert()) { <qor-alert /> }
+      @if (showAlert()) { @defer { <qor-alert /> } }
       <drawer #drawer>@defer (when loveFunnelOn()) { <love-funnel /> }</drawer>
       <div class="app-content">
         <ion-router-outlet class="app-content__outlet" />
-        <tab-bar [show]="showTabBar()" />
+        @defer (when showTabBar()) { <tab-bar [show]="showTabBar()" /> }
       </div>
       @if (unavailable()) {
         <app-connection-error (retry)="retry()" />
@@ -42,8 +40,6 @@ export class AppComponent implements OnInit {
   private readonly client = inject(ClientService);
   private readonly injector = inject(Injector);
   private readonly cache = inject(CacheService);
-  private readonly alertService = inject(AlertService);
-  private readonly firebaseService = inject(FirebaseService);
   protected readonly unavailable = computed(() => this.startup.state() === 'unavailable');
   /** The funnel's code loads only for clients that switch it on. */
   protected readonly loveFunnelOn = signal(false);
@@ -83,17 +79,21 @@ export class AppComponent implements OnInit {
       await this.cache.setCache('alertShow', true).catch(() => undefined);
       return;
     }
+    // The banner and its service load only from the second launch on.
+    const { AlertService } = await import('./alert/alert.service');
     this.showAlert.set(true);
-    await firstValueFrom(this.alertService.onClose);
+    await firstValueFrom(this.injector.get(AlertService).onClose);
   }
 
   /** Only where the device can receive push messages (phones, or the test port of the end-to-end build). */
   private async initPushNotifications(): Promise<void> {
-    if (!this.firebaseService.messaging.available) return;
-    await this.firebaseService.initFCM();
-    await this.firebaseService.getUserChannels();
-    await this.firebaseService.initPushNotifications();
-    await this.firebaseService.ready();
-    await this.firebaseService.handleColdStartNotification();
+    const { FirebaseService } = await import('../core/firebase.service');
+    const firebaseService = this.injector.get(FirebaseService);
+    if (!firebaseService.messaging.available) return;
+    await firebaseService.initFCM();
+    await firebaseService.getUserChannels();
+    await firebaseService.initPushNotifications();
+    await firebaseService.ready();
+    await firebaseService.handleColdStartNotification();
   }
 }

@@ -114,7 +114,7 @@ describe('AlertBannerComponent', () => {
       const found = document.querySelector('ion-modal');
       if (!found?.querySelector('qor-alert-modal h2')) throw new Error('modal not shown yet');
       return found;
-    });
+    }, { timeout: 5000 });
     expect(element.querySelector('.alert-card')).toBeNull();
     expect(modal.querySelector('h2')?.textContent).toBe('Coupure d’eau');
     expect([...modal.querySelectorAll('.alert-button')].map((b) => b.textContent?.trim())).toEqual(['Voir']);

@@ -169,15 +169,15 @@ describe('TabBarComponent', () => {
       const { click, forward, tabBar, analytics } = await render({ items: ITEMS });
       tabBar.activeTab = active;
       await click('Recherche');
-      expect(forward).toHaveBeenCalledWith('/search', expect.objectContaining({ queryParams: { fromMenu, autoFocus: false } }));
-      expect(analytics.events.at(-1)?.name).toBe('open_app_search');
+      await vi.waitFor(() => expect(forward).toHaveBeenCalledWith('/search', expect.objectContaining({ queryParams: { fromMenu, autoFocus: false } })));
+      await vi.waitFor(() => expect(analytics.events.at(-1)?.name).toBe('open_app_search'));
     });
 
     it('the menu tab opens the menu as root', async () => {
       const { click, root, analytics } = await render({ items: ITEMS });
       await click('Menu');
-      expect(root).toHaveBeenCalledWith('/menu', expect.objectContaining({ animated: true, animation: expect.any(Function) }));
-      expect(analytics.events.at(-1)?.name).toBe('tab_bar_menu_button');
+      await vi.waitFor(() => expect(root).toHaveBeenCalledWith('/menu', expect.objectContaining({ animated: true, animation: expect.any(Function) })));
+      await vi.waitFor(() => expect(analytics.events.at(-1)?.name).toBe('tab_bar_menu_button'));
     });
 
     it.each([
@@ -189,10 +189,11 @@ describe('TabBarComponent', () => {
       tabBar.activeTab = active;
       await click('components.tabBar.Home');
       expect(tabBar.activeTab).toBe('home');
+      await vi.waitFor(() => expect(openDefault).toHaveBeenCalled());
       const options = openDefault.mock.calls[0][0] as { animated: boolean; animationDirection: string; animation?: unknown };
       expect(options).toMatchObject({ animated: true, animationDirection: 'forward' });
       expect(typeof options.animation === 'function').toBe(custom);
-      expect(analytics.events.at(-1)?.name).toBe('tab_bar_home_button');
+      await vi.waitFor(() => expect(analytics.events.at(-1)?.name).toBe('tab_bar_home_button'));
     });
   });
 

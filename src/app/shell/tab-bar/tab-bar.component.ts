@@ -1,16 +1,15 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FirebaseService } from '../../core/firebase.service';
 import { MenuService } from '../../core/menu.service';
 import { ProfileService } from '../../core/profile.service';
 import { RoutingService } from '../../core/routing.service';
 import { DEVICE } from '../../platform/device/device.port';
 import { TabBarService } from '../tab-bar.service';
 import { TAB_BAR_DEFAULTS, TabBarItem, TabBarSettings, kitIconSrc, mergeTabBarSettings, tabBarVariables, tabSlots } from './tab-bar.model';
-import { homeTransition, menuEnterTransition, searchTransition } from './tab-transitions';
 
 const STYLE_ID = 'tab-bar-variables';
 
@@ -30,8 +29,9 @@ export class TabBarComponent implements OnInit {
   private readonly menuService = inject(MenuService);
   private readonly routing = inject(RoutingService);
   private readonly profile = inject(ProfileService);
-  private readonly firebaseService = inject(FirebaseService);
+  private readonly injector = inject(Injector);
   private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
   private readonly device = inject(DEVICE);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -46,6 +46,8 @@ export class TabBarComponent implements OnInit {
   ngOnInit(): void {
     this.menuService.menuRefresh.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.setTabBarStylesAndItems());
     if (this.menuService.menuTpl) this.setTabBarStylesAndItems();
+    // Created once start-up is done: the page already shown gets its tab now.
+    this.tabBar.setActiveTabBasedOnUrl(this.router.url);
   }
 
   setTabBarStylesAndItems(): void {
@@ -85,24 +87,32 @@ export class TabBarComponent implements OnInit {
   }
 
   async menuButtonClick(): Promise<void> {
-    this.firebaseService.analytics.logEvent({ name: 'tab_bar_menu_button', params: {} });
+    this.logEvent('tab_bar_menu_button');
+    const { menuEnterTransition } = await import('./tab-transitions');
     await this.navCtrl.navigateRoot('/menu', { animated: true, animation: menuEnterTransition });
   }
 
   async searchButtonClick(): Promise<void> {
-    this.firebaseService.analytics.logEvent({ name: 'open_app_search', params: {} });
-    await this.navCtrl.navigateForward('/search', {
-      queryParams: { fromMenu: this.tabBar.activeTab === 'menu', autoFocus: false },
-      animation: searchTransition,
-    });
+    const fromMenu = this.tabBar.activeTab === 'menu';
+    this.logEvent('open_app_search');
+    const { searchTransition } = await import('./tab-transitions');
+    await this.navCtrl.navigateForward('/search', { queryParams: { fromMenu, autoFocus: false }, animation: searchTransition });
   }
 
   async homeButtonClick(): Promise<void> {
     const before = this.tabBar.activeTab;
     this.tabBar.activeTab = 'home';
-    this.firebaseService.analytics.logEvent({ name: 'tab_bar_home_button', params: {} });
+    this.logEvent('tab_bar_home_button');
+    const { homeTransition } = await import('./tab-transitions');
     const animation = before === 'menu' || before === 'search' ? homeTransition(before) : undefined;
     await this.routing.openDefault({ animated: true, animationDirection: 'forward', ...(animation ? { animation } : {}) } as never);
+  }
+
+  /** Analytics and page transitions load after the first screen: the bar itself must come up fast. */
+  private logEvent(name: string): void {
+    import('../../core/firebase.service')
+      .then(({ FirebaseService }) => this.injector.get(FirebaseService).analytics.logEvent({ name, params: {} }))
+      .catch((error) => console.warn('Analytics event not logged', error));
   }
 
   /** Items the routing service opens in the browser or another app leave the highlight where it was. */
