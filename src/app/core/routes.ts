@@ -43,4 +43,14 @@ export const ROUTES: Routes = [
     loadChildren: () => import('./profile-selection/profile-selection-page.module').then((m) => m.ProfileSelectionPageModule),
     resolve: { client: ClientResolver },
   },
+  {
+    path: 'categories/:level',
+    loadChildren: () => import('../home/categories/categories-page.module').then((m) => m.CategoriesPageModule),
+    resolve: { client: ClientResolver },
+  },
+  {
+    path: 'menu',
+    loadChildren: () => import('../home/menu/menu-page.module').then((m) => m.MenuPageModule),
+    resolve: { client: ClientResolver },
+  },
 ];
