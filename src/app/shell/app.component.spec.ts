@@ -29,7 +29,8 @@ async function setUp(options: { url?: string; canGoBack?: boolean; client?: bool
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
-describe('hardware back button', () => {
+// The first compile of the root loads its deferred shell parts (tab bar, alert), which can take a while on a busy machine.
+describe('hardware back button', { timeout: 20_000 }, () => {
   // Overlays other tests left in the page would count as open ones.
   const clear = () => document.querySelectorAll('ion-alert, ion-action-sheet, ion-modal, app-root').forEach((element) => element.remove());
   beforeEach(clear);

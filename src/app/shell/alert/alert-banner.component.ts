@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { RoutingService } from '../../core/routing.service';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { translatedText } from '../../shared/translated-text';
 import { AlertButtonsComponent } from './alert-buttons.component';
 import { AlertButton, AlertRecord } from './alert.model';
 import { AlertService } from './alert.service';
@@ -9,13 +9,13 @@ import { AlertService } from './alert.service';
 /** The back-office alert as a floating card; a full-screen alert opens the modal instead. The card (and its sanitiser) loads only when there is an alert to show. */
 @Component({
   selector: 'qor-alert',
-  imports: [TranslatePipe, SafeHtmlPipe, AlertButtonsComponent],
+  imports: [SafeHtmlPipe, AlertButtonsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown(); as record) {
             @defer {
         <section class="alert-card" role="alertdialog" aria-labelledby="qor-alert-title" aria-describedby="qor-alert-body">
-          <button type="button" class="alert-card__close" [attr.aria-label]="'components.alert.Close' | translate" (click)="close()">
+          <button type="button" class="alert-card__close" [attr.aria-label]="closeLabel()" (click)="close()">
             <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M6 6l12 12M18 6L6 18" /></svg>
           </button>
           <div class="alert-card__top">
@@ -41,6 +41,7 @@ export class AlertBannerComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly routing = inject(RoutingService);
 
+  protected readonly closeLabel = translatedText('components.alert.Close');
   protected readonly shown = signal<AlertRecord | null>(null);
   private closed = false;
 

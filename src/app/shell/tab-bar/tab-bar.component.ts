@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, compu
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { translatedText } from '../../shared/translated-text';
 import { MenuService } from '../../core/menu.service';
 import { ProfileService } from '../../core/profile.service';
 import { RoutingService } from '../../core/routing.service';
@@ -16,7 +16,6 @@ const STYLE_ID = 'tab-bar-variables';
 /** The row of tabs under the page outlet, as the client configured it. */
 @Component({
   selector: 'tab-bar',
-  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tab-bar.component.html',
   styleUrl: './tab-bar.component.scss',
@@ -40,6 +39,7 @@ export class TabBarComponent implements OnInit {
   protected readonly items = signal<TabBarItem[]>([]);
   protected readonly modern = computed(() => this.settings().type === 'modern');
   protected readonly slots = computed(() => tabSlots(this.settings().type, this.items()));
+  protected readonly homeLabel = translatedText('components.tabBar.Home');
   protected readonly homeIcon = `url(${kitIconSrc('ion-home-outline')})`;
   protected readonly collapsed = computed(() => this.tabBar.tabBarDisabledSignal());
 
