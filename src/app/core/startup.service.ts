@@ -296,7 +296,9 @@ export class StartupService {
   /** Push messaging on phones only; then the last-notification popup when the client wants it. */
   private async initPushNotifications(): Promise<void> {
     await this.platform.ready();
-    if (!this.device.isNative || this.platform.is('mobileweb')) return;
+    // The end-to-end build's test push service stands in for a phone's.
+    const phone = this.device.isNative && !this.platform.is('mobileweb');
+    if (!phone && !this.env.testPlatform?.push) return;
     const firebase = await this.firebase();
     await firebase.initFCM();
     await firebase.getUserChannels();
