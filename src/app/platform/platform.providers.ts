@@ -1,6 +1,9 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BuildEnvironment } from '../core/settings/app-settings';
+import { CapacitorBrowser } from './browser/browser.capacitor';
+import { BROWSER } from './browser/browser.port';
+import { WebBrowser } from './browser/browser.web';
 import { CapacitorDevice } from './device/device.capacitor';
 import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
@@ -22,6 +25,7 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: SPLASH_SCREEN, useFactory: () => (native ? new CapacitorSplashScreen() : new WebSplashScreen()) },
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
+    { provide: BROWSER, useFactory: () => (native ? new CapacitorBrowser() : new WebBrowser()) },
   ];
 }
 

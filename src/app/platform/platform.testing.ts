@@ -1,4 +1,6 @@
 import { Provider } from '@angular/core';
+import { BROWSER } from './browser/browser.port';
+import { TestBrowser } from './browser/browser.testing';
 import { DEVICE } from './device/device.port';
 import { TestDevice } from './device/device.testing';
 import { ERROR_REPORTING } from './error-reporting/error-reporting.port';
@@ -10,6 +12,7 @@ import { TestStatusBar } from './status-bar/status-bar.testing';
 
 export interface TestPlatformOptions {
   device?: TestDevice;
+  browser?: TestBrowser;
 }
 
 /** Test implementations of every port; inject the token and cast to the Test class to inspect it. */
@@ -19,5 +22,6 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: SPLASH_SCREEN, useValue: new TestSplashScreen() },
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
     { provide: ERROR_REPORTING, useValue: new TestErrorReporting() },
+    { provide: BROWSER, useValue: options.browser ?? new TestBrowser() },
   ];
 }

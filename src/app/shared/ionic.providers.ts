@@ -1,6 +1,6 @@
 import { EnvironmentProviders } from '@angular/core';
 import { IonicConfig } from '@ionic/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 /** One Ionic configuration for the app and its tests. */
 export function provideAppIonic(config: IonicConfig = {}): EnvironmentProviders {

@@ -1,0 +1,71 @@
+/** One row of the menu-item-type table: the route address of a type. */
+export interface TypeRoute {
+  url: string;
+  menuId?: string;
+  type: string;
+}
+
+/** Menu item types and their addresses; rows are tried in order and the first match wins. */
+export const TYPE_ROUTES: readonly TypeRoute[] = [
+  { type: 'category', url: '/categories', menuId: 'category' },
+  { type: 'profile', url: '/profile', menuId: 'profile' },
+  { type: 'webview-list', url: '/webview-list', menuId: 'webview-list' },
+  { type: 'signalements', url: '/report-problem', menuId: 'signalements' },
+  { type: 'signalements-history', url: '/report-problem/history', menuId: 'signalements-history' },
+  { type: 'notification', url: '/notifications', menuId: 'notification' },
+  { type: 'map', url: '/map', menuId: 'map' },
+  { type: 'page', url: '/page', menuId: 'page' },
+  { type: 'page-list', url: '/page-list', menuId: 'page-list' },
+  { type: 'home', url: '/home', menuId: 'home' },
+  { type: 'adresses', url: '/directory-addresses', menuId: 'adresses' },
+  { type: 'rss', url: '/rss', menuId: 'rss' },
+  { type: 'annuaire', url: '/directory', menuId: '' },
+  { type: 'calameo', url: '/calameo', menuId: 'calameo' },
+  { type: 'consultation', url: '/consultation', menuId: 'consultation' },
+  { type: 'content', url: '/content', menuId: '' },
+  { type: 'canteen', url: '/canteen', menuId: '' },
+  { type: 'content-list', url: '/content-list', menuId: '' },
+  { type: 'directory-people', url: '/directory-people', menuId: 'directory-people' },
+  { type: 'directory-people-content', url: '/elects', menuId: '' },
+  { type: 'contact', url: '/contact', menuId: 'contact' },
+  { type: 'infos-mairie', url: '/place', menuId: 'infosmairie' },
+  { type: 'infrastructures', url: '/infrastructures', menuId: '' },
+  { type: 'infrastructures', url: '/infrastructure', menuId: '' },
+  { type: 'job', url: '/job', menuId: 'job' },
+  { type: 'carte', url: '/map', menuId: 'carte' },
+  { type: 'pdf', url: '/pdf/content', menuId: '' },
+  { type: 'pdf-list', url: '/pdf', menuId: '' },
+  { type: 'pollution', url: '/pollution', menuId: '' },
+  { type: 'qrscanner', url: '/qr-scanner', menuId: '' },
+  { type: 'meteo', url: '/weather', menuId: '' },
+  { type: 'numeros', url: '/directory-phone', menuId: 'numurgences' },
+  { type: 'navitia', url: '/navitia', menuId: 'navitia' },
+  { type: 'social', url: '/social', menuId: 'social' },
+  { type: 'sondage', url: '/surveys', menuId: 'sondage' },
+  { type: 'webview', url: '/webview', menuId: '' },
+  { type: 'elua', url: '/eula', menuId: '' },
+  { type: 'signalerprobleme', url: '/report-problem', menuId: 'contact' },
+  { type: 'probleme', url: '/report-problem', menuId: 'contact' },
+  { type: 'agenda', url: '/event-content', menuId: 'rss' },
+  { type: 'actus', url: '/news-content', menuId: 'rss' },
+  { type: 'event', url: '/event-content', menuId: '' },
+  { type: 'news', url: '/news-content', menuId: '' },
+  { type: 'parking', url: '/parking', menuId: 'parking' },
+  { type: 'parking-pmr', url: '/parking-pmr', menuId: 'parking-pmr' },
+  { type: 'waiting_time_civil_status', url: '/waiting-time', menuId: 'waiting-time' },
+  { type: 'custom-home', url: '/custom-home', menuId: 'custom-home' },
+  { type: 'preferences', url: '/preferences', menuId: 'preferences' },
+  { type: 'accessibility', url: '/accessibility', menuId: 'accessibility' },
+  { type: 'maintenance-page', url: '/maintenance-page', menuId: 'maintenancePage' },
+  { type: 'login', url: '/login', menuId: 'login' },
+  { type: 'landing', url: '/landing', menuId: 'landing' },
+  { type: 'builder', url: '/builder/0' },
+  { type: 'tourist-tour', url: '/tourist-tour' },
+  { type: 'library', url: '/library' },
+  { type: 'airquality', url: '/air-quality' },
+  { type: 'garbage', url: '/garbage-collection', menuId: 'garbage-collection' },
+  { type: 'sortingGuide', url: '/garbage-collection/guide', menuId: 'sorting-guide' },
+];
+
+/** Types whose address gets "/" + `navLength`, so that each opening is a new route. */
+export const COUNTED_TYPES = ['category', 'content', 'infrastructures', 'annuaire', 'infos-mairie', 'place', 'mairie'];
