@@ -15,7 +15,7 @@ async function check(config: Partial<ClientConfig>, stored: Record<string, unkno
   const store = new MemoryKeyValueStore(stored);
   const browser = new TestBrowser();
   browser.hiddenResult = options.hidden;
-  TestBed.configureTestingModule({ providers: provideCoreTesting({ store, browser, env: testEnvironment({}, { sso: SSO }) }) });
+  TestBed.configureTestingModule({ providers: provideCoreTesting({ store, browser, ionic: true, env: testEnvironment({}, { sso: SSO }) }) });
   TestBed.inject(ClientService).clientInfos = { id: 'v', ...config };
   const guard = TestBed.inject(AccessGuard);
   // Let the storage service read its in-memory copy of the token.

@@ -1,8 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of } from 'rxjs';
 import { TestPlatformOptions, provideTestPlatform } from '../platform/platform.testing';
 import { provideAppIonic } from '../shared/ionic.providers';
 import { appSettingsJson, sharedSettings } from '../../environments/shared-settings';
@@ -14,20 +16,38 @@ import { MemoryKeyValueStore } from './storage/memory-key-value-store';
 export const TEST_BASE_URL = 'https://api.test/';
 export const TEST_WEB_APP_URL = 'https://app.test/';
 
-/** A build environment for unit tests, on a fixed back-end base and client id. */
-export function testEnvironment(app: Partial<AppSettings> = {}, settings: Partial<BuildSettings> = {}): BuildEnvironment {
+/** A build environment for unit tests: one known back end, no retries. */
+export function testEnvironment(settings: Partial<AppSettings> = {}, build: Partial<BuildSettings> = {}): BuildEnvironment {
   return {
     flags: { production: false, hmr: false, isIframe: false },
-    appSettingsJson: appSettingsJson({ baseURL: TEST_BASE_URL, clientId: 'valmont', ...app }),
+    appSettingsJson: appSettingsJson({ baseURL: TEST_BASE_URL, clientId: 'town', ...settings }),
     settings: {
       ...sharedSettings,
-      apiEnvironments: [{ name: 'local', baseURL: TEST_BASE_URL, apiV3BaseUrl: 'https://v3.test/' }],
+      apiEnvironments: [{ name: 'development', baseURL: 'https://api.dev.test/', apiV3BaseUrl: 'https://v3.dev.test/' }],
       webAppUrl: TEST_WEB_APP_URL,
       sentryDsn: '',
-      ...settings,
+      ...build,
     },
     clientRetry: { count: 0, delayMs: 0 },
   };
+}
+
+/** Serves translation files from memory. */
+export class MemoryTranslateLoader implements TranslateLoader {
+  constructor(private readonly texts: Record<string, TranslationObject>) {}
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return of(this.texts[lang] ?? {});
+  }
+}
+
+export interface CoreTestingOptions extends TestPlatformOptions {
+  store?: MemoryKeyValueStore;
+  env?: BuildEnvironment;
+  texts?: Record<string, TranslationObject>;
+  /** Records navigations instead of running the router. */
+  nav?: FakeNavController;
+  /** The interface kit's overlays (alerts, toasts, loading), without animations. */
+  ionic?: boolean;
 }
 
 /** One recorded call of the fake navigation controller. */
@@ -37,10 +57,10 @@ export interface NavCall {
   options?: { queryParams?: Record<string, unknown>; state?: Record<string, unknown>; [key: string]: unknown };
 }
 
-/** Records navigations instead of running the router; `fail` makes them reject like an unknown route. */
+/** Records navigations; an address in `failUrls` rejects like one the route table does not hold. */
 export class FakeNavController {
   readonly calls: NavCall[] = [];
-  failUrls = new Set<string>();
+  readonly failUrls = new Set<string>();
 
   navigateForward(url: string, options?: NavCall['options']) {
     return this.record('forward', url, options);
@@ -64,23 +84,22 @@ export class FakeNavController {
   }
 }
 
-export interface CoreTestingOptions extends TestPlatformOptions {
-  store?: MemoryKeyValueStore;
-  env?: BuildEnvironment;
-  nav?: FakeNavController;
-}
-
-/** Storage, back end, platform ports, overlays and texts for the core services' tests. */
+/** Zoneless change detection, test HTTP, memory storage, in-memory texts and the test platform ports. */
 export function provideCoreTesting(options: CoreTestingOptions = {}): (Provider | EnvironmentProviders)[] {
-  const providers: (Provider | EnvironmentProviders)[] = [
+  return [
+    provideZonelessChangeDetection(),
     provideHttpClient(),
     provideHttpClientTesting(),
-    provideAppIonic({ animated: false }),
-    provideTranslateService({}),
-    provideTestPlatform(options),
+    provideRouter([]),
+    provideTranslateService({
+      fallbackLang: 'fr',
+      lang: 'fr',
+      loader: { provide: TranslateLoader, useValue: new MemoryTranslateLoader(options.texts ?? {}) },
+    }),
     { provide: BUILD_ENVIRONMENT, useValue: options.env ?? testEnvironment() },
     { provide: KEY_VALUE_STORE, useValue: options.store ?? new MemoryKeyValueStore() },
+    ...provideTestPlatform(options),
+    ...(options.ionic || options.nav ? [provideAppIonic({ animated: false })] : []),
+    ...(options.nav ? [{ provide: NavController, useValue: options.nav }] : []),
   ];
-  if (options.nav) providers.push({ provide: NavController, useValue: options.nav });
-  return providers;
 }

@@ -26,7 +26,8 @@ export class MenuService {
     return this.categories();
   }
 
-  async getMenu(refresh = false): Promise<void> {
+  /** Rebuilds at once (no request). */
+  getMenu(refresh = false): void {
     const config = this.client.clientInfos;
     this.menuTpl = config?.menuTpl;
     if (config) {

@@ -18,6 +18,7 @@ function setUp(options: { platform?: 'ios' | 'android' | 'web'; store?: MemoryKe
   TestBed.configureTestingModule({
     providers: provideCoreTesting({
       browser,
+      ionic: true,
       store: options.store,
       device: new TestDevice(options.platform ?? 'web'),
       env: testEnvironment({}, { webAppUrl: 'https://app.test/', documentViewerUrl: 'https://viewer.example/embed' }),

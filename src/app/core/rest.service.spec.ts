@@ -19,7 +19,7 @@ describe('RestService', () => {
 
   function setUp(initial: Record<string, unknown> = {}) {
     store = new MemoryKeyValueStore(initial);
-    TestBed.configureTestingModule({ providers: provideCoreTesting({ store }) });
+    TestBed.configureTestingModule({ providers: provideCoreTesting({ store, ionic: true }) });
     http = TestBed.inject(HttpTestingController);
     rest = TestBed.inject(RestService);
   }
@@ -46,7 +46,7 @@ describe('RestService', () => {
 
       const sent = await request();
       expect(seen).toEqual([{ all: [{ id: 'old' }], from: 'cache' }]);
-      expect(sent.request.urlWithParams).toBe(`${TEST_BASE_URL}webview/all?__version=2&client=valmont&language=en`);
+      expect(sent.request.urlWithParams).toBe(`${TEST_BASE_URL}webview/all?__version=2&client=town&language=en`);
       expect(sent.request.headers.get('Authorization')).toBe('tok-1');
       sent.flush({ all: [{ id: 'new' }], count: 1 });
       await settle();
@@ -87,7 +87,7 @@ describe('RestService', () => {
       rest.findAll('infrastructures', filter).subscribe((value) => seen.push(value));
       const sent = await request();
       expect(sent.request.urlWithParams).toBe(
-        `${TEST_BASE_URL}infrastructures/all?__version=2&client=valmont&filter[where][menuId]=equip%20ements&language=null`,
+        `${TEST_BASE_URL}infrastructures/all?__version=2&client=town&filter[where][menuId]=equip%20ements&language=null`,
       );
       sent.flush({ all: [{ id: 'a' }] });
       await settle();
@@ -121,7 +121,7 @@ describe('RestService', () => {
       rest.getByPageAndLimit('flux_data/allFromCategories?categories=12', null, undefined, 0).subscribe();
       const sent = await request();
       expect(sent.request.urlWithParams).toBe(
-        `${TEST_BASE_URL}flux_data/allFromCategories?categories=12&client=valmont&timeOffset=0&sort[order]=DESC` +
+        `${TEST_BASE_URL}flux_data/allFromCategories?categories=12&client=town&timeOffset=0&sort[order]=DESC` +
           '&filter[skip]=0&filter[limit]=9999&outdated=&pinOnly=&__version=2&language=pt',
       );
       sent.flush([]);
@@ -220,7 +220,7 @@ describe('RestService', () => {
       const result = rest.save('email/contact', { message: 'Bonjour' });
       const sent = await request();
       expect(sent.request.method).toBe('POST');
-      expect(sent.request.url).toBe(`${TEST_BASE_URL}email/contact?__version=2&client=valmont`);
+      expect(sent.request.url).toBe(`${TEST_BASE_URL}email/contact?__version=2&client=town`);
       expect(sent.request.body).toBe('{"message":"Bonjour"}');
       sent.flush({ ok: true });
       expect(await result).toEqual({ ok: true });

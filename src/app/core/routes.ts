@@ -32,11 +32,11 @@ export const ROUTES: Routes = [
   },
   {
     path: 'landing',
-    loadChildren: notYet, // LandingPageModule
+    loadChildren: () => import('../shell/landing/landing-page.module').then((m) => m.LandingPageModule),
   },
   {
     path: 'eula',
-    loadChildren: notYet, // LegalNoticesPageModule
+    loadChildren: () => import('../shell/legal-notices/legal-notices-page.module').then((m) => m.LegalNoticesPageModule),
     canActivate: [AccessGuard],
   },
   {
@@ -116,7 +116,7 @@ export const ROUTES: Routes = [
   },
   {
     path: 'churned',
-    loadChildren: notYet, // ChurnedPageModule
+    loadChildren: () => import('../shell/churned/churned-page.module').then((m) => m.ChurnedPageModule),
     canActivate: [AccessGuard],
     resolve: { client: ClientResolver },
   },
@@ -163,7 +163,7 @@ export const ROUTES: Routes = [
   },
   {
     path: 'maintenance',
-    loadChildren: notYet, // MaintenancePageModule
+    loadChildren: () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule),
     canActivate: [AccessGuard],
     resolve: { client: ClientResolver },
   },

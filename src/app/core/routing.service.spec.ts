@@ -388,7 +388,7 @@ describe('RoutingService', () => {
       setUp();
       const done = routing.navigateFromLink({ link: 'agenda', url_agenda: 'qorlink://agenda/__e42' });
       const sent = await request((r) => r.url.includes('flux_entries'));
-      expect(sent.request.url).toBe(`${TEST_BASE_URL}flux_entries/e42?client=valmont&__version=2`);
+      expect(sent.request.url).toBe(`${TEST_BASE_URL}flux_entries/e42?client=town&__version=2`);
       sent.flush({ id: 'e42' });
       await done;
       expect(nav.last?.url).toBe('/rss/event-content/e42');

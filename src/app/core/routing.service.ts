@@ -117,7 +117,7 @@ export class RoutingService {
     return this.defaultRow()?.url ?? '';
   }
 
-  pageHasNotificationBadge(menuId: string): boolean {
+  pageHasNotificationBadge(menuId: string | null | undefined): boolean {
     const item = this.getMenuItemByMenuId(menuId);
     if (!item) return false;
     return !!this.findDepthFirst([item], (candidate) => candidate.type === 'notification');

@@ -1,6 +1,12 @@
 import { Provider } from '@angular/core';
 import { BROWSER } from './browser/browser.port';
 import { TestBrowser } from './browser/browser.testing';
+import { ANALYTICS } from './analytics/analytics.port';
+import { TestAnalytics } from './analytics/analytics.testing';
+import { BADGE } from './badge/badge.port';
+import { TestBadge } from './badge/badge.testing';
+import { PUSH } from './push/push.port';
+import { TestPush } from './push/push.testing';
 import { DEVICE } from './device/device.port';
 import { TestDevice } from './device/device.testing';
 import { ERROR_REPORTING } from './error-reporting/error-reporting.port';
@@ -9,10 +15,15 @@ import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
 import { TestSplashScreen } from './splash-screen/splash-screen.testing';
 import { STATUS_BAR } from './status-bar/status-bar.port';
 import { TestStatusBar } from './status-bar/status-bar.testing';
+import { KEYBOARD } from './keyboard/keyboard.port';
+import { TestKeyboard } from './keyboard/keyboard.testing';
+import { NETWORK } from './network/network.port';
+import { TestNetwork } from './network/network.testing';
 
 export interface TestPlatformOptions {
   device?: TestDevice;
   browser?: TestBrowser;
+  push?: TestPush;
 }
 
 /** Test implementations of every port; inject the token and cast to the Test class to inspect it. */
@@ -23,5 +34,10 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
     { provide: ERROR_REPORTING, useValue: new TestErrorReporting() },
     { provide: BROWSER, useValue: options.browser ?? new TestBrowser() },
+    { provide: NETWORK, useValue: new TestNetwork() },
+    { provide: KEYBOARD, useValue: new TestKeyboard() },
+    { provide: PUSH, useValue: options.push ?? new TestPush() },
+    { provide: BADGE, useValue: new TestBadge() },
+    { provide: ANALYTICS, useValue: new TestAnalytics() },
   ];
 }

@@ -1,0 +1,339 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { DEVICE } from '../platform/device/device.port';
+import { TestDevice } from '../platform/device/device.testing';
+import { ERROR_REPORTING } from '../platform/error-reporting/error-reporting.port';
+import { TestErrorReporting } from '../platform/error-reporting/error-reporting.testing';
+import { provideTestPlatform } from '../platform/platform.testing';
+import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
+import { TestStatusBar } from '../platform/status-bar/status-bar.testing';
+import { ClientConfig } from './client-config.model';
+import { CUSTOM_CSS_ID, ClientService, ClientUnavailableError } from './client.service';
+import { BuildEnvironment } from './settings/app-settings';
+import { BUILD_ENVIRONMENT, CLIENT_RETRY } from './settings/build-environment.token';
+import { TEST_BASE_URL, testBuildEnvironment } from './settings/build-environment.testing';
+import { KEY_VALUE_STORE } from './storage/key-value-store';
+import { MemoryKeyValueStore } from './storage/memory-key-value-store';
+
+const TOWN_RECORD: ClientConfig = {
+  id: 'valmont',
+  name: 'Valmont',
+  css: '.a { color: red; }',
+  appDesign: { colors: { baseColor: '#2A7F62', headerColor: '#1F4E79', headerTextColor: '#FEFEFE' } },
+  menu: [{ id: 'home', name: 'Accueil', type: 'home' }],
+};
+// A fresh copy each time: the service completes the records it receives.
+const town = (): ClientConfig => structuredClone(TOWN_RECORD);
+
+interface SetUpOptions {
+  stored?: Record<string, unknown>;
+  env?: BuildEnvironment;
+  device?: TestDevice;
+  retry?: { count: number; delayMs: number };
+}
+
+function setUp(options: SetUpOptions = {}) {
+  const store = new MemoryKeyValueStore(options.stored ?? {});
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTestPlatform({ device: options.device }),
+      { provide: KEY_VALUE_STORE, useValue: store },
+      { provide: BUILD_ENVIRONMENT, useValue: options.env ?? testBuildEnvironment() },
+      ...(options.retry ? [{ provide: CLIENT_RETRY, useValue: options.retry }] : []),
+    ],
+  });
+  return { store, client: TestBed.inject(ClientService), http: TestBed.inject(HttpTestingController) };
+}
+
+const flush = () => vi.advanceTimersByTimeAsync(1);
+const isFull = (request: { params: { has(key: string): boolean } }) => !request.params.has('filter');
+
+function fullLoads(http: HttpTestingController): TestRequest[] {
+  return http.match((request) => request.url === `${TEST_BASE_URL}client/one` && isFull(request));
+}
+function liteQueries(http: HttpTestingController): TestRequest[] {
+  return http.match((request) => request.url === `${TEST_BASE_URL}client/one` && !isFull(request));
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.getElementById(CUSTOM_CSS_ID)?.remove();
+  document.documentElement.removeAttribute('style');
+});
+
+describe('ClientService.initClient', () => {
+  it('shares one load between concurrent callers, and a later call starts a new one', async () => {
+    const { client, http } = setUp({ stored: { profileSkip: true } });
+    const first = client.initClient('valmont');
+    const second = client.initClient('valmont');
+    await flush();
+    const [load] = fullLoads(http);
+    expect(fullLoads(http)).toHaveLength(0);
+    load.flush(town());
+    await Promise.all([first, second]);
+    expect(client.clientInfos?.name).toBe('Valmont');
+
+    void client.initClient();
+    await flush();
+    expect(fullLoads(http)).toHaveLength(1);
+  });
+
+  it('fails with "No client id" when neither argument, settings nor storage give one', async () => {
+    const { client } = setUp();
+    await expect(client.initClient()).rejects.toThrow('No client id');
+  });
+
+  it('sends the full load with its query keys in order and the API version header, and tags error reports', async () => {
+    const { client, http } = setUp({ stored: { profileSkip: true, lang: 'en', userProfile: 'resident' } });
+    const done = client.initClient('valmont');
+    await flush();
+    const [load] = fullLoads(http);
+    expect(load.request.params.keys()).toEqual(['__version', 'id', 'language', 'profile']);
+    expect(load.request.urlWithParams).toBe(`${TEST_BASE_URL}client/one?__version=2&id=valmont&language=en&profile=resident`);
+    expect(load.request.headers.get('X-API-Version')).toBe('2.33');
+    load.flush(town());
+    await done;
+    expect((TestBed.inject(ERROR_REPORTING) as TestErrorReporting).tags['clientId']).toBe('valmont');
+    expect(client.language).toBe('en');
+  });
+
+  it('sends the text "null" for the source language', async () => {
+    const { client, http } = setUp({ stored: { profileSkip: true } });
+    void client.initClient('valmont');
+    await flush();
+    expect(fullLoads(http)[0].request.params.get('language')).toBe('null');
+  });
+
+  it('retries 10 times 5 s apart, then falls back to the stored copy with cached set', async () => {
+    const stored = { ...town(), name: 'Stored Valmont' };
+    const { client, http } = setUp({ stored: { profileSkip: true, client: stored } });
+    const done = client.initClient('valmont');
+    await flush();
+    for (let attempt = 0; attempt <= 10; attempt++) {
+      const loads = fullLoads(http);
+      expect(loads).toHaveLength(1);
+      loads[0].flush(null, { status: 503, statusText: 'Unavailable' });
+      await vi.advanceTimersByTimeAsync(4_999);
+      if (attempt < 10) expect(fullLoads(http)).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    await done;
+    expect(fullLoads(http)).toHaveLength(0);
+    expect(client.clientInfos).toMatchObject({ name: 'Stored Valmont', cached: true });
+    expect(client.clientInfos?.timeZone).toBeUndefined();
+    expect(document.getElementById(CUSTOM_CSS_ID)).toBeNull();
+  });
+
+  it('fails clearly when nothing can be fetched nor read, and a later success releases waiting resolvers', async () => {
+    const { client, http } = setUp({ stored: { profileSkip: true }, retry: { count: 0, delayMs: 0 } });
+    const ready = client.isClientReady();
+    const failed = client.initClient('valmont').catch((error) => error);
+    await flush();
+    fullLoads(http)[0].flush(null, { status: 0, statusText: 'offline' });
+    await flush();
+    expect(await failed).toBeInstanceOf(ClientUnavailableError);
+
+    const retried = client.initClient('valmont');
+    await flush();
+    fullLoads(http)[0].flush(town());
+    await retried;
+    await expect(ready).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a list', town().menu],
+    ['a JSON text', JSON.stringify(town().menu)],
+  ])('accepts the menu as %s, stores the record and fills the time zone', async (_kind, menu) => {
+    const { client, http, store } = setUp({ stored: { profileSkip: true } });
+    const done = client.initClient('valmont');
+    await flush();
+    fullLoads(http)[0].flush({ ...town(), menu });
+    await done;
+    expect(client.clientInfos?.menu).toEqual(town().menu);
+    expect(client.clientInfos).toMatchObject({ cached: false, timeZone: 'Europe/Paris' });
+    await flush();
+    expect((store.data.get('client') as ClientConfig).menu).toEqual(town().menu);
+    expect(document.getElementById(CUSTOM_CSS_ID)?.textContent).toBe(town().css);
+  });
+
+  it('goes on with a stored configuration when the app lookup fails, but not with a fetched one', async () => {
+    const withApps = { ...town(), apps: [{ ios: { bundlename: 'fr.valmont' } }] };
+    const retry = { count: 0, delayMs: 0 };
+    const offline = setUp({ stored: { profileSkip: true, client: withApps }, retry });
+    const done = offline.client.initClient('valmont');
+    await flush();
+    fullLoads(offline.http)[0].flush(null, { status: 0, statusText: 'offline' });
+    await flush();
+    offline.http.expectOne((request) => request.url.endsWith('apps/findByBundleName')).flush(null, { status: 0, statusText: 'offline' });
+    await expect(done).resolves.toBeUndefined();
+    expect(offline.client.app).toBeNull();
+
+    TestBed.resetTestingModule();
+    const online = setUp({ stored: { profileSkip: true }, retry });
+    const failing = online.client.initClient('valmont');
+    await flush();
+    fullLoads(online.http)[0].flush(withApps);
+    await flush();
+    online.http.expectOne((request) => request.url.endsWith('apps/findByBundleName')).flush(null, { status: 500, statusText: 'x' });
+    await expect(failing).rejects.toBeTruthy();
+  });
+});
+
+describe('ClientService lite record', () => {
+  const lite = { id: 'valmont', features: { profiles: { enabled: true } }, apps: [], authentication: {} };
+
+  it('runs on the lite record for a client with profiles until profileSkip is stored', async () => {
+    const { client, http, store } = setUp();
+    const done = client.initClient('valmont');
+    await flush();
+    const [query] = liteQueries(http);
+    expect(query.request.params.keys()).toEqual(['id', '__version', 'filter', 'language']);
+    expect(JSON.parse(query.request.params.get('filter')!)).toEqual({
+      where: { or: [{ id: 'valmont' }] },
+      fields: { id: true, features: true, apps: true, authentication: true },
+    });
+    expect(query.request.params.get('language')).toBe('');
+    query.flush(lite);
+    fullLoads(http).forEach((load) => load.flush(town()));
+    await done;
+    expect(client.clientInfos).toEqual(lite);
+    expect(store.data.has('client')).toBe(false);
+
+    await store.set('profileSkip', true);
+    await store.set('userProfile', 'family');
+    const full = client.initClient();
+    await flush();
+    expect(liteQueries(http)).toHaveLength(0);
+    const [load] = fullLoads(http);
+    expect(load.request.params.get('profile')).toBe('family');
+    load.flush(town());
+    await full;
+    expect(client.clientInfos?.menu).toEqual(town().menu);
+  });
+
+  it('uses the full record when the lite answer has profiles off', async () => {
+    const { client, http } = setUp();
+    const done = client.initClient('valmont');
+    await flush();
+    liteQueries(http)[0].flush({ ...lite, features: { profiles: { enabled: false } } });
+    fullLoads(http)[0].flush(town());
+    await done;
+    expect(client.clientInfos?.name).toBe('Valmont');
+  });
+
+  it('never runs the lite query for the account-profile client, and asks for NOT_LOGGED_IN without a profile', async () => {
+    const env = testBuildEnvironment();
+    env.settings.accountProfileClientId = 'valmont';
+    const { client, http } = setUp({ env });
+    void client.initClient('valmont');
+    await flush();
+    expect(liteQueries(http)).toHaveLength(0);
+    expect(fullLoads(http)[0].request.params.get('profile')).toBe('NOT_LOGGED_IN');
+  });
+
+  it('escapes regular-expression characters of a typed client code', async () => {
+    const { client, http } = setUp();
+    const found = client.findByCode('a.b*(c)');
+    await flush();
+    const [query] = liteQueries(http);
+    const filter = JSON.parse(query.request.params.get('filter')!);
+    expect(query.request.params.get('id')).toBe('null');
+    expect(filter.where.or).toEqual([{ id: null }, { code: { regexp: '^a\\.b\\*\\(c\\)$/i' } }]);
+    query.flush(null);
+    await flush();
+    const byCode = http.expectOne((request) => request.url === `${TEST_BASE_URL}client/code`);
+    expect(byCode.request.params.keys()).toEqual(['__version', 'id', 'language']);
+    byCode.flush(town());
+    await expect(found).resolves.toMatchObject({ id: 'valmont' });
+  });
+});
+
+describe('ClientService styles and colours', () => {
+  it('keeps the first style sheet unless asked to replace it, and never adds a second element', () => {
+    const { client } = setUp();
+    client.addStyle('');
+    expect(document.getElementById(CUSTOM_CSS_ID)).toBeNull();
+    client.addStyle('.a{}');
+    client.addStyle('.b{}');
+    expect(document.getElementById(CUSTOM_CSS_ID)?.textContent).toBe('.a{}');
+    client.addStyle('.c{}', true);
+    expect(document.querySelectorAll(`#${CUSTOM_CSS_ID}`)).toHaveLength(1);
+    expect(document.getElementById(CUSTOM_CSS_ID)?.textContent).toBe('.c{}');
+  });
+
+  it('writes the client colours, defaults and their rgb companions', () => {
+    const { client } = setUp();
+    client.clientInfos = { id: 'x', appDesign: { colors: { baseColor: '#2A7F62' } } };
+    client.configClient.iframeConfig.background = '#eeeeee';
+    client.applyColors();
+    const style = document.documentElement.style;
+    expect(style.getPropertyValue('--color-base')).toBe('#2A7F62');
+    expect(style.getPropertyValue('--color-header')).toBe('#01B0F0');
+    expect(style.getPropertyValue('--color-header-text')).toBe('#FFFFFF');
+    expect(style.getPropertyValue('--iframe-bg')).toBe('#eeeeee');
+    expect(style.getPropertyValue('--color-base-rgb')).toBe('42, 127, 98');
+  });
+
+  it('paints the phone status bar until it reports the colour, and gives up after 20 tries', async () => {
+    const { client } = setUp({ device: new TestDevice('android') });
+    const bar = TestBed.inject(STATUS_BAR) as TestStatusBar;
+    client.clientInfos = { id: 'x', menuTpl: { header: { background_color: '#1F4E79' }, statusBarTextColor: 'dark' } };
+    bar.reportedColor = '#000000';
+    await client.setStatusBarColor();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(bar.setColorCalls).toBe(20);
+    expect(bar.textStyle).toBe('dark');
+
+    bar.reportedColor = undefined;
+    bar.setColorCalls = 0;
+    await client.setStatusBarColor();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(bar.setColorCalls).toBe(1);
+    expect(bar.color).toBe('#1F4E79');
+  });
+
+  it('does nothing to the status bar in a browser', async () => {
+    const { client } = setUp();
+    client.clientInfos = { id: 'x', menuTpl: { statusBarColor: '#123456' } };
+    await client.setStatusBarColor();
+    expect((TestBed.inject(STATUS_BAR) as TestStatusBar).setColorCalls).toBe(0);
+    expect(TestBed.inject(DEVICE).isNative).toBe(false);
+  });
+});
+
+describe('ClientService back-end base', () => {
+  it.each([
+    ['http://127.0.0.1:3000/api/', 'http://127.0.0.1:5432/v3/'],
+    ['https://dev.test/api/', 'https://v3.dev.test/v3/'],
+    [TEST_BASE_URL, 'http://api.test/v3/'],
+  ])('maps %s to the third-generation base %s', (base, v3) => {
+    const { client } = setUp();
+    expect(client.useBaseUrl(base)).toBe(true);
+    expect(client.getApiV3BaseUrl()).toBe(v3);
+  });
+
+  it('takes a stored base only when it is a known environment', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const known = setUp({ stored: { baseURL: 'https://dev.test/api/' } });
+    await flush();
+    expect(known.client.configClient.baseURL).toBe('https://dev.test/api/');
+    expect(known.client.defaultBaseUrl).toBe(TEST_BASE_URL);
+
+    TestBed.resetTestingModule();
+    const unknown = setUp({ stored: { baseURL: 'https://evil.example/' } });
+    await flush();
+    expect(unknown.client.configClient.baseURL).toBe(TEST_BASE_URL);
+    expect(unknown.client.getApiV3BaseUrl()).toBe('http://api.test/v3/');
+  });
+
+  it('forces iframe mode from the environment flag', () => {
+    const env = testBuildEnvironment();
+    env.flags.isIframe = true;
+    const { client } = setUp({ env });
+    expect(client.configClient.iframeConfig.isIframe).toBe(true);
+  });
+});

@@ -1,0 +1,109 @@
+// Start-up figures: initial bundle size of the production build, and time from navigation to the
+// first screen in the client's colours (headless Debian chromium against the demo back end).
+// Usage: npm run bench [-- --runs 7]
+import { execSync } from 'node:child_process';
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const root = new URL('..', import.meta.url).pathname;
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
+
+// What "started" means: the first screen shows the town, painted in its header colour.
+const READY_SELECTOR = '[data-testid="client-name"]';
+const READY_COLOR = 'rgb(31, 78, 121)';
+const LATENCIES = [0, 150];
+
+function sh(command) {
+  execSync(command, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
+function initialFiles(browserDir) {
+  const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const match of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)) files.add(match[1]);
+  return [...files];
+}
+
+function bundleFigures() {
+  sh('npx ng build --configuration production');
+  const dir = join(root, 'dist/app/browser');
+  let raw = 0;
+  let gzip = 0;
+  let js = 0;
+  let jsGzip = 0;
+  for (const file of initialFiles(dir)) {
+    const content = readFileSync(join(dir, file));
+    const zipped = gzipSync(content, { level: 9 }).length;
+    raw += statSync(join(dir, file)).size;
+    gzip += zipped;
+    if (file.endsWith('.js')) {
+      js += content.length;
+      jsGzip += zipped;
+    }
+  }
+  return { js, jsGzip, raw, gzip };
+}
+
+async function startupFigures(latencyMs, browser, startDemoApi) {
+  const api = await startDemoApi({ staticDir: join(root, 'dist/e2e/browser'), port: 0, latencyMs });
+  const times = [];
+  let roundTrips = [];
+  try {
+    for (let run = 0; run < runs + 1; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+      const page = await context.newPage();
+      api.reset();
+      const started = Date.now();
+      await page.goto(api.url + '/', { waitUntil: 'commit' });
+      const shownAt = await page.waitForFunction(
+        ([selector, color]) => {
+          const element = document.querySelector(selector);
+          if (!element || !element.textContent?.trim()) return false;
+          const header = element.closest('header') ?? element;
+          return getComputedStyle(header).backgroundColor === color ? performance.now() : false;
+        },
+        [READY_SELECTOR, READY_COLOR],
+        { timeout: 30_000, polling: 'raf' },
+      );
+      const elapsed = await shownAt.jsonValue();
+      const shownWallClock = started + elapsed;
+      // The first run warms the server's file cache and is not counted.
+      if (run > 0) times.push(elapsed);
+      roundTrips = api.requests.filter((request) => request.at <= shownWallClock).map((request) => request.path);
+      await context.close();
+    }
+  } finally {
+    await api.close();
+  }
+  times.sort((a, b) => a - b);
+  return { median: times[Math.floor(times.length / 2)], min: times[0], max: times[times.length - 1], roundTrips };
+}
+
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+const bundle = bundleFigures();
+// Budgets in angular.json fail the build past 680 kB raw initial (about 200 kB gzip).
+console.log('Initial bundle of the production build');
+console.log(`  JavaScript:        ${kB(bundle.js)} raw, ${kB(bundle.jsGzip)} gzip`);
+console.log(`  JavaScript + CSS:  ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip (target: at most 200 kB gzip)`);
+
+sh('npx ng build --configuration e2e');
+sh('npx tsc -p demo-api/tsconfig.json');
+const { startDemoApi } = await import(join(root, 'demo-api/dist/server.js'));
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+});
+try {
+  for (const latency of LATENCIES) {
+    const figures = await startupFigures(latency, browser, startDemoApi);
+    console.log(`Start-up to the first screen in the client's colours, ${latency} ms added per back-end answer (${runs} cold loads)`);
+    console.log(`  median ${figures.median.toFixed(0)} ms (min ${figures.min.toFixed(0)}, max ${figures.max.toFixed(0)})`);
+    console.log(`  back-end requests before it: ${figures.roundTrips.length} (${figures.roundTrips.join(', ')})`);
+  }
+} finally {
+  await browser.close();
+}
