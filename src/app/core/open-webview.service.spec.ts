@@ -1,6 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBrowser } from '../platform/browser/browser.testing';
 import { TestDevice } from '../platform/device/device.testing';
@@ -144,7 +143,7 @@ describe('OpenWebviewService', () => {
     it('does not open the store page when the app went to the background', async () => {
       const browser = await confirm('ios');
       expect(browser.external).toEqual(['busapp://ios']);
-      TestBed.inject(Platform).pause.next();
+      document.dispatchEvent(new Event('pause'));
       await vi.advanceTimersByTimeAsync(2000);
       // The indicator closes once the store decision is made.
       await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());

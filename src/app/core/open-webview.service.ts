@@ -1,7 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Platform } from '@ionic/angular/platform';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { BROWSER } from '../platform/browser/browser.port';
@@ -51,17 +48,15 @@ export function classifyAddress(address: string): AddressKind {
 export class OpenWebviewService {
   private readonly browserPort = inject(BROWSER);
   private readonly device = inject(DEVICE);
-  private readonly platform = inject(Platform);
   private readonly client = inject(ClientService);
   private readonly rest = inject(RestService);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly env = inject(BUILD_ENVIRONMENT);
 
   /** Opens an address: another app for `external_app://<id>`, the browser otherwise. */
   async open(address: string, location = 'yes', windowName?: string): Promise<void> {
-    if (this.device.isNative) await this.platform.ready();
+    if (this.device.isNative) await this.platformReady();
     if (!address?.includes(EXTERNAL_APP_SCHEME)) return this.browser(address, location, windowName);
     const id = address.slice(address.indexOf(EXTERNAL_APP_SCHEME) + EXTERNAL_APP_SCHEME.length);
     return this.openExternalApp(id, location);
@@ -157,7 +152,9 @@ export class OpenWebviewService {
 
   private async confirmExternalApp(entry: ExternalApp, location: string): Promise<void> {
     const t = (key: string) => this.translate.instant(key);
-    const alert = await this.alertCtrl.create({
+    // Overlays are fetched when first needed, not with every page that may open a link.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: t('utils.Redirection'),
       subHeader: t('utils.AcceptRedirection'),
       buttons: [
@@ -174,20 +171,28 @@ export class OpenWebviewService {
     const onHidden = () => {
       if (document.visibilityState === 'hidden') wentAway = true;
     };
-    const pause = this.platform.pause.subscribe(() => (wentAway = true));
+    const onPause = () => (wentAway = true);
+    // The native shell fires "pause" on the document when another app comes to the front.
+    document.addEventListener('pause', onPause);
     document.addEventListener('visibilitychange', onHidden);
     const waited = new Promise((resolve) => setTimeout(resolve, STORE_FALLBACK_DELAY_MS));
     const appUrl = ios ? entry.url_ios : entry.url_android;
     if (appUrl) await this.openOutside(appUrl);
-    const loading = await this.loadingCtrl.create();
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const loading = await this.injector.get(LoadingController).create();
     await loading.present();
     await waited;
-    pause.unsubscribe();
+    document.removeEventListener('pause', onPause);
     document.removeEventListener('visibilitychange', onHidden);
     void loading.dismiss();
     if (wentAway) return;
     const store = ios ? entry.store_ios : entry.store_android;
     if (store) await this.openOutside(store);
+  }
+
+  private async platformReady(): Promise<void> {
+    const { Platform } = await import('@ionic/angular/platform');
+    await this.injector.get(Platform).ready();
   }
 
   /** Another app's address, or a store page: never a script or data address. */

@@ -313,7 +313,7 @@ export const ROUTES: Routes = [
   },
   {
     path: 'dummy',
-    loadChildren: notYet, // DummyPageModule
+    loadChildren: () => import('./dummy/dummy-page.module').then((m) => m.DummyPageModule),
   },
   {
     path: 'tourist-tour',
@@ -341,11 +341,11 @@ export const ROUTES: Routes = [
   },
   {
     path: 'initialize',
-    loadChildren: notYet, // InitializePageModule
+    loadChildren: () => import('./initialize/initialize-page.module').then((m) => m.InitializePageModule),
   },
   {
     path: 'profile-selection',
-    loadChildren: notYet, // ProfileSelectionPageModule
+    loadChildren: () => import('./profile-selection/profile-selection-page.module').then((m) => m.ProfileSelectionPageModule),
     resolve: { client: ClientResolver },
   },
 ];

@@ -1,9 +1,7 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Params } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { NavigationExtras } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -84,8 +82,7 @@ export class RoutingService {
   private readonly builderPages = inject(BuilderPageService);
   private readonly canteen = inject(CanteenMenuService);
   private readonly device = inject(DEVICE);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly env = inject(BUILD_ENVIRONMENT);
 
@@ -248,7 +245,8 @@ export class RoutingService {
   }
 
   async errorLoadingEntry(): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: this.translate.instant('utils.error'),
       message: this.translate.instant('pages.rss.RssDeleted'),
       buttons: ['OK'],
@@ -393,7 +391,8 @@ export class RoutingService {
 
   private async showUnavailable(): Promise<void> {
     try {
-      const toast = await this.toastCtrl.create({
+      const { ToastController } = await import('@ionic/angular/toast-controller');
+      const toast = await this.injector.get(ToastController).create({
         message: this.translate.instant('utils.PageUnavailable'),
         duration: 3000,
         position: 'bottom',
