@@ -25,8 +25,7 @@ test.describe('profiles and language', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     // The device is set to English: the configuration follows in English.
-    // The default page opens as the new root: the entering page is the last one while the former leaves.
-    await expect(page.getByTestId('client-name').last()).toHaveText('Bellerive (English)');
+    await expect(page.getByTestId('client-name')).toHaveText('Bellerive (English)');
     const full = backEnd.requests('client/one').filter((request) => !request.query['filter']);
     const chosen = full.filter((request) => request.query['profile'] === 'resident');
     expect(chosen.map((request) => request.query['language'])).toEqual(['null', 'en']);
@@ -42,8 +41,7 @@ test.describe('profiles and language', () => {
     await startAsBellerive(page);
     await page.goto('/');
     await page.locator('ion-modal').getByRole('checkbox', { name: 'Habitant' }).click();
-    // The default page opens as the new root: the entering page is the last one while the former leaves.
-    await expect(page.getByTestId('client-name').last()).toHaveText('Bellerive (English)');
+    await expect(page.getByTestId('client-name')).toHaveText('Bellerive (English)');
 
     await page.goto('/profile-selection');
     const save = page.getByRole('button', { name: 'Save' });

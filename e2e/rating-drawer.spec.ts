@@ -13,8 +13,9 @@ async function withLoveFunnel(page: Page): Promise<void> {
 
 /** Fires the trigger a page would fire, and waits until the drawer has slid in. */
 async function askRegularUser(page: Page) {
-  // The funnel's code loads after start-up; its hook appears once it listens to the foreground events.
+  // The funnel starts once the start-up is through, and its pages load on their own.
   await page.waitForFunction(() => !!(window as unknown as { quorvelTestHooks?: { loveFunnel?: unknown } }).quorvelTestHooks?.loveFunnel);
+  await expect(page.locator('drawer love-funnel')).toBeAttached();
   // Three minute-long visits make the user regular.
   for (let visit = 0; visit < 3; visit++) await foregroundPeriod(page, 60);
   await page.evaluate(() => (window as unknown as { quorvelTestHooks: { loveFunnel(): void } }).quorvelTestHooks.loveFunnel());
@@ -44,6 +45,8 @@ test.describe('rating drawer', () => {
     await withLoveFunnel(page);
     await page.goto('/');
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    // Visits count once the start-up has reached the funnel.
+    await expect(page.locator('love-funnel')).toBeAttached();
 
     const panel = await askRegularUser(page);
     const box = (await panel.boundingBox())!;
@@ -65,6 +68,8 @@ test.describe('rating drawer', () => {
     await withLoveFunnel(page);
     await page.goto('/');
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    // Visits count once the start-up has reached the funnel.
+    await expect(page.locator('love-funnel')).toBeAttached();
     const panel = await askRegularUser(page);
     const box = (await panel.boundingBox())!;
     await page.mouse.move(box.x + 40, box.y + 10);

@@ -1,5 +1,8 @@
 import { Route } from '../router.js';
 import { clientRoutes } from './client.js';
+import { feedRoutes } from './feeds.js';
+import { mobilityRoutes } from './mobility.js';
+import { weatherRoutes } from './weather.js';
 
 /** Every endpoint of the demo back end, one module per feature area. */
-export const apiRoutes: Route[] = [...clientRoutes];
+export const apiRoutes: Route[] = [...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...weatherRoutes];

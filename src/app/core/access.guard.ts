@@ -1,11 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, CanActivateChild, CanLoad, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { DEVICE } from '../platform/device/device.port';
 import { CacheService } from './cache.service';
 import { ClientService } from './client.service';
-import { SsoSilentRefresh } from './sso-silent-refresh';
 
 const REFRESH_AFTER_MS = 60 * 60 * 1000;
 
@@ -38,7 +37,7 @@ export class AccessGuard implements CanActivate, CanActivateChild, CanLoad {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly sso = inject(SsoSilentRefresh);
+  private readonly injector = inject(Injector);
 
   async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean | UrlTree> {
     if (this.device.isNative) await this.platform.ready();
@@ -80,7 +79,8 @@ export class AccessGuard implements CanActivate, CanActivateChild, CanLoad {
     const last = parseRefreshTime(refreshedAt);
     const stale = !last || Date.now() - last.getTime() >= REFRESH_AFTER_MS;
     if (!stale) return true;
-    if (!(await this.sso.refresh())) return this.toLogin('adfs');
+    const { SsoSilentRefresh } = await import('./sso-silent-refresh');
+    if (!(await this.injector.get(SsoSilentRefresh).refresh())) return this.toLogin('adfs');
     await this.stampRefresh();
     return true;
   }

@@ -1,18 +1,13 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
+import { JobService } from '../library-jobs/job.service';
 
 /** The job page waits for its stored filters; a failure stops the navigation. */
 @Injectable({ providedIn: 'root' })
 export class JobResolver implements Resolve<void> {
-  private readonly injector = inject(Injector);
+  private readonly jobs = inject(JobService);
 
   resolve(): Promise<void> {
-    return this.load().then((service) => service.getInfos());
-  }
-
-  /** The feature's service is fetched with its page, not with the route table. */
-  private async load() {
-    const { JobService } = await import('../library-jobs/job.service');
-    return this.injector.get(JobService);
+    return this.jobs.getInfos();
   }
 }

@@ -1,5 +1,5 @@
 import { HttpRequest } from '@angular/common/http';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BROWSER } from '../platform/browser/browser.port';
@@ -14,8 +14,9 @@ import { OpenWebviewService } from './open-webview.service';
 import { LinkRecord, RoutingService } from './routing.service';
 import { MemoryKeyValueStore } from './storage/memory-key-value-store';
 
+/** Lets storage, lazily loaded code and overlays catch up. */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i++) await Promise.resolve();
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 const now = () => Math.floor(Date.now() / 1000);
@@ -79,10 +80,12 @@ describe('RoutingService', () => {
   }
 
   async function request(predicate: (request: HttpRequest<unknown>) => boolean) {
-    await settle();
-    const [found] = http.match(predicate);
-    expect(found, 'request sent').toBeTruthy();
-    return found;
+    let found: TestRequest | undefined;
+    await vi.waitFor(() => {
+      [found] = http.match(predicate);
+      expect(found, 'request sent').toBeTruthy();
+    });
+    return found!;
   }
 
   afterEach(() => {
@@ -213,7 +216,7 @@ describe('RoutingService', () => {
 
       await routing.navigateToMenuId('nothing-here');
       expect(nav.last?.url).toBe('/rss/actus');
-      expect(screens).toHaveBeenCalledWith({ screenName: 'Page d’accueil' });
+      await vi.waitFor(() => expect(screens).toHaveBeenCalledWith({ screenName: 'Page d’accueil' }));
     });
 
     it('opens /weather with nothing else for the meteo id', async () => {
@@ -243,7 +246,7 @@ describe('RoutingService', () => {
       });
       await done;
       expect(browser.opened.map((tab) => tab.url)).toEqual(['https://www.valmont.example/']);
-      expect(screens).toHaveBeenCalledWith({ screenName: 'Site' });
+      await vi.waitFor(() => expect(screens).toHaveBeenCalledWith({ screenName: 'Site' }));
       expect(nav.calls).toHaveLength(0);
     });
 

@@ -27,6 +27,12 @@ import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
 import { WebSplashScreen } from './splash-screen/splash-screen.web';
 import { CapacitorStatusBar } from './status-bar/status-bar.capacitor';
 import { STATUS_BAR } from './status-bar/status-bar.port';
+import { CapacitorAppLifecycle } from './app-lifecycle/app-lifecycle.capacitor';
+import { APP_LIFECYCLE } from './app-lifecycle/app-lifecycle.port';
+import { WebAppLifecycle } from './app-lifecycle/app-lifecycle.web';
+import { CapacitorScreenOrientation } from './screen-orientation/screen-orientation.capacitor';
+import { SCREEN_ORIENTATION } from './screen-orientation/screen-orientation.port';
+import { WebScreenOrientation } from './screen-orientation/screen-orientation.web';
 import { CapacitorKeyboard } from './keyboard/keyboard.capacitor';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { WebKeyboard } from './keyboard/keyboard.web';
@@ -47,6 +53,8 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: RATING, useFactory: () => (native ? new CapacitorRating() : new WebRating()) },
     { provide: NETWORK, useFactory: () => (native ? new CapacitorNetwork() : new WebNetwork()) },
     { provide: KEYBOARD, useFactory: () => (native ? new CapacitorKeyboard() : new WebKeyboard()) },
+    { provide: APP_LIFECYCLE, useFactory: () => (native ? new CapacitorAppLifecycle() : new WebAppLifecycle()) },
+    { provide: SCREEN_ORIENTATION, useFactory: () => (native ? new CapacitorScreenOrientation() : new WebScreenOrientation()) },
     { provide: PUSH, useFactory: () => env.testPlatform?.push ?? (native ? new CapacitorPush() : new WebPush()) },
     { provide: BADGE, useFactory: () => (native ? new CapacitorBadge() : new WebBadge()) },
     { provide: ANALYTICS, useFactory: () => (native ? new CapacitorAnalytics() : new WebAnalytics()) },

@@ -17,6 +17,10 @@ import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
 import { TestSplashScreen } from './splash-screen/splash-screen.testing';
 import { STATUS_BAR } from './status-bar/status-bar.port';
 import { TestStatusBar } from './status-bar/status-bar.testing';
+import { APP_LIFECYCLE } from './app-lifecycle/app-lifecycle.port';
+import { TestAppLifecycle } from './app-lifecycle/app-lifecycle.testing';
+import { SCREEN_ORIENTATION } from './screen-orientation/screen-orientation.port';
+import { TestScreenOrientation } from './screen-orientation/screen-orientation.testing';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { TestKeyboard } from './keyboard/keyboard.testing';
 import { NETWORK } from './network/network.port';
@@ -39,6 +43,8 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: RATING, useValue: new TestRating() },
     { provide: NETWORK, useValue: new TestNetwork() },
     { provide: KEYBOARD, useValue: new TestKeyboard() },
+    { provide: APP_LIFECYCLE, useValue: new TestAppLifecycle() },
+    { provide: SCREEN_ORIENTATION, useValue: new TestScreenOrientation() },
     { provide: PUSH, useValue: options.push ?? new TestPush() },
     { provide: BADGE, useValue: new TestBadge() },
     { provide: ANALYTICS, useValue: new TestAnalytics() },

@@ -1,6 +1,5 @@
 import { Browser } from '@capacitor/browser';
 import { BrowserPort, BrowserTabOptions, HiddenLoad } from './browser.port';
-import { loadInHiddenFrame } from './hidden-frame';
 
 /** The phone's browser tab (custom tab / SFSafariViewController) in the toolbar colour. */
 export class CapacitorBrowser implements BrowserPort {
@@ -15,6 +14,6 @@ export class CapacitorBrowser implements BrowserPort {
 
   loadHidden(url: string, timeoutMs: number): Promise<HiddenLoad> {
     // The browser tab cannot be hidden nor report addresses: a hidden frame of the web view does it.
-    return loadInHiddenFrame(url, timeoutMs);
+    return import('./hidden-frame').then(({ loadInHiddenFrame }) => loadInHiddenFrame(url, timeoutMs));
   }
 }

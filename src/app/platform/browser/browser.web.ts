@@ -1,5 +1,4 @@
 import { BrowserPort, BrowserTabOptions, HiddenLoad } from './browser.port';
-import { loadInHiddenFrame } from './hidden-frame';
 
 /** In a browser the "tab" is a new window; system schemes go to the browser's own handlers. */
 export class WebBrowser implements BrowserPort {
@@ -12,6 +11,6 @@ export class WebBrowser implements BrowserPort {
   }
 
   loadHidden(url: string, timeoutMs: number): Promise<HiddenLoad> {
-    return loadInHiddenFrame(url, timeoutMs);
+    return import('./hidden-frame').then(({ loadInHiddenFrame }) => loadInHiddenFrame(url, timeoutMs));
   }
 }
