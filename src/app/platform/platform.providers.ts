@@ -1,9 +1,10 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BuildEnvironment } from '../core/settings/app-settings';
 import { CapacitorBrowser } from './browser/browser.capacitor';
 import { BROWSER } from './browser/browser.port';
 import { WebBrowser } from './browser/browser.web';
+import { KEY_VALUE_STORE } from '../core/storage/key-value-store';
 import { CapacitorAnalytics } from './analytics/analytics.capacitor';
 import { ANALYTICS } from './analytics/analytics.port';
 import { WebAnalytics } from './analytics/analytics.web';
@@ -22,6 +23,12 @@ import { WebRating } from './rating/rating.web';
 import { CapacitorPush } from './push/push.capacitor';
 import { PUSH } from './push/push.port';
 import { WebPush } from './push/push.web';
+import { CapacitorGeolocation } from './geolocation/geolocation.capacitor';
+import { GEOLOCATION } from './geolocation/geolocation.port';
+import { WebGeolocation } from './geolocation/geolocation.web';
+import { CapacitorSecureStorage } from './secure-storage/secure-storage.capacitor';
+import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
+import { WebSecureStorage } from './secure-storage/secure-storage.web';
 import { CapacitorSplashScreen } from './splash-screen/splash-screen.capacitor';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
 import { WebSplashScreen } from './splash-screen/splash-screen.web';
@@ -47,6 +54,11 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
   return [
     { provide: STATUS_BAR, useFactory: () => (native ? new CapacitorStatusBar() : new WebStatusBar()) },
     { provide: SPLASH_SCREEN, useFactory: () => (native ? new CapacitorSplashScreen() : new WebSplashScreen()) },
+    {
+      provide: SECURE_STORAGE,
+      useFactory: () => (native ? new CapacitorSecureStorage(inject(KEY_VALUE_STORE)) : new WebSecureStorage(inject(KEY_VALUE_STORE))),
+    },
+    { provide: GEOLOCATION, useFactory: () => (native ? new CapacitorGeolocation() : new WebGeolocation()) },
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
     { provide: BROWSER, useFactory: () => (native ? new CapacitorBrowser() : new WebBrowser()) },

@@ -1,6 +1,11 @@
-import { Provider } from '@angular/core';
 import { BROWSER } from './browser/browser.port';
 import { TestBrowser } from './browser/browser.testing';
+import { Provider, inject } from '@angular/core';
+import { KEY_VALUE_STORE } from '../core/storage/key-value-store';
+import { GEOLOCATION } from './geolocation/geolocation.port';
+import { TestGeolocation } from './geolocation/geolocation.testing';
+import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
+import { WebSecureStorage } from './secure-storage/secure-storage.web';
 import { ANALYTICS } from './analytics/analytics.port';
 import { TestAnalytics } from './analytics/analytics.testing';
 import { BADGE } from './badge/badge.port';
@@ -35,6 +40,9 @@ export interface TestPlatformOptions {
 /** Test implementations of every port; inject the token and cast to the Test class to inspect it. */
 export function provideTestPlatform(options: TestPlatformOptions = {}): Provider[] {
   return [
+    // Secrets in the test key-value store, where tests seed and read them; TestSecureStorage stands for a keychain.
+    { provide: GEOLOCATION, useValue: new TestGeolocation() },
+    { provide: SECURE_STORAGE, useFactory: () => new WebSecureStorage(inject(KEY_VALUE_STORE)) },
     { provide: STATUS_BAR, useValue: new TestStatusBar() },
     { provide: SPLASH_SCREEN, useValue: new TestSplashScreen() },
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },

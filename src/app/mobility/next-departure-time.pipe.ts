@@ -1,0 +1,26 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import dayjs from 'dayjs';
+import duration from 'dayjs/plugin/duration';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+dayjs.extend(duration);
+dayjs.extend(relativeTime);
+
+const label = (text: string, extra = '') => `<span class="custom-home__label${extra}">${text}</span>`;
+
+/** The time left before a departure, short: "<1min", "10 min", "5 h"; marked up so the unit can be set smaller. */
+@Pipe({ name: 'nextDepartureTime', pure: false })
+export class NextDepartureTimePipe implements PipeTransform {
+  transform(dateTime: string | null | undefined): string {
+    const departure = dateTime ? dayjs(dateTime) : null;
+    if (!departure?.isValid()) return label('Erreur');
+    let text = dayjs.duration(Math.abs(departure.diff(dayjs()))).humanize();
+    // Portuguese wording ("um", "uma", "minutos", "horas") follows the same rules as French and English.
+    text = text.replace(/^(une|uma|um|un|an|a)(?= )/, '1');
+    const minute = ['minutes', 'minutos', 'minute', 'minuto'].find((word) => text.includes(word));
+    if (minute) text = text.replace(minute, label('min'));
+    const hour = ['heures', 'horas', 'heure', 'hours', 'hora', 'hour'].find((word) => text.includes(word));
+    if (hour) text = text.replace(hour, label('h'));
+    return text.replace(/quelques secondes|1 few seconds|alguns segundos/, label('&lt;1min', ' incoming'));
+  }
+}
