@@ -13,6 +13,9 @@ import { WebSplashScreen } from './splash-screen/splash-screen.web';
 import { CapacitorStatusBar } from './status-bar/status-bar.capacitor';
 import { STATUS_BAR } from './status-bar/status-bar.port';
 import { WebStatusBar } from './status-bar/status-bar.web';
+import { CapacitorVibration } from './vibration/vibration.capacitor';
+import { VIBRATION } from './vibration/vibration.port';
+import { WebVibration } from './vibration/vibration.web';
 
 /** Native implementations inside the phone's web view, browser ones elsewhere. */
 export function providePlatform(env: BuildEnvironment): Provider[] {
@@ -22,6 +25,7 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: SPLASH_SCREEN, useFactory: () => (native ? new CapacitorSplashScreen() : new WebSplashScreen()) },
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
+    { provide: VIBRATION, useFactory: () => (native ? new CapacitorVibration() : new WebVibration()) },
   ];
 }
 

@@ -7,6 +7,8 @@ import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
 import { TestSplashScreen } from './splash-screen/splash-screen.testing';
 import { STATUS_BAR } from './status-bar/status-bar.port';
 import { TestStatusBar } from './status-bar/status-bar.testing';
+import { VIBRATION } from './vibration/vibration.port';
+import { TestVibration } from './vibration/vibration.testing';
 
 export interface TestPlatformOptions {
   device?: TestDevice;
@@ -19,5 +21,6 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: SPLASH_SCREEN, useValue: new TestSplashScreen() },
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
     { provide: ERROR_REPORTING, useValue: new TestErrorReporting() },
+    { provide: VIBRATION, useValue: new TestVibration() },
   ];
 }

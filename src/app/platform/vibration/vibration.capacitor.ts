@@ -1,0 +1,13 @@
+import { Haptics } from '@capacitor/haptics';
+import { VibrationPort } from './vibration.port';
+
+export class CapacitorVibration implements VibrationPort {
+  async vibrate(durationMs: number): Promise<void> {
+    try {
+      await Haptics.vibrate({ duration: durationMs });
+    } catch (error) {
+      // Feedback only: a device without a vibrator must not break the gesture that asked for it.
+      console.warn('Vibration failed', error);
+    }
+  }
+}
