@@ -10,3 +10,19 @@ export function colorToRgbChannels(value: string): string {
   if (hex) return hex.slice(1, 4).map((part) => parseInt(part, 16)).join(', ');
   return value.replace(RGBA_WHOLE, '$1, $2, $3');
 }
+
+function relativeLuminance(hex: string): number {
+  const match = HEX6.exec(hex);
+  if (!match) return 0;
+  const [r, g, b] = match.slice(1, 4).map((part) => {
+    const channel = parseInt(part, 16) / 255;
+    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Contrast ratio (1 to 21) between two six-digit hex colours, as accessibility guidelines define it. */
+export function contrastRatio(first: string, second: string): number {
+  const [light, dark] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}

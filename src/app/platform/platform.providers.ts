@@ -1,6 +1,8 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BuildEnvironment } from '../core/settings/app-settings';
+import { ANALYTICS } from './analytics/analytics.port';
+import { WebAnalytics } from './analytics/analytics.web';
 import { CapacitorDevice } from './device/device.capacitor';
 import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
@@ -26,6 +28,7 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
     { provide: VIBRATION, useFactory: () => (native ? new CapacitorVibration() : new WebVibration()) },
+    { provide: ANALYTICS, useFactory: () => new WebAnalytics() },
   ];
 }
 

@@ -1,4 +1,6 @@
 import { Provider } from '@angular/core';
+import { ANALYTICS } from './analytics/analytics.port';
+import { TestAnalytics } from './analytics/analytics.testing';
 import { DEVICE } from './device/device.port';
 import { TestDevice } from './device/device.testing';
 import { ERROR_REPORTING } from './error-reporting/error-reporting.port';
@@ -22,5 +24,6 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
     { provide: ERROR_REPORTING, useValue: new TestErrorReporting() },
     { provide: VIBRATION, useValue: new TestVibration() },
+    { provide: ANALYTICS, useValue: new TestAnalytics() },
   ];
 }

@@ -23,4 +23,8 @@ export class CapacitorDevice implements DevicePort {
     const info = await App.getInfo();
     return { bundleId: info.id, version: info.version, build: info.build, name: info.name };
   }
+
+  async getLanguageTag(): Promise<string> {
+    return (await Device.getLanguageTag()).value;
+  }
 }

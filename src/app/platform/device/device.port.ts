@@ -28,6 +28,8 @@ export interface DevicePort {
   readonly platform: PlatformName;
   getInfo(): Promise<DeviceInfo>;
   getAppInfo(): Promise<AppInfo>;
+  /** The device's language as a BCP 47 tag, e.g. "pt-BR". */
+  getLanguageTag(): Promise<string>;
 }
 
 export const DEVICE = new InjectionToken<DevicePort>('DevicePort');

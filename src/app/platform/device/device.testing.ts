@@ -5,6 +5,7 @@ export class TestDevice implements DevicePort {
     readonly platform: PlatformName = 'web',
     public info: Partial<DeviceInfo> = {},
     public appInfo: Partial<AppInfo> = {},
+    public languageTag = 'fr-FR',
   ) {}
 
   get isNative(): boolean {
@@ -18,5 +19,9 @@ export class TestDevice implements DevicePort {
   async getAppInfo(): Promise<AppInfo> {
     const native = this.isNative;
     return { bundleId: native ? 'fr.test.app' : null, version: native ? '1.0.0' : null, build: null, name: null, ...this.appInfo };
+  }
+
+  async getLanguageTag(): Promise<string> {
+    return this.languageTag;
   }
 }

@@ -14,4 +14,8 @@ export class WebDevice implements DevicePort {
   async getAppInfo(): Promise<AppInfo> {
     return { bundleId: null, version: null, build: null, name: null };
   }
+
+  async getLanguageTag(): Promise<string> {
+    return (await Device.getLanguageTag()).value;
+  }
 }

@@ -1,0 +1,62 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of } from 'rxjs';
+import { TestPlatformOptions, provideTestPlatform } from '../platform/platform.testing';
+import { appSettingsJson, sharedSettings } from '../../environments/shared-settings';
+import { AppSettings, BuildEnvironment, BuildSettings } from './settings/app-settings';
+import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
+import { KEY_VALUE_STORE } from './storage/key-value-store';
+import { MemoryKeyValueStore } from './storage/memory-key-value-store';
+
+export const TEST_BASE_URL = 'https://api.test/';
+
+/** A build environment for unit tests: one known back end, no retries. */
+export function testEnvironment(settings: Partial<AppSettings> = {}, build: Partial<BuildSettings> = {}): BuildEnvironment {
+  return {
+    flags: { production: false, hmr: false, isIframe: false },
+    appSettingsJson: appSettingsJson({ baseURL: TEST_BASE_URL, clientId: 'town', ...settings }),
+    settings: {
+      ...sharedSettings,
+      apiEnvironments: [{ name: 'development', baseURL: 'https://api.dev.test/', apiV3BaseUrl: 'https://v3.dev.test/' }],
+      webAppUrl: 'https://app.test/',
+      sentryDsn: '',
+      ...build,
+    },
+    clientRetry: { count: 0, delayMs: 0 },
+  };
+}
+
+/** Serves translation files from memory. */
+export class MemoryTranslateLoader implements TranslateLoader {
+  constructor(private readonly texts: Record<string, TranslationObject>) {}
+  getTranslation(lang: string): Observable<TranslationObject> {
+    return of(this.texts[lang] ?? {});
+  }
+}
+
+export interface CoreTestingOptions extends TestPlatformOptions {
+  store?: MemoryKeyValueStore;
+  env?: BuildEnvironment;
+  texts?: Record<string, TranslationObject>;
+}
+
+/** Zoneless change detection, test HTTP, memory storage, in-memory texts and the test platform ports. */
+export function provideCoreTesting(options: CoreTestingOptions = {}): (Provider | EnvironmentProviders)[] {
+  return [
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideRouter([]),
+    provideTranslateService({
+      fallbackLang: 'fr',
+      lang: 'fr',
+      loader: { provide: TranslateLoader, useValue: new MemoryTranslateLoader(options.texts ?? {}) },
+    }),
+    { provide: BUILD_ENVIRONMENT, useValue: options.env ?? testEnvironment() },
+    { provide: KEY_VALUE_STORE, useValue: options.store ?? new MemoryKeyValueStore() },
+    ...provideTestPlatform(options),
+  ];
+}

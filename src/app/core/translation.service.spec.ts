@@ -1,0 +1,116 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import dayjs from 'dayjs';
+import { TestDevice } from '../platform/device/device.testing';
+import { PlatformName } from '../platform/device/device.port';
+import { ClientConfig } from './client-config.model';
+import { ClientService } from './client.service';
+import { TEST_BASE_URL, provideCoreTesting } from './core.testing';
+import { MenuService } from './menu.service';
+import { MemoryKeyValueStore } from './storage/memory-key-value-store';
+import { TranslationService } from './translation.service';
+
+const TEXTS = { fr: { app: { BackLabel: 'Retour' } }, en: { app: { BackLabel: 'Back' } }, pt: { app: { BackLabel: 'Voltar' } } };
+
+function setUp(options: { config?: Partial<ClientConfig> | null; stored?: Record<string, unknown>; deviceLanguage?: string; platform?: PlatformName } = {}) {
+  const store = new MemoryKeyValueStore(options.stored ?? {});
+  const device = new TestDevice(options.platform ?? 'web', {}, {}, options.deviceLanguage ?? 'fr-FR');
+  TestBed.configureTestingModule({ providers: provideCoreTesting({ store, device, texts: TEXTS }) });
+  const client = TestBed.inject(ClientService);
+  if (options.config !== null) client.clientInfos = { id: 'town', menuTpl: {}, menu: [], ...options.config } as ClientConfig;
+  const menu = TestBed.inject(MenuService);
+  const rebuilds: boolean[] = [];
+  const getMenu = menu.getMenu.bind(menu);
+  menu.getMenu = (refresh = false) => {
+    rebuilds.push(refresh);
+    getMenu(refresh);
+  };
+  return { store, translate: TestBed.inject(TranslationService), http: TestBed.inject(HttpTestingController), rebuilds };
+}
+
+/** Answers the configuration reload, if one went out; gives the languages of the full loads. */
+async function answerReload(http: HttpTestingController, status = 200): Promise<string[]> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const requests = http.match((request) => request.url === `${TEST_BASE_URL}client/one`);
+  const full = requests.filter((request) => !request.request.params.has('filter'));
+  for (const request of requests) {
+    if (request.request.params.has('filter')) request.flush(null);
+  }
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  for (const request of full) {
+    if (status === 200) request.flush({ id: 'town', menuTpl: {}, menu: [] });
+    else request.flush(null, { status, statusText: 'Down' });
+  }
+  return full.map((request) => request.request.params.get('language') ?? '');
+}
+
+describe('TranslationService', () => {
+  describe('language chosen at start-up', () => {
+    it.each([
+      { name: 'single-language client in English', config: { sourceLanguage: 'en' }, stored: {}, device: 'de-DE', language: 'en', lang: null, reload: false },
+      { name: 'client without source language', config: {}, stored: {}, device: 'en-US', language: 'fr', lang: null, reload: false },
+      { name: 'no configuration at all', config: null, stored: {}, device: 'en-US', language: 'fr', lang: null, reload: false },
+      { name: 'multi-language, German device', config: { sourceLanguage: 'fr', features: { multilang: { enabled: true } } }, stored: {}, device: 'de-DE', language: 'fr', lang: null, reload: true },
+      { name: 'multi-language, American English device', config: { sourceLanguage: 'fr', features: { multilang: { enabled: true } } }, stored: {}, device: 'en-US', language: 'en', lang: 'en', reload: true },
+      { name: 'multi-language, Brazilian device', config: { sourceLanguage: 'fr', features: { multilang: { enabled: true } } }, stored: {}, device: 'pt-BR', language: 'pt', lang: 'pt', reload: true },
+      { name: 'later start: stored null means the source language', config: { sourceLanguage: 'en', features: { multilang: { enabled: true } } }, stored: { deviceLangApplied: true, lang: null }, device: 'pt-BR', language: 'en', lang: null, reload: false },
+      { name: 'later start: stored choice kept', config: { sourceLanguage: 'fr', features: { multilang: { enabled: true } } }, stored: { deviceLangApplied: true, lang: 'pt' }, device: 'en-US', language: 'pt', lang: 'pt', reload: false },
+    ])('$name', async ({ config, stored, device, language, lang, reload }) => {
+      const { translate, store, http, rebuilds } = setUp({ config: config as Partial<ClientConfig> | null, stored, deviceLanguage: device });
+      const done = translate.init();
+      const reloads = await answerReload(http);
+      await done;
+      expect(translate.language).toBe(language);
+      expect(store.data.get('lang') ?? null).toBe(lang);
+      expect(reloads.length).toBe(reload ? 1 : 0);
+      expect(rebuilds).toEqual(reload ? [true] : []);
+      if (reload) expect(store.data.get('deviceLangApplied')).toBe(true);
+    });
+
+    it('does nothing for a churned client', async () => {
+      const { translate, store } = setUp({ config: { status: 'churned', sourceLanguage: 'en' } });
+      await translate.init();
+      expect(translate.language).toBe('fr');
+      expect(store.data.has('lang')).toBe(false);
+    });
+  });
+
+  describe('changeLanguage', () => {
+    it('reloads the configuration in the new language, then rebuilds the menu with the refresh flag', async () => {
+      const { translate, store, http, rebuilds } = setUp({ config: { sourceLanguage: 'fr' } });
+      const done = translate.changeLanguage('en');
+      expect(await answerReload(http)).toEqual(['en']);
+      await done;
+      expect(store.data.get('lang')).toBe('en');
+      expect(rebuilds).toEqual([true]);
+      expect(translate.instant('app.BackLabel')).toBe('Back');
+      expect(dayjs.locale()).toBe('en-gb');
+    });
+
+    it('falls back to French for an empty code and stores null for the source language', async () => {
+      const { translate, store } = setUp({ config: { sourceLanguage: 'fr' } });
+      await translate.changeLanguage('', true);
+      expect(translate.language).toBe('fr');
+      expect(store.data.get('lang')).toBeNull();
+      expect(dayjs.locale()).toBe('fr');
+    });
+
+    it('still switches when the reload fails', async () => {
+      const { translate, http } = setUp({ config: { sourceLanguage: 'fr' } });
+      const done = translate.changeLanguage('pt');
+      expect(await answerReload(http, 503)).toEqual(['pt']);
+      await done;
+      expect(translate.language).toBe('pt');
+    });
+
+    it.each([
+      ['ios', 'Voltar'],
+      ['android', ''],
+      ['web', ''],
+    ] as const)('back label on %s', async (platform, label) => {
+      const { translate } = setUp({ platform });
+      await translate.changeLanguage('pt', true);
+      expect(translate.backLabel).toBe(label);
+    });
+  });
+});

@@ -1,0 +1,93 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import 'dayjs/locale/en-gb';
+import 'dayjs/locale/fr';
+import 'dayjs/locale/pt';
+import { firstValueFrom } from 'rxjs';
+import { DEVICE } from '../platform/device/device.port';
+import { CacheService } from './cache.service';
+import { ClientService } from './client.service';
+import { MenuService } from './menu.service';
+
+export const APP_LANGUAGES = ['fr', 'en', 'pt'] as const;
+const DEFAULT_LANGUAGE = 'fr';
+
+/** Chooses the interface language, switches it on request and gives texts by key. */
+@Injectable({ providedIn: 'root' })
+export class TranslationService {
+  private readonly ngx = inject(TranslateService);
+  private readonly cache = inject(CacheService);
+  private readonly client = inject(ClientService);
+  private readonly menuService = inject(MenuService);
+  private readonly device = inject(DEVICE);
+
+  private readonly languageSignal = signal<string>(DEFAULT_LANGUAGE);
+  private readonly backLabelSignal = signal('');
+
+  /** The current interface language. */
+  get language(): string {
+    return this.languageSignal();
+  }
+
+  /** Label of the back buttons: only iOS shows one. */
+  get backLabel(): string {
+    return this.backLabelSignal();
+  }
+
+  /** The text of a key in the current language; a key without text comes back unchanged. */
+  instant(key: string, params?: Record<string, unknown>): string {
+    return this.ngx.instant(key, params);
+  }
+
+  /** Picks the language at start-up from the client, what was stored and the device. */
+  async init(): Promise<void> {
+    const config = this.client.clientInfos;
+    if (config?.status === 'churned') return;
+    if (!config || config.features?.['multilang']?.enabled !== true) {
+      return this.changeLanguage(config?.sourceLanguage || DEFAULT_LANGUAGE, true);
+    }
+    if ((await this.cache.getCache('deviceLangApplied')) === true) {
+      // A stored null means the client's own language.
+      const stored = await this.cache.getCache<string>('lang');
+      return this.changeLanguage(stored || config.sourceLanguage || DEFAULT_LANGUAGE, true);
+    }
+    const deviceLanguage = await this.getDeviceLanguageWithFallback();
+    await this.cache.setCache('deviceLangApplied', true);
+    return this.changeLanguage(deviceLanguage);
+  }
+
+  /** Switches the language and stores it; unless told not to, reloads the configuration and the menu in it. */
+  async changeLanguage(code?: string | null, noReload = false): Promise<void> {
+    const language = code || DEFAULT_LANGUAGE;
+    dayjs.locale(language === 'en' ? 'en-gb' : language);
+    this.languageSignal.set(language);
+    this.ngx.use(language).subscribe({ error: (error: unknown) => console.error(`Texts for "${language}" could not be loaded`, error) });
+    this.backLabelSignal.set('');
+    if (this.device.platform === 'ios') {
+      this.ngx.get('app.BackLabel').subscribe((label: string) => this.backLabelSignal.set(label));
+    }
+    const source = this.client.clientInfos?.sourceLanguage;
+    await this.cache.setCache('lang', !source || language === source ? null : language);
+    if (noReload) return;
+    await this.reloadClient();
+    this.menuService.getMenu(true);
+  }
+
+  /** The first app language the device's language tag begins with; French otherwise. */
+  async getDeviceLanguageWithFallback(): Promise<string> {
+    const tag = (await this.device.getLanguageTag().catch(() => '')).toLowerCase();
+    return APP_LANGUAGES.find((language) => tag.startsWith(language)) ?? DEFAULT_LANGUAGE;
+  }
+
+  private async reloadClient(): Promise<void> {
+    const load = this.client.findOne();
+    if (!load) return;
+    try {
+      await firstValueFrom(load);
+    } catch (error) {
+      // The language is switched and stored; the content stays in the previous one until the next load.
+      console.error('Client configuration not reloaded after the language change', error);
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import dayjs, { ConfigType } from 'dayjs';
+import 'dayjs/locale/fr';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+import { ClientService } from './client.service';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+const FALLBACK_ZONE = 'Europe/Paris';
+
+/** Formats times in a client's or a record's time zone, marking those that differ from the user's. */
+@Injectable({ providedIn: 'root' })
+export class TzService {
+  private readonly client = inject(ClientService);
+
+  /** The client's zone when the service was created. */
+  readonly defaultZone = this.client.clientInfos?.timeZone || FALLBACK_ZONE;
+
+  /** The date in `zone` (the client's when none) formatted with `pattern`, followed by its offset when the zone is another. */
+  formatWithOffset(date: ConfigType, zone: string | null | undefined, pattern: string): string {
+    const converted = dayjs(date).tz(zone || this.defaultZone).locale('fr');
+    const text = converted.format(pattern);
+    if (zone === this.defaultZone) return text;
+    return `${text} ${this.formatUtcOffset(converted.utcOffset() / 60)}`;
+  }
+
+  /** "UTC +02" style suffix; empty when the device is at that offset. */
+  formatUtcOffset(hours: number): string {
+    const deviceHours = -new Date().getTimezoneOffset() / 60;
+    if (hours === deviceHours) return '';
+    const absolute = Math.abs(hours);
+    return `UTC ${hours > 0 ? '+' : '-'}${absolute < 10 ? '0' : ''}${absolute}`;
+  }
+}

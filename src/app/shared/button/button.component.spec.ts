@@ -1,0 +1,112 @@
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { provideAppIonic } from '../ionic.providers';
+import { ButtonComponent } from './button.component';
+
+@Component({
+  imports: [ButtonComponent],
+  template: `<qor-button
+    [text]="text()"
+    [type]="type()"
+    [shape]="shape()"
+    [size]="size()"
+    [icon]="icon()"
+    [ionicon]="ionicon()"
+    [imgicon]="imgicon()"
+    [disabled]="disabled()"
+    [loading]="loading()"
+    [loadingText]="loadingText()"
+    (onclickevent)="taps.push('click')"
+    (onDisabledClickevent)="taps.push('disabled')"
+    (click)="plainTaps = plainTaps + 1"
+  />`,
+})
+class HostComponent {
+  readonly text = signal<string | undefined>('Envoyer');
+  readonly type = signal<string | undefined>(undefined);
+  readonly shape = signal<string | undefined>(undefined);
+  readonly size = signal<string | undefined>(undefined);
+  readonly icon = signal<string | undefined>(undefined);
+  readonly ionicon = signal<string | undefined>(undefined);
+  readonly imgicon = signal<string | undefined>(undefined);
+  readonly disabled = signal(false);
+  readonly loading = signal(false);
+  readonly loadingText = signal<string | undefined>(undefined);
+  taps: string[] = [];
+  plainTaps = 0;
+}
+
+describe('ButtonComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+  const face = () => fixture.nativeElement.querySelector('.qor-button') as HTMLElement;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideAppIonic({ animated: false })] });
+    fixture = TestBed.createComponent(HostComponent);
+    host = fixture.componentInstance;
+    await fixture.whenStable();
+  });
+
+  async function set(changes: Record<string, string | boolean | undefined>) {
+    for (const [key, value] of Object.entries(changes)) (host as unknown as Record<string, { set(v: unknown): void }>)[key].set(value);
+    await fixture.whenStable();
+  }
+
+  it.each([
+    { disabled: false, loading: false, expected: ['click'] },
+    { disabled: false, loading: true, expected: ['click'] },
+    { disabled: true, loading: false, expected: ['disabled'] },
+    { disabled: true, loading: true, expected: ['disabled'] },
+  ])('a tap with disabled=$disabled loading=$loading reports $expected, and the plain tap always arrives', async ({ disabled, loading, expected }) => {
+    await set({ disabled, loading });
+    face().click();
+    expect(host.taps).toEqual(expected);
+    expect(host.plainTaps).toBe(1);
+  });
+
+  it('answers Enter like a tap, with the button role and its label as name', async () => {
+    face().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(host.taps).toEqual(['click']);
+    expect(face().getAttribute('role')).toBe('button');
+    expect(face().getAttribute('aria-label')).toBe('Envoyer');
+  });
+
+  it.each([
+    { type: undefined, shape: undefined, size: undefined, classes: ['regular'] },
+    { type: 'clear', shape: 'rounded', size: 'large screen', classes: ['clear', 'rounded', 'large', 'screen'] },
+    { type: 'filled', shape: 'square', size: 'block', classes: ['filled', 'square', 'block'] },
+  ])('puts type $type, shape $shape and size $size on the face', async ({ type, shape, size, classes }) => {
+    await set({ type, shape, size });
+    expect([...face().classList].filter((name) => name !== 'qor-button').sort()).toEqual([...classes].sort());
+  });
+
+  it('shows the three icons in order and keeps them while loading, with the spinner and loading text in place of the label', async () => {
+    await set({ icon: 'quorvel-send', ionicon: 'play', imgicon: 'car.svg' });
+    const icons = () => [...face().querySelectorAll('.qor-button__icon')].map((element) => element.tagName.toLowerCase());
+    expect(icons()).toEqual(['i', 'ion-icon', 'img']);
+    expect(face().querySelector('img')?.getAttribute('src')).toBe('assets/img/icons/car.svg');
+    expect(face().textContent).toContain('Envoyer');
+
+    await set({ loading: true, loadingText: 'Envoi...' });
+    expect(icons()).toEqual(['i', 'ion-icon', 'img']);
+    expect(face().querySelector('.qor-button__spinner')).not.toBeNull();
+    expect(face().textContent).not.toContain('Envoyer');
+    expect(face().textContent).toContain('Envoi...');
+    expect(face().getAttribute('aria-busy')).toBe('true');
+  });
+
+  it('shows the pressed look only while a finger is down, and dims when disabled', async () => {
+    face().dispatchEvent(new Event('pointerdown'));
+    await fixture.whenStable();
+    expect(face().classList).toContain('qor-button--pressed');
+    face().dispatchEvent(new Event('pointerup'));
+    await fixture.whenStable();
+    expect(face().classList).not.toContain('qor-button--pressed');
+
+    await set({ disabled: true });
+    expect(face().classList).toContain('qor-button--disabled');
+    expect(face().getAttribute('aria-disabled')).toBe('true');
+  });
+});
