@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { ClientResolver } from './client.resolver';
+import { CustomHomeResolver } from './custom-home.resolver';
 
 /**
  * The root route table: rows are tried in order and the first match wins.
@@ -11,5 +12,10 @@ export const ROUTES: Routes = [
     pathMatch: 'full',
     loadChildren: () => import('../shell/placeholder-home/placeholder-home-page.module').then((m) => m.PlaceholderHomePageModule),
     resolve: { client: ClientResolver },
+  },
+  {
+    path: 'custom-home',
+    loadChildren: () => import('../home/custom-home/custom-home-page.module').then((m) => m.CustomHomePageModule),
+    resolve: { client: ClientResolver, customHome: CustomHomeResolver },
   },
 ];

@@ -1,0 +1,36 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ClientResolver } from '../../core/client.resolver';
+import { ButtonComponent } from '../../shared/button/button.component';
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { CustomHomeSettingsIllustration } from '../custom-home-settings-illustration/custom-home-settings-illustration.component';
+import { HexGridGhostComponent } from '../hex-grid-ghost/hex-grid-ghost.component';
+import { HexGridComponent } from '../hex-grid/hex-grid.component';
+import { ItineraryItemComponent } from '../itinerary-item/itinerary-item.component';
+import { LongPressDirective } from '../long-press/long-press.directive';
+import { RoundedSquaresComponent } from '../rounded-squares/rounded-squares.component';
+import { ParkingSettingsItemComponent } from '../settings-parking-item/settings-parking-item.component';
+import { SortableListDirective } from '../sortable-list/sortable-list.directive';
+import { CustomHomeSettingsPage } from '../custom-home-settings/custom-home-settings.page';
+import { CustomHomePage } from './custom-home.page';
+
+@NgModule({
+  declarations: [CustomHomePage, CustomHomeSettingsPage],
+  imports: [
+    IonicSharedModule,
+    ButtonComponent,
+    CustomHomeSettingsIllustration,
+    HexGridComponent,
+    HexGridGhostComponent,
+    ItineraryItemComponent,
+    LongPressDirective,
+    ParkingSettingsItemComponent,
+    RoundedSquaresComponent,
+    SortableListDirective,
+    RouterModule.forChild([
+      { path: '', component: CustomHomePage },
+      { path: 'settings/:level', component: CustomHomeSettingsPage, resolve: { client: ClientResolver } },
+    ]),
+  ],
+})
+export class CustomHomePageModule {}
