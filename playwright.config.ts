@@ -4,6 +4,7 @@ import { chromiumPath } from './e2e/chromium-path.js';
 // Each worker starts its own demo back end serving the e2e build (see e2e/fixtures.ts).
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/demo-build.setup.ts',
   fullyParallel: true,
   workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : 4,
   retries: 0,

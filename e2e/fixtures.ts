@@ -4,8 +4,12 @@ import { fileURLToPath } from 'node:url';
 import { DemoApi, FaultRule, LoggedRequest, startDemoApi } from '../demo-api/server.js';
 
 export const E2E_BUILD = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist', 'e2e', 'browser');
+/** The same app built as a demo build (no fixed town: the landing screen picks one). */
+export const E2E_DEMO_BUILD = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist', 'e2e-demo', 'browser');
 
 interface WorkerFixtures {
+  /** Which build the worker's back end serves: `test.use({ appBuild: 'demo' })` in a demo build's spec file. */
+  appBuild: 'store' | 'demo';
   demoApi: DemoApi;
 }
 
@@ -20,9 +24,10 @@ interface TestFixtures {
 
 /** Every worker gets its own demo back end serving the e2e build, so tests never share faults or logs. */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  appBuild: ['store', { scope: 'worker', option: true }],
   demoApi: [
-    async ({}, use) => {
-      const api = await startDemoApi({ staticDir: E2E_BUILD, port: 0 });
+    async ({ appBuild }, use) => {
+      const api = await startDemoApi({ staticDir: appBuild === 'demo' ? E2E_DEMO_BUILD : E2E_BUILD, port: 0 });
       await use(api);
       await api.close();
     },

@@ -21,6 +21,7 @@ export function appSettingsJson(overrides: Partial<AppSettings>): string {
 
 /** Settings that do not depend on the environment; keys stay empty until a deployment supplies them. */
 export const sharedSettings: Omit<BuildSettings, 'apiEnvironments' | 'webAppUrl' | 'sentryDsn'> = {
+  demoClients: [],
   accountProfileClientId: '',
   mapsScriptUrl: '',
   mapsApiKey: '',
@@ -36,3 +37,11 @@ export const sharedSettings: Omit<BuildSettings, 'apiEnvironments' | 'webAppUrl'
   journeyApiUrl: 'https://api.navitia.io/v1/',
   journeyApiKey: '',
 };
+
+/** The sample towns of the demo back end, offered by demo builds. */
+export const demoTowns: BuildSettings['demoClients'] = [
+  { appName: 'Valmont-sur-Loire', clientCode: 'VALMONT' },
+  { appName: 'Brisac-les-Vignes', clientCode: 'BRISAC' },
+  { appName: 'Hautecombe', clientCode: 'HAUTECOMBE' },
+  { appName: 'Lorvennes', clientCode: 'LORVENNES' },
+];

@@ -1,6 +1,6 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { Observable, Subject, defer, firstValueFrom, from, retry } from 'rxjs';
+import { Observable, Subject, defer, firstValueFrom, from, retry, throwError, timer } from 'rxjs';
 import { DEVICE } from '../platform/device/device.port';
 import { ERROR_REPORTING } from '../platform/error-reporting/error-reporting.port';
 import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
@@ -128,7 +128,10 @@ export class ClientService {
     }
     const params = new HttpParams().set('__version', 2).set('id', code).set('language', this.languageParam(this.language));
     return firstValueFrom(
-      this.http.get<ClientConfig>(`${this.configClient.baseURL}client/code`, { params, headers: this.versionHeader() }).pipe(this.withRetry()),
+      // An unknown code is a 4xx answer: asking again cannot change it, so only other failures are retried.
+      this.http
+        .get<ClientConfig>(`${this.configClient.baseURL}client/code`, { params, headers: this.versionHeader() })
+        .pipe(this.withRetry(false)),
     );
   }
 
@@ -304,8 +307,16 @@ export class ClientService {
     return new HttpHeaders({ 'X-API-Version': CLIENT_API_VERSION });
   }
 
-  private withRetry<T>() {
-    return retry<T>({ count: this.retryPolicy.count, delay: this.retryPolicy.delayMs });
+  private withRetry<T>(retryClientErrors = true) {
+    const { count, delayMs } = this.retryPolicy;
+    if (retryClientErrors) return retry<T>({ count, delay: delayMs });
+    return retry<T>({
+      count,
+      delay: (error: unknown) => {
+        const status = error instanceof HttpErrorResponse ? error.status : 0;
+        return status >= 400 && status < 500 ? throwError(() => error) : timer(delayMs);
+      },
+    });
   }
 
   private applyStoredBaseUrl(stored: string | null): void {

@@ -1,4 +1,4 @@
-import { colorToRgbChannels } from './colors';
+import { colorToRgbChannels, contrastRatio, safeCssColor } from './colors';
 
 describe('colorToRgbChannels', () => {
   it.each([
@@ -11,5 +11,33 @@ describe('colorToRgbChannels', () => {
     ['', ''],
   ])('%s gives "%s"', (value, expected) => {
     expect(colorToRgbChannels(value)).toBe(expected);
+  });
+});
+
+describe('safeCssColor', () => {
+  it.each([
+    ['#FAB1A0', '#FAB1A0'],
+    [' #abc ', '#abc'],
+    ['#01B0F0CC', '#01B0F0CC'],
+    ['rgb(1, 2, 3)', 'rgb(1, 2, 3)'],
+    ['rgba(1 2 3 / 50%)', 'rgba(1 2 3 / 50%)'],
+    ['white', 'white'],
+    ['url(https://evil.example/x.png)', null],
+    ['red; background: url(x)', null],
+    ['#12', null],
+    ['', null],
+    [undefined, null],
+    [42, null],
+  ])('%s gives %s', (value, expected) => {
+    expect(safeCssColor(value)).toBe(expected);
+  });
+});
+
+describe('contrastRatio', () => {
+  it.each([
+    ['#FFFFFF', '#000000', 21],
+    ['#777777', '#FFFFFF', 4.48],
+  ])('%s against %s is %s', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
   });
 });

@@ -26,3 +26,16 @@ export function contrastRatio(first: string, second: string): number {
   const [light, dark] = [relativeLuminance(first), relativeLuminance(second)].sort((a, b) => b - a);
   return (light + 0.05) / (dark + 0.05);
 }
+
+const CSS_COLOR = [
+  /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i,
+  /^(?:rgb|rgba|hsl|hsla)\(\s*[-\d.]+%?\s*(?:[,\s/]\s*[-\d.]+%?\s*){2,3}\)$/i,
+  /^[a-z]{3,30}$/i,
+];
+
+/** A colour from outside, or null when it is not a plain CSS colour (so nothing else reaches a style). */
+export function safeCssColor(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const color = value.trim();
+  return CSS_COLOR.some((pattern) => pattern.test(color)) ? color : null;
+}

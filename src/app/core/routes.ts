@@ -14,6 +14,24 @@ export const ROUTES: Routes = [
     resolve: { client: ClientResolver },
   },
   {
+    path: 'landing',
+    loadChildren: () => import('../shell/landing/landing-page.module').then((m) => m.LandingPageModule),
+  },
+  {
+    path: 'eula',
+    loadChildren: () => import('../shell/legal-notices/legal-notices-page.module').then((m) => m.LegalNoticesPageModule),
+  },
+  {
+    path: 'churned',
+    loadChildren: () => import('../shell/churned/churned-page.module').then((m) => m.ChurnedPageModule),
+    resolve: { client: ClientResolver },
+  },
+  {
+    path: 'maintenance',
+    loadChildren: () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule),
+    resolve: { client: ClientResolver },
+  },
+  {
     path: 'custom-home',
     loadChildren: () => import('../home/custom-home/custom-home-page.module').then((m) => m.CustomHomePageModule),
     resolve: { client: ClientResolver, customHome: CustomHomeResolver },

@@ -1,67 +1,51 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController, ToastController } from '@ionic/angular';
-import { firstValueFrom, Subject } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { isEqual } from 'lodash-es';
+import { Subject, firstValueFrom } from 'rxjs';
 import { CacheService } from '../core/cache.service';
 import { ClientService } from '../core/client.service';
+import { safeCssColor } from '../core/colors';
+import { FirebaseService } from '../core/firebase.service';
 import { MenuItem } from '../core/menu-item.model';
 import { RoutingService } from '../core/routing.service';
-import { TranslationService } from '../core/translation.service';
-import { FavoriteRoute } from '../mobility/favorite-route.model';
+import { FAVORITE_ROUTES_KEY, FavoriteRoute } from '../mobility/favorite-route.model';
 import { ParkingsData } from '../mobility/parking.model';
-import { ANALYTICS } from '../platform/analytics/analytics.port';
+import { ParkingService } from '../mobility/parking.service';
+import { DEVICE } from '../platform/device/device.port';
 import { WeatherSummary } from '../services/weather.model';
+import { WeatherService } from '../services/weather.service';
+import { colorGradient, getAutoContrast } from './custom-home-colors';
+import {
+  CACHED_DEFAULT_ITEMS_KEY, CUSTOM_HOME_ITEMS_KEY, CustomHomeItem, CustomHomeOptions, CustomHomeParameters, DEPARTURE_PREFIX,
+  REMOVED_DEFAULT_ITEMS_KEY,
+} from './custom-home.model';
 
-export interface CustomHomeItemOptions {
-  size?: number;
-  color?: string;
-  textColor?: string;
-  iconColor?: string;
-  style?: string;
-  [field: string]: unknown;
+export const PARKING_REFRESH_MS = 30_000;
+export type UserFontClass = 'androidUserFontNormal' | 'androidUserFontL' | 'androidUserFontXL';
+
+function flag(value: unknown): boolean {
+  return value === true || value === 'true' || value === 'yes' || value === 1;
 }
 
-/** One tile of the customisable home. */
-export interface CustomHomeItem {
-  menuId: string;
-  componentId?: string;
-  type?: string;
-  name?: string;
-  icon?: string;
-  parentId?: string;
-  url?: string;
-  draggable?: boolean;
-  required?: boolean;
-  hidden?: boolean;
-  route?: FavoriteRoute;
-  color?: string;
-  textColor?: string;
-  iconColor?: string;
-  options?: CustomHomeItemOptions;
-  properties?: MenuItem;
-  [field: string]: unknown;
-}
-
-export interface CustomHomeOptions {
-  customHomeTheme: string;
-  customHomeType: string;
-  customHomeDisplayIcons: boolean;
-  customHomeCustomizeButton: boolean;
-  customHomeCustomizeButtonContent: boolean;
-  customHomeStatic: boolean;
-  weather: boolean;
-}
-
-/** The customisable home's tiles, their storage and the operations on them. */
+/**
+ * The customisable home's tiles: merges the client's defaults with what the resident kept, links tiles to menu items,
+ * follows the favourite routes, colours the tiles and keeps car-park figures live.
+ */
 @Injectable({ providedIn: 'root' })
 export class CustomHomeService {
   private readonly client = inject(ClientService);
   private readonly cache = inject(CacheService);
   private readonly routing = inject(RoutingService);
-  private readonly nav = inject(NavController);
-  private readonly toasts = inject(ToastController);
-  private readonly translate = inject(TranslationService);
-  private readonly analytics = inject(ANALYTICS);
+  private readonly firebase = inject(FirebaseService);
+  private readonly parkingService = inject(ParkingService);
+  private readonly weatherService = inject(WeatherService);
+  private readonly navCtrl = inject(NavController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly translate = inject(TranslateService);
+  private readonly device = inject(DEVICE);
 
+  readonly isDemoApp = this.client.configClient.isDemoApp;
   customHomeItems: CustomHomeItem[] = [];
   defaultCustomHomeItems: CustomHomeItem[] = [];
   removedDefaultItems: string[] = [];
@@ -69,83 +53,191 @@ export class CustomHomeService {
   sliderItems: CustomHomeItem | undefined;
   homeOptions: CustomHomeOptions | undefined;
   parkingsData: ParkingsData | undefined;
-  newMenuItemsSelected: CustomHomeItem[] = [];
+  /** The settings pages' working copy. */
+  newMenuItemsSelected: CustomHomeItem[] | undefined;
+  /** True while the home is edited: tiles do not navigate. */
   disabledClick = false;
+  userClassFont: UserFontClass | undefined;
+  iosUserZoom: number | undefined;
+  private intervalParkings: ReturnType<typeof setInterval> | undefined;
+
   readonly newItems = new Subject<void>();
   readonly newParkingsData = new Subject<void>();
 
+  private get parameters(): CustomHomeParameters {
+    return ((this.client.clientInfos?.homeTpl as { parameters?: CustomHomeParameters } | undefined)?.parameters ?? {}) as CustomHomeParameters;
+  }
+
+  /** The load: defaults, stored list, menu look-up, departures and car parks. */
   async init(): Promise<void> {
     if (!this.client.clientInfos) {
       const load = this.client.findOne();
       if (load) await firstValueFrom(load);
     }
     const config = this.client.clientInfos;
-    this.removedDefaultItems = (await this.cache.getCache<string[]>('removedDefaultItems')) ?? [];
-    this.defaultCustomHomeItems = (config?.['customHomeItems'] as CustomHomeItem[] | undefined) ?? [];
-    this.menuItems = (config?.menu ?? []).filter((item) => !item.hidden);
+    this.removedDefaultItems = (await this.cache.getCache<string[]>(REMOVED_DEFAULT_ITEMS_KEY)) ?? [];
+    // A client without defaults gets an empty home, not a stopped load.
+    this.defaultCustomHomeItems = Array.isArray(config?.['customHomeItems']) ? (config['customHomeItems'] as CustomHomeItem[]) : [];
+    this.nestColors(config?.menu ?? []);
+    this.menuItems = this.isDemoApp ? (config?.menu ?? []) : this.filterHiddenItems(config?.menu ?? []);
     this.sliderItems = this.defaultCustomHomeItems.find((item) => item.componentId === 'slider');
-    const parameters = ((config?.homeTpl as Record<string, unknown> | undefined)?.['parameters'] ?? {}) as Record<string, unknown>;
-    this.homeOptions = {
-      customHomeTheme: String(parameters['customHomeTheme'] ?? 'dark'),
-      customHomeType: String(parameters['customHomeType'] ?? 'block'),
-      customHomeDisplayIcons: false,
-      customHomeCustomizeButton: parameters['customHomeCustomizeButton'] === true,
-      customHomeCustomizeButtonContent: parameters['customHomeCustomizeButtonContent'] === true,
-      customHomeStatic: parameters['customHomeStatic'] === true,
-      weather: parameters['weather'] === 'yes',
-    };
-    const stored = await this.cache.getCache<CustomHomeItem[]>('customHomeItems');
-    const list = stored ? [...stored] : structuredClone(this.defaultCustomHomeItems);
-    for (const item of this.defaultCustomHomeItems) {
-      if (!list.some((tile) => tile.menuId === item.menuId) && !this.removedDefaultItems.includes(item.menuId)) list.push(structuredClone(item));
+    this.homeOptions = this.buildOptions(this.parameters);
+    await this.handleCachedItems();
+    this.retrieveMenuItemsProperties();
+    await this.enableRoutes();
+    await this.getParkings();
+  }
+
+  /** Merges the stored list with the client's defaults, then saves it. */
+  async handleCachedItems(): Promise<void> {
+    const defaults = this.defaultCustomHomeItems;
+    const stored = await this.cache.getCache<CustomHomeItem[]>(CUSTOM_HOME_ITEMS_KEY);
+    if (!stored) {
+      await this.setCustomHomeItems(defaults.map((item) => ({ ...item, fromDefault: true })));
+      return;
+    }
+    const cachedDefaults = (await this.cache.getCache<CustomHomeItem[]>(CACHED_DEFAULT_ITEMS_KEY)) ?? [];
+    const defaultIds = new Set(defaults.map((item) => item.menuId));
+    const retired = new Set(cachedDefaults.map((item) => item.menuId).filter((menuId) => !defaultIds.has(menuId)));
+    // Lists stored before tiles were marked fall back to removing every tile of a retired default.
+    const marked = stored.some((item) => 'fromDefault' in item);
+    let list = stored.filter((item) => !retired.has(item.menuId) || (marked && !item.fromDefault));
+    this.cache.setCache(CACHED_DEFAULT_ITEMS_KEY, defaults).catch(() => undefined);
+
+    const present = new Set(list.map((item) => item.menuId));
+    for (const item of defaults) {
+      if (!present.has(item.menuId) && !this.removedDefaultItems.includes(item.menuId)) list.push({ ...item, fromDefault: true });
+    }
+    list = list.map((item) => {
+      const fresh = defaults.find((candidate) => candidate.menuId === item.menuId && candidate.componentId !== 'slider');
+      if (!fresh) return { ...item };
+      return isEqual(fresh, item) ? item : { ...item, ...fresh };
+    });
+    if (this.homeOptions?.customHomeStatic && !this.homeOptions.customHomeCustomizeButton) {
+      const order = (item: CustomHomeItem) => defaults.findIndex((candidate) => candidate.menuId === item.menuId);
+      list = [...list].sort((a, b) => order(a) - order(b));
     }
     await this.setCustomHomeItems(list);
   }
 
-  async setCustomHomeItems(items: CustomHomeItem[] = this.customHomeItems, keepProperties = false): Promise<void> {
-    if (!this.homeOptions) return;
-    let list = items;
-    if (['honey-combs', 'rounded-squares'].includes(this.homeOptions.customHomeType)) list = list.filter((item) => item.componentId !== 'slider');
-    if (!keepProperties) {
-      for (const item of list) {
-        item.properties = item.menuId.includes('departure')
-          ? ({ id: item.menuId, name: item.menuId, type: 'departure' } as MenuItem)
-          : (this.routing.getMenuItemByMenuId(item.parentId || item.menuId) ?? undefined);
-        if (item.type === 'meteo') item.componentId = 'weather';
-      }
-      list = list.filter((item) => item.properties && !item.hidden);
-    }
+  /** Saves a list: menu look-up, storage, departures, colours, then `newItems`. Nothing before the first load. */
+  async setCustomHomeItems(items: CustomHomeItem[] = this.customHomeItems, skipLookup = false): Promise<void> {
+    const type = this.homeOptions?.customHomeType;
+    if (!type) return;
+    let list = type === 'honey-combs' || type === 'rounded-squares' ? items.filter((item) => item.componentId !== 'slider') : items;
+    if (!skipLookup) list = this.retrieveMenuItemsProperties(list);
     this.customHomeItems = list;
-    await this.cache.setCache('customHomeItems', list);
+    await this.cache.setCache(CUSTOM_HOME_ITEMS_KEY, list);
+    await this.enableRoutes();
+    this.applyColors();
+    if (type === 'rounded-squares') window.dispatchEvent(new Event('resize'));
     this.newItems.next();
   }
 
-  async removeItem(menuId: string): Promise<void> {
-    void this.analytics.logEvent('delete_custom_home_item', {});
-    this.removedDefaultItems = [...this.removedDefaultItems, menuId];
-    this.cache.setCache('removedDefaultItems', this.removedDefaultItems).catch(() => undefined);
-    await this.setCustomHomeItems(this.customHomeItems.filter((item) => item.menuId !== menuId));
+  /** Links tiles to their menu items (in place), drops the ones without, and makes the rest current. */
+  retrieveMenuItemsProperties(items: CustomHomeItem[] = this.customHomeItems): CustomHomeItem[] {
+    const menu = this.client.clientInfos?.menu ?? [];
+    for (const item of items) {
+      if (item.menuId?.includes(DEPARTURE_PREFIX)) item.properties = { id: item.menuId, name: item.menuId, type: DEPARTURE_PREFIX };
+      else item.properties = this.recursiveFilter(menu, item.parentId || item.menuId) ?? undefined;
+      if (item.type === 'meteo') item.componentId = 'weather';
+    }
+    const kept = items.filter((item) => !!item.properties);
+    this.customHomeItems = this.isDemoApp ? kept : this.filterHiddenItems(kept);
+    return this.customHomeItems;
   }
 
-  async enableRoutes(): Promise<void> {}
+  /** Puts the favourite routes marked for the home on it as departure tiles, and takes away the others. */
+  async enableRoutes(): Promise<void> {
+    if (!this.homeOptions) return;
+    const routes = await this.cache.getCache<FavoriteRoute[]>(FAVORITE_ROUTES_KEY);
+    if (!Array.isArray(routes)) return;
+    // Everything below runs without a wait, so two overlapping calls never add a tile twice.
+    const belongs = (item: CustomHomeItem, route: FavoriteRoute) =>
+      item.componentId === 'departure' && (item.route?.id !== undefined ? item.route.id === route.id : item.route?.route === route.route);
+    for (const route of routes) {
+      const tile = this.customHomeItems.find((item) => belongs(item, route));
+      if (route.displayedOnHome === true) {
+        if (tile) tile.route = route;
+        else this.customHomeItems.push(this.departureTile(route));
+      } else if (tile) {
+        this.customHomeItems.splice(this.customHomeItems.indexOf(tile), 1);
+      }
+    }
+    this.customHomeItems = this.customHomeItems.filter(
+      (item) => item.componentId !== 'departure' || routes.some((route) => belongs(item, route)),
+    );
+    this.applyColors();
+  }
 
-  async getParkings(): Promise<void> {}
+  /** Fetches the car parks of the car-park tiles and refreshes the live ones every 30 s. */
+  async getParkings(): Promise<void> {
+    const tiles = this.customHomeItems.filter((item) => item.componentId === 'parking');
+    if (!tiles.length) {
+      // Nothing left to keep live.
+      this.stopParkingRefresh();
+      return;
+    }
+    this.retrieveMenuItemsProperties();
+    let fetchedOnce = false;
+    try {
+      this.takeParkings(await this.parkingService.getParkingsFromList(tiles.map(postedTile)));
+      fetchedOnce = true;
+    } catch (error) {
+      // The next period tries again rather than leaving the tiles without figures for good.
+      console.error('Car parks could not be fetched', error);
+    }
+    this.stopParkingRefresh();
+    this.intervalParkings = setInterval(() => {
+      const asked = fetchedOnce ? tiles.filter((item) => item.type === 'dynamic') : tiles;
+      if (!asked.length) return;
+      this.parkingService.getParkingsFromList(asked.map(postedTile)).then(
+        (answer) => {
+          fetchedOnce = true;
+          this.takeParkings(answer);
+        },
+        (error) => console.error('Car parks could not be refreshed', error),
+      );
+    }, PARKING_REFRESH_MS);
+  }
+
+  /** Removes a tile; a departure tile also leaves the home in the favourite routes. */
+  async removeItem(menuId: string): Promise<void> {
+    this.firebase.analytics.logEvent({ name: 'delete_custom_home_item', params: {} });
+    this.removedDefaultItems = [...this.removedDefaultItems, menuId];
+    this.cache.setCache(REMOVED_DEFAULT_ITEMS_KEY, this.removedDefaultItems).catch(() => undefined);
+    // The weather tile reports "weather" when it has no menu id of its own.
+    const matches = (item: CustomHomeItem) => item.menuId === menuId || (menuId === 'weather' && item.componentId === 'weather');
+    const tile = this.customHomeItems.find(matches);
+    if (tile?.componentId === 'departure' || tile?.menuId.includes(DEPARTURE_PREFIX)) {
+      const routes = (await this.cache.getCache<FavoriteRoute[]>(FAVORITE_ROUTES_KEY)) ?? [];
+      const route = routes.find((candidate) => candidate.id === tile.route?.id);
+      if (route) route.displayedOnHome = false;
+      this.cache.setCache(FAVORITE_ROUTES_KEY, routes).catch(() => undefined);
+    }
+    this.setCustomHomeItems(this.customHomeItems.filter((item) => !matches(item))).catch((error) =>
+      console.error('Custom home could not be saved', error),
+    );
+  }
 
   openLink(item: CustomHomeItem): void {
     if (this.disabledClick) return;
-    void this.analytics.logEvent('click_custom_home_buttons', { type: 'buttons' });
-    void (this.routing as unknown as { navigateToMenuId?: (id: string) => Promise<void> }).navigateToMenuId?.(item.menuId);
+    this.firebase.analytics.logEvent({ name: 'click_custom_home_buttons', params: { type: 'buttons' } });
+    void this.routing.navigateToMenuId(item.menuId);
   }
 
   openSettings(fromHeader = false): void {
-    void this.analytics.logEvent('click_custom_home_buttons', { type: fromHeader ? 'settings_from_header' : 'settings_from_content' });
-    void this.nav.navigateForward('/custom-home/settings/1', {
+    this.firebase.analytics.logEvent({
+      name: 'click_custom_home_buttons',
+      params: { type: fromHeader ? 'settings_from_header' : 'settings_from_content' },
+    });
+    void this.navCtrl.navigateForward('/custom-home/settings/1', {
       state: { infos: { name: this.translate.instant('pages.custom-home.CustomHomeSettings') } },
     });
   }
 
   async itemsChangedToastr(): Promise<void> {
-    const toast = await this.toasts.create({
+    const toast = await this.toastCtrl.create({
       message: this.translate.instant('pages.custom-home.ChangeSaved'),
       duration: 2500,
       position: 'top',
@@ -153,18 +245,141 @@ export class CustomHomeService {
     await toast.present();
   }
 
-  async getWeather(): Promise<WeatherSummary | undefined> {
+  /** The colour pass of the home template: scheme or fade, then contrast or one text colour. */
+  applyColors(): void {
+    const parameters = this.parameters;
+    if (parameters.colorMode === 'scheme') this.applyColorScheme(parameters.colorScheme);
+    else if (parameters.colorMode === 'fade') this.applyColorGradient(parameters.startColor, parameters.endColor);
+    if (flag(parameters.autoContrast)) this.applyAutoContrast();
+    else if (parameters.textColor) this.applyTextColor(parameters.textColor);
+  }
+
+  applyColorScheme(scheme: string[] | undefined): void {
+    const colors = Array.isArray(scheme) ? scheme : [];
+    this.customHomeItems.forEach((item, i) => (item.color = colors.length ? colors[i % colors.length] : undefined));
+  }
+
+  applyColorGradient(start?: string, end?: string): void {
+    const count = this.customHomeItems.filter((item) => item.componentId !== 'slider').length + 1;
+    const colors = colorGradient(count, start || undefined, end || undefined);
+    this.customHomeItems.forEach((item, i) => (item.color = colors[i]));
+  }
+
+  applyAutoContrast(): void {
+    for (const item of this.customHomeItems) {
+      const contrast = getAutoContrast(item.color);
+      item.textColor = contrast;
+      item.iconColor = contrast;
+    }
+  }
+
+  applyTextColor(color: string): void {
+    for (const item of this.customHomeItems) {
+      item.textColor = color;
+      item.iconColor = color;
+    }
+  }
+
+  colorGradient(count: number, start = '#000000', end = '#FFFFFF'): string[] {
+    return colorGradient(count, start, end);
+  }
+
+  getAutoContrast(color = '#FFFFFF'): '#FFFFFF' | '#000000' | undefined {
+    return getAutoContrast(color);
+  }
+
+  /** The font-size class of a page: larger system text sizes lay titles out differently. */
+  getUserClass(): UserFontClass {
+    const zoom = this.getScreenZoom();
+    const size = Math.trunc(parseFloat(getComputedStyle(document.documentElement).fontSize) || 15);
+    this.userClassFont =
+      size >= 19 || (zoom !== undefined && zoom < 97) ? 'androidUserFontXL' : size > 15 ? 'androidUserFontL' : 'androidUserFontNormal';
+    return this.userClassFont;
+  }
+
+  getScreenZoom(): number | undefined {
+    if (this.device.platform === 'android') return undefined;
+    this.iosUserZoom = ((window.outerWidth - 10) / window.innerWidth) * 100;
+    return this.iosUserZoom;
+  }
+
+  /** The custom home background, checked before it reaches a style. */
+  getCustomBgColor(): string {
+    return safeCssColor(this.parameters.background?.color) ?? '#FFFFFF';
+  }
+
+  getWeather(): Promise<WeatherSummary | undefined> {
+    return this.weatherService.getWeather();
+  }
+
+  filterHiddenItems<T extends { hidden?: boolean; children?: T[] }>(list: T[]): T[] {
+    return list
+      .filter((entry) => entry.hidden !== true)
+      .map((entry) => (Array.isArray(entry.children) ? { ...entry, children: this.filterHiddenItems(entry.children) } : entry));
+  }
+
+  /** Top-level entries give their colour to their direct children without one. */
+  nestColors(menu: MenuItem[] = this.menuItems): void {
+    for (const entry of menu) {
+      if (!entry.color || !entry.children) continue;
+      for (const child of entry.children) child.color ||= entry.color;
+    }
+  }
+
+  /** The first entry with this id, depth first, parent before children. */
+  recursiveFilter(list: MenuItem[] | undefined, id: string | undefined): MenuItem | undefined {
+    for (const entry of list ?? []) {
+      if (entry.id === id) return entry;
+      const found = this.recursiveFilter(entry.children, id);
+      if (found) return found;
+    }
     return undefined;
   }
 
-  getCustomBgColor(): string {
-    const parameters = (this.client.clientInfos?.homeTpl as Record<string, unknown> | undefined)?.['parameters'] as
-      | { background?: { color?: string } }
-      | undefined;
-    return parameters?.background?.color ?? '#FFFFFF';
+  private buildOptions(parameters: CustomHomeParameters): CustomHomeOptions {
+    return {
+      customHomeTheme: parameters.customHomeTheme || 'dark',
+      customHomeType: parameters.customHomeType || 'block',
+      customHomeDisplayIcons: false,
+      customHomeCustomizeButton: flag(parameters.customHomeCustomizeButton),
+      customHomeCustomizeButtonContent: flag(parameters.customHomeCustomizeButtonContent),
+      customHomeStatic: flag(parameters.customHomeStatic),
+      weather: parameters.weather === 'yes',
+    };
   }
 
-  getUserClass(): string {
-    return 'androidUserFontNormal';
+  private departureTile(route: FavoriteRoute): CustomHomeItem {
+    let menuId = `${DEPARTURE_PREFIX}${route.route}`;
+    // Two favourites on one route (other stop or direction) stay two tiles.
+    if (this.customHomeItems.some((item) => item.menuId === menuId)) menuId = `${menuId}-${route.id}`;
+    return {
+      route,
+      menuId,
+      draggable: true,
+      required: false,
+      componentId: 'departure',
+      properties: { id: menuId, name: menuId, type: DEPARTURE_PREFIX },
+    };
   }
+
+  /** Takes an answer; car parks that a refresh does not cover keep their last record, so a new tile finds them. */
+  private takeParkings(answer: ParkingsData): void {
+    const fresh = Array.isArray(answer?.result) ? answer.result : [];
+    const kept = (this.parkingsData?.result ?? []).filter(
+      (old) => !fresh.some((parking) => (parking.id ?? parking.name) === (old.id ?? old.name)),
+    );
+    this.parkingsData = { ...answer, result: [...fresh, ...kept] };
+    this.newParkingsData.next();
+  }
+
+  private stopParkingRefresh(): void {
+    if (this.intervalParkings !== undefined) clearInterval(this.intervalParkings);
+    this.intervalParkings = undefined;
+  }
+}
+
+/** A car-park tile as the back end receives it: unchanged but for the service's own marker. */
+function postedTile(item: CustomHomeItem): CustomHomeItem {
+  const { fromDefault: _marker, ...tile } = item;
+  return tile;
 }

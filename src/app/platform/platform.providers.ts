@@ -1,19 +1,32 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BuildEnvironment } from '../core/settings/app-settings';
+import { CapacitorAnalytics } from './analytics/analytics.capacitor';
 import { ANALYTICS } from './analytics/analytics.port';
 import { WebAnalytics } from './analytics/analytics.web';
+import { CapacitorBadge } from './badge/badge.capacitor';
+import { BADGE } from './badge/badge.port';
+import { WebBadge } from './badge/badge.web';
 import { CapacitorDevice } from './device/device.capacitor';
 import { DEVICE } from './device/device.port';
 import { WebDevice } from './device/device.web';
 import { ConsoleErrorReporting } from './error-reporting/error-reporting.console';
 import { LazyErrorReporting } from './error-reporting/error-reporting.lazy';
 import { ERROR_REPORTING } from './error-reporting/error-reporting.port';
+import { CapacitorPush } from './push/push.capacitor';
+import { PUSH } from './push/push.port';
+import { WebPush } from './push/push.web';
 import { CapacitorSplashScreen } from './splash-screen/splash-screen.capacitor';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
 import { WebSplashScreen } from './splash-screen/splash-screen.web';
 import { CapacitorStatusBar } from './status-bar/status-bar.capacitor';
 import { STATUS_BAR } from './status-bar/status-bar.port';
+import { CapacitorKeyboard } from './keyboard/keyboard.capacitor';
+import { KEYBOARD } from './keyboard/keyboard.port';
+import { WebKeyboard } from './keyboard/keyboard.web';
+import { CapacitorNetwork } from './network/network.capacitor';
+import { NETWORK } from './network/network.port';
+import { WebNetwork } from './network/network.web';
 import { WebStatusBar } from './status-bar/status-bar.web';
 import { CapacitorVibration } from './vibration/vibration.capacitor';
 import { VIBRATION } from './vibration/vibration.port';
@@ -28,7 +41,11 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
     { provide: VIBRATION, useFactory: () => (native ? new CapacitorVibration() : new WebVibration()) },
-    { provide: ANALYTICS, useFactory: () => new WebAnalytics() },
+    { provide: NETWORK, useFactory: () => (native ? new CapacitorNetwork() : new WebNetwork()) },
+    { provide: KEYBOARD, useFactory: () => (native ? new CapacitorKeyboard() : new WebKeyboard()) },
+    { provide: PUSH, useFactory: () => env.testPlatform?.push ?? (native ? new CapacitorPush() : new WebPush()) },
+    { provide: BADGE, useFactory: () => (native ? new CapacitorBadge() : new WebBadge()) },
+    { provide: ANALYTICS, useFactory: () => (native ? new CapacitorAnalytics() : new WebAnalytics()) },
   ];
 }
 

@@ -1,6 +1,10 @@
 import { Provider } from '@angular/core';
 import { ANALYTICS } from './analytics/analytics.port';
 import { TestAnalytics } from './analytics/analytics.testing';
+import { BADGE } from './badge/badge.port';
+import { TestBadge } from './badge/badge.testing';
+import { PUSH } from './push/push.port';
+import { TestPush } from './push/push.testing';
 import { DEVICE } from './device/device.port';
 import { TestDevice } from './device/device.testing';
 import { ERROR_REPORTING } from './error-reporting/error-reporting.port';
@@ -11,9 +15,14 @@ import { STATUS_BAR } from './status-bar/status-bar.port';
 import { TestStatusBar } from './status-bar/status-bar.testing';
 import { VIBRATION } from './vibration/vibration.port';
 import { TestVibration } from './vibration/vibration.testing';
+import { KEYBOARD } from './keyboard/keyboard.port';
+import { TestKeyboard } from './keyboard/keyboard.testing';
+import { NETWORK } from './network/network.port';
+import { TestNetwork } from './network/network.testing';
 
 export interface TestPlatformOptions {
   device?: TestDevice;
+  push?: TestPush;
 }
 
 /** Test implementations of every port; inject the token and cast to the Test class to inspect it. */
@@ -24,6 +33,10 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
     { provide: ERROR_REPORTING, useValue: new TestErrorReporting() },
     { provide: VIBRATION, useValue: new TestVibration() },
+    { provide: NETWORK, useValue: new TestNetwork() },
+    { provide: KEYBOARD, useValue: new TestKeyboard() },
+    { provide: PUSH, useValue: options.push ?? new TestPush() },
+    { provide: BADGE, useValue: new TestBadge() },
     { provide: ANALYTICS, useValue: new TestAnalytics() },
   ];
 }

@@ -1,3 +1,5 @@
+import type { PushPort } from '../../platform/push/push.port';
+
 /** How the app behaves when a web page embeds it in a frame. */
 export interface IframeSettings {
   isIframe: boolean;
@@ -45,8 +47,16 @@ export interface ApiEnvironment {
   apiV3BaseUrl: string;
 }
 
+/** One demo client offered on the landing screen of a demo build. */
+export interface DemoClientEntry {
+  appName: string;
+  clientCode: string;
+}
+
 /** Values that differ per deployment and are never hard-coded in code. */
 export interface BuildSettings {
+  /** Demo clients listed on the landing screen, in their shown order. */
+  demoClients: DemoClientEntry[];
   /** Known back-end environments: a stored or given base is accepted only when it is one of these or the built-in base. */
   apiEnvironments: ApiEnvironment[];
   /** The web app's own address, ending with "/". */
@@ -86,4 +96,6 @@ export interface BuildEnvironment {
   settings: BuildSettings;
   /** Retries of the client configuration calls; 10 tries 5 s apart when absent. */
   clientRetry?: { count: number; delayMs: number };
+  /** Ports that replace the device's own, for the end-to-end build only (a test push service). */
+  testPlatform?: { push?: PushPort };
 }

@@ -3,9 +3,9 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, ModalController, NavController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
+import { FirebaseService } from '../../core/firebase.service';
 import { MenuItem } from '../../core/menu-item.model';
 import { TranslationService } from '../../core/translation.service';
-import { ANALYTICS } from '../../platform/analytics/analytics.port';
 import { CustomHomeService } from '../custom-home.service';
 import { CustomHomeSettingsDraft } from './custom-home-settings-draft.service';
 import { SettingsEntry, SettingsRow } from './custom-home-settings.model';
@@ -33,7 +33,7 @@ export class CustomHomeSettingsPage implements OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   protected readonly translate = inject(TranslationService);
-  private readonly analytics = inject(ANALYTICS);
+  private readonly firebase = inject(FirebaseService);
 
   protected level = 1;
   private initialized = false;
@@ -78,13 +78,13 @@ export class CustomHomeSettingsPage implements OnInit, OnDestroy {
 
   initPage(rows?: SettingsEntry[]): void {
     this.matchItemsSelectedWithMenuItems(rows);
-    void this.analytics.logEvent('open_custom_home_settings', { level: `lvl${this.level}` });
+    this.firebase.analytics.logEvent({ name: 'open_custom_home_settings', params: { level: `lvl${this.level}` } });
     this.userClassFont.set(this.customHomeService.getUserClass());
   }
 
   matchItemsSelectedWithMenuItems(rows?: SettingsEntry[]): void {
     const entries = rows ?? this.customHomeService.menuItems.filter((item) => !HIDDEN_AT_TOP.includes(item.type));
-    const working = this.customHomeService.newMenuItemsSelected;
+    const working = this.customHomeService.newMenuItemsSelected ?? [];
     this.displayMenuItems.set(
       entries.map((entry) => {
         const tile = working.find((item) => item.menuId === entry.id);
@@ -98,7 +98,7 @@ export class CustomHomeSettingsPage implements OnInit, OnDestroy {
   }
 
   addOrRemoveItem(row: SettingsRow): void {
-    const working = this.customHomeService.newMenuItemsSelected;
+    const working = (this.customHomeService.newMenuItemsSelected ??= []);
     const removed = this.draft.removedDefaultItems;
     let checked: boolean;
     if (working.some((item) => item.menuId === row.id)) {
@@ -127,7 +127,7 @@ export class CustomHomeSettingsPage implements OnInit, OnDestroy {
 
   /** True when saving would change nothing: no tile added nor removed. */
   checkIfArrayAreEquals(): boolean {
-    return !hasChanges(changesBetween(this.customHomeService.customHomeItems, this.customHomeService.newMenuItemsSelected));
+    return !hasChanges(changesBetween(this.customHomeService.customHomeItems, this.customHomeService.newMenuItemsSelected ?? []));
   }
 
   async previous(): Promise<void> {
@@ -146,7 +146,7 @@ export class CustomHomeSettingsPage implements OnInit, OnDestroy {
   }
 
   updatedItems() {
-    return changesBetween(this.customHomeService.customHomeItems, this.customHomeService.newMenuItemsSelected);
+    return changesBetween(this.customHomeService.customHomeItems, this.customHomeService.newMenuItemsSelected ?? []);
   }
 
   async save(): Promise<void> {
@@ -155,16 +155,16 @@ export class CustomHomeSettingsPage implements OnInit, OnDestroy {
     try {
       const changes = this.updatedItems();
       if (hasChanges(changes)) {
-        void this.analytics.logEvent('update_custom_home_items', { ...changes });
+        this.firebase.analytics.logEvent({ name: 'update_custom_home_items', params: { ...changes } });
         this.cache.setCache('removedDefaultItems', this.draft.removedDefaultItems).catch(() => undefined);
         this.customHomeService.removedDefaultItems = [...this.draft.removedDefaultItems];
         try {
-          await this.customHomeService.setCustomHomeItems(this.customHomeService.newMenuItemsSelected);
+          await this.customHomeService.setCustomHomeItems(this.customHomeService.newMenuItemsSelected ?? []);
         } catch (error) {
           console.error('The tiles could not be saved', error);
           return;
         }
-        this.customHomeService.newMenuItemsSelected = [];
+        this.customHomeService.newMenuItemsSelected = undefined;
         void this.customHomeService.itemsChangedToastr();
       }
       await this.nav.navigateBack('/custom-home');

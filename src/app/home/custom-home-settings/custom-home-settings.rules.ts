@@ -1,4 +1,4 @@
-import { CustomHomeItem } from '../custom-home.service';
+import { CustomHomeItem } from '../custom-home.model';
 import { CustomHomeChanges, SettingsEntry } from './custom-home-settings.model';
 
 /** The tile a ticked row creates. */

@@ -3,12 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, ToastController } from '@ionic/angular';
 import { Options } from 'sortablejs';
 import { ClientService } from '../../core/client.service';
+import { FirebaseService } from '../../core/firebase.service';
 import { DesignService } from '../../core/design.service';
 import { TranslationService } from '../../core/translation.service';
-import { ANALYTICS } from '../../platform/analytics/analytics.port';
 import { DEVICE } from '../../platform/device/device.port';
 import { VIBRATION } from '../../platform/vibration/vibration.port';
-import { CustomHomeItem, CustomHomeService } from '../custom-home.service';
+import { CustomHomeItem } from '../custom-home.model';
+import { CustomHomeService } from '../custom-home.service';
 import { LongPressEvent } from '../long-press/long-press.directive';
 import { SortableMove, moveInPlace } from '../sortable-list/sortable-list.directive';
 
@@ -30,7 +31,7 @@ export class CustomHomePage implements OnInit {
   protected readonly design = inject(DesignService);
   private readonly translate = inject(TranslationService);
   private readonly toasts = inject(ToastController);
-  private readonly analytics = inject(ANALYTICS);
+  private readonly firebase = inject(FirebaseService);
   private readonly vibration = inject(VIBRATION);
   private readonly device = inject(DEVICE);
   private readonly destroyRef = inject(DestroyRef);
@@ -121,7 +122,7 @@ export class CustomHomePage implements OnInit {
       void this.content()?.scrollByPoint(0, 16 * (index - 2) - 10, 0);
     }
     this.editMode.set(true);
-    void this.analytics.logEvent('trigger_custom_home_edit', {});
+    this.firebase.analytics.logEvent({ name: 'trigger_custom_home_edit', params: {} });
     this.customHomeService.disabledClick = true;
     if (this.device.isNative && this.device.platform === 'android') void this.vibration.vibrate(50);
   }

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { CustomHomeItem, CustomHomeService } from '../custom-home.service';
+import { CustomHomeItem } from '../custom-home.model';
+import { CustomHomeService } from '../custom-home.service';
 import { HexComponent } from '../honeycomb-cell/hex.component';
 import { LongPressDirective, LongPressEvent } from '../long-press/long-press.directive';
 import { hexGridStyleSheet } from './hex-grid-geometry';

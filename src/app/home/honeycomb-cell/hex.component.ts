@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { CustomHomeItem } from '../custom-home.service';
+import { CustomHomeItem } from '../custom-home.model';
 
 /** One hexagon of the honeycomb. */
 @Component({

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ClientService } from '../../core/client.service';
+import { FirebaseService } from '../../core/firebase.service';
 import { MenuItem } from '../../core/menu-item.model';
+import { RoutingService } from '../../core/routing.service';
 import { badgeCount } from '../../shared/badge-count';
-import { CustomHomeItem } from '../custom-home.service';
+import { CustomHomeItem } from '../custom-home.model';
 import { getTitleWords } from '../rounded-squares/rounded-squares-layout';
-import { NotificationBadgeService } from '../rounded-squares/notification-badge.service';
 
 const DEFAULT_ICON = 'quorvel-clock-2';
 
@@ -52,7 +53,8 @@ function pathTo(menu: readonly MenuItem[], id: string): MenuItem[] | null {
 })
 export class RoundedSquareLinkComponent {
   private readonly client = inject(ClientService);
-  private readonly badges = inject(NotificationBadgeService);
+  private readonly routing = inject(RoutingService);
+  private readonly firebase = inject(FirebaseService);
   readonly item = input.required<CustomHomeItem>();
   readonly userClassFont = input<string>('androidUserFontNormal');
 
@@ -64,9 +66,12 @@ export class RoundedSquareLinkComponent {
     return ancestorIcon(menu, String(item.menuId ?? item['id'] ?? '')) || DEFAULT_ICON;
   });
   protected readonly words = computed(() => getTitleWords(this.item().name || this.item().properties?.name));
-  protected readonly badge = computed(() => badgeCount(this.badges.unseenFor(this.item().menuId)));
+  protected readonly badge = computed(() => {
+    const unseen = this.firebase.device?.unseen_notifications ?? [];
+    return unseen.length && this.routing.pageHasNotificationBadge(this.item().menuId) ? badgeCount(unseen.length) : null;
+  });
   protected readonly badgeColor = computed(() => {
     const item = this.item();
-    return item.options?.color || item.color || (item.properties?.['customOptions'] as { backgroundColor?: string } | undefined)?.backgroundColor || item.properties?.color || '#FAB1A0';
+    return item.options?.color || item.color || item.properties?.customOptions?.backgroundColor || item.properties?.color || '#FAB1A0';
   });
 }

@@ -1,9 +1,11 @@
 import { InjectionToken } from '@angular/core';
 
-/** App analytics: events, screen names and user properties. Failures are logged and ignored by implementations. */
+export type AnalyticsParams = Record<string, unknown>;
+
+/** The analytics service: events, screen names and user properties. */
 export interface AnalyticsPort {
-  logEvent(name: string, params?: Record<string, unknown>): Promise<void>;
-  setScreenName(name: string): Promise<void>;
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  setScreenName(screenName: string): Promise<void>;
   setUserProperty(key: string, value: string | null): Promise<void>;
 }
 

@@ -1,19 +1,28 @@
-import { AnalyticsPort } from './analytics.port';
+import { AnalyticsParams, AnalyticsPort } from './analytics.port';
 
 export class TestAnalytics implements AnalyticsPort {
-  readonly events: { name: string; params?: Record<string, unknown> }[] = [];
+  readonly events: { name: string; params?: AnalyticsParams }[] = [];
   readonly screens: string[] = [];
   readonly properties: Record<string, string | null> = {};
+  /** Makes every call fail, to check that callers never see it. */
+  failing = false;
 
-  async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
+  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    this.check();
     this.events.push({ name, params });
   }
 
-  async setScreenName(name: string): Promise<void> {
-    this.screens.push(name);
+  async setScreenName(screenName: string): Promise<void> {
+    this.check();
+    this.screens.push(screenName);
   }
 
   async setUserProperty(key: string, value: string | null): Promise<void> {
+    this.check();
     this.properties[key] = value;
+  }
+
+  private check(): void {
+    if (this.failing) throw new Error('analytics unavailable');
   }
 }

@@ -1,8 +1,16 @@
-import { AnalyticsPort } from './analytics.port';
+import { AnalyticsParams, AnalyticsPort } from './analytics.port';
 
-/** Sends nothing: browsers collect no analytics. */
+/** Browsers send no analytics; events show in the debug console while developing. */
 export class WebAnalytics implements AnalyticsPort {
-  async logEvent(): Promise<void> {}
-  async setScreenName(): Promise<void> {}
-  async setUserProperty(): Promise<void> {}
+  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    console.debug('analytics event', name, params ?? {});
+  }
+
+  async setScreenName(screenName: string): Promise<void> {
+    console.debug('analytics screen', screenName);
+  }
+
+  async setUserProperty(key: string, value: string | null): Promise<void> {
+    console.debug('analytics user property', key, value);
+  }
 }

@@ -1,0 +1,50 @@
+import { expect, test } from './fixtures.js';
+
+test.use({ appBuild: 'demo' });
+
+test.describe('demo landing screen', () => {
+  test('a typed client code opens that town', async ({ page, backEnd }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/landing$/);
+    await expect(page.getByRole('heading', { name: 'Découvrez les applications Quorvel.' })).toBeVisible();
+    await expect(page.locator('#app-splash')).toBeHidden();
+
+    await page.locator('ion-segment-button', { hasText: 'Entrer un code' }).click();
+    await page.getByRole('button', { name: 'Saisissez un code' }).click();
+    const field = page.getByRole('textbox', { name: 'Saisissez un code' });
+    await expect(field).toBeFocused();
+    const launch = page.getByRole('button', { name: 'Lancer l’application' });
+    await expect(launch).toBeDisabled();
+    // Enter on an empty field launches nothing.
+    await field.press('Enter');
+    await field.fill('brisac');
+    await launch.click();
+
+    await expect(page.getByTestId('client-name')).toHaveText('Brisac-les-Vignes');
+    const lookups = backEnd.requests('client/code');
+    expect(lookups).toHaveLength(1);
+    expect(lookups[0].query['id']).toBe('brisac');
+  });
+
+  test('a wrong code is reported at once and the code stays typed', async ({ page, backEnd }) => {
+    await page.goto('/landing');
+    await page.locator('ion-segment-button', { hasText: 'Entrer un code' }).click();
+    await page.getByRole('button', { name: 'Saisissez un code' }).click();
+    const field = page.getByRole('textbox', { name: 'Saisissez un code' });
+    await field.fill('NOWHERE');
+    await field.press('Enter');
+
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Le code entré est incorrect');
+    expect(backEnd.requests('client/code')).toHaveLength(1);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(field).toHaveValue('NOWHERE');
+  });
+
+  test('a town picked in the list opens it', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Sélectionnez une ville' }).click();
+    await page.getByRole('button', { name: 'Hautecombe' }).click();
+    await expect(page.getByTestId('client-name')).toHaveText('Hautecombe');
+  });
+});

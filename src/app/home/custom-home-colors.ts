@@ -1,0 +1,51 @@
+import { contrastRatio } from '../core/colors';
+
+const HEX6 = /#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i;
+const HEX3 = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i;
+const AUTO_CONTRAST_INPUT = /^#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3})$/i;
+
+function channels(color: string): number[] | null {
+  const six = HEX6.exec(color);
+  if (six) return six.slice(1, 4).map((pair) => parseInt(pair, 16));
+  const three = HEX3.exec(color);
+  return three ? three.slice(1, 4).map((digit) => parseInt(digit + digit, 16)) : null;
+}
+
+/**
+ * `count` colours from `start` to `end` (⌈count⌉ for a fractional count): steps are rounded upwards per channel,
+ * so middle colours may pass the end colour; they never pass 255.
+ */
+export function colorGradient(count: number, start = '#000000', end = '#FFFFFF'): string[] {
+  if (count < 3) return [start, end];
+  const from = channels(start);
+  const to = channels(end);
+  if (!from || !to) return [start, end];
+  const steps = from.map((value, k) => Math.ceil((to[k] - value) / count));
+  const middle: string[] = [];
+  for (let s = 1; s < count - 1; s++) {
+    const hex = from.map((value, k) => {
+      const raw = value + s * steps[k];
+      const text = Math.min(raw, 255).toString(16).toUpperCase();
+      return raw < 16 ? `0${text}` : text;
+    });
+    middle.push(`#${hex.join('')}`);
+  }
+  return [start, ...middle, end];
+}
+
+/** "#FFFFFF" or "#000000", whichever contrasts more with the colour (white wins a tie); nothing for a colour it cannot read. */
+export function getAutoContrast(color = '#FFFFFF'): '#FFFFFF' | '#000000' | undefined {
+  if (typeof color !== 'string' || !AUTO_CONTRAST_INPUT.test(color)) {
+    console.error(`color must be a hex string (${color})`);
+    return undefined;
+  }
+  try {
+    const measured = color.length === 4 ? `#${[...color.slice(1)].map((digit) => digit + digit).join('')}` : color.slice(0, 7);
+    const white = contrastRatio(measured, '#FFFFFF');
+    const black = contrastRatio(measured, '#000000');
+    return white >= black ? '#FFFFFF' : '#000000';
+  } catch (error) {
+    console.error(error);
+    return undefined;
+  }
+}

@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, expandOutline } from 'ionicons/icons';
+import { injectOpenAlbum } from '../header-with-image/open-album';
+
+/** The top of a list page: the menu entry's picture, back (and zoom) over it, and a white band with the title. */
+@Component({
+  selector: 'app-header-with-image-full',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="image-header-full" [style.background-image]="image() ? 'url(' + image() + ')' : null">
+      <ion-header class="ion-no-border">
+        <ion-toolbar class="image-header-full__toolbar">
+          <ion-buttons slot="start">
+            <ion-button class="image-header__disc" aria-label="Retour" (click)="goBack()">
+              <ion-icon name="chevron-back-outline" aria-hidden="true" />
+            </ion-button>
+          </ion-buttons>
+          @if (enableAlbum()) {
+            <ion-buttons slot="end">
+              <ion-button class="image-header__disc" aria-label="Agrandir la photo" (click)="zoom()">
+                <ion-icon name="expand-outline" aria-hidden="true" />
+              </ion-button>
+            </ion-buttons>
+          }
+        </ion-toolbar>
+      </ion-header>
+      <div class="image-header-full__band">
+        @if (title()) {
+          <h1>{{ title() }}</h1>
+        }
+      </div>
+    </div>
+  `,
+  styleUrls: ['../header-with-image/image-header.scss', './header-with-image-full.component.scss'],
+})
+export class ImageHeaderFull {
+  private readonly nav = inject(NavController);
+  private readonly openAlbum = injectOpenAlbum();
+
+  readonly image = input<string | null | undefined>(null);
+  readonly title = input<string | null | undefined>(null);
+  readonly from = input('');
+  readonly enableAlbum = input(false);
+
+  constructor() {
+    addIcons({ chevronBackOutline, expandOutline });
+  }
+
+  protected goBack(): void {
+    this.nav.back();
+  }
+
+  protected async zoom(): Promise<void> {
+    if (!this.enableAlbum()) return;
+    await this.openAlbum(this.image() ?? '', this.from());
+  }
+}

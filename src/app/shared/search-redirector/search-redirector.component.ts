@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { FirebaseService } from '../../core/firebase.service';
+import { CustomHomeService } from '../../home/custom-home.service';
+import { SearchbarComponent } from '../searchbar/searchbar.component';
+
+/** A search bar that is only a button to the search page. */
+@Component({
+  selector: 'search-redirector',
+  imports: [SearchbarComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <button
+      type="button"
+      class="redirector"
+      [class.redirector--flush]="removePaddingBottom()"
+      [style.background-color]="background()"
+      [attr.aria-label]="'utils.Search' | translate"
+      (click)="openSearch()"
+    >
+      <searchbar class="redirector__bar" [placeholder]="'utils.Search' | translate" aria-hidden="true" inert />
+    </button>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .redirector {
+      display: block;
+      width: 100%;
+      padding: var(--space-xs) var(--space-m);
+      border: 0;
+      background: transparent;
+      cursor: pointer;
+      &:focus-visible {
+        outline: 2px solid var(--color-base);
+        outline-offset: -2px;
+      }
+    }
+    .redirector--flush {
+      padding-bottom: 0;
+    }
+    .redirector__bar {
+      pointer-events: none;
+      --searchbar-radius: var(--radius-m);
+    }
+  `,
+})
+export class SearchRedirectorComponent {
+  readonly removePaddingBottom = input(false);
+  readonly hasBgColor = input(false);
+
+  private readonly navCtrl = inject(NavController);
+  private readonly firebase = inject(FirebaseService);
+  private readonly customHome = inject(CustomHomeService);
+  protected readonly background = computed(() => (this.hasBgColor() ? this.customHome.getCustomBgColor() : null));
+
+  protected openSearch(): void {
+    this.firebase.analytics.logEvent({ name: 'open_app_search', params: {} });
+    void this.navCtrl.navigateForward('/search', { animated: false });
+  }
+}

@@ -1,0 +1,120 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { RoutingService } from '../../core/routing.service';
+import { BUILD_ENVIRONMENT } from '../../core/settings/build-environment.token';
+import { testBuildEnvironment } from '../../core/settings/build-environment.testing';
+import { KEY_VALUE_STORE } from '../../core/storage/key-value-store';
+import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
+import { provideTestPlatform } from '../../platform/platform.testing';
+import { provideAppIonic } from '../../shared/ionic.providers';
+import { provideHttpClient } from '@angular/common/http';
+import { AlertBannerComponent } from './alert-banner.component';
+import { AlertRecord } from './alert.model';
+import { AlertService } from './alert.service';
+
+async function render(record: AlertRecord | null, hide = false) {
+  const store = new MemoryKeyValueStore();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideRouter([]),
+      provideAppIonic({ animated: false }),
+      provideTranslateService({ fallbackLang: 'fr', lang: 'fr' }),
+      provideTestPlatform(),
+      { provide: KEY_VALUE_STORE, useValue: store },
+      { provide: BUILD_ENVIRONMENT, useValue: testBuildEnvironment() },
+    ],
+  });
+  const alert = TestBed.inject(AlertService);
+  vi.spyOn(alert, 'init').mockImplementation(async () => {
+    alert.data = record;
+    alert.hide = hide;
+  });
+  const follow = vi.spyOn(TestBed.inject(RoutingService), 'navigateFromLink').mockResolvedValue();
+  let closes = 0;
+  alert.onClose.subscribe(() => closes++);
+  const fixture: ComponentFixture<AlertBannerComponent> = TestBed.createComponent(AlertBannerComponent);
+  document.body.appendChild(fixture.nativeElement);
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  const captions = () => [...element.querySelectorAll('.alert-button')].map((button) => button.textContent?.trim());
+  return { fixture, element, store, follow, captions, closes: () => closes };
+}
+
+afterEach(() => {
+  document.body.querySelectorAll('ion-modal, qor-alert, [ng-version], div[id^="root"]').forEach((node) => node.remove());
+});
+
+const base: AlertRecord = { id: 'a1', title: 'Coupure d’eau', body: '<p>Rue <strong>Haute</strong></p><script>window.bad = 1</script>' };
+
+describe('AlertBannerComponent', () => {
+  it.each<[string, AlertRecord['buttons'], string[]]>([
+    ['two captioned buttons', [{ title: 'Voir', link: 'actu' }, { title: 'Plus tard' }], ['Voir', 'Plus tard']],
+    ['no caption at all', [{ link: 'actu' }], ['J’ai compris']],
+    ['only a secondary caption', [{}, { title: 'Plan' }], ['Plan', 'J’ai compris']],
+    ['no button list', undefined, ['J’ai compris']],
+  ])('draws the buttons for %s', async (_case, buttons, expected) => {
+    const { captions } = await render({ ...base, buttons });
+    expect(captions()).toEqual(expected);
+  });
+
+  it('shows the title, the cleaned body and the picture', async () => {
+    const { element } = await render({ ...base, iconMedia: { url: 'https://cdn.test/eau.png' } });
+    expect(element.querySelector('h2')?.textContent).toBe('Coupure d’eau');
+    expect(element.querySelector('.alert-card__body strong')?.textContent).toBe('Haute');
+    expect(element.querySelector('.alert-card__body script')).toBeNull();
+    expect(element.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/eau.png');
+  });
+
+  it('leaves out the picture column without a picture', async () => {
+    const { element } = await render(base);
+    expect(element.querySelector('img')).toBeNull();
+  });
+
+  it('closes from the close button: stored as closed, start-up told once, card gone', async () => {
+    const { element, fixture, store, closes } = await render(base);
+    (element.querySelector('.alert-card__close') as HTMLButtonElement).click();
+    await fixture.whenStable();
+    expect(element.querySelector('.alert-card')).toBeNull();
+    expect(closes()).toBe(1);
+    await vi.waitFor(() => expect(store.data.get('qor:alert')).toEqual({ ...base, closed: true }));
+  });
+
+  it('a button closes the alert and follows its link', async () => {
+    const button = { title: 'Voir', link: 'actu', target_url: 'qorlink://actus/5' };
+    const { element, fixture, follow, closes } = await render({ ...base, buttons: [button] });
+    (element.querySelector('.alert-button') as HTMLButtonElement).click();
+    await fixture.whenStable();
+    expect(follow).toHaveBeenCalledWith(button);
+    expect(closes()).toBe(1);
+    expect(element.querySelector('.alert-card')).toBeNull();
+  });
+
+  it.each([
+    ['no alert', null, false],
+    ['a hidden alert', base, true],
+  ])('with %s draws nothing and tells start-up at once', async (_case, record, hide) => {
+    const { element, closes, store } = await render(record, hide);
+    expect(element.querySelector('.alert-card')).toBeNull();
+    expect(closes()).toBe(1);
+    expect(store.data.has('qor:alert')).toBe(false);
+  });
+
+  it('opens a full-screen alert as a modal; dismissing it counts as closing', async () => {
+    const { element, closes, store } = await render({ ...base, fullscreen: true, buttons: [{ title: 'Voir' }] });
+    const modal = await vi.waitFor(() => {
+      const found = document.querySelector('ion-modal');
+      if (!found?.querySelector('qor-alert-modal h2')) throw new Error('modal not shown yet');
+      return found;
+    });
+    expect(element.querySelector('.alert-card')).toBeNull();
+    expect(modal.querySelector('h2')?.textContent).toBe('Coupure d’eau');
+    expect([...modal.querySelectorAll('.alert-button')].map((b) => b.textContent?.trim())).toEqual(['Voir']);
+    await modal.dismiss(undefined, 'backdrop');
+    await vi.waitFor(() => expect(closes()).toBe(1));
+    await vi.waitFor(() => expect(store.data.get('qor:alert')).toMatchObject({ closed: true }));
+  });
+});

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, UrlSegment } from '@angular/router';
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { LandingModalDirective } from './landing-modal.directive';
+import { LandingComponent } from './landing.page';
+
+/** Everything below "landing" shows the landing page. */
+export function anyLandingPath(segments: UrlSegment[]) {
+  return { consumed: segments };
+}
+
+@NgModule({
+  declarations: [LandingComponent],
+  imports: [IonicSharedModule, LandingModalDirective, RouterModule.forChild([{ matcher: anyLandingPath, component: LandingComponent }])],
+})
+export class LandingPageModule {}

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ClientService } from '../../core/client.service';
+import { TranslationService } from '../../core/translation.service';
+
+interface LegalTexts {
+  legalMentions?: { content?: string | null } | null;
+}
+
+/** The client's legal notices, written in the back office. */
+@Component({
+  selector: 'legal-notices',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './legal-notices.page.html',
+  styleUrl: './legal-notices.page.scss',
+})
+export class LegalNoticesPage implements OnInit {
+  private readonly client = inject(ClientService);
+  protected readonly backLabel = inject(TranslationService).backLabel;
+  protected readonly content = computed(() => (this.client.clientInfo()?.legal as LegalTexts | undefined)?.legalMentions?.content ?? '');
+
+  async ngOnInit(): Promise<void> {
+    if (this.client.clientInfos) return;
+    const load = this.client.findOne();
+    if (!load) return;
+    try {
+      await firstValueFrom(load);
+    } catch (error) {
+      console.error('Legal notices: client configuration unavailable', error);
+    }
+  }
+}
