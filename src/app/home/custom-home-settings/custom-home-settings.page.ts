@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, IonRouterOutlet, ModalController, NavController, Platform } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
 import { FirebaseService } from '../../core/firebase.service';
@@ -12,6 +14,8 @@ import { SettingsEntry, SettingsRow } from './custom-home-settings.model';
 import { changesBetween, hasChanges, insertTile, tileFor } from './custom-home-settings.rules';
 
 const HIDDEN_AT_TOP = ['home', 'custom-home'];
+
+addIcons({ chevronBack, chevronForward });
 
 /** One level of the menu tree with a checkbox per entry: the resident picks the tiles of the custom home. */
 @Component({
