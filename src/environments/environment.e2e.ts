@@ -21,5 +21,6 @@ export const environment: BuildEnvironment = {
   },
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
   clientRetry: { count: 10, delayMs: 100 },
+  testHooks: true,
   testPlatform: { push: testPush },
 };

@@ -29,7 +29,7 @@ export const sharedSettings: Omit<BuildSettings, 'apiEnvironments' | 'webAppUrl'
   mapAccessToken: '',
   iconKitScriptUrl: '',
   documentViewerUrl: '',
-  appStoreLookupUrl: 'https://itunes.apple.com/lookup',
+  appStoreLookupUrl: 'https://itunes.apple.com/fr/lookup',
   appStoreUrl: 'https://apps.apple.com/app/id',
   playStoreUrl: 'https://play.google.com/store/apps/details?id=',
   feedbackFormUrl: '',

@@ -32,6 +32,19 @@ export const ROUTES: Routes = [
     resolve: { client: ClientResolver },
   },
   {
+    path: 'dummy',
+    loadChildren: () => import('./dummy/dummy-page.module').then((m) => m.DummyPageModule),
+  },
+  {
+    path: 'initialize',
+    loadChildren: () => import('./initialize/initialize-page.module').then((m) => m.InitializePageModule),
+  },
+  {
+    path: 'profile-selection',
+    loadChildren: () => import('./profile-selection/profile-selection-page.module').then((m) => m.ProfileSelectionPageModule),
+    resolve: { client: ClientResolver },
+  },
+  {
     path: 'custom-home',
     loadChildren: () => import('../home/custom-home/custom-home-page.module').then((m) => m.CustomHomePageModule),
     resolve: { client: ClientResolver, customHome: CustomHomeResolver },

@@ -1,10 +1,15 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { DEVICE } from '../platform/device/device.port';
 import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
 import { CacheService } from './cache.service';
 import { ClientConfig } from './client-config.model';
 import { ClientService } from './client.service';
+import { MenuService } from './menu.service';
+import { ProfileService } from './profile.service';
+import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
+import { TranslationService } from './translation.service';
 
 export type StartupState = 'starting' | 'ready' | 'landing' | 'unavailable';
 
@@ -16,6 +21,11 @@ export class StartupService {
   private readonly device = inject(DEVICE);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly router = inject(Router);
+  private readonly profile = inject(ProfileService);
+  private readonly menuService = inject(MenuService);
+  private readonly translate = inject(TranslationService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly env = inject(BUILD_ENVIRONMENT);
 
   private readonly stateSignal = signal<StartupState>('starting');
   readonly state = this.stateSignal.asReadonly();
@@ -29,6 +39,11 @@ export class StartupService {
       await this.loadClient(clientId);
       this.applyClientLook();
       this.hideSplashSoon();
+      if (this.client.clientInfos?.id) {
+        await this.profileSelection();
+        this.menuService.getMenu();
+        await this.translate.init();
+      }
       this.stateSignal.set('ready');
     } catch (error) {
       console.error('Start-up stopped', error);
@@ -79,6 +94,23 @@ export class StartupService {
 
   private applyClientLook(): void {
     this.client.applyColors();
+  }
+
+  /** At the first start of a client with profiles, asks for one; the question is asked once, answered or not. */
+  private async profileSelection(): Promise<void> {
+    const config = this.client.clientInfos;
+    if (!config || config.features?.['profiles']?.enabled !== true) return;
+    if (config.id === this.env.settings.accountProfileClientId || this.client.configClient.iframeConfig.isIframe) return;
+    if (config.status === 'churned') return;
+    if (await this.cache.getCache('profileSkip')) {
+      await this.profile.setFirebasePropertyIfNotAlreadySet();
+      return;
+    }
+    const { ProfileSelectionPage } = await import('./profile-selection/profile-selection.page');
+    const choice = await this.modalCtrl.create({ component: ProfileSelectionPage, componentProps: { isModalDisplayedOnSetup: true } });
+    await choice.present();
+    await choice.onDidDismiss();
+    await this.cache.setCache('profileSkip', true);
   }
 
   private hideSplashSoon(): void {

@@ -22,6 +22,7 @@ import {
 } from './custom-home.model';
 
 export const PARKING_REFRESH_MS = 30_000;
+export const CUSTOM_HOME_ITEMS_MARK = 'custom-home:items-ready';
 export type UserFontClass = 'androidUserFontNormal' | 'androidUserFontL' | 'androidUserFontXL';
 
 function flag(value: unknown): boolean {
@@ -131,6 +132,8 @@ export class CustomHomeService {
     await this.enableRoutes();
     this.applyColors();
     if (type === 'rounded-squares') window.dispatchEvent(new Event('resize'));
+    // The bench measures the first drawing of the tiles from this mark.
+    performance.mark(CUSTOM_HOME_ITEMS_MARK);
     this.newItems.next();
   }
 

@@ -9,6 +9,8 @@ import { DEVICE } from './device/device.port';
 import { TestDevice } from './device/device.testing';
 import { ERROR_REPORTING } from './error-reporting/error-reporting.port';
 import { TestErrorReporting } from './error-reporting/error-reporting.testing';
+import { RATING } from './rating/rating.port';
+import { TestRating } from './rating/rating.testing';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
 import { TestSplashScreen } from './splash-screen/splash-screen.testing';
 import { STATUS_BAR } from './status-bar/status-bar.port';
@@ -33,6 +35,7 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
     { provide: ERROR_REPORTING, useValue: new TestErrorReporting() },
     { provide: VIBRATION, useValue: new TestVibration() },
+    { provide: RATING, useValue: new TestRating() },
     { provide: NETWORK, useValue: new TestNetwork() },
     { provide: KEYBOARD, useValue: new TestKeyboard() },
     { provide: PUSH, useValue: options.push ?? new TestPush() },

@@ -96,6 +96,8 @@ export interface BuildEnvironment {
   settings: BuildSettings;
   /** Retries of the client configuration calls; 10 tries 5 s apart when absent. */
   clientRetry?: { count: number; delayMs: number };
+  /** End-to-end builds only: expose `window.quorvelTestHooks` so tests can fire what no page fires yet. */
+  testHooks?: boolean;
   /** Ports that replace the device's own, for the end-to-end build only (a test push service). */
   testPlatform?: { push?: PushPort };
 }

@@ -2,12 +2,16 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ClientResolver } from '../../core/client.resolver';
 import { ButtonComponent } from '../../shared/button/button.component';
+import { SearchRedirectorComponent } from '../../shared/search-redirector/search-redirector.component';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
 import { CustomHomeSettingsIllustration } from '../custom-home-settings-illustration/custom-home-settings-illustration.component';
 import { HexGridGhostComponent } from '../hex-grid-ghost/hex-grid-ghost.component';
 import { HexGridComponent } from '../hex-grid/hex-grid.component';
 import { ItineraryItemComponent } from '../itinerary-item/itinerary-item.component';
-import { LongPressDirective } from '../long-press/long-press.directive';
+import { LinkItemComponent } from '../item-link/item-link.component';
+import { ParkingItemComponent } from '../item-parking/item-parking.component';
+import { WeatherItemComponent } from '../item-weather/item-weather.component';
+import { LongPressDirective } from '../long-press.directive';
 import { RoundedSquaresComponent } from '../rounded-squares/rounded-squares.component';
 import { ParkingSettingsItemComponent } from '../settings-parking-item/settings-parking-item.component';
 import { SortableListDirective } from '../sortable-list/sortable-list.directive';
@@ -23,6 +27,10 @@ import { CustomHomePage } from './custom-home.page';
     HexGridComponent,
     HexGridGhostComponent,
     ItineraryItemComponent,
+    LinkItemComponent,
+    ParkingItemComponent,
+    WeatherItemComponent,
+    SearchRedirectorComponent,
     LongPressDirective,
     ParkingSettingsItemComponent,
     RoundedSquaresComponent,

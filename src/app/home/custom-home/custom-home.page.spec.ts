@@ -12,7 +12,7 @@ import { TestVibration } from '../../platform/vibration/vibration.testing';
 import { provideWidgetTesting } from '../../shared/widget.testing';
 import { CustomHomeItem } from '../custom-home.model';
 import { CustomHomeService } from '../custom-home.service';
-import { LongPressEvent } from '../long-press/long-press.directive';
+import { LongPressEvent } from '../long-press.directive';
 import { SortableListDirective } from '../sortable-list/sortable-list.directive';
 import { CustomHomePageModule } from './custom-home-page.module';
 import { CustomHomePage } from './custom-home.page';
@@ -85,8 +85,8 @@ describe('CustomHomePage', () => {
       expect(analytics.events.filter((event) => event.name === 'trigger_custom_home_edit')).toHaveLength(1);
       expect(vibration.calls).toEqual([]);
       // Movable cells show their delete button, the fixed one does not.
-      expect(fixture.nativeElement.querySelector('[data-menu-id="news"] .delete-button')).not.toBeNull();
-      expect(fixture.nativeElement.querySelector('[data-menu-id="town-hall"] .delete-button')).toBeNull();
+      expect(fixture.nativeElement.querySelector('[data-menu-id="news"] .hex__delete')).not.toBeNull();
+      expect(fixture.nativeElement.querySelector('[data-menu-id="town-hall"] .hex__delete')).toBeNull();
 
       okButton()!.click();
       await fixture.whenStable();
@@ -171,7 +171,7 @@ describe('CustomHomePage', () => {
   it('removes a deleted tile and stores the shorter list', async () => {
     const { fixture, longPress } = await open();
     await longPress('news');
-    (fixture.nativeElement.querySelector('[data-menu-id="agenda"] .delete-button') as HTMLElement).click();
+    (fixture.nativeElement.querySelector('[data-menu-id="agenda"] .hex__delete') as HTMLElement).click();
     await vi.waitFor(() => expect((store.data.get('customHomeItems') as CustomHomeItem[]).map((item) => item.menuId)).toEqual(['news', 'works', 'town-hall']));
     expect(store.data.get('removedDefaultItems')).toEqual(['agenda']);
   });

@@ -10,7 +10,7 @@ import { DEVICE } from '../../platform/device/device.port';
 import { VIBRATION } from '../../platform/vibration/vibration.port';
 import { CustomHomeItem } from '../custom-home.model';
 import { CustomHomeService } from '../custom-home.service';
-import { LongPressEvent } from '../long-press/long-press.directive';
+import { LongPressEvent } from '../long-press.directive';
 import { SortableMove, moveInPlace } from '../sortable-list/sortable-list.directive';
 
 /**

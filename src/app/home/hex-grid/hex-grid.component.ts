@@ -3,7 +3,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { CustomHomeItem } from '../custom-home.model';
 import { CustomHomeService } from '../custom-home.service';
 import { HexComponent } from '../honeycomb-cell/hex.component';
-import { LongPressDirective, LongPressEvent } from '../long-press/long-press.directive';
+import { ParkingItemComponent } from '../item-parking/item-parking.component';
+import { WeatherItemComponent } from '../item-weather/item-weather.component';
+import { LongPressDirective, LongPressEvent } from '../long-press.directive';
 import { hexGridStyleSheet } from './hex-grid-geometry';
 
 const RULES_ID = 'qor-hex-grid-rules';
@@ -15,7 +17,7 @@ const RULES_ID = 'qor-hex-grid-rules';
  */
 @Component({
   selector: 'qor-hex-grid',
-  imports: [HexComponent, LongPressDirective],
+  imports: [HexComponent, LongPressDirective, ParkingItemComponent, WeatherItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './hex-grid.component.html',
   styleUrl: './hex-grid.component.scss',

@@ -12,7 +12,7 @@ import { WeatherSummary } from '../../services/weather.model';
 import { ButtonComponent } from '../../shared/button/button.component';
 import { CustomHomeItem } from '../custom-home.model';
 import { CustomHomeService } from '../custom-home.service';
-import { LongPressDirective, LongPressEvent } from '../long-press/long-press.directive';
+import { LongPressDirective, LongPressEvent } from '../long-press.directive';
 import { RoundedSquareDepartureComponent } from '../rounded-square-departure/rounded-square-departure.component';
 import { RoundedSquareLinkComponent } from '../rounded-square-link/rounded-square-link.component';
 import { RoundedSquareParkingComponent } from '../rounded-square-parking/rounded-square-parking.component';

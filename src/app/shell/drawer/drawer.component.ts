@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, booleanAttribute, computed, input, model, output, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { Subject } from 'rxjs';
-
-addIcons({ add });
 
 /** The close-event name that makes the drawer announce the user's closes on `closeDrawer`. */
 export const FUNNEL_CLOSE_EVENT = 'closeFunnel';
@@ -25,7 +20,7 @@ type PointerLike = Event & { pageY?: number; changedTouches?: TouchList; target:
  */
 @Component({
   selector: 'drawer',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './drawer.component.html',
   styleUrl: './drawer.component.scss',

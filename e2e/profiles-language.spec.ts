@@ -1,0 +1,56 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+
+/** Makes this build's app record lookup find the town with profiles and several languages. */
+async function startAsBellerive(page: Page): Promise<void> {
+  await page.route('**/apps/findByBundleName*', (route) => {
+    const url = new URL(route.request().url());
+    url.searchParams.set('bundlename', 'fr.quorvel.bellerive');
+    return route.continue({ url: url.toString() });
+  });
+}
+
+test.describe('profiles and language', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the first start asks for a profile, then loads the full configuration for it in the device language', async ({ page, backEnd }) => {
+    await startAsBellerive(page);
+    await page.goto('/');
+
+    const choice = page.locator('ion-modal app-profile-selection');
+    await expect(choice.getByText('Votre profil')).toBeVisible();
+    await expect(choice.getByText('Veuillez sélectionner un profil pour accéder à des contenus personnalisés.')).toBeVisible();
+    await expect(choice.getByRole('button', { name: 'Fermer' })).toHaveCount(0);
+    await choice.getByRole('checkbox', { name: 'Habitant' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // The device is set to English: the configuration follows in English.
+    await expect(page.getByTestId('client-name')).toHaveText('Bellerive (English)');
+    const full = backEnd.requests('client/one').filter((request) => !request.query['filter']);
+    const chosen = full.filter((request) => request.query['profile'] === 'resident');
+    expect(chosen.map((request) => request.query['language'])).toEqual(['null', 'en']);
+
+    // From the settings, the page speaks English and shows the stored choice.
+    await page.goto('/profile-selection');
+    await expect(page.getByText('Your profile')).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Resident' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  });
+
+  test('changing the profile from the settings saves it and reloads the configuration for it', async ({ page, backEnd }) => {
+    await startAsBellerive(page);
+    await page.goto('/');
+    await page.locator('ion-modal').getByRole('checkbox', { name: 'Habitant' }).click();
+    await expect(page.getByTestId('client-name')).toHaveText('Bellerive (English)');
+
+    await page.goto('/profile-selection');
+    const save = page.getByRole('button', { name: 'Save' });
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    backEnd.reset();
+    await page.getByRole('checkbox', { name: 'Visitor' }).click();
+    await save.click();
+    await expect(page.getByText('Your new profile has been saved')).toBeVisible();
+    const reload = backEnd.requests('client/one').find((request) => request.query['profile'] === 'visitor');
+    expect(reload?.query['language']).toBe('en');
+  });
+});
