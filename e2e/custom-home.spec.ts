@@ -95,7 +95,8 @@ test.describe('custom home', () => {
     await openTown(page);
     await expect(cells(page)).toHaveCount(5);
     await hold(page, cells(page).first(), 600);
-    await page.locator('[data-menu-id="agenda"] .hex__delete').click();
+    // The cells wiggle in edit mode: they are never "stable".
+    await page.locator('[data-menu-id="agenda"] .hex__delete').click({ force: true });
     await expect(page.locator('[data-menu-id="agenda"]')).toHaveCount(0);
     await page.getByRole('button', { name: 'OK' }).click();
 
