@@ -51,3 +51,22 @@ export { expect };
 export function cssOf(page: Page, selector: string, property: string): Promise<string> {
   return page.locator(selector).first().evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 }
+
+/** Every key the app keeps in its key-value storage (IndexedDB through Ionic Storage). */
+export function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('__quorvel');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const names = [...db.objectStoreNames];
+          if (!names.length) return resolve([]);
+          const request = db.transaction(names[0], 'readonly').objectStore(names[0]).getAllKeys();
+          request.onsuccess = () => resolve(request.result.map(String).sort());
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
+}

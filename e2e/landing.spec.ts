@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures.js';
+import { expect, storedKeys, test } from './fixtures.js';
 
 test.use({ appBuild: 'demo' });
 
@@ -46,5 +46,21 @@ test.describe('demo landing screen', () => {
     await page.getByRole('button', { name: 'Sélectionnez une ville' }).click();
     await page.getByRole('button', { name: 'Hautecombe' }).click();
     await expect(page.getByTestId('client-name')).toHaveText('Hautecombe');
+  });
+
+  test('a churned town shows only its churned screen, and leaving the demonstration returns to the landing screen', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Sélectionnez une ville' }).click();
+    await page.getByRole('button', { name: 'Lorvennes' }).click();
+
+    await expect(page).toHaveURL(/\/churned$/);
+    await expect(page.getByRole('heading', { name: 'L’application mobile n’est plus disponible ⚠️' })).toBeVisible();
+    await expect(page.getByText("Pour toute demande d'information, veuillez vous adresser à la ville de Lorvennes")).toBeVisible();
+    await expect(page.locator('tab-bar')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'QUITTER LA DÉMONSTRATION' }).click();
+    await expect(page).toHaveURL(/\/landing$/);
+    await expect(page.getByRole('heading', { name: 'Découvrez les applications Quorvel.' })).toBeVisible();
+    await expect.poll(() => storedKeys(page)).toEqual(['baseURL']);
   });
 });

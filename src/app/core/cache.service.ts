@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { KEY_VALUE_STORE } from './storage/key-value-store';
+import { SECRET_KEYS, SECURE_STORAGE } from '../platform/secure-storage/secure-storage.port';
+import { KEY_VALUE_STORE, KeyValueStore } from './storage/key-value-store';
 
 export type CacheDone = (error?: unknown) => void;
 
@@ -12,6 +13,8 @@ const ADFS_TOKEN_KEY = 'adfs:token';
 @Injectable({ providedIn: 'root' })
 export class CacheService {
   private readonly store = inject(KEY_VALUE_STORE);
+  /** Access tokens live apart (the phone's keychain); without it they stay in the store. */
+  private readonly secure = inject(SECURE_STORAGE, { optional: true });
   private queue: Promise<unknown> = Promise.resolve();
   private readonly writeCounts = new Map<string, number>();
   private readonly lastWritten = new Map<string, unknown>();
@@ -36,7 +39,7 @@ export class CacheService {
   async getCache<T = unknown>(key: string | null | undefined, keepInMemory = false): Promise<T | null> {
     if (!key) return null;
     const writesBefore = this.writeCounts.get(key) ?? 0;
-    const value = await this.enqueue(() => this.store.get<T>(key));
+    const value = await this.enqueue(() => this.storeFor(key).get<T>(key));
     if (keepInMemory) {
       // A write issued while the read was queued is newer than what the read returned.
       const newer = (this.writeCounts.get(key) ?? 0) !== writesBefore;
@@ -58,7 +61,7 @@ export class CacheService {
     this.writeCounts.set(key, (this.writeCounts.get(key) ?? 0) + 1);
     this.lastWritten.set(key, value);
 
-    return this.enqueue(() => this.store.set(key, value)).then(
+    return this.enqueue(() => this.storeFor(key).set(key, value)).then(
       () => done?.(),
       (error: unknown) => {
         console.error(`Could not store "${key}"`, error);
@@ -70,7 +73,10 @@ export class CacheService {
 
   /** Removes every key. `done` runs only after a successful clear; a failure is logged and rejects. */
   clearCache(done?: () => void): Promise<void> {
-    return this.enqueue(() => this.store.clear()).then(
+    return this.enqueue(async () => {
+      await this.store.clear();
+      await this.secure?.clear(SECRET_KEYS);
+    }).then(
       () => {
         for (const key of this.fastCache.keys()) this.fastCache.set(key, null);
         this.adfsToken = null;
@@ -81,6 +87,10 @@ export class CacheService {
         throw error;
       },
     );
+  }
+
+  private storeFor(key: string): Pick<KeyValueStore, 'get' | 'set'> {
+    return this.secure && SECRET_KEYS.includes(key) ? this.secure : this.store;
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {

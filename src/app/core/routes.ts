@@ -45,6 +45,16 @@ export const ROUTES: Routes = [
     resolve: { client: ClientResolver },
   },
   {
+    path: 'categories/:level',
+    loadChildren: () => import('../home/categories/categories-page.module').then((m) => m.CategoriesPageModule),
+    resolve: { client: ClientResolver },
+  },
+  {
+    path: 'menu',
+    loadChildren: () => import('../home/menu/menu-page.module').then((m) => m.MenuPageModule),
+    resolve: { client: ClientResolver },
+  },
+  {
     path: 'custom-home',
     loadChildren: () => import('../home/custom-home/custom-home-page.module').then((m) => m.CustomHomePageModule),
     resolve: { client: ClientResolver, customHome: CustomHomeResolver },

@@ -1,65 +1,181 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
+import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
+import { filter, firstValueFrom } from 'rxjs';
+import type { DrawerComponent } from '../shell/drawer/drawer.component';
 import { DEVICE } from '../platform/device/device.port';
+import { KEYBOARD } from '../platform/keyboard/keyboard.port';
 import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
+import { AccessCheckService } from './access-check.service';
 import { CacheService } from './cache.service';
 import { ClientConfig } from './client-config.model';
 import { ClientService } from './client.service';
+import { DefaultPageService } from './default-page.service';
+import { LinkCaptureService } from './link-capture.service';
 import { MenuService } from './menu.service';
 import { ProfileService } from './profile.service';
+import { lazyAlertController } from './overlays';
+import { RoutingService } from './routing.service';
 import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
 import { TranslationService } from './translation.service';
 
 export type StartupState = 'starting' | 'ready' | 'landing' | 'unavailable';
 
-/** The start-up sequence: find the client, load and apply its configuration. */
+const IFRAME_TITLES: Record<string, string> = {
+  consultation: 'pages.consultation.TitleP',
+  signalements: 'pages.report-problem.Title',
+  sondage: 'pages.survey.Title',
+};
+
+/**
+ * The start-up sequence of the root screen and the state it gives the shell: find the client, load and apply
+ * its configuration, then, in order, the profile choice, menu, language, churned stop, access check, default
+ * page, and (outside iframe mode) rating funnel, prefetch, onboarding, status bar, alert and push.
+ */
 @Injectable({ providedIn: 'root' })
 export class StartupService {
   private readonly client = inject(ClientService);
   private readonly cache = inject(CacheService);
   private readonly device = inject(DEVICE);
   private readonly splash = inject(SPLASH_SCREEN);
+  private readonly keyboard = inject(KEYBOARD);
   private readonly router = inject(Router);
-  private readonly profile = inject(ProfileService);
-  private readonly menuService = inject(MenuService);
-  private readonly translate = inject(TranslationService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
   private readonly env = inject(BUILD_ENVIRONMENT);
+  private readonly injector = inject(Injector);
+  private readonly defaultPage = inject(DefaultPageService);
+  private readonly menuService = inject(MenuService);
+  private readonly translation = inject(TranslationService);
+  private readonly ngxTranslate = inject(TranslateService);
+  private readonly routing = inject(RoutingService);
+  private readonly accessCheck = inject(AccessCheckService);
+  private readonly linkCapture = inject(LinkCaptureService);
+  private readonly profile = inject(ProfileService);
+  private readonly modalCtrl = inject(ModalController);
 
   private readonly stateSignal = signal<StartupState>('starting');
   readonly state = this.stateSignal.asReadonly();
+  /** Demo build as the root saw it at creation; the app record's flag set later does not change it. */
+  readonly isDemoApp = this.client.configClient.isDemoApp;
+  readonly isIframe = signal(false);
+  readonly showTabBar = signal(false);
+  readonly showAlert = signal(false);
+  readonly clientIsChurned = signal(false);
+  /** The rating funnel's code loads only for clients that switch it on. */
+  readonly loveFunnelOn = signal(false);
+  /** The shell's one bottom drawer, given by the root screen for the rating funnel. */
+  drawer: (() => DrawerComponent | undefined) | null = null;
+  /** Height of the app's top element: the keyboard changes it. */
+  readonly pageHeight = signal<string | null>(null);
+
+  private postClientInitDone = false;
+  private listening = false;
+  private keyboardListening = false;
+  private logoutHandler: (() => void) | null = null;
 
   /** Runs the sequence; a failure to reach the town's service leaves the state "unavailable" for a retry. */
   async run(): Promise<void> {
     this.stateSignal.set('starting');
     try {
+      this.listenToKeyboard();
+      this.readIframeMode();
       const clientId = await this.loadClientId();
       if (!clientId) return;
       await this.loadClient(clientId);
-      this.applyClientLook();
+      if (!this.client.clientInfos?.id) return;
       this.hideSplashSoon();
-      if (this.client.clientInfos?.id) {
-        await this.profileSelection();
-        this.menuService.getMenu();
-        await this.translate.init();
-      }
+      this.clientIsChurned.set(this.client.clientInfos.status === 'churned');
+      if (this.wantsProfileChoice()) await this.profileSelection();
+      this.menuService.getMenu();
+      await this.translation.init();
       this.stateSignal.set('ready');
+      if (this.clientIsChurned()) return void (await this.nav.navigateRoot('/churned'));
+      await this.accessCheck.checkUserAccessToInternApp();
+      if (this.document.location.pathname === '/') await this.routing.openDefault();
+      if (!this.isIframe()) {
+        await this.loveFunnelInit().catch((error) => console.error('Rating funnel not started', error));
+        void this.postClientInit();
+        await this.onboarding();
+        await this.client.setStatusBarColor();
+        await this.handleAlerts();
+        await this.initPushNotifications().catch((error) => console.error('Push set-up failed', error));
+        void this.lastNotification();
+      }
+      this.listenToResume();
+      await this.platform.ready();
+      this.linkCapture.initOpenLink();
+      this.trackScreenNames();
     } catch (error) {
       console.error('Start-up stopped', error);
-      this.stateSignal.set('unavailable');
-      void this.splash.hide();
+      if (!this.client.clientInfos?.id) {
+        this.stateSignal.set('unavailable');
+        void this.splash.hide();
+      }
     }
+  }
+
+  /** Leaves the demo client for the landing screen, keeping only the back end in use. */
+  async logout(): Promise<void> {
+    this.backButtonEnabled = false;
+    const alertCtrl = await lazyAlertController(this.injector);
+    const wait = await alertCtrl.create({ header: 'Déconnexion en cours...', backdropDismiss: false });
+    await wait.present();
+    this.client.configClient.clientId = '';
+    try {
+      await this.cache.clearCache();
+      await this.cache.setCache('baseURL', this.client.configClient.baseURL);
+    } catch (error) {
+      console.error('Demo sign-out: storage not cleared', error);
+    }
+    this.client.clientInfos = null;
+    await wait.dismiss();
+    this.clientIsChurned.set(false);
+    this.showTabBar.set(false);
+    await this.nav.navigateRoot('/landing');
+  }
+
+  /** Whether the root's hardware back-button handling is on (the demo sign-out switches it off). */
+  backButtonEnabled = true;
+
+  /** Called by the root screen's `logoutEvent`: leaving a demo client, once the client start is done. */
+  requestLogout(): void {
+    if (this.logoutHandler) this.logoutHandler();
+  }
+
+  // ---- the steps ----
+
+  private listenToKeyboard(): void {
+    if (this.keyboardListening) return;
+    this.keyboardListening = true;
+    this.keyboard.on('keyboardWillHide', () => {
+      this.pageHeight.set('101vh');
+      this.showTabBar.set(true);
+    });
+    this.keyboard.on('keyboardWillShow', () => {
+      this.showTabBar.set(false);
+      this.pageHeight.set('auto');
+    });
+  }
+
+  private readIframeMode(): void {
+    const iframe = this.client.configClient.iframeConfig;
+    this.isIframe.set(iframe.isIframe === true);
+    if (this.isIframe()) void this.setAppTitle(iframe.type);
   }
 
   /** A demo build reads the stored or built-in id (or goes to the landing screen); a store build asks for its app record. */
   private async loadClientId(): Promise<string | null> {
     const settings = this.client.configClient;
     if (settings.isDemoApp) {
-      if (settings.iframeConfig.isIframe) return null;
+      if (this.isIframe()) return null;
       const clientId = (await this.cache.getCache<string>('clientId')) || settings.clientId;
       if (!clientId) {
-        void this.router.navigateByUrl('/landing', { replaceUrl: true });
+        await this.nav.navigateRoot(this.routing.getUrlByType('landing')?.url ?? '/landing');
         void this.splash.hide();
         console.info('No clientId cached, redirecting to landing page');
         this.stateSignal.set('landing');
@@ -90,18 +206,22 @@ export class StartupService {
   private async loadClient(clientId: string): Promise<void> {
     await this.client.initClient(clientId);
     await this.client.isClientReady();
+    this.defaultPage.setAsReady();
+    this.client.applyColors();
   }
 
-  private applyClientLook(): void {
-    this.client.applyColors();
+  private hideSplashSoon(): void {
+    setTimeout(() => void this.splash.hide(), 200);
+  }
+
+  private wantsProfileChoice(): boolean {
+    const id = this.client.clientInfos?.id;
+    return id !== this.env.settings.accountProfileClientId && !this.isIframe() && !this.clientIsChurned();
   }
 
   /** At the first start of a client with profiles, asks for one; the question is asked once, answered or not. */
   private async profileSelection(): Promise<void> {
-    const config = this.client.clientInfos;
-    if (!config || config.features?.['profiles']?.enabled !== true) return;
-    if (config.id === this.env.settings.accountProfileClientId || this.client.configClient.iframeConfig.isIframe) return;
-    if (config.status === 'churned') return;
+    if (this.client.clientInfos?.features?.['profiles']?.enabled !== true) return;
     if (await this.cache.getCache('profileSkip')) {
       await this.profile.setFirebasePropertyIfNotAlreadySet();
       return;
@@ -113,7 +233,105 @@ export class StartupService {
     await this.cache.setCache('profileSkip', true);
   }
 
-  private hideSplashSoon(): void {
-    setTimeout(() => void this.splash.hide(), 200);
+  /** The rating funnel starts timing, for clients that switch it on. */
+  private async loveFunnelInit(): Promise<void> {
+    const drawer = this.drawer?.();
+    if (this.client.clientInfos?.features?.['loveFunnel']?.enabled !== true || !drawer) return;
+    const { LoveFunnelService } = await import('../shell/love-funnel.service');
+    this.injector.get(LoveFunnelService).initLoveFunnel(drawer);
+    this.loveFunnelOn.set(true);
+  }
+
+  /** Welcome slides, waited for until closed; a no-op until the onboarding is part of the app. */
+  private async onboarding(): Promise<void> {
+    return;
+  }
+
+  /** Content prefetch and the version gate beside the sequence; from then on the tab bar shows. */
+  private async postClientInit(): Promise<void> {
+    if (this.isIframe() || this.postClientInitDone) return;
+    this.postClientInitDone = true;
+    await this.prefetchContent();
+    void import('./version-gate.service')
+      .then(({ VersionGateService }) => this.injector.get(VersionGateService).checkVersion())
+      .catch((error) => console.error('Version check failed', error));
+    this.showTabBar.set(true);
+    this.logoutHandler = () => void this.logout();
+  }
+
+  /** The back-office alert from the second launch on; waits until it is closed (or found absent). */
+  private async handleAlerts(): Promise<void> {
+    if (!(await this.cache.getCache('alertShow'))) {
+      await this.cache.setCache('alertShow', true).catch(() => undefined);
+      return;
+    }
+    const { AlertService } = await import('../shell/alert/alert.service');
+    const closed = firstValueFrom(this.injector.get(AlertService).onClose);
+    this.showAlert.set(true);
+    await closed;
+  }
+
+  /** Fetches and stores the content pages; a no-op until the content service is part of the app. */
+  private async prefetchContent(): Promise<void> {
+    await Promise.all([this.cache.getCache('pages', true), this.cache.getCache('userInputs', true)]).catch(() => undefined);
+  }
+
+  /** The popup of the last notification at launch; a no-op until the content service is part of the app. */
+  private async lastNotification(): Promise<void> {
+    return;
+  }
+
+  /** Push messaging on phones only; then the last-notification popup when the client wants it. */
+  private async initPushNotifications(): Promise<void> {
+    await this.platform.ready();
+    if (!this.device.isNative || this.platform.is('mobileweb')) return;
+    const firebase = await this.firebase();
+    await firebase.initFCM();
+    await firebase.getUserChannels();
+    await firebase.initPushNotifications();
+    await firebase.ready();
+    await firebase.handleColdStartNotification();
+  }
+
+  private listenToResume(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.document.addEventListener('resume', () => {
+      this.accessCheck.checkUserAccessToInternApp().catch((error) => console.warn(String(error)));
+    });
+    this.platform.resume.subscribe(() => {
+      if (!this.device.isNative) return;
+      this.firebase()
+        .then((firebase) => firebase.getDevice())
+        .catch((error) => console.warn('Device record not refreshed', error));
+    });
+  }
+
+  /** Each navigation carrying a menu item names the analytics screen after it, on phones. */
+  private trackScreenNames(): void {
+    this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
+      const state = this.router.lastSuccessfulNavigation()?.extras.state as { infos?: { name?: string } } | undefined;
+      const name = state?.infos?.name;
+      if (!name || !this.device.isNative || this.platform.is('mobileweb')) return;
+      this.firebase()
+        .then((firebase) => firebase.analytics.setCurrentScreen({ screenName: name.trim() }))
+        .catch((error) => console.error('Screen name not set', error));
+    });
+  }
+
+  /** Push messaging is loaded when first needed: browsers never need it at start. */
+  private async firebase() {
+    const { FirebaseService } = await import('./firebase.service');
+    return this.injector.get(FirebaseService);
+  }
+
+  private async setAppTitle(type: string): Promise<void> {
+    const key = IFRAME_TITLES[type];
+    if (!key) {
+      this.document.title = 'Quorvel';
+      return;
+    }
+    const title = await firstValueFrom(this.ngxTranslate.get(key));
+    this.document.title = `Quorvel - ${title}`;
   }
 }

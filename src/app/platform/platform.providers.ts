@@ -1,6 +1,7 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BuildEnvironment } from '../core/settings/app-settings';
+import { KEY_VALUE_STORE } from '../core/storage/key-value-store';
 import { CapacitorAnalytics } from './analytics/analytics.capacitor';
 import { ANALYTICS } from './analytics/analytics.port';
 import { WebAnalytics } from './analytics/analytics.web';
@@ -19,11 +20,20 @@ import { WebRating } from './rating/rating.web';
 import { CapacitorPush } from './push/push.capacitor';
 import { PUSH } from './push/push.port';
 import { WebPush } from './push/push.web';
+import { CapacitorSecureStorage } from './secure-storage/secure-storage.capacitor';
+import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
+import { WebSecureStorage } from './secure-storage/secure-storage.web';
 import { CapacitorSplashScreen } from './splash-screen/splash-screen.capacitor';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
 import { WebSplashScreen } from './splash-screen/splash-screen.web';
 import { CapacitorStatusBar } from './status-bar/status-bar.capacitor';
 import { STATUS_BAR } from './status-bar/status-bar.port';
+import { CapacitorAppLifecycle } from './app-lifecycle/app-lifecycle.capacitor';
+import { APP_LIFECYCLE } from './app-lifecycle/app-lifecycle.port';
+import { WebAppLifecycle } from './app-lifecycle/app-lifecycle.web';
+import { CapacitorScreenOrientation } from './screen-orientation/screen-orientation.capacitor';
+import { SCREEN_ORIENTATION } from './screen-orientation/screen-orientation.port';
+import { WebScreenOrientation } from './screen-orientation/screen-orientation.web';
 import { CapacitorKeyboard } from './keyboard/keyboard.capacitor';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { WebKeyboard } from './keyboard/keyboard.web';
@@ -41,12 +51,18 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
   return [
     { provide: STATUS_BAR, useFactory: () => (native ? new CapacitorStatusBar() : new WebStatusBar()) },
     { provide: SPLASH_SCREEN, useFactory: () => (native ? new CapacitorSplashScreen() : new WebSplashScreen()) },
+    {
+      provide: SECURE_STORAGE,
+      useFactory: () => (native ? new CapacitorSecureStorage(inject(KEY_VALUE_STORE)) : new WebSecureStorage(inject(KEY_VALUE_STORE))),
+    },
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
     { provide: VIBRATION, useFactory: () => (native ? new CapacitorVibration() : new WebVibration()) },
     { provide: RATING, useFactory: () => (native ? new CapacitorRating() : new WebRating()) },
     { provide: NETWORK, useFactory: () => (native ? new CapacitorNetwork() : new WebNetwork()) },
     { provide: KEYBOARD, useFactory: () => (native ? new CapacitorKeyboard() : new WebKeyboard()) },
+    { provide: APP_LIFECYCLE, useFactory: () => (native ? new CapacitorAppLifecycle() : new WebAppLifecycle()) },
+    { provide: SCREEN_ORIENTATION, useFactory: () => (native ? new CapacitorScreenOrientation() : new WebScreenOrientation()) },
     { provide: PUSH, useFactory: () => env.testPlatform?.push ?? (native ? new CapacitorPush() : new WebPush()) },
     { provide: BADGE, useFactory: () => (native ? new CapacitorBadge() : new WebBadge()) },
     { provide: ANALYTICS, useFactory: () => (native ? new CapacitorAnalytics() : new WebAnalytics()) },

@@ -1,4 +1,7 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
+import { KEY_VALUE_STORE } from '../core/storage/key-value-store';
+import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
+import { WebSecureStorage } from './secure-storage/secure-storage.web';
 import { ANALYTICS } from './analytics/analytics.port';
 import { TestAnalytics } from './analytics/analytics.testing';
 import { BADGE } from './badge/badge.port';
@@ -15,6 +18,10 @@ import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
 import { TestSplashScreen } from './splash-screen/splash-screen.testing';
 import { STATUS_BAR } from './status-bar/status-bar.port';
 import { TestStatusBar } from './status-bar/status-bar.testing';
+import { APP_LIFECYCLE } from './app-lifecycle/app-lifecycle.port';
+import { TestAppLifecycle } from './app-lifecycle/app-lifecycle.testing';
+import { SCREEN_ORIENTATION } from './screen-orientation/screen-orientation.port';
+import { TestScreenOrientation } from './screen-orientation/screen-orientation.testing';
 import { VIBRATION } from './vibration/vibration.port';
 import { TestVibration } from './vibration/vibration.testing';
 import { KEYBOARD } from './keyboard/keyboard.port';
@@ -30,6 +37,8 @@ export interface TestPlatformOptions {
 /** Test implementations of every port; inject the token and cast to the Test class to inspect it. */
 export function provideTestPlatform(options: TestPlatformOptions = {}): Provider[] {
   return [
+    // Secrets in the test key-value store, where tests seed and read them; TestSecureStorage stands for a keychain.
+    { provide: SECURE_STORAGE, useFactory: () => new WebSecureStorage(inject(KEY_VALUE_STORE)) },
     { provide: STATUS_BAR, useValue: new TestStatusBar() },
     { provide: SPLASH_SCREEN, useValue: new TestSplashScreen() },
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
@@ -38,6 +47,8 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: RATING, useValue: new TestRating() },
     { provide: NETWORK, useValue: new TestNetwork() },
     { provide: KEYBOARD, useValue: new TestKeyboard() },
+    { provide: APP_LIFECYCLE, useValue: new TestAppLifecycle() },
+    { provide: SCREEN_ORIENTATION, useValue: new TestScreenOrientation() },
     { provide: PUSH, useValue: options.push ?? new TestPush() },
     { provide: BADGE, useValue: new TestBadge() },
     { provide: ANALYTICS, useValue: new TestAnalytics() },

@@ -1,56 +1,167 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, Injector, OnInit, computed, inject, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
 // Deep imports keep the rest of the interface kit out of the first download.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { TranslateService } from '@ngx-translate/core';
 import { ClientService } from '../core/client.service';
+import { MenuService } from '../core/menu.service';
+import { lazyAlertController, topOverlay } from '../core/overlays';
+import { RoutingService } from '../core/routing.service';
 import { StartupService } from '../core/startup.service';
+import { TranslationService } from '../core/translation.service';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.port';
+import { DEVICE } from '../platform/device/device.port';
+import { SCREEN_ORIENTATION } from '../platform/screen-orientation/screen-orientation.port';
+import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
+import { AlertBannerComponent } from './alert/alert-banner.component';
 import { ConnectionErrorComponent } from './connection-error/connection-error.component';
 import { DrawerComponent } from './drawer/drawer.component';
 import { LoveFunnelComponent } from './love-funnel/love-funnel.component';
 
-/** The root screen: the page outlet and the app shell around it. */
+const PORTRAIT_BELOW = 767;
+
+/** The root screen: the page outlet, the app shell around it, and the hardware back button. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, ConnectionErrorComponent, DrawerComponent, LoveFunnelComponent],
+  imports: [IonApp, IonRouterOutlet, ConnectionErrorComponent, AlertBannerComponent, DrawerComponent, LoveFunnelComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-app>
-      <drawer #drawer>@defer (when loveFunnelOn()) { <love-funnel /> }</drawer>
-      <ion-router-outlet />
+    <ion-app [class]="statusBarTextClass()" [attr.lang]="language()" [style.height]="startup.pageHeight()">
+      @if (startup.showAlert()) {
+        <!-- Loaded when first placed: the banner is never part of the first screen. -->
+        @defer {
+          <qor-alert />
+        }
+      }
+      <drawer #drawer>@defer (when startup.loveFunnelOn()) { <love-funnel /> }</drawer>
+      <div class="app-content">
+        <ion-router-outlet />
+      </div>
+      @if (clientIsChurned() && startup.isDemoApp) {
+        <button type="button" class="app-exit-demo" (click)="logout()">
+          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M12 3v9M6.3 6.3a8 8 0 1 0 11.4 0" /></svg>
+          QUITTER LA DÉMONSTRATION
+        </button>
+      }
       @if (unavailable()) {
         <app-connection-error (retry)="retry()" />
       }
     </ion-app>
   `,
+  styles: `
+    .app-content { position: relative; flex: 1; }
+    .app-exit-demo {
+      display: flex; align-items: center; justify-content: center; gap: 8px; width: 100%; min-height: 52px;
+      padding: 12px 16px calc(12px + var(--ion-safe-area-bottom, 0px)); border: 0; background: #1e64b6; color: #fff;
+      font: inherit; font-weight: 700; cursor: pointer;
+    }
+    .app-exit-demo svg { width: 22px; height: 22px; fill: none; stroke: currentColor; stroke-width: 2.4; stroke-linecap: round; }
+    .app-exit-demo:focus-visible { outline: 3px solid #ffd54a; outline-offset: -3px; }
+  `,
 })
 export class AppComponent implements OnInit {
-  private readonly startup = inject(StartupService);
+  protected readonly startup = inject(StartupService);
   private readonly client = inject(ClientService);
+  private readonly menuService = inject(MenuService);
+  private readonly routing = inject(RoutingService);
+  private readonly translation = inject(TranslationService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
   private readonly injector = inject(Injector);
-  protected readonly unavailable = computed(() => this.startup.state() === 'unavailable');
-  /** The funnel's code loads only for clients that switch it on. */
-  protected readonly loveFunnelOn = signal(false);
+  private readonly document = inject(DOCUMENT);
+  private readonly nav = inject(NavController);
+  private readonly device = inject(DEVICE);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly orientation = inject(SCREEN_ORIENTATION);
+  private readonly appLifecycle = inject(APP_LIFECYCLE);
+
+  /** The page outlet: other pages switch its swipe-back gesture off while they are open. */
+  readonly routerOutlet = viewChild(IonRouterOutlet);
   /** The one bottom drawer of the shell, handed to the rating funnel. */
   readonly drawer = viewChild.required<DrawerComponent>('drawer');
 
+  protected readonly unavailable = computed(() => this.startup.state() === 'unavailable');
+  protected readonly clientIsChurned = this.startup.clientIsChurned;
+  protected readonly statusBarTextClass = computed(() => {
+    return String(this.client.clientInfo()?.menuTpl?.statusBarTextColor || this.menuService.menuTpl?.statusBarTextColor || 'light');
+  });
+  protected readonly language = computed(() => this.translation.language);
+
+  constructor() {
+    if (this.device.isNative) {
+      this.statusBar.setOverlaysWebView(false).catch((error) => console.warn('Status bar overlay not set', error));
+      if (window.innerWidth < PORTRAIT_BELOW) this.orientation.lockPortrait().catch((error) => console.warn('Orientation not locked', error));
+    }
+    void this.platform.ready().then(() => {
+      this.platform.backButton.subscribeWithPriority(9999, () => void this.handleBackButton());
+    });
+  }
+
   ngOnInit(): void {
-    void this.runStartup();
+    this.startup.drawer = () => this.drawer();
+    void this.startup.run();
+  }
+
+  /** Asks the root to leave a demo client (the menu and login pages emit it). */
+  logoutEvent(): void {
+    this.startup.requestLogout();
+  }
+
+  /** Opens the default page; a demo build first reloads its configuration so back-office changes show at once. */
+  async openDefault(force = false): Promise<void> {
+    if (this.startup.isDemoApp && !force) await this.updateAppWithNewSettings();
+    await this.routing.openDefault();
+  }
+
+  protected logout(): void {
+    void this.startup.logout();
   }
 
   protected retry(): void {
-    void this.runStartup();
+    void this.startup.run();
   }
 
-  private async runStartup(): Promise<void> {
-    await this.startup.run();
-    if (this.startup.state() !== 'ready' || this.client.configClient.iframeConfig.isIframe) return;
-    void this.loveFunnelInit();
+  /** First of: close the top overlay, go back, offer to quit on the default page, or return to it. */
+  async handleBackButton(): Promise<void> {
+    if (!this.startup.backButtonEnabled) return;
+    for (const kind of ['ion-alert', 'ion-action-sheet', 'ion-modal']) {
+      const top = topOverlay(this.document, kind);
+      if (top) return void (await top.dismiss());
+    }
+    const outlet = this.routerOutlet();
+    if (outlet?.canGoBack()) return void outlet.pop();
+    const path = this.router.url.split('?')[0];
+    if (path === this.routing.getDefaultUrl()) return this.askToQuit();
+    if (!this.client.clientInfos) return;
+    this.nav.setDirection('back');
+    await this.routing.openDefault();
   }
 
-  private async loveFunnelInit(): Promise<void> {
-    if (this.client.clientInfos?.features?.['loveFunnel']?.enabled !== true) return;
-    const { LoveFunnelService } = await import('./love-funnel.service');
-    this.injector.get(LoveFunnelService).initLoveFunnel(this.drawer());
-    this.loveFunnelOn.set(true);
+  private async askToQuit(): Promise<void> {
+    const alertCtrl = await lazyAlertController(this.injector);
+    const alert = await alertCtrl.create({
+      message: this.translate.instant('utils.ExitMessage'),
+      buttons: [
+        { text: this.translate.instant('utils.Yes'), handler: () => void this.appLifecycle.exitApp() },
+        { text: this.translate.instant('utils.No'), role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async updateAppWithNewSettings(): Promise<void> {
+    const load = this.client.findOne();
+    if (!load) return;
+    try {
+      const config = await new Promise<{ css?: string }>((resolve, reject) => load.subscribe({ next: resolve, error: reject }));
+      this.client.addStyle(config.css ?? '', true);
+      this.menuService.getMenu(true);
+    } catch (error) {
+      console.error('Demo refresh failed', error);
+    }
   }
 }

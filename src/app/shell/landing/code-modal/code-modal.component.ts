@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonSpinner, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -67,6 +67,12 @@ export class LandingCodeModal implements OnInit {
     this.keyboard.setAccessoryBarVisible(false).catch((error) => console.warn('Error hiding accessory bar:', error));
     // Focusing brings the keyboard up; the modal is on its way in by then.
     setTimeout(() => void this.codeField()?.setFocus(), 100);
+  }
+
+  /** The overlay takes the focus once it has appeared; give it back to the field. */
+  @HostListener('window:ionModalDidPresent')
+  protected refocus(): void {
+    void this.codeField()?.setFocus();
   }
 
   /** Enter and the button both land here; an empty code launches nothing. */

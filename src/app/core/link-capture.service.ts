@@ -1,0 +1,57 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ALBUM_READER_URL, albumReaderState } from '../shared/album-reader-state';
+import { RoutingService } from './routing.service';
+
+const QORLINK = 'qorlink://';
+
+/** Apple Maps web links with a position are left to the system. */
+function isAppleMapsPosition(href: string): boolean {
+  return /maps\.apple\.com/.test(href) && /[?&]ll=/.test(href);
+}
+
+/** One document-wide tap handler for links and pictures inside back-office content. */
+@Injectable({ providedIn: 'root' })
+export class LinkCaptureService {
+  private readonly document = inject(DOCUMENT);
+  private readonly routing = inject(RoutingService);
+  private readonly nav = inject(NavController);
+  private installed = false;
+
+  /** Opens a web address in the in-app browser; the in-app browser service takes this over where it exists. */
+  openInBrowser: (url: string, target: string) => void = (url, target) => void window.open(url, target, 'location=yes');
+
+  initOpenLink(): void {
+    if (this.installed) return;
+    this.installed = true;
+    this.document.addEventListener('click', (event) => this.handleTap(event));
+  }
+
+  /** Works out what a tap means: a web link, an in-app link, or a picture of back-office content. */
+  handleTap(event: Event): void {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    const link = target.closest('a');
+    const href = link?.getAttribute('href') ?? '';
+    if (link && href.startsWith('#')) return;
+    if (link && href.includes('http') && !isAppleMapsPosition(href)) {
+      event.preventDefault();
+      this.openInBrowser(href, link.getAttribute('browserMode') || '_blank');
+      return;
+    }
+    if (link && href.startsWith(QORLINK)) {
+      event.preventDefault();
+      void this.routing.navigateFromLink({ target_url: href });
+    }
+    if (target instanceof HTMLImageElement) this.openPicture(target);
+  }
+
+  private openPicture(image: HTMLImageElement): void {
+    if (!image.closest('.content-html')) return;
+    const parent = image.parentElement;
+    if (parent instanceof HTMLAnchorElement && (parent.getAttribute('href') ?? '').includes(QORLINK)) return;
+    const src = image.getAttribute('src');
+    if (!src) return;
+    void this.nav.navigateForward(ALBUM_READER_URL, { state: albumReaderState(image.src || src) });
+  }
+}

@@ -1,0 +1,108 @@
+import { TestBed } from '@angular/core/testing';
+import { ClientConfig } from './client-config.model';
+import { ClientService } from './client.service';
+import { provideCoreTesting, testEnvironment } from './core.testing';
+import { AccessCheckService } from './access-check.service';
+import { DefaultPageService } from './default-page.service';
+import { MenuService } from './menu.service';
+import { RoutingService } from './routing.service';
+import { StartupService } from './startup.service';
+import { MemoryKeyValueStore } from './storage/memory-key-value-store';
+import { TranslationService } from './translation.service';
+import { AlertService } from '../shell/alert/alert.service';
+import { provideAppIonic } from '../shared/ionic.providers';
+import { NavController } from '@ionic/angular/nav-controller';
+import { KEYBOARD } from '../platform/keyboard/keyboard.port';
+import { TestKeyboard } from '../platform/keyboard/keyboard.testing';
+
+const TOWN: ClientConfig = { id: 'town', name: 'Town', menuTpl: {}, menu: [] };
+
+function setUp(options: { config?: Partial<ClientConfig>; stored?: Record<string, unknown>; demo?: boolean; clientId?: string } = {}) {
+  const store = new MemoryKeyValueStore(options.stored ?? {});
+  TestBed.configureTestingModule({
+    providers: [provideCoreTesting({ store, env: testEnvironment({ isDemoApp: options.demo ?? true, clientId: options.clientId ?? '' }) }), provideAppIonic({ animated: false })],
+  });
+  const calls: string[] = [];
+  const client = TestBed.inject(ClientService);
+  const record = <T extends object>(target: T, method: keyof T & string, name: string = method, result?: unknown) =>
+    vi.spyOn(target, method as never).mockImplementation((() => {
+      calls.push(name);
+      return result;
+    }) as never);
+  record(client, 'initClient', 'initClient', Promise.resolve().then(() => (client.clientInfos = { ...TOWN, ...options.config })));
+  record(client, 'applyColors');
+  record(client, 'setStatusBarColor', 'setStatusBarColor', Promise.resolve());
+  record(TestBed.inject(DefaultPageService), 'setAsReady');
+  record(TestBed.inject(MenuService), 'getMenu');
+  record(TestBed.inject(TranslationService), 'init', 'translation.init', Promise.resolve());
+  record(TestBed.inject(AccessCheckService), 'checkUserAccessToInternApp', 'accessCheck', Promise.resolve());
+  record(TestBed.inject(RoutingService), 'openDefault', 'openDefault', Promise.resolve());
+  const nav = TestBed.inject(NavController);
+  vi.spyOn(nav, 'navigateRoot').mockImplementation(async (url) => (calls.push(`navigateRoot ${String(url)}`), true));
+  return { calls, store, startup: TestBed.inject(StartupService), client };
+}
+
+describe('StartupService', () => {
+  it('runs the steps in order, and the alert waits for a second launch', async () => {
+    const { calls, startup, store } = setUp({ stored: { clientId: 'town' } });
+    await startup.run();
+    expect(calls).toEqual(['initClient', 'setAsReady', 'applyColors', 'getMenu', 'translation.init', 'accessCheck', 'openDefault', 'setStatusBarColor']);
+    expect(startup.state()).toBe('ready');
+    expect(startup.showAlert()).toBe(false);
+    expect(await store.get('alertShow')).toBe(true);
+    expect(startup.showTabBar()).toBe(true);
+  });
+
+  it('on a later launch places the alert and goes on once it is closed', async () => {
+    const { startup } = setUp({ stored: { clientId: 'town', alertShow: true } });
+    const run = startup.run();
+    await vi.waitFor(() => expect(startup.showAlert()).toBe(true));
+    TestBed.inject(AlertService).onClose.next();
+    await run;
+    expect(startup.state()).toBe('ready');
+  });
+
+  it('a churned town stops on the churned screen after menu and language, without tab bar', async () => {
+    const { calls, startup } = setUp({ stored: { clientId: 'town' }, config: { status: 'churned' } });
+    await startup.run();
+    expect(calls).toEqual(['initClient', 'setAsReady', 'applyColors', 'getMenu', 'translation.init', 'navigateRoot /churned']);
+    expect(startup.clientIsChurned()).toBe(true);
+    expect(startup.showTabBar()).toBe(false);
+  });
+
+  it('a demo build without a client id opens the landing screen and nothing else', async () => {
+    const { calls, startup } = setUp();
+    await startup.run();
+    expect(calls).toEqual(['navigateRoot /landing']);
+    expect(startup.state()).toBe('landing');
+  });
+
+  it('an access refusal ends the sequence with the login page open, not the error screen', async () => {
+    const { calls, startup } = setUp({ stored: { clientId: 'town' } });
+    vi.mocked(TestBed.inject(AccessCheckService).checkUserAccessToInternApp).mockRejectedValue(new Error('denied'));
+    await startup.run();
+    expect(calls).not.toContain('openDefault');
+    expect(startup.state()).toBe('ready');
+  });
+
+  it('the keyboard hides the tab bar while it shows', async () => {
+    const { startup } = setUp({ stored: { clientId: 'town' } });
+    await startup.run();
+    const keyboard = TestBed.inject(KEYBOARD) as TestKeyboard;
+    keyboard.emit('keyboardWillShow');
+    expect(startup.showTabBar()).toBe(false);
+    keyboard.emit('keyboardWillHide');
+    expect([startup.showTabBar(), startup.pageHeight()]).toEqual([true, '101vh']);
+  });
+
+  it('leaving a demo client keeps only the back end in storage', async () => {
+    const { startup, store, client } = setUp({ stored: { clientId: 'town', lang: 'en', client: TOWN } });
+    await startup.run();
+    await startup.logout();
+    expect(await store.get('clientId')).toBeNull();
+    expect(await store.get('lang')).toBeNull();
+    expect(await store.get('baseURL')).toBe(client.configClient.baseURL);
+    expect(client.clientInfos).toBeNull();
+    expect(startup.backButtonEnabled).toBe(false);
+  });
+});

@@ -1,0 +1,37 @@
+import { MenuItem } from '../../core/menu-item.model';
+import { safeImageUrl } from '../css-values';
+
+/** Loads a picture address; resolves whether it loaded. */
+export type PictureLoader = (url: string) => Promise<boolean>;
+
+export const browserPictureLoader: PictureLoader = (url) =>
+  new Promise((resolve) => {
+    const picture = new Image();
+    picture.onload = () => resolve(true);
+    picture.onerror = () => resolve(false);
+    picture.src = url;
+  });
+
+/**
+ * Tries the candidate pictures of one child in order; the first that loads becomes its `options.image`.
+ * Resolves false when the child has no usable candidate.
+ */
+export async function chooseChildPicture(child: MenuItem, load: PictureLoader): Promise<boolean> {
+  const candidates = Array.isArray(child.options?.['images']) ? (child.options['images'] as unknown[]) : [];
+  for (const candidate of candidates) {
+    const url = safeImageUrl(candidate);
+    if (url && (await load(url))) {
+      child.options = { ...(child.options ?? {}), image: url };
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Children with and without groups: an expanded item opens out its child categories that have children. */
+export function splitChildren(item: MenuItem | null): { groups: MenuItem[]; others: MenuItem[] } {
+  const children = (item?.children ?? []).filter((child): child is MenuItem => !!child && typeof child === 'object');
+  if (item?.['isExpanded'] !== true) return { groups: [], others: children };
+  const isGroup = (child: MenuItem) => child.type === 'category' && Array.isArray(child.children) && child.children.length > 0;
+  return { groups: children.filter(isGroup), others: children.filter((child) => !isGroup(child)) };
+}

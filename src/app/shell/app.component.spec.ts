@@ -1,0 +1,82 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ClientService } from '../core/client.service';
+import { provideCoreTesting } from '../core/core.testing';
+import { RoutingService } from '../core/routing.service';
+import { StartupService } from '../core/startup.service';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.port';
+import { TestAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.testing';
+import { provideAppIonic } from '../shared/ionic.providers';
+import { AppComponent } from './app.component';
+
+async function setUp(options: { url?: string; canGoBack?: boolean; client?: boolean } = {}) {
+  TestBed.configureTestingModule({ imports: [AppComponent], providers: [provideCoreTesting(), provideAppIonic({ animated: false })] });
+  await TestBed.compileComponents();
+  vi.spyOn(TestBed.inject(StartupService), 'run').mockResolvedValue();
+  if (options.client !== false) TestBed.inject(ClientService).clientInfos = { id: 'town' };
+  const routing = TestBed.inject(RoutingService);
+  const openDefault = vi.spyOn(routing, 'openDefault').mockResolvedValue();
+  vi.spyOn(routing, 'getDefaultUrl').mockReturnValue('/home');
+  vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(options.url ?? '/home?x=1');
+  const fixture = TestBed.createComponent(AppComponent);
+  document.body.appendChild(fixture.nativeElement);
+  fixture.detectChanges();
+  const outlet = fixture.componentInstance.routerOutlet()!;
+  vi.spyOn(outlet, 'canGoBack').mockReturnValue(options.canGoBack ?? false);
+  const pop = vi.spyOn(outlet, 'pop').mockResolvedValue(true);
+  return { app: fixture.componentInstance, openDefault, pop, fixture };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+describe('hardware back button', () => {
+  // Overlays other tests left in the page would count as open ones.
+  const clear = () => document.querySelectorAll('ion-alert, ion-action-sheet, ion-modal, app-root').forEach((element) => element.remove());
+  beforeEach(clear);
+  afterEach(clear);
+
+  it('closes an open alert first, and nothing else', async () => {
+    const { app, openDefault, pop } = await setUp({ canGoBack: true });
+    // A presented overlay as Ionic leaves it in the page: no "overlay-hidden" class, a dismiss method.
+    const alert = Object.assign(document.createElement('ion-alert'), { dismiss: vi.fn().mockResolvedValue(true) });
+    const hiddenModal = Object.assign(document.createElement('ion-modal'), { dismiss: vi.fn() });
+    hiddenModal.classList.add('overlay-hidden');
+    document.body.append(hiddenModal, alert);
+    await app.handleBackButton();
+    expect(alert.dismiss).toHaveBeenCalled();
+    expect(hiddenModal.dismiss).not.toHaveBeenCalled();
+    hiddenModal.remove();
+    expect(pop).not.toHaveBeenCalled();
+    expect(openDefault).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'goes back when there is a page to go back to', canGoBack: true, url: '/other', pop: true, defaultPage: false, ask: false },
+    { name: 'asks to quit on the default page', canGoBack: false, url: '/home?x=1', pop: false, defaultPage: false, ask: true },
+    { name: 'returns to the default page elsewhere', canGoBack: false, url: '/other', pop: false, defaultPage: true, ask: false },
+  ])('$name', async ({ canGoBack, url, pop, defaultPage, ask }) => {
+    const setup = await setUp({ canGoBack, url });
+    await setup.app.handleBackButton();
+    await settle();
+    expect(setup.pop).toHaveBeenCalledTimes(pop ? 1 : 0);
+    expect(setup.openDefault).toHaveBeenCalledTimes(defaultPage ? 1 : 0);
+    expect(!!document.querySelector('ion-alert')).toBe(ask);
+  });
+
+  it('"Oui" quits the app', async () => {
+    const { app } = await setUp({ url: '/home' });
+    await app.handleBackButton();
+    await settle();
+    const alert = document.querySelector('ion-alert')!;
+    const yes = [...alert.querySelectorAll<HTMLButtonElement>('button')].find((button) => button.textContent?.includes('utils.Yes'))!;
+    yes.click();
+    await settle();
+    expect((TestBed.inject(APP_LIFECYCLE) as TestAppLifecycle).exited).toBe(true);
+  });
+
+  it('without a client (the landing screen) does nothing', async () => {
+    const { app, openDefault } = await setUp({ url: '/landing', client: false });
+    await app.handleBackButton();
+    expect(openDefault).not.toHaveBeenCalled();
+  });
+});
