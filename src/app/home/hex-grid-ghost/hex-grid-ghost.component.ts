@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, HostListener, effect, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, OnChanges, input, signal } from '@angular/core';
 import { HexComponent } from '../honeycomb-cell/hex.component';
 import { ghostLines } from '../hex-grid/hex-grid-geometry';
 
@@ -11,16 +11,14 @@ import { ghostLines } from '../hex-grid/hex-grid-geometry';
   styleUrl: './hex-grid-ghost.component.scss',
   host: { 'aria-hidden': 'true' },
 })
-export class HexGridGhostComponent {
+export class HexGridGhostComponent implements OnChanges {
   readonly length = input(1);
   /** Cells per line of the pattern drawn; kept while `length` is 0. */
   readonly width = signal<number[]>([]);
 
-  constructor() {
-    effect(() => {
-      const length = this.length();
-      if (length > 0) this.initGrid(length);
-    });
+  ngOnChanges(): void {
+    const length = this.length();
+    if (length > 0) this.initGrid(length);
   }
 
   @HostListener('window:resize')

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonIcon, NavController } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { MenuItem } from '../../core/menu-item.model';
@@ -13,7 +14,7 @@ addIcons({ chevronForward });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="itinerary" (click)="openFavoritesList()">
-      <i class="{{ menuItem().icon }} custom__home-icon" aria-hidden="true"></i>
+      <i [class]="menuItem().icon + ' custom__home-icon'" aria-hidden="true"></i>
       <span class="itinerary__name">{{ menuItem().name }}</span>
       <ion-icon name="chevron-forward" aria-hidden="true" />
     </button>

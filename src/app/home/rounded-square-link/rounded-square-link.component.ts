@@ -36,7 +36,7 @@ function pathTo(menu: readonly MenuItem[], id: string): MenuItem[] | null {
     <div class="square-link" [class]="userClassFont()">
       @if (userClassFont() !== 'androidUserFontXL') {
         <span class="square-link__icon">
-          <i class="{{ icon() }}" aria-hidden="true"></i>
+          <i [class]="icon()" aria-hidden="true"></i>
           @if (badge()) {
             <span class="square-link__badge" [style.color]="badgeColor()" [style.border-color]="badgeColor()">{{ badge() }}</span>
           }

@@ -32,7 +32,7 @@ export function parkingChoice(parking: Parking, parent: MenuItem): ParkingChoice
   template: `
     <button type="button" class="settings-parking" [attr.aria-busy]="isLoading()" (click)="openListParking()">
       @if (menuItem().icon) {
-        <i class="{{ menuItem().icon }} custom__home-icon" aria-hidden="true"></i>
+        <i [class]="menuItem().icon + ' custom__home-icon'" aria-hidden="true"></i>
       }
       <span class="settings-parking__name">{{ menuItem().name }}</span>
       @if (isLoading()) {

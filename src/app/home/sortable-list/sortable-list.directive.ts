@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, OnInit, effect, inject, input, output } from '@angular/core';
+import { Directive, ElementRef, OnChanges, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import Sortable, { Options, SortableEvent } from 'sortablejs';
 
 /** Events the directive listens to itself and forwards to the owner's handlers. */
@@ -19,7 +19,7 @@ export interface SortableMove {
  * so the DOM never disagrees with what the framework believes it rendered.
  */
 @Directive({ selector: '[sortableList]', exportAs: 'sortableList' })
-export class SortableListDirective implements OnInit, OnDestroy {
+export class SortableListDirective implements OnInit, OnChanges, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   /** Options handed to the library; a new record is applied key by key. */
   readonly sortableList = input<Options>({});
@@ -27,14 +27,11 @@ export class SortableListDirective implements OnInit, OnDestroy {
   private sortable: Sortable | null = null;
   private nextSibling: Node | null = null;
 
-  constructor() {
-    effect(() => {
-      const options = this.sortableList();
-      if (!this.sortable) return;
-      for (const [key, value] of Object.entries(options)) {
-        if (!WRAPPED_EVENTS.has(key)) this.sortable.option(key as keyof Options, value);
-      }
-    });
+  ngOnChanges(): void {
+    if (!this.sortable) return;
+    for (const [key, value] of Object.entries(this.sortableList())) {
+      if (!WRAPPED_EVENTS.has(key)) this.sortable.option(key as keyof Options, value);
+    }
   }
 
   ngOnInit(): void {
