@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ALBUM_READER_URL, albumReaderState } from '../shared/album-reader-state';
 import { RoutingService } from './routing.service';
@@ -16,10 +16,8 @@ export class LinkCaptureService {
   private readonly document = inject(DOCUMENT);
   private readonly routing = inject(RoutingService);
   private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
   private installed = false;
-
-  /** Opens a web address in the in-app browser; the in-app browser service takes this over where it exists. */
-  openInBrowser: (url: string, target: string) => void = (url, target) => void window.open(url, target, 'location=yes');
 
   initOpenLink(): void {
     if (this.installed) return;
@@ -36,7 +34,7 @@ export class LinkCaptureService {
     if (link && href.startsWith('#')) return;
     if (link && href.includes('http') && !isAppleMapsPosition(href)) {
       event.preventDefault();
-      this.openInBrowser(href, link.getAttribute('browserMode') || '_blank');
+      void this.openInBrowser(href, link.getAttribute('browserMode') || '_blank');
       return;
     }
     if (link && href.startsWith(QORLINK)) {
@@ -44,6 +42,12 @@ export class LinkCaptureService {
       void this.routing.navigateFromLink({ target_url: href });
     }
     if (target instanceof HTMLImageElement) this.openPicture(target);
+  }
+
+  /** The in-app browser is loaded on the first web link tapped, not with the first screen. */
+  private async openInBrowser(url: string, target: string): Promise<void> {
+    const { OpenWebviewService } = await import('./open-webview.service');
+    await this.injector.get(OpenWebviewService).open(url, 'yes', target);
   }
 
   private openPicture(image: HTMLImageElement): void {

@@ -104,7 +104,6 @@ export class StartupService {
         await this.client.setStatusBarColor();
         await this.handleAlerts();
         await this.initPushNotifications().catch((error) => console.error('Push set-up failed', error));
-        void this.lastNotification();
       }
       this.listenToResume();
       await this.platform.ready();
@@ -242,9 +241,16 @@ export class StartupService {
     this.loveFunnelOn.set(true);
   }
 
-  /** Welcome slides, waited for until closed; a no-op until the onboarding is part of the app. */
+  /** Welcome slides until dismissed once, waited for until closed; their code loads only for clients that have some. */
   private async onboarding(): Promise<void> {
-    return;
+    const settings = this.client.clientInfos?.onboarding as { enabled?: boolean; slides?: unknown[] } | undefined;
+    if (!settings?.enabled || !settings.slides?.length) return;
+    try {
+      const { OnboardingService } = await import('../shell/onboarding/onboarding.service');
+      await this.injector.get(OnboardingService).onboarding();
+    } catch (error) {
+      console.error('Onboarding not shown', error);
+    }
   }
 
   /** Content prefetch and the version gate beside the sequence; from then on the tab bar shows. */
@@ -276,21 +282,30 @@ export class StartupService {
     await Promise.all([this.cache.getCache('pages', true), this.cache.getCache('userInputs', true)]).catch(() => undefined);
   }
 
-  /** The popup of the last notification at launch; a no-op until the content service is part of the app. */
+  /** The popup of the last notification at launch, when the client asks for it. */
   private async lastNotification(): Promise<void> {
-    return;
+    const config = this.client.clientInfos;
+    const backPush = config?.backFeatures?.['push'] as { alertNotification?: boolean } | undefined;
+    const atLaunch = config?.features?.['push']?.params?.['showLastPushRecievedPopupAtLaunch'] === true;
+    await this.profile.getUserProfile();
+    if (backPush?.alertNotification !== true && !atLaunch) return;
+    const { LastNotificationService } = await import('./last-notification.service');
+    await this.injector.get(LastNotificationService).checkLastNotification();
   }
 
   /** Push messaging on phones only; then the last-notification popup when the client wants it. */
   private async initPushNotifications(): Promise<void> {
     await this.platform.ready();
-    if (!this.device.isNative || this.platform.is('mobileweb')) return;
+    // The end-to-end build's test push service stands in for a phone's.
+    const phone = this.device.isNative && !this.platform.is('mobileweb');
+    if (!phone && !this.env.testPlatform?.push) return;
     const firebase = await this.firebase();
     await firebase.initFCM();
     await firebase.getUserChannels();
     await firebase.initPushNotifications();
     await firebase.ready();
     await firebase.handleColdStartNotification();
+    void this.lastNotification().catch((error) => console.warn('Last notification not shown', error));
   }
 
   private listenToResume(): void {

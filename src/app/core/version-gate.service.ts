@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { DEVICE } from '../platform/device/device.port';
 import { ClientService } from './client.service';
+import { OpenWebviewService } from './open-webview.service';
 import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
 import { isOutdated } from './version-gate';
 
@@ -19,9 +20,7 @@ export class VersionGateService {
   private readonly device = inject(DEVICE);
   private readonly alertCtrl = inject(AlertController);
   private readonly env = inject(BUILD_ENVIRONMENT);
-
-  /** Opens an address outside the app; the in-app browser service takes this over where it exists. */
-  openOutside: (url: string) => void = (url) => void window.open(url, '_system', 'location=yes');
+  private readonly openWebview = inject(OpenWebviewService);
 
   async checkVersion(): Promise<void> {
     if (this.client.configClient.isDemoApp || !this.device.isNative) return;
@@ -33,11 +32,12 @@ export class VersionGateService {
     const required = ios ? current.ios : current.android;
     if (!installed || !isOutdated(installed, required)) return;
 
+    const storeUrl = ios ? this.iosStoreUrl(current) : this.androidStoreUrl(current, appInfo.bundleId ?? '');
     const alert = await this.alertCtrl.create({
       header: `La version ${installed} est obsolète`,
       message: 'Vous devez mettre à jour votre application pour l\'utiliser',
       backdropDismiss: false,
-      buttons: [{ text: 'Mettre à jour', handler: () => this.openOutside(ios ? this.iosStoreUrl(current) : this.androidStoreUrl(current, appInfo.bundleId ?? '')) }],
+      buttons: [{ text: 'Mettre à jour', handler: () => void this.openWebview.open(storeUrl, 'yes', '_system') }],
     });
     // However it closes, the prompt comes back until the app is updated.
     void alert.onDidDismiss().then(() => this.checkVersion());

@@ -1,4 +1,5 @@
 import { contrastRatio } from '../core/colors';
+import { CustomHomeItem } from './custom-home.model';
 
 const HEX6 = /#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i;
 const HEX3 = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i;
@@ -47,5 +48,34 @@ export function getAutoContrast(color = '#FFFFFF'): '#FFFFFF' | '#000000' | unde
   } catch (error) {
     console.error(error);
     return undefined;
+  }
+}
+
+/** Tile i takes the scheme's colour i (round the scheme); an empty or missing scheme leaves tiles without colour. */
+export function applyColorScheme(items: CustomHomeItem[], scheme: string[] | undefined): void {
+  const colors = Array.isArray(scheme) ? scheme : [];
+  items.forEach((item, i) => (item.color = colors.length ? colors[i % colors.length] : undefined));
+}
+
+/** Tile i takes step i of a gradient one step longer than the non-slider tiles, so the end colour goes unused. */
+export function applyColorGradient(items: CustomHomeItem[], start?: string, end?: string): void {
+  const count = items.filter((item) => item.componentId !== 'slider').length + 1;
+  const colors = colorGradient(count, start || undefined, end || undefined);
+  items.forEach((item, i) => (item.color = colors[i]));
+}
+
+/** Text and icons in black or white, whichever reads better on the tile's colour. */
+export function applyAutoContrast(items: CustomHomeItem[]): void {
+  for (const item of items) {
+    const contrast = getAutoContrast(item.color);
+    item.textColor = contrast;
+    item.iconColor = contrast;
+  }
+}
+
+export function applyTextColor(items: CustomHomeItem[], color: string): void {
+  for (const item of items) {
+    item.textColor = color;
+    item.iconColor = color;
   }
 }

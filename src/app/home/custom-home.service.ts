@@ -15,7 +15,9 @@ import { ParkingService } from '../mobility/parking.service';
 import { DEVICE } from '../platform/device/device.port';
 import { WeatherSummary } from '../services/weather.model';
 import { WeatherService } from '../services/weather.service';
-import { colorGradient, getAutoContrast } from './custom-home-colors';
+import {
+  applyAutoContrast, applyColorGradient, applyColorScheme, applyTextColor, colorGradient, getAutoContrast,
+} from './custom-home-colors';
 import {
   CACHED_DEFAULT_ITEMS_KEY, CUSTOM_HOME_ITEMS_KEY, CustomHomeItem, CustomHomeOptions, CustomHomeParameters, DEPARTURE_PREFIX,
   REMOVED_DEFAULT_ITEMS_KEY,
@@ -258,29 +260,19 @@ export class CustomHomeService {
   }
 
   applyColorScheme(scheme: string[] | undefined): void {
-    const colors = Array.isArray(scheme) ? scheme : [];
-    this.customHomeItems.forEach((item, i) => (item.color = colors.length ? colors[i % colors.length] : undefined));
+    applyColorScheme(this.customHomeItems, scheme);
   }
 
   applyColorGradient(start?: string, end?: string): void {
-    const count = this.customHomeItems.filter((item) => item.componentId !== 'slider').length + 1;
-    const colors = colorGradient(count, start || undefined, end || undefined);
-    this.customHomeItems.forEach((item, i) => (item.color = colors[i]));
+    applyColorGradient(this.customHomeItems, start, end);
   }
 
   applyAutoContrast(): void {
-    for (const item of this.customHomeItems) {
-      const contrast = getAutoContrast(item.color);
-      item.textColor = contrast;
-      item.iconColor = contrast;
-    }
+    applyAutoContrast(this.customHomeItems);
   }
 
   applyTextColor(color: string): void {
-    for (const item of this.customHomeItems) {
-      item.textColor = color;
-      item.iconColor = color;
-    }
+    applyTextColor(this.customHomeItems, color);
   }
 
   colorGradient(count: number, start = '#000000', end = '#FFFFFF'): string[] {

@@ -20,6 +20,9 @@ import { WebRating } from './rating/rating.web';
 import { CapacitorPush } from './push/push.capacitor';
 import { PUSH } from './push/push.port';
 import { WebPush } from './push/push.web';
+import { CapacitorGeolocation } from './geolocation/geolocation.capacitor';
+import { GEOLOCATION } from './geolocation/geolocation.port';
+import { WebGeolocation } from './geolocation/geolocation.web';
 import { CapacitorSecureStorage } from './secure-storage/secure-storage.capacitor';
 import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
 import { WebSecureStorage } from './secure-storage/secure-storage.web';
@@ -55,6 +58,7 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
       provide: SECURE_STORAGE,
       useFactory: () => (native ? new CapacitorSecureStorage(inject(KEY_VALUE_STORE)) : new WebSecureStorage(inject(KEY_VALUE_STORE))),
     },
+    { provide: GEOLOCATION, useFactory: () => (native ? new CapacitorGeolocation() : new WebGeolocation()) },
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
     { provide: VIBRATION, useFactory: () => (native ? new CapacitorVibration() : new WebVibration()) },

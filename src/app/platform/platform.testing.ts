@@ -1,5 +1,7 @@
 import { Provider, inject } from '@angular/core';
 import { KEY_VALUE_STORE } from '../core/storage/key-value-store';
+import { GEOLOCATION } from './geolocation/geolocation.port';
+import { TestGeolocation } from './geolocation/geolocation.testing';
 import { SECURE_STORAGE } from './secure-storage/secure-storage.port';
 import { WebSecureStorage } from './secure-storage/secure-storage.web';
 import { ANALYTICS } from './analytics/analytics.port';
@@ -38,6 +40,7 @@ export interface TestPlatformOptions {
 export function provideTestPlatform(options: TestPlatformOptions = {}): Provider[] {
   return [
     // Secrets in the test key-value store, where tests seed and read them; TestSecureStorage stands for a keychain.
+    { provide: GEOLOCATION, useValue: new TestGeolocation() },
     { provide: SECURE_STORAGE, useFactory: () => new WebSecureStorage(inject(KEY_VALUE_STORE)) },
     { provide: STATUS_BAR, useValue: new TestStatusBar() },
     { provide: SPLASH_SCREEN, useValue: new TestSplashScreen() },

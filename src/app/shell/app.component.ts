@@ -20,13 +20,14 @@ import { AlertBannerComponent } from './alert/alert-banner.component';
 import { ConnectionErrorComponent } from './connection-error/connection-error.component';
 import { DrawerComponent } from './drawer/drawer.component';
 import { LoveFunnelComponent } from './love-funnel/love-funnel.component';
+import { TabBarComponent } from './tab-bar/tab-bar.component';
 
 const PORTRAIT_BELOW = 767;
 
 /** The root screen: the page outlet, the app shell around it, and the hardware back button. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, ConnectionErrorComponent, AlertBannerComponent, DrawerComponent, LoveFunnelComponent],
+  imports: [IonApp, IonRouterOutlet, ConnectionErrorComponent, AlertBannerComponent, DrawerComponent, LoveFunnelComponent, TabBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app [class]="statusBarTextClass()" [attr.lang]="language()" [style.height]="startup.pageHeight()">
@@ -40,6 +41,7 @@ const PORTRAIT_BELOW = 767;
       <div class="app-content">
         <ion-router-outlet />
       </div>
+      @defer (when showTabBar()) { <tab-bar [show]="showTabBar()" /> }
       @if (clientIsChurned() && startup.isDemoApp) {
         <button type="button" class="app-exit-demo" (click)="logout()">
           <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M12 3v9M6.3 6.3a8 8 0 1 0 11.4 0" /></svg>
@@ -86,6 +88,7 @@ export class AppComponent implements OnInit {
 
   protected readonly unavailable = computed(() => this.startup.state() === 'unavailable');
   protected readonly clientIsChurned = this.startup.clientIsChurned;
+  protected readonly showTabBar = computed(() => !this.startup.isIframe() && this.startup.showTabBar() && !this.clientIsChurned());
   protected readonly statusBarTextClass = computed(() => {
     return String(this.client.clientInfo()?.menuTpl?.statusBarTextColor || this.menuService.menuTpl?.statusBarTextColor || 'light');
   });

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ClientResolver } from '../../core/client.resolver';
+import { NextDepartureComponent } from '../../mobility/next-departure/next-departure.component';
 import { ButtonComponent } from '../../shared/button/button.component';
 import { SearchRedirectorComponent } from '../../shared/search-redirector/search-redirector.component';
 import { IonicSharedModule } from '../../shared/ionic-shared.module';
@@ -30,6 +31,7 @@ import { CustomHomePage } from './custom-home.page';
     LinkItemComponent,
     ParkingItemComponent,
     WeatherItemComponent,
+    NextDepartureComponent,
     SearchRedirectorComponent,
     LongPressDirective,
     ParkingSettingsItemComponent,

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FavoriteRoute, StopSchedule } from '../../mobility/favorite-route.model';
-import { nextDepartureTime } from '../../mobility/next-departure-time.pipe';
+import { NextDepartureTimePipe } from '../../mobility/next-departure-time.pipe';
+
+const timeLeft = new NextDepartureTimePipe();
 import { SquareStateComponent } from '../rounded-squares/square-state.component';
 
 /** Line colours are hexadecimal without "#"; anything else is left out of the style. */
@@ -45,8 +47,8 @@ export class RoundedSquareDepartureComponent {
   protected readonly next = computed(() => {
     const times = this.stop()?.date_times ?? [];
     return {
-      first: times[0]?.date_time ? nextDepartureTime(times[0].date_time) : null,
-      second: times[1]?.date_time ? nextDepartureTime(times[1].date_time) : null,
+      first: times[0]?.date_time ? timeLeft.transform(times[0].date_time) : null,
+      second: times[1]?.date_time ? timeLeft.transform(times[1].date_time) : null,
     };
   });
 }

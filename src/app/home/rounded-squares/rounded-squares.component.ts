@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Options } from 'sortablejs';
 import { TranslationService } from '../../core/translation.service';
 import { StopSchedule } from '../../mobility/favorite-route.model';
-import { JourneyService } from '../../mobility/journey.service';
+import { NavitiaService } from '../../mobility/navitia.service';
 import { Parking } from '../../mobility/parking.model';
 import { WeatherSummary } from '../../services/weather.model';
 import { ButtonComponent } from '../../shared/button/button.component';
@@ -46,7 +46,7 @@ const DEPARTURES_PERIOD_MS = 60_000;
 })
 export class RoundedSquaresComponent implements OnInit {
   protected readonly customHomeService = inject(CustomHomeService);
-  private readonly journey = inject(JourneyService);
+  private readonly journey = inject(NavitiaService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslationService);
   private readonly document = inject(DOCUMENT);

@@ -1,0 +1,116 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { firstValueFrom } from 'rxjs';
+import { GEOLOCATION, GeoPosition, GeoPositionError, GeoPositionOptions } from '../platform/geolocation/geolocation.port';
+import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
+
+/** A position in decimal degrees. */
+export interface UserCoords {
+  lat: number;
+  lng: number;
+}
+
+export interface GeocodedAddress {
+  formattedAddress: string;
+  coords: UserCoords;
+}
+
+interface GeocodingAnswer {
+  results?: { formatted_address?: string; geometry?: { location?: UserCoords } }[];
+}
+
+/** A held position is reused for this long. */
+export const POSITION_REUSE_SECONDS = 900;
+const MAPS_SCRIPT = 'googlemaps';
+const REGISTRY = '__quorvelLoadedScripts';
+
+/** The user's position, and access to the outside maps service (geocoding, street pictures, its script). */
+@Injectable({ providedIn: 'root' })
+export class GeolocationService {
+  private readonly http = inject(HttpClient);
+  private readonly device = inject(GEOLOCATION);
+  private readonly platform = inject(Platform);
+  private readonly settings = inject(BUILD_ENVIRONMENT).settings;
+
+  private held: { coords: UserCoords; at: number } | null = null;
+  private watchId: string | null = null;
+
+  /** "&key=" and the browser key of the maps service. */
+  readonly apiKeyGoogle = `&key=${encodeURIComponent(this.settings.mapsApiKey)}`;
+  /** The geocoding address, up to the address itself. */
+  readonly baseURLGoogle = `${this.mapsHost()}maps/api/geocode/json?address=`;
+
+  /** The user's position; one obtained less than 900 s ago is given again. */
+  async getUserCoords(): Promise<UserCoords> {
+    if (this.held && Math.floor((Date.now() - this.held.at) / 1000) < POSITION_REUSE_SECONDS) return this.held.coords;
+    const position = await this.getCurrentPosition({ enableHighAccuracy: false, maximumAge: 30000, timeout: 10000 });
+    if (!position?.coords) throw new Error('No position');
+    const coords = { lat: position.coords.latitude, lng: position.coords.longitude };
+    this.held = { coords, at: Date.now() };
+    return coords;
+  }
+
+  async getCurrentPosition(options: GeoPositionOptions): Promise<GeoPosition> {
+    try {
+      return await this.device.getCurrentPosition(options);
+    } catch (error) {
+      console.error('Error getting location', error);
+      throw error;
+    }
+  }
+
+  /** Follows the position; a second watch replaces the held one. */
+  async watchPosition(callback: (position: GeoPosition) => void, errorCallback?: (error: GeoPositionError) => void): Promise<void> {
+    await this.platform.ready();
+    this.watchId = await this.device.watchPosition({ enableHighAccuracy: true, timeout: 10000, maximumAge: 0 }, (position, error) => {
+      if (error) errorCallback?.(error);
+      else if (position) callback(position);
+    });
+  }
+
+  async clearWatchPosition(): Promise<void> {
+    await this.platform.ready();
+    if (!this.watchId) return;
+    const id = this.watchId;
+    this.watchId = null;
+    await this.device.clearWatch(id);
+  }
+
+  /** The first geocoding result of an address; nothing for a blank one. */
+  async getCoordsFromAddress(address: string | null | undefined): Promise<GeocodedAddress | undefined> {
+    if (!address?.trim()) return undefined;
+    const answer = await firstValueFrom(this.http.get<GeocodingAnswer>(`${this.baseURLGoogle}${encodeURIComponent(address)}${this.apiKeyGoogle}`));
+    const first = answer?.results?.[0];
+    const location = first?.geometry?.location;
+    if (!first || !location) throw new Error(`No geocoding result for "${address}"`);
+    return { formattedAddress: first.formatted_address ?? '', coords: { lat: location.lat, lng: location.lng } };
+  }
+
+  /** The address of a street-level picture; the caller shows it as an image. */
+  getPhotoFromCoords(width: number, height: number, latitude: number, longitude: number): string {
+    return `${this.mapsHost()}maps/api/streetview?size=${width}x${height}&location=${latitude},${longitude}${this.apiKeyGoogle}`;
+  }
+
+  /** Adds the maps service's script (French labels, places library) to the page once. */
+  loadGoogleMapsScript(): void {
+    const registry = ((window as unknown as Record<string, Record<string, string>>)[REGISTRY] ??= {});
+    if (registry[MAPS_SCRIPT]) return;
+    if (!this.settings.mapsScriptUrl) {
+      console.info('No maps service configured; its script is not loaded');
+      return;
+    }
+    const src = `${this.mapsHost()}maps/api/js?v=3.exp${this.apiKeyGoogle}&language=fr&libraries=places`;
+    const script = document.createElement('script');
+    script.src = src;
+    script.async = true;
+    script.onload = () => (registry[MAPS_SCRIPT] = src);
+    script.onerror = (error) => console.error('The maps service script could not be loaded', error);
+    document.head.appendChild(script);
+  }
+
+  private mapsHost(): string {
+    const host = this.settings.mapsScriptUrl;
+    return host && !host.endsWith('/') ? `${host}/` : host;
+  }
+}

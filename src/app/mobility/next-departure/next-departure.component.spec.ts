@@ -1,0 +1,121 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ClientService } from '../../core/client.service';
+import { ClientConfig } from '../../core/client-config.model';
+import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
+import { provideWidgetTesting } from '../../shared/widget.testing';
+import { FavoriteRoute, StopSchedule } from '../favorite-route.model';
+import { NextDepartureComponent } from './next-departure.component';
+
+@Component({
+  imports: [NextDepartureComponent],
+  template: `@if (shown()) {
+    <item-next-departure
+      [item]="item"
+      [intervalInSeconds]="60"
+      [editMode]="editMode()"
+      [clearInterval]="stop()"
+      (onDelete)="deleted.push($event)"
+      (onLoadError)="errors.push($event)"
+    />
+  }`,
+})
+class HostComponent {
+  readonly route: FavoriteRoute = { id: 'fav-1', route: 'route:B12', stopArea: { id: 'stop_area:GARE' }, displayedOnHome: true };
+  item = { menuId: 'departureroute:B12', route: this.route };
+  readonly shown = signal(true);
+  readonly editMode = signal(false);
+  readonly stop = signal(false);
+  readonly deleted: string[] = [];
+  readonly errors: string[] = [];
+}
+
+const schedule = (minutes: number[], extra: Partial<StopSchedule> = {}): StopSchedule => ({
+  stop_point: { name: 'Gare' },
+  route: { direction: { stop_area: { name: 'Hôpital' } } },
+  display_informations: { commercial_mode: 'Bus', color: 'FF0000', text_color: 'FFFFFF', label: '12' },
+  date_times: minutes.map((m) => ({ date_time: new Date(Date.now() + m * 60_000).toISOString() })),
+  additional_informations: '',
+  ...extra,
+});
+
+describe('next departures row', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let http: HttpTestingController;
+  let store: MemoryKeyValueStore;
+  const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
+  const pending = (): TestRequest[] => http.match((request) => request.url.includes('/stop_schedules'));
+
+  async function create() {
+    vi.useFakeTimers();
+    store = new MemoryKeyValueStore();
+    TestBed.configureTestingModule({ providers: provideWidgetTesting({ store }) });
+    TestBed.inject(ClientService).clientInfos = { id: 'town', longitude: 2.35, latitude: 48.85 } as unknown as ClientConfig;
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+  }
+  async function answer(body: object | null, status = 200) {
+    const [request] = pending();
+    request.flush(body, status === 200 ? {} : { status, statusText: 'Down' });
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+  }
+  afterEach(() => vi.useRealTimers());
+
+  it('asks the journey API for the route at its stop, with the key, and shows line, stop, direction and two departures', async () => {
+    await create();
+    expect(el('.departure')!.textContent).toContain('Chargement en cours');
+    const [request] = pending();
+    expect(request.request.url).toBe('https://api.navitia.io/v1/coverage/2.35;48.85/stop_areas/stop_area%3AGARE/routes/route%3AB12/stop_schedules');
+    expect(request.request.params.keys()).toEqual(['from_datetime', 'items_per_schedule', 'disable_geojson']);
+    expect(request.request.params.get('from_datetime')).toMatch(/^\d{8}T\d{6}$/);
+    expect(request.request.params.get('items_per_schedule')).toBe('2');
+    expect(request.request.headers.has('Authorization')).toBe(true);
+    request.flush({ stop_schedules: [schedule([10, 25], { additional_informations: 'terminus' })] });
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    expect(el('.departure__badge')!.textContent).toBe('12');
+    expect(el('.departure__badge')!.style.backgroundColor).toBe('rgb(255, 0, 0)');
+    expect(el('.departure__stop')!.textContent).toBe('Gare');
+    expect(el('.departure__direction')!.textContent).toBe('Hôpital');
+    expect(el('.departure__next')!.textContent).toBe('10 min');
+    expect(el('.departure__after')!.textContent).toBe('25 min');
+    expect(el('.departure__state')!.textContent).toBe('Terminus');
+  });
+
+  it('a failed refresh leaves the row as it was and reports the route', async () => {
+    await create();
+    await answer({ stop_schedules: [schedule([3])] });
+    await vi.advanceTimersByTimeAsync(60_000);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await answer(null, 503);
+    expect(fixture.componentInstance.errors).toEqual(['route:B12']);
+    // Still the first answer, a minute closer.
+    expect(el('.departure__next')!.textContent).toBe('2 min');
+  });
+
+  it('stops refreshing once told to, and once gone', async () => {
+    await create();
+    await answer({ stop_schedules: [] });
+    fixture.componentInstance.stop.set(true);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(180_000);
+    expect(pending()).toHaveLength(0);
+  });
+
+  it('deleting takes the route off the home, keeps it in the favourites, and gives the tile id', async () => {
+    await create();
+    store.data.set('favoriteRoutes', [fixture.componentInstance.route, { id: 'fav-2', route: 'r2', displayedOnHome: true }]);
+    fixture.componentInstance.editMode.set(true);
+    fixture.detectChanges();
+    el('button-delete button')!.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fixture.componentInstance.deleted).toEqual(['departureroute:B12']);
+    expect((store.data.get('favoriteRoutes') as FavoriteRoute[]).map((r) => r.displayedOnHome)).toEqual([false, true]);
+    pending().forEach((request) => request.flush({}));
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(pending()).toHaveLength(0);
+  });
+});
