@@ -50,6 +50,9 @@ import { CapacitorNetwork } from './network/network.capacitor';
 import { NETWORK } from './network/network.port';
 import { WebNetwork } from './network/network.web';
 import { WebStatusBar } from './status-bar/status-bar.web';
+import { CapacitorVibration } from './vibration/vibration.capacitor';
+import { VIBRATION } from './vibration/vibration.port';
+import { WebVibration } from './vibration/vibration.web';
 
 /** Native implementations inside the phone's web view, browser ones elsewhere. */
 export function providePlatform(env: BuildEnvironment): Provider[] {
@@ -65,6 +68,7 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
     { provide: LIVE_UPDATE, useFactory: () => (native ? new CapacitorLiveUpdate() : new WebLiveUpdate()) },
+    { provide: VIBRATION, useFactory: () => (native ? new CapacitorVibration() : new WebVibration()) },
     { provide: BROWSER, useFactory: () => (native ? new CapacitorBrowser() : new WebBrowser()) },
     { provide: RATING, useFactory: () => (native ? new CapacitorRating() : new WebRating()) },
     { provide: NETWORK, useFactory: () => (native ? new CapacitorNetwork() : new WebNetwork()) },
