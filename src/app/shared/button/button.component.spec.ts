@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideAppIonic } from '../ionic.providers';
 import { ButtonComponent } from './button.component';
 
@@ -43,7 +44,7 @@ describe('ButtonComponent', () => {
   const face = () => fixture.nativeElement.querySelector('.qor-button') as HTMLElement;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideAppIonic({ animated: false })] });
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideAppIonic({ animated: false }), provideTranslateService({ lang: 'fr' })] });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
     await fixture.whenStable();
@@ -64,6 +65,15 @@ describe('ButtonComponent', () => {
     face().click();
     expect(host.taps).toEqual(expected);
     expect(host.plainTaps).toBe(1);
+  });
+
+  it('shows a translation key translated, and a plain text as it stands', async () => {
+    TestBed.inject(TranslateService).setTranslation('fr', { utils: { Send: 'Envoyer le message' } });
+    await set({ text: 'utils.Send' });
+    expect(face().textContent?.trim()).toBe('Envoyer le message');
+    expect(face().getAttribute('aria-label')).toBe('Envoyer le message');
+    await set({ text: 'Voir toutes les dates' });
+    expect(face().textContent?.trim()).toBe('Voir toutes les dates');
   });
 
   it('answers Enter like a tap, with the button role and its label as name', async () => {

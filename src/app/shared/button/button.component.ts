@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { images, play } from 'ionicons/icons';
 
@@ -11,12 +12,13 @@ addIcons({ play, images });
  */
 @Component({
   selector: 'qor-button',
-  imports: [IonIcon],
+  imports: [IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './button.component.html',
   styleUrl: './button.component.scss',
 })
 export class ButtonComponent {
+  /** A text, or a translation key (shown translated). */
   readonly text = input<string | null | undefined>();
   readonly icon = input<string | null | undefined>();
   readonly ionicon = input<string | null | undefined>();
