@@ -1,6 +1,5 @@
 import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -56,7 +55,6 @@ export class StartupService {
   private readonly accessCheck = inject(AccessCheckService);
   private readonly linkCapture = inject(LinkCaptureService);
   private readonly profile = inject(ProfileService);
-  private readonly modalCtrl = inject(ModalController);
 
   private readonly stateSignal = signal<StartupState>('starting');
   readonly state = this.stateSignal.asReadonly();
@@ -225,8 +223,11 @@ export class StartupService {
       await this.profile.setFirebasePropertyIfNotAlreadySet();
       return;
     }
-    const { ProfileSelectionPage } = await import('./profile-selection/profile-selection.page');
-    const choice = await this.modalCtrl.create({ component: ProfileSelectionPage, componentProps: { isModalDisplayedOnSetup: true } });
+    const [{ ProfileSelectionPage }, { ModalController }] = await Promise.all([
+      import('./profile-selection/profile-selection.page'),
+      import('@ionic/angular/modal-controller'),
+    ]);
+    const choice = await this.injector.get(ModalController).create({ component: ProfileSelectionPage, componentProps: { isModalDisplayedOnSetup: true } });
     await choice.present();
     await choice.onDidDismiss();
     await this.cache.setCache('profileSkip', true);

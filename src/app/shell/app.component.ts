@@ -20,6 +20,7 @@ import { AlertBannerComponent } from './alert/alert-banner.component';
 import { ConnectionErrorComponent } from './connection-error/connection-error.component';
 import { DrawerComponent } from './drawer/drawer.component';
 import { LoveFunnelComponent } from './love-funnel/love-funnel.component';
+import { StatusBarComponent } from './status-bar/status-bar.component';
 import { TabBarComponent } from './tab-bar/tab-bar.component';
 
 const PORTRAIT_BELOW = 767;
@@ -27,7 +28,10 @@ const PORTRAIT_BELOW = 767;
 /** The root screen: the page outlet, the app shell around it, and the hardware back button. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, ConnectionErrorComponent, AlertBannerComponent, DrawerComponent, LoveFunnelComponent, TabBarComponent],
+  imports: [
+    IonApp, IonRouterOutlet, ConnectionErrorComponent, AlertBannerComponent, DrawerComponent, LoveFunnelComponent, StatusBarComponent,
+    TabBarComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app [class]="statusBarTextClass()" [attr.lang]="language()" [style.height]="startup.pageHeight()">
@@ -37,6 +41,7 @@ const PORTRAIT_BELOW = 767;
           <qor-alert />
         }
       }
+      @if (hasClient()) { @defer { <status-bar /> } }
       <drawer #drawer>@defer (when startup.loveFunnelOn()) { <love-funnel /> }</drawer>
       <div class="app-content">
         <ion-router-outlet />
@@ -86,6 +91,7 @@ export class AppComponent implements OnInit {
   /** The one bottom drawer of the shell, handed to the rating funnel. */
   readonly drawer = viewChild.required<DrawerComponent>('drawer');
 
+  protected readonly hasClient = computed(() => !!this.client.clientInfo());
   protected readonly unavailable = computed(() => this.startup.state() === 'unavailable');
   protected readonly clientIsChurned = this.startup.clientIsChurned;
   protected readonly showTabBar = computed(() => !this.startup.isIframe() && this.startup.showTabBar() && !this.clientIsChurned());
