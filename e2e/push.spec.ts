@@ -37,5 +37,4 @@ test.describe('push messaging', () => {
     await dialog.getByRole('button', { name: 'Fermer' }).click();
     await expect(dialog).toHaveCount(0);
   });
-
 });
