@@ -66,8 +66,9 @@ export class StartupService {
   readonly clientIsChurned = signal(false);
   /** The rating funnel's code loads only for clients that switch it on. */
   readonly loveFunnelOn = signal(false);
-  /** The shell's one bottom drawer, given by the root screen for the rating funnel. */
-  drawer: (() => DrawerComponent | undefined) | null = null;
+  private placeDrawer!: (drawer: DrawerComponent) => void;
+  /** The shell's one bottom drawer, placed by the root screen once the rating funnel is on. */
+  private readonly drawer = new Promise<DrawerComponent>((resolve) => (this.placeDrawer = resolve));
   /** Height of the app's top element: the keyboard changes it. */
   readonly pageHeight = signal<string | null>(null);
 
@@ -134,6 +135,11 @@ export class StartupService {
     this.clientIsChurned.set(false);
     this.showTabBar.set(false);
     await this.nav.navigateRoot('/landing');
+  }
+
+  /** The root screen hands over its drawer once placed. */
+  drawerPlaced(drawer: DrawerComponent): void {
+    this.placeDrawer(drawer);
   }
 
   /** Whether the root's hardware back-button handling is on (the demo sign-out switches it off). */
@@ -235,11 +241,10 @@ export class StartupService {
 
   /** The rating funnel starts timing, for clients that switch it on. */
   private async loveFunnelInit(): Promise<void> {
-    const drawer = this.drawer?.();
-    if (this.client.clientInfos?.features?.['loveFunnel']?.enabled !== true || !drawer) return;
-    const { LoveFunnelService } = await import('../shell/love-funnel.service');
-    this.injector.get(LoveFunnelService).initLoveFunnel(drawer);
+    if (this.client.clientInfos?.features?.['loveFunnel']?.enabled !== true) return;
     this.loveFunnelOn.set(true);
+    const [{ LoveFunnelService }, drawer] = await Promise.all([import('../shell/love-funnel.service'), this.drawer]);
+    this.injector.get(LoveFunnelService).initLoveFunnel(drawer);
   }
 
   /** Welcome slides until dismissed once, waited for until closed; their code loads only for clients that have some. */

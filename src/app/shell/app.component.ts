@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, Injector, OnInit, computed, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, Injector, OnInit, computed, effect, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 // Deep imports keep the rest of the interface kit out of the first download.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -42,7 +42,10 @@ const PORTRAIT_BELOW = 767;
         }
       }
       @if (hasClient()) { @defer { <status-bar /> } }
-      <drawer #drawer>@defer (when startup.loveFunnelOn()) { <love-funnel /> }</drawer>
+      <!-- The drawer only serves the rating funnel: both load for clients that switch it on. -->
+      @defer (when startup.loveFunnelOn()) {
+        <drawer #drawer><love-funnel /></drawer>
+      }
       <div class="app-content">
         <ion-router-outlet />
       </div>
@@ -89,7 +92,7 @@ export class AppComponent implements OnInit {
   /** The page outlet: other pages switch its swipe-back gesture off while they are open. */
   readonly routerOutlet = viewChild(IonRouterOutlet);
   /** The one bottom drawer of the shell, handed to the rating funnel. */
-  readonly drawer = viewChild.required<DrawerComponent>('drawer');
+  readonly drawer = viewChild<DrawerComponent>('drawer');
 
   protected readonly hasClient = computed(() => !!this.client.clientInfo());
   protected readonly unavailable = computed(() => this.startup.state() === 'unavailable');
@@ -101,6 +104,10 @@ export class AppComponent implements OnInit {
   protected readonly language = computed(() => this.translation.language);
 
   constructor() {
+    effect(() => {
+      const drawer = this.drawer();
+      if (drawer) this.startup.drawerPlaced(drawer);
+    });
     if (this.device.isNative) {
       this.statusBar.setOverlaysWebView(false).catch((error) => console.warn('Status bar overlay not set', error));
       if (window.innerWidth < PORTRAIT_BELOW) this.orientation.lockPortrait().catch((error) => console.warn('Orientation not locked', error));
@@ -111,7 +118,6 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.startup.drawer = () => this.drawer();
     void this.startup.run();
   }
 
