@@ -4,8 +4,9 @@ import { clientRoutes } from './client.js';
 import { feedEntryRoutes } from './feed-entries.js';
 import { feedRoutes } from './feeds.js';
 import { mobilityRoutes } from './mobility.js';
+import { parkingListRoutes } from './parking-list.js';
 import { pushRoutes } from './push.js';
 import { weatherRoutes } from './weather.js';
 
 /** Every endpoint of the demo back end, one module per feature area. */
-export const apiRoutes: Route[] = [...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...weatherRoutes, ...pushRoutes, ...alertRoutes, ...feedEntryRoutes];
+export const apiRoutes: Route[] = [...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...pushRoutes, ...alertRoutes, ...feedEntryRoutes];
