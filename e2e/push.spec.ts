@@ -37,4 +37,14 @@ test.describe('push messaging', () => {
     await dialog.getByRole('button', { name: 'Fermer' }).click();
     await expect(dialog).toHaveCount(0);
   });
+
+  test('a tapped notification opens its feed entry and is marked seen and opened', async ({ page, backEnd }) => {
+    await page.goto('/');
+    await expect.poll(() => backEnd.requests().filter((r) => r.path.endsWith('/sync')).length).toBe(1);
+    await testPush(page).tap({ link: 'actu', target_url: 'qorlink://actus/fete-de-la-ville', notificationId: 'push-marche-noel' });
+    await expect(page).toHaveURL(/\/rss\/news-content\/fete-de-la-ville$/);
+    await expect.poll(() => backEnd.requests('/push/notification_open/push-marche-noel').length).toBe(1);
+    const seen = backEnd.requests().find((r) => r.path.endsWith('/notifications/seen'));
+    expect(seen?.body).toEqual(['push-marche-noel']);
+  });
 });

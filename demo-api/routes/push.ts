@@ -58,7 +58,7 @@ function matchesProfiles(record: PushRecord, clauses: NonNullable<PushFilter['wh
   });
 }
 
-function listPush(filterText: string | null) {
+function listPush(filterText: string | null, clientParam: string | null) {
   let filter: PushFilter = {};
   try {
     filter = filterText ? JSON.parse(filterText) : {};
@@ -66,7 +66,7 @@ function listPush(filterText: string | null) {
     return badRequest('filter is not JSON');
   }
   const where = filter.where ?? {};
-  const town = where.client ?? '';
+  const town = where.client ?? clientParam ?? '';
   const before = where.sendAt?.lt ? Date.parse(where.sendAt.lt) : Infinity;
   const channels = where['pushData.channels']?.inq;
   let list = (townFixture<PushRecord[]>(town, 'push') ?? []).filter(
@@ -153,6 +153,6 @@ export const pushRoutes: Route[] = [
   {
     method: 'GET',
     path: 'push',
-    handler: ({ query }) => listPush(query.get('filter')),
+    handler: ({ query }) => listPush(query.get('filter'), query.get('client') ?? query.get('clientId')),
   },
 ];
