@@ -47,6 +47,9 @@ import { CapacitorNetwork } from './network/network.capacitor';
 import { NETWORK } from './network/network.port';
 import { WebNetwork } from './network/network.web';
 import { WebStatusBar } from './status-bar/status-bar.web';
+import { CapacitorVibration } from './vibration/vibration.capacitor';
+import { VIBRATION } from './vibration/vibration.port';
+import { WebVibration } from './vibration/vibration.web';
 
 /** Native implementations inside the phone's web view, browser ones elsewhere. */
 export function providePlatform(env: BuildEnvironment): Provider[] {
@@ -61,6 +64,7 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: GEOLOCATION, useFactory: () => (native ? new CapacitorGeolocation() : new WebGeolocation()) },
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
+    { provide: VIBRATION, useFactory: () => (native ? new CapacitorVibration() : new WebVibration()) },
     { provide: BROWSER, useFactory: () => (native ? new CapacitorBrowser() : new WebBrowser()) },
     { provide: RATING, useFactory: () => (native ? new CapacitorRating() : new WebRating()) },
     { provide: NETWORK, useFactory: () => (native ? new CapacitorNetwork() : new WebNetwork()) },

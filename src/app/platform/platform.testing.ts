@@ -26,6 +26,8 @@ import { APP_LIFECYCLE } from './app-lifecycle/app-lifecycle.port';
 import { TestAppLifecycle } from './app-lifecycle/app-lifecycle.testing';
 import { SCREEN_ORIENTATION } from './screen-orientation/screen-orientation.port';
 import { TestScreenOrientation } from './screen-orientation/screen-orientation.testing';
+import { VIBRATION } from './vibration/vibration.port';
+import { TestVibration } from './vibration/vibration.testing';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { TestKeyboard } from './keyboard/keyboard.testing';
 import { NETWORK } from './network/network.port';
@@ -47,6 +49,7 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: SPLASH_SCREEN, useValue: new TestSplashScreen() },
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
     { provide: ERROR_REPORTING, useValue: new TestErrorReporting() },
+    { provide: VIBRATION, useValue: new TestVibration() },
     { provide: BROWSER, useValue: options.browser ?? new TestBrowser() },
     { provide: RATING, useValue: new TestRating() },
     { provide: NETWORK, useValue: new TestNetwork() },
