@@ -1,13 +1,12 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { firstValueFrom } from 'rxjs';
 import { CacheService } from './cache.service';
 import { ClientService } from './client.service';
 import { FirebaseService } from './firebase.service';
 import { hasDetail, lastNotificationFilter, newestNotifications, notificationToShow } from './last-notification';
 import { ProfileService } from './profile.service';
 import { PushChannel, PushRecord } from './push.model';
+import { RestService } from './rest.service';
 import { RoutingService } from './routing.service';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -16,7 +15,7 @@ const LAST_OPENED = 'lastNotificationOpened';
 /** At launch, shows the newest notification the user has not seen yet, once. */
 @Injectable({ providedIn: 'root' })
 export class LastNotificationService {
-  private readonly http = inject(HttpClient);
+  private readonly rest = inject(RestService);
   private readonly client = inject(ClientService);
   private readonly cache = inject(CacheService);
   private readonly firebase = inject(FirebaseService);
@@ -52,11 +51,8 @@ export class LastNotificationService {
     if (record) await this.showPopup(record);
   }
 
-  private findInAll(filter: object): Promise<{ all?: PushRecord[] } | null> {
-    const clientId = encodeURIComponent(this.client.clientInfos?.id ?? '');
-    const language = encodeURIComponent(this.client.language ?? '');
-    const url = `${this.client.configClient.baseURL}push/all?client=${clientId}&filter=${encodeURIComponent(JSON.stringify(filter))}&language=${language}`;
-    return firstValueFrom(this.http.get<{ all?: PushRecord[] }>(url));
+  private findInAll(filter: Record<string, unknown>): Promise<{ all?: PushRecord[] } | null> {
+    return this.rest.findInAll<PushRecord>('push', filter) as Promise<{ all?: PushRecord[] } | null>;
   }
 
   private async showPopup(record: PushRecord): Promise<void> {

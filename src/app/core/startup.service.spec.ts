@@ -50,7 +50,7 @@ describe('StartupService', () => {
     expect(startup.state()).toBe('ready');
     expect(startup.showAlert()).toBe(false);
     expect(await store.get('alertShow')).toBe(true);
-    expect(startup.showTabBar()).toBe(true);
+    await vi.waitFor(() => expect(startup.showTabBar()).toBe(true));
   });
 
   it('on a later launch places the alert and goes on once it is closed', async () => {

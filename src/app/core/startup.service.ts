@@ -83,6 +83,7 @@ export class StartupService {
     try {
       this.listenToKeyboard();
       this.readIframeMode();
+      void this.loadMapsScript();
       const clientId = await this.loadClientId();
       if (!clientId) return;
       await this.loadClient(clientId);
@@ -169,6 +170,16 @@ export class StartupService {
     const iframe = this.client.configClient.iframeConfig;
     this.isIframe.set(iframe.isIframe === true);
     if (this.isIframe()) void this.setAppTitle(iframe.type);
+  }
+
+  /** The outside maps script goes into the page; nothing waits for it. */
+  private async loadMapsScript(): Promise<void> {
+    try {
+      const { GeolocationService } = await import('./geolocation.service');
+      this.injector.get(GeolocationService).loadGoogleMapsScript();
+    } catch (error) {
+      console.warn('Maps script not added', error);
+    }
   }
 
   /** A demo build reads the stored or built-in id (or goes to the landing screen); a store build asks for its app record. */
@@ -263,7 +274,7 @@ export class StartupService {
   private async postClientInit(): Promise<void> {
     if (this.isIframe() || this.postClientInitDone) return;
     this.postClientInitDone = true;
-    await this.prefetchContent();
+    await this.prefetchContent().catch((error) => console.warn('Content prefetch failed', error));
     void import('./version-gate.service')
       .then(({ VersionGateService }) => this.injector.get(VersionGateService).checkVersion())
       .catch((error) => console.error('Version check failed', error));
@@ -283,9 +294,27 @@ export class StartupService {
     await closed;
   }
 
-  /** Fetches and stores the content pages; a no-op until the content service is part of the app. */
+  /** Fetches and stores the content pages, keeps stored lists in memory, and preloads lists after each menu rebuild. */
   private async prefetchContent(): Promise<void> {
+    const { RestService } = await import('./rest.service');
+    const rest = this.injector.get(RestService);
+    rest.findAll('pages').subscribe({ error: (error: unknown) => console.warn('Content pages not prefetched', error) });
     await Promise.all([this.cache.getCache('pages', true), this.cache.getCache('userInputs', true)]).catch(() => undefined);
+    const preload = () => {
+      if (this.client.clientInfos?.cached) return;
+      rest
+        .cacheAll()
+        .then(() => this.preloadCanteenWeeks())
+        .catch((error) => console.warn('Stored lists not preloaded', error));
+    };
+    this.menuService.menuRefresh.subscribe(preload);
+    // The start-up's own menu build came before this subscription.
+    preload();
+  }
+
+  /** The canteen menus of the current week; a no-op until the canteen service offers their preload. */
+  private async preloadCanteenWeeks(): Promise<void> {
+    return;
   }
 
   /** The popup of the last notification at launch, when the client asks for it. */

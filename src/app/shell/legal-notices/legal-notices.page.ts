@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ClientService } from '../../core/client.service';
+import { OpenWebviewService } from '../../core/open-webview.service';
 import { TranslationService } from '../../core/translation.service';
+import { Platform } from '@ionic/angular';
 import { TabBarService } from '../tab-bar.service';
 
 interface LegalTexts {
@@ -22,9 +24,13 @@ export class LegalNoticesPage implements OnInit, OnDestroy {
   protected readonly content = computed(() => (this.client.clientInfo()?.legal as LegalTexts | undefined)?.legalMentions?.content ?? '');
 
   private readonly tabBar = inject(TabBarService);
+  private readonly openWebview = inject(OpenWebviewService);
+  private readonly platform = inject(Platform);
 
   async ngOnInit(): Promise<void> {
     this.tabBar.tabBarDisabled = true;
+    // The notices' web links open in the in-app browser.
+    void this.platform.ready().then(() => this.openWebview.addLinks());
     if (this.client.clientInfos) return;
     const load = this.client.findOne();
     if (!load) return;
