@@ -36,7 +36,7 @@ export const ROUTES: Routes = [
   row('register', notYet, open, client), // RegisterPageModule
   row('account-reset', notYet, open, client), // AccountResetPageModule
   row('account', notYet, open, client), // AccountPageModule
-  row('categories/:level', notYet, guarded, client), // CategoriesPageModule
+  row('categories/:level', () => import('../home/categories/categories-page.module').then((m) => m.CategoriesPageModule), guarded, client),
   row('custom-home', () => import('../home/custom-home/custom-home-page.module').then((m) => m.CustomHomePageModule), guarded, {
     ...client,
     customHome: customHomeResolver,
@@ -63,7 +63,7 @@ export const ROUTES: Routes = [
   row('accessibility', notYet, guarded, client), // AccessibilityPageModule
   row('qr-scanner', notYet, guarded, client), // QrScannerPageModule
   row('search', notYet, guarded, client), // SearchModule
-  row('menu', notYet, guarded, client), // MenuPageModule
+  row('menu', () => import('../home/menu/menu-page.module').then((m) => m.MenuPageModule), guarded, client),
   row('social', notYet, guarded, client), // SocialNetworksPageModule
   row('report-problem', notYet, guarded, { ...client, report: reportResolver }), // ReportProblemPageModule
   row('rss', notYet, guarded, client), // RssPageModule
@@ -87,6 +87,4 @@ export const ROUTES: Routes = [
   row('library', notYet, guarded, client), // LibraryPageModule
   row('initialize', () => import('./initialize/initialize-page.module').then((m) => m.InitializePageModule), open),
   row('profile-selection', () => import('./profile-selection/profile-selection-page.module').then((m) => m.ProfileSelectionPageModule), open, client),
-  row('categories/:level', () => import('../home/categories/categories-page.module').then((m) => m.CategoriesPageModule), open, client),
-  row('menu', () => import('../home/menu/menu-page.module').then((m) => m.MenuPageModule), open, client),
 ];
