@@ -82,6 +82,58 @@ async function startupFigures(latencyMs, browser, startDemoApi) {
   return { median: times[Math.floor(times.length / 2)], min: times[0], max: times[times.length - 1], roundTrips };
 }
 
+const TILE_COUNT = 30;
+const TILE_SELECTOR = 'qor-hex-grid qor-hex:not(.ghost):not(.dashed), qor-hex-grid item-parking-hex, qor-hex-grid item-weather-hex';
+
+/** Time from the custom home service's "items ready" mark to the tiles being in the page, and to the next frame. */
+async function customHomeFigures(browser, startDemoApi) {
+  const api = await startDemoApi({ staticDir: join(root, 'dist/e2e/browser'), port: 0 });
+  const inDom = [];
+  const frame = [];
+  try {
+    for (let run = 0; run < runs + 1; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+      const page = await context.newPage();
+      await page.route('**/api/apps/findByBundleName**', (route) =>
+        route.fulfill({ json: { id: 'app-sauvigny', clientId: 'sauvigny', bundlename: 'fr.quorvel.sauvigny', demo: false } }),
+      );
+      await page.addInitScript(
+        ([selector, count]) => {
+          const result = (window.__tileBench = {});
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) {
+              if (entry.name !== 'custom-home:items-ready' || result.mark !== undefined) continue;
+              result.mark = entry.startTime;
+              const check = () => {
+                if (document.querySelectorAll(selector).length < count) return false;
+                result.inDom = performance.now();
+                requestAnimationFrame(() => (result.frame = performance.now()));
+                return true;
+              };
+              if (!check()) {
+                const observer = new MutationObserver(() => check() && observer.disconnect());
+                observer.observe(document.body, { childList: true, subtree: true });
+              }
+            }
+          }).observe({ type: 'mark', buffered: true });
+        },
+        [TILE_SELECTOR, TILE_COUNT],
+      );
+      await page.goto(api.url + '/custom-home');
+      const figures = await (await page.waitForFunction(() => window.__tileBench?.frame && window.__tileBench, null, { timeout: 30_000 })).jsonValue();
+      if (run > 0) {
+        inDom.push(figures.inDom - figures.mark);
+        frame.push(figures.frame - figures.mark);
+      }
+      await context.close();
+    }
+  } finally {
+    await api.close();
+  }
+  const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return { inDom: median(inDom), frame: median(frame) };
+}
+
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 const bundle = bundleFigures();
@@ -104,6 +156,9 @@ try {
     console.log(`  median ${figures.median.toFixed(0)} ms (min ${figures.min.toFixed(0)}, max ${figures.max.toFixed(0)})`);
     console.log(`  back-end requests before it: ${figures.roundTrips.length} (${figures.roundTrips.join(', ')})`);
   }
+  const tiles = await customHomeFigures(browser, startDemoApi);
+  console.log(`Custom home with ${TILE_COUNT} tiles, from its data being ready (${runs} loads)`);
+  console.log(`  to all tiles in the page: median ${tiles.inDom.toFixed(1)} ms; to the next frame: median ${tiles.frame.toFixed(1)} ms (one frame: 16.7 ms)`);
 } finally {
   await browser.close();
 }
