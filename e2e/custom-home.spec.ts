@@ -1,11 +1,22 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 
-/** The store build finds its town by bundle id: answer with the honeycomb town's app record. */
-async function openTown(page: Page, town = 'miravel'): Promise<void> {
+/**
+ * The store build finds its town by bundle id: answer with another town's app record, and, when asked,
+ * show that town's custom home in another layout.
+ */
+async function openTown(page: Page, town = 'miravel', layout?: string): Promise<void> {
   await page.route('**/api/apps/findByBundleName**', (route) =>
     route.fulfill({ json: { id: `app-${town}`, clientId: town, bundlename: `fr.quorvel.${town}`, demo: false } }),
   );
+  if (layout) {
+    await page.route('**/api/client/one**', async (route) => {
+      const response = await route.fetch();
+      const config = await response.json();
+      if (config?.homeTpl?.parameters) config.homeTpl.parameters.customHomeType = layout;
+      await route.fulfill({ response, json: config });
+    });
+  }
   await page.goto('/custom-home');
 }
 
@@ -39,8 +50,9 @@ async function hold(page: Page, target: Locator, ms: number): Promise<void> {
 
 /** Presses a cell, waits for the drag to start, and moves it onto another cell in small steps. */
 async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
-  const start = await settled(from);
-  const end = await settled(to);
+  // Tiles in edit mode wobble: their boxes are read as they are.
+  const start = (await from.boundingBox())!;
+  const end = (await to.boundingBox())!;
   await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(250);
@@ -132,5 +144,50 @@ test.describe('custom home', () => {
     await alert.getByRole('button', { name: 'Oui' }).click();
     await expect(page).toHaveURL(/\/custom-home$/);
     await expect(page.locator('[data-menu-id="signalements"]')).toHaveCount(1);
+  });
+
+  test('the list layout reorders its rows the same way', async ({ page }) => {
+    await openTown(page, 'miravel', 'block');
+    const rows = page.locator('#container__draggable > .custom-home__component[data-menu-id]');
+    await expect(rows).toHaveCount(5);
+    const ids = () => rows.evaluateAll((list) => list.map((row) => row.getAttribute('data-menu-id') ?? ''));
+    const before = await ids();
+    await hold(page, rows.first(), 600);
+    await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
+    await drag(page, rows.nth(0), rows.nth(2));
+    await expect.poll(ids).not.toEqual(before);
+    const after = await ids();
+    await page.reload();
+    await expect(rows).toHaveCount(5);
+    expect(await ids()).toEqual(after);
+  });
+
+  test('rounded squares: live squares, their own edit mode, and the order saved on OK', async ({ page }) => {
+    await openTown(page, 'brevenne', 'rounded-squares');
+    const squares = page.locator('.rounded-squares__grid > .square[data-menu-id]');
+    await expect(squares).toHaveCount(7);
+    await expect(page.locator('[data-menu-id="meteo"]')).toContainText('°');
+    await expect(page.locator('[data-menu-id="P-GARE"]')).toContainText(/places disponibles|capacité/);
+    await expect(page.locator('rounded-square-settings')).toHaveCount(1);
+    const ids = () => squares.evaluateAll((list) => list.map((square) => square.getAttribute('data-menu-id') ?? ''));
+
+    await hold(page, page.locator('[data-menu-id="actus"]'), 600);
+    const ok = page.locator('.ok').getByRole('button', { name: 'OK' });
+    await expect(ok).toBeVisible();
+    // Required squares have no delete button, the others have.
+    await expect(page.locator('[data-menu-id="travaux"] .delete')).toHaveCount(0);
+    await expect(page.locator('[data-menu-id="actus"] .delete')).toHaveCount(0);
+    await expect(page.locator('[data-menu-id="agenda"] .delete')).toHaveCount(1);
+    await drag(page, page.locator('[data-menu-id="actus"]'), page.locator('[data-menu-id="mon-espace"]'));
+    await expect.poll(async () => (await ids()).indexOf('actus')).toBeGreaterThan(0);
+    await page.waitForTimeout(200);
+    await ok.click();
+    await expect(ok).toHaveCount(0);
+    // OK puts the fixed squares first, then the movable ones in their dragged order.
+    const saved = await ids();
+    expect(saved[0]).toBe('travaux');
+    await page.reload();
+    await expect(squares).toHaveCount(7);
+    expect(await ids()).toEqual(saved);
   });
 });

@@ -1,0 +1,150 @@
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { ClientConfig } from '../../core/client-config.model';
+import { ClientService } from '../../core/client.service';
+import { MenuItem } from '../../core/menu-item.model';
+import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
+import { provideWidgetTesting } from '../../shared/widget.testing';
+import { CustomHomeItem } from '../custom-home.model';
+import { CustomHomeService } from '../custom-home.service';
+import { LongPressEvent } from '../long-press.directive';
+import { SortableListDirective } from '../sortable-list/sortable-list.directive';
+import { RoundedSquaresComponent } from './rounded-squares.component';
+
+const MENU: MenuItem[] = [
+  { id: 'news', name: 'Actualités', type: 'rss', icon: 'quorvel-news' },
+  { id: 'agenda', name: 'Agenda', type: 'rss' },
+  { id: 'works', name: 'Travaux', type: 'page' },
+  { id: 'town-hall', name: 'Mairie', type: 'page' },
+];
+const tile = (menuId: string, extra: Partial<CustomHomeItem> = {}): CustomHomeItem => ({ menuId, componentId: 'link', draggable: true, required: false, ...extra });
+const DEFAULTS = [tile('news'), tile('town-hall', { draggable: false }), tile('agenda'), tile('works', { required: true })];
+
+describe('RoundedSquaresComponent', () => {
+  let store: MemoryKeyValueStore;
+
+  async function open(parameters: Record<string, unknown> = {}) {
+    store = new MemoryKeyValueStore();
+    TestBed.configureTestingModule({ providers: provideWidgetTesting({ store }) });
+    TestBed.inject(ClientService).clientInfos = {
+      id: 'town',
+      name: 'Valmont',
+      menu: structuredClone(MENU),
+      customHomeItems: structuredClone(DEFAULTS),
+      homeTpl: { parameters: { customHomeType: 'rounded-squares', customHomeCustomizeButtonContent: true, ...parameters } },
+    } as ClientConfig;
+    const service = TestBed.inject(CustomHomeService);
+    await service.init();
+    const fixture = TestBed.createComponent(RoundedSquaresComponent);
+    document.body.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    await fixture.componentInstance.ngOnInit();
+    await fixture.whenStable();
+    const square = (menuId: string) => fixture.nativeElement.querySelector(`.square[data-menu-id="${menuId}"]`) as HTMLElement;
+    const press = async (menuId: string) => {
+      const directive = fixture.debugElement.query(By.css(`.square[data-menu-id="${menuId}"]`));
+      directive.triggerEventHandler('longPressed', { element: square(menuId), target: square(menuId) } as unknown as LongPressEvent);
+      await fixture.whenStable();
+    };
+    const sortable = () => fixture.debugElement.query(By.directive(SortableListDirective)).injector.get(SortableListDirective);
+    const shown = () => [...fixture.nativeElement.querySelectorAll('.square[data-menu-id]')].map((element) => (element as HTMLElement).dataset['menuId']);
+    return { fixture, layout: fixture.componentInstance, service, square, press, sortable, shown };
+  }
+
+  const stored = () => (store.data.get('customHomeItems') as CustomHomeItem[]).map((item) => item.menuId);
+
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it('draws one square per tile and the settings square last', async () => {
+    const { fixture, shown } = await open();
+    expect(shown()).toEqual(['news', 'town-hall', 'agenda', 'works']);
+    expect(fixture.nativeElement.querySelector('.rounded-squares__grid > :last-child').tagName).toBe('ROUNDED-SQUARE-SETTINGS');
+    expect(fixture.nativeElement.querySelector('.square[data-menu-id="news"] rounded-square-link').textContent).toContain('Actualités');
+  });
+
+  it('enters edit mode on a long press: wobble on movable squares, delete on those not required, OK', async () => {
+    const { fixture, press, square } = await open();
+    await press('news');
+    expect(fixture.componentInstance.editing()).toBe(true);
+    expect(square('news').classList.contains('draggable')).toBe(true);
+    expect(square('town-hall').classList.contains('draggable')).toBe(false);
+    const deletable = ['news', 'town-hall', 'agenda', 'works'].filter((id) => !!square(id).querySelector('.delete'));
+    expect(deletable).toEqual(['news', 'town-hall', 'agenda']);
+    expect((square('news').querySelector('.delete img') as HTMLImageElement).alt).toBe('Supprimer');
+    expect(fixture.nativeElement.querySelector('.ok qor-button')).not.toBeNull();
+  });
+
+  it('stays out of edit mode on a static home', async () => {
+    const { fixture, press } = await open({ customHomeStatic: true });
+    await press('news');
+    expect(fixture.componentInstance.editing()).toBe(false);
+  });
+
+  it('OK saves the fixed squares first, then the movable ones in dragged order', async () => {
+    const { layout, press, sortable, shown } = await open();
+    await press('news');
+    // Drag "news" after "works" among the movable squares (news, agenda, works).
+    sortable().moved.emit({ oldIndex: 0, newIndex: 3, oldDraggableIndex: 0, newDraggableIndex: 2 });
+    TestBed.tick();
+    expect(shown()).toEqual(['agenda', 'town-hall', 'works', 'news']);
+    await layout.stopEditing();
+    expect(stored()).toEqual(['town-hall', 'agenda', 'works', 'news']);
+    expect(layout.editing()).toBe(false);
+  });
+
+  it('a deletion saves at once and keeps the order dragged so far', async () => {
+    const { press, sortable, square, fixture } = await open();
+    await press('news');
+    sortable().moved.emit({ oldIndex: 0, newIndex: 3, oldDraggableIndex: 0, newDraggableIndex: 2 });
+    TestBed.tick();
+    (square('agenda').querySelector('.delete') as HTMLElement).click();
+    await vi.waitFor(() => expect(stored()).toEqual(['town-hall', 'works', 'news']));
+    expect(store.data.get('removedDefaultItems')).toEqual(['agenda']);
+    expect(fixture.componentInstance.editing()).toBe(true);
+  });
+
+  it('a press on a fixed square in edit mode says it cannot move', async () => {
+    const { press } = await open();
+    await press('news');
+    await press('town-hall');
+    await vi.waitFor(() =>
+      expect((document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message).toBe('Vous ne pouvez pas déplacer cet élément'),
+    );
+  });
+
+  it('keeps only movable squares draggable and no square may land on a fixed one', async () => {
+    const { layout, press, square } = await open();
+    await press('news');
+    const options = layout['sortableOptions']();
+    expect(options.draggable).toBe('.draggable');
+    expect(options.delay).toBe(100);
+    expect(options.forceFallback).toBe(true);
+    expect(options.onMove!({ related: square('agenda') } as never, {} as never)).toBe(true);
+    expect(options.onMove!({ related: square('town-hall') } as never, {} as never)).toBe(false);
+  });
+
+  it('shows the error face when the weather cannot be had', async () => {
+    store = new MemoryKeyValueStore();
+    const { fixture } = await openWithWeather();
+    expect(fixture.nativeElement.querySelector('rounded-square-weather .square-error')?.textContent).toContain('Erreur');
+  });
+
+  async function openWithWeather() {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: provideWidgetTesting({ store }) });
+    TestBed.inject(ClientService).clientInfos = {
+      id: 'town',
+      menu: [...structuredClone(MENU), { id: 'meteo', name: 'Météo', type: 'meteo' }],
+      customHomeItems: [tile('meteo', { componentId: 'weather' })],
+      homeTpl: { parameters: { customHomeType: 'rounded-squares' } },
+    } as ClientConfig;
+    const service = TestBed.inject(CustomHomeService);
+    vi.spyOn(service, 'getWeather').mockResolvedValue(undefined);
+    await service.init();
+    const fixture = TestBed.createComponent(RoundedSquaresComponent);
+    fixture.detectChanges();
+    await fixture.componentInstance.ngOnInit();
+    await fixture.whenStable();
+    return { fixture };
+  }
+});
