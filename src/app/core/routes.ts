@@ -13,6 +13,11 @@ export const ROUTES: Routes = [
     resolve: { client: ClientResolver },
   },
   {
+    path: 'home',
+    loadChildren: () => import('../home/home/home-page.module').then((m) => m.HomePageModule),
+    resolve: { client: ClientResolver },
+  },
+  {
     path: 'landing',
     loadChildren: () => import('../shell/landing/landing-page.module').then((m) => m.LandingPageModule),
   },
