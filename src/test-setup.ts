@@ -22,3 +22,21 @@ window.matchMedia ??= ((query: string) =>
     removeEventListener() {},
     dispatchEvent: () => false,
   }) as unknown as MediaQueryList);
+
+// jsdom lacks Element.part, which the carousel element writes while it renders.
+if (!('part' in Element.prototype)) {
+  const parts = new WeakMap<Element, Set<string>>();
+  Object.defineProperty(Element.prototype, 'part', {
+    configurable: true,
+    get(this: Element) {
+      const set = parts.get(this) ?? new Set<string>();
+      parts.set(this, set);
+      return {
+        add: (...names: string[]) => names.forEach((name) => set.add(name)),
+        remove: (...names: string[]) => names.forEach((name) => set.delete(name)),
+        contains: (name: string) => set.has(name),
+        toggle: (name: string) => (set.has(name) ? (set.delete(name), false) : (set.add(name), true)),
+      };
+    },
+  });
+}

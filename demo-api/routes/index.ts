@@ -1,8 +1,10 @@
 import { Route } from '../router.js';
+import { alertRoutes } from './alerts.js';
 import { clientRoutes } from './client.js';
 import { feedRoutes } from './feeds.js';
 import { mobilityRoutes } from './mobility.js';
+import { pushRoutes } from './push.js';
 import { weatherRoutes } from './weather.js';
 
 /** Every endpoint of the demo back end, one module per feature area. */
-export const apiRoutes: Route[] = [...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...weatherRoutes];
+export const apiRoutes: Route[] = [...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...weatherRoutes, ...pushRoutes, ...alertRoutes];

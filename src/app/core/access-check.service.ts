@@ -13,18 +13,12 @@ export class InternAppAccessDenied extends Error {
   }
 }
 
-/** What the access check needs of the account service. */
-interface AccountLookup {
-  current?(token: string): Promise<{ role?: string[] } | null | undefined>;
-  logout?(): Promise<unknown>;
-}
-
 /** An employee-only app lets in only accounts with an employee or admin role. */
 @Injectable({ providedIn: 'root' })
 export class AccessCheckService {
   private readonly client = inject(ClientService);
   private readonly cache = inject(CacheService);
-  private readonly account = inject(AccountService) as AccountService & AccountLookup;
+  private readonly account = inject(AccountService);
   private readonly nav = inject(NavController);
 
   /** Resolves when access is granted; otherwise signs out, opens the login page and rejects. */
@@ -34,7 +28,7 @@ export class AccessCheckService {
     let roles: string[] | null = null;
     if (token) {
       try {
-        roles = (await this.account.current?.(token))?.role ?? [];
+        roles = (await this.account.current(token))?.role ?? [];
       } catch (error) {
         // Only the back end's refusal counts: an unreachable back end does not sign anyone out.
         if (!isRefusal(error)) {
@@ -48,7 +42,7 @@ export class AccessCheckService {
 
     if (token) {
       try {
-        await this.account.logout?.();
+        await this.account.logout();
       } catch (error) {
         console.error('Logout failed:', error);
       }

@@ -1,14 +1,13 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, filter, firstValueFrom, map } from 'rxjs';
 import { ANALYTICS } from '../platform/analytics/analytics.port';
 import { BADGE } from '../platform/badge/badge.port';
 import { DEVICE } from '../platform/device/device.port';
 import { PUSH, PushNotification } from '../platform/push/push.port';
-import { sanitizeHtml } from '../shared/safe-html.pipe';
 import { AccountService } from './account.service';
 import { CacheService } from './cache.service';
 import { ClientService } from './client.service';
@@ -48,7 +47,6 @@ export class FirebaseService {
   private readonly platformDevice = inject(DEVICE);
   private readonly badge = inject(BADGE);
   private readonly analyticsPort = inject(ANALYTICS);
-  private readonly alertCtrl = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
   /** The push messaging facility (permission state for the notification pages). */
@@ -248,7 +246,7 @@ export class FirebaseService {
       return;
     }
     const t = (key: string) => this.translate.instant(key) as string;
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.alertController()).create({
       header: `${t('providers.Auth')} “${this.client.clientInfos?.name ?? ''}” ${t('providers.SendNotifs')}`,
       message: t('providers.MessageNotif'),
       backdropDismiss: false,
@@ -408,7 +406,8 @@ export class FirebaseService {
           ),
       });
     }
-    const alert = await this.alertCtrl.create({
+    const { sanitizeHtml } = await import('../shared/safe-html.pipe');
+    const alert = await (await this.alertController()).create({
       header: t('pages.home.NewNotif'),
       message: sanitizeHtml(title + (payload.body ?? '')),
       buttons,
@@ -458,6 +457,12 @@ export class FirebaseService {
   }
 
   // ---- plumbing ----
+
+  /** Dialogs are rare here: the dialog kit loads when first needed, not with the first screen. */
+  private async alertController(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
+  }
 
   private url(path: string): string {
     return this.client.configClient.baseURL + path;

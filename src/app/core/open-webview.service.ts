@@ -1,20 +1,222 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
+import { BROWSER } from '../platform/browser/browser.port';
+import { DEVICE } from '../platform/device/device.port';
+import { ClientService } from './client.service';
+import { ContentRecord, RestService } from './rest.service';
+import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
 
-/** Opens outside addresses; only web pages are handed to the browser. */
+export const EXTERNAL_APP_SCHEME = 'external_app://';
+export const STORE_FALLBACK_DELAY_MS = 2000;
+
+/** Schemes handed to the system (dialler, mail, maps, stores) rather than to the browser tab. */
+export const SYSTEM_SCHEMES = ['tel:', 'mailto:', 'sms:', 'geo:', 'maps:', 'comgooglemaps:', 'waze:', 'itms-apps:', 'itms-appss:', 'market:'];
+
+/** An entry of the content type `external_apps`: how to open another app, and its store pages. */
+export interface ExternalApp extends ContentRecord {
+  url_ios?: string;
+  url_android?: string;
+  store_ios?: string;
+  store_android?: string;
+}
+
+type AddressKind = { kind: 'web' | 'system'; url: string } | { kind: 'refused' };
+
+/** Sorts an address: web pages for the tab, known system schemes for the system, anything else refused. */
+export function classifyAddress(address: string): AddressKind {
+  const text = (address ?? '').trim();
+  if (!text) return { kind: 'refused' };
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
+  if (scheme && SYSTEM_SCHEMES.includes(`${scheme}:`)) return { kind: 'system', url: text };
+  // A bare host and path gets "http://"; "localhost:8080" reads as a scheme, so only known ones count.
+  const candidate = scheme === 'http' || scheme === 'https' ? text : `http://${text}`;
+  try {
+    const parsed = new URL(candidate);
+    if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname) return { kind: 'web', url: candidate };
+  } catch {
+    // fall through
+  }
+  return { kind: 'refused' };
+}
+
+/**
+ * Opens web addresses in the in-app browser tab in the toolbar colour, other apps after a confirmation
+ * (with their store page as fallback), and rewires back-office HTML: web links and embedded PDFs.
+ */
 @Injectable({ providedIn: 'root' })
 export class OpenWebviewService {
-  async open(address: string, _location = 'yes', windowName?: string): Promise<void> {
-    let url: URL;
-    try {
-      url = new URL(address);
-    } catch {
-      console.warn(`Refusing to open ${address}`);
-      return;
-    }
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-      console.warn(`Refusing to open ${address}`);
-      return;
-    }
-    window.open(url.href, windowName ?? '_blank', 'noopener');
+  private readonly browserPort = inject(BROWSER);
+  private readonly device = inject(DEVICE);
+  private readonly client = inject(ClientService);
+  private readonly rest = inject(RestService);
+  private readonly injector = inject(Injector);
+  private readonly translate = inject(TranslateService);
+  private readonly env = inject(BUILD_ENVIRONMENT);
+
+  /** Opens an address: another app for `external_app://<id>`, the browser otherwise. */
+  async open(address: string, location = 'yes', windowName?: string): Promise<void> {
+    if (this.device.isNative) await this.platformReady();
+    if (!address?.includes(EXTERNAL_APP_SCHEME)) return this.browser(address, location, windowName);
+    const id = address.slice(address.indexOf(EXTERNAL_APP_SCHEME) + EXTERNAL_APP_SCHEME.length);
+    return this.openExternalApp(id, location);
   }
+
+  /** One address in the browser tab; refused addresses (javascript:, data:, malformed) are only logged. */
+  async browser(address: string, _location = 'yes', windowName?: string): Promise<void> {
+    const target = classifyAddress(address);
+    try {
+      if (target.kind === 'refused') {
+        console.warn('Refused to open an address that is not a web page', address);
+        return;
+      }
+      if (target.kind === 'system') return await this.browserPort.openExternal(target.url);
+      await this.browserPort.open({ url: target.url, toolbarColor: this.getHeaderColor(), windowName });
+    } catch (error) {
+      console.error('The browser could not open', address, error);
+    }
+  }
+
+  /** The tab's toolbar colour: the menu template's web view colour, else the page toolbar's. */
+  getHeaderColor(): string {
+    const configured = (this.client.clientInfos?.menuTpl?.['webview'] as { color?: string } | undefined)?.color;
+    if (configured) return configured;
+    const toolbar = document.querySelectorAll('ion-toolbar')[1] as HTMLElement | undefined;
+    if (!toolbar) return '#FFFFFF';
+    const value = getComputedStyle(toolbar).getPropertyValue('--background').trim() || toolbar.style.getPropertyValue('--background').trim();
+    return toHexColor(value);
+  }
+
+  /** 100 ms from now, web links of the page open in the browser tab instead of the web view. */
+  addLinks(): boolean {
+    setTimeout(() => {
+      for (const anchor of Array.from(document.querySelectorAll<HTMLAnchorElement>('a[href^="http"]'))) {
+        if (anchor.dataset['inAppBrowser']) continue;
+        anchor.dataset['inAppBrowser'] = 'on';
+        anchor.addEventListener('click', (event) => {
+          event.preventDefault();
+          event.stopImmediatePropagation();
+          void this.open(anchor.getAttribute('href') ?? '');
+        });
+      }
+    }, 100);
+    return true;
+  }
+
+  /** Points PDF frames of back-office HTML to the web app's PDF viewer page. */
+  addEmbeddedPdfs(html: string): string {
+    if (!html) return html;
+    const viewer = this.env.settings.documentViewerUrl;
+    const webAppUrl = this.env.settings.webAppUrl;
+    let result = html;
+    for (const line of html.split('\n')) {
+      const start = line.indexOf('<iframe');
+      if (start < 0) continue;
+      const end = line.lastIndexOf('.pdf"');
+      if (end < start) continue;
+      const stretch = line.slice(start, end + '.pdf"'.length);
+      if (viewer && stretch.includes(viewer)) continue;
+      const src = /src\s*=\s*"/.exec(stretch);
+      if (!src) continue;
+      const lastQuote = stretch.lastIndexOf('"');
+      const attribute = stretch.slice(src.index, lastQuote);
+      const address = stretch.slice(src.index + src[0].length, lastQuote);
+      result = result.replace(attribute, `src="${webAppUrl}pdf-viewer/viewer.html?file=${encodeURIComponent(address)}`);
+    }
+    return result;
+  }
+
+  private openExternalApp(id: string, location: string): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      let subscription: Subscription | undefined = undefined;
+      let found = false;
+      subscription = this.rest.findAll<ExternalApp>('external_apps').subscribe({
+        next: ({ all }) => {
+          if (found) return;
+          const entry = (all ?? []).find((candidate) => candidate.id === id);
+          if (!entry) return;
+          found = true;
+          subscription?.unsubscribe();
+          void this.confirmExternalApp(entry, location).then(resolve, reject);
+        },
+        error: (error) => {
+          if (!found) reject(error);
+        },
+        complete: () => {
+          if (!found) reject(new Error(`No external app ${id}`));
+        },
+      });
+      if (found) subscription.unsubscribe();
+    }).catch((error) => console.warn('External app not opened', error));
+  }
+
+  private async confirmExternalApp(entry: ExternalApp, location: string): Promise<void> {
+    const t = (key: string) => this.translate.instant(key);
+    // Overlays are fetched when first needed, not with every page that may open a link.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
+      header: t('utils.Redirection'),
+      subHeader: t('utils.AcceptRedirection'),
+      buttons: [
+        { text: t('utils.cancel'), role: 'cancel' },
+        { text: t('utils.ok'), handler: () => void this.launchExternalApp(entry, location) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async launchExternalApp(entry: ExternalApp, _location: string): Promise<void> {
+    const ios = this.device.platform === 'ios';
+    let wentAway = false;
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') wentAway = true;
+    };
+    const onPause = () => (wentAway = true);
+    // The native shell fires "pause" on the document when another app comes to the front.
+    document.addEventListener('pause', onPause);
+    document.addEventListener('visibilitychange', onHidden);
+    const waited = new Promise((resolve) => setTimeout(resolve, STORE_FALLBACK_DELAY_MS));
+    const appUrl = ios ? entry.url_ios : entry.url_android;
+    if (appUrl) await this.openOutside(appUrl);
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const loading = await this.injector.get(LoadingController).create();
+    await loading.present();
+    await waited;
+    document.removeEventListener('pause', onPause);
+    document.removeEventListener('visibilitychange', onHidden);
+    void loading.dismiss();
+    if (wentAway) return;
+    const store = ios ? entry.store_ios : entry.store_android;
+    if (store) await this.openOutside(store);
+  }
+
+  private async platformReady(): Promise<void> {
+    const { Platform } = await import('@ionic/angular/platform');
+    await this.injector.get(Platform).ready();
+  }
+
+  /** Another app's address, or a store page: never a script or data address. */
+  private async openOutside(url: string): Promise<void> {
+    if (/^\s*(javascript|data|vbscript|file):/i.test(url)) {
+      console.warn('Refused to open', url);
+      return;
+    }
+    try {
+      await this.browserPort.openExternal(url);
+    } catch (error) {
+      console.error('Could not open', url, error);
+    }
+  }
+}
+
+/** A toolbar background as "#rrggbb": 3-digit hex widened, rgb()/rgba() converted, else white. */
+export function toHexColor(value: string): string {
+  if (!value.includes('rgb') && !value.includes('#')) return '#FFFFFF';
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(value);
+  if (short) return `#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}`;
+  if (/^#[0-9a-f]{6}$/i.test(value)) return value;
+  // Eight digits carry an opacity the toolbar cannot use.
+  if (/^#[0-9a-f]{8}$/i.test(value)) return value.slice(0, 7);
+  const runs = value.match(/\d+/g) ?? [];
+  return `#${runs.map((run) => Number(run).toString(16).padStart(2, '0')).join('')}`;
 }

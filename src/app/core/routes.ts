@@ -1,61 +1,87 @@
-import { Routes } from '@angular/router';
+import { LoadChildren, ResolveData, Route, Routes } from '@angular/router';
+import { accessGuard } from './access-guard.lazy';
 import { ClientResolver } from './client.resolver';
+import { customHomeResolver, jobResolver, reportResolver } from './feature-resolvers.lazy';
+
+/** Rows whose page is not in this version yet; each is replaced by its page module as it lands. */
+const notYet = () => import('./unavailable/unavailable-page.module').then((m) => m.UnavailablePageModule);
+
+const guarded = true;
+const open = false;
+const client: ResolveData = { client: ClientResolver };
+
+/** One row: its lazily loaded page module, whether `AccessGuard` must allow it, and what it waits for. */
+function row(path: string, loadChildren: LoadChildren, guard: boolean, resolve?: ResolveData): Route {
+  return { path, loadChildren, canActivate: guard ? [accessGuard] : undefined, resolve };
+}
 
 /**
- * The root route table: rows are tried in order and the first match wins.
- * Each feature adds its row here; pages are lazily loaded page modules.
+ * The root route table: rows are tried in order and the first match wins; only the first row needs
+ * the whole address to be empty.
  */
 export const ROUTES: Routes = [
   {
     path: '',
     pathMatch: 'full',
-    loadChildren: () => import('../shell/placeholder-home/placeholder-home-page.module').then((m) => m.PlaceholderHomePageModule),
+    // Empty: the start-up opens the default page from here.
+    loadChildren: () => import('./launch/launch-page.module').then((m) => m.LaunchPageModule),
     resolve: { client: ClientResolver },
   },
-  {
-    path: 'home',
-    loadChildren: () => import('../home/home/home-page.module').then((m) => m.HomePageModule),
-    resolve: { client: ClientResolver },
-  },
-  {
-    path: 'landing',
-    loadChildren: () => import('../shell/landing/landing-page.module').then((m) => m.LandingPageModule),
-  },
-  {
-    path: 'eula',
-    loadChildren: () => import('../shell/legal-notices/legal-notices-page.module').then((m) => m.LegalNoticesPageModule),
-  },
-  {
-    path: 'churned',
-    loadChildren: () => import('../shell/churned/churned-page.module').then((m) => m.ChurnedPageModule),
-    resolve: { client: ClientResolver },
-  },
-  {
-    path: 'maintenance',
-    loadChildren: () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule),
-    resolve: { client: ClientResolver },
-  },
-  {
-    path: 'dummy',
-    loadChildren: () => import('./dummy/dummy-page.module').then((m) => m.DummyPageModule),
-  },
-  {
-    path: 'initialize',
-    loadChildren: () => import('./initialize/initialize-page.module').then((m) => m.InitializePageModule),
-  },
-  {
-    path: 'profile-selection',
-    loadChildren: () => import('./profile-selection/profile-selection-page.module').then((m) => m.ProfileSelectionPageModule),
-    resolve: { client: ClientResolver },
-  },
-  {
-    path: 'categories/:level',
-    loadChildren: () => import('../home/categories/categories-page.module').then((m) => m.CategoriesPageModule),
-    resolve: { client: ClientResolver },
-  },
-  {
-    path: 'menu',
-    loadChildren: () => import('../home/menu/menu-page.module').then((m) => m.MenuPageModule),
-    resolve: { client: ClientResolver },
-  },
+  row('home', () => import('../home/home/home-page.module').then((m) => m.HomePageModule), guarded, client),
+  row('login', notYet, open), // LoginPageModule
+  row('landing', () => import('../shell/landing/landing-page.module').then((m) => m.LandingPageModule), open),
+  row('eula', () => import('../shell/legal-notices/legal-notices-page.module').then((m) => m.LegalNoticesPageModule), guarded),
+  row('weather', notYet, guarded, client), // WeatherPageModule
+  row('profile', notYet, guarded, client), // ProfilePageModule
+  row('register', notYet, open, client), // RegisterPageModule
+  row('account-reset', notYet, open, client), // AccountResetPageModule
+  row('account', notYet, open, client), // AccountPageModule
+  row('categories/:level', () => import('../home/categories/categories-page.module').then((m) => m.CategoriesPageModule), guarded, client),
+  row('custom-home', notYet, guarded, { ...client, customHome: customHomeResolver }), // CustomHomePageModule
+  row('infrastructures/:level', notYet, guarded, client), // InfrastructuresPageModule
+  row('calameo', notYet, guarded, client), // CalameoPageModule
+  row('canteen', notYet, guarded, client), // CanteenMenuPageModule
+  row('contact', notYet, guarded, client), // ContactPageModule
+  row('content/:level', notYet, guarded, client), // ContentPageModule
+  row('content-list', notYet, guarded, client), // ContentListPageModule
+  row('churned', () => import('../shell/churned/churned-page.module').then((m) => m.ChurnedPageModule), guarded, client),
+  row('directory/:level', notYet, guarded, client), // DirectoryPageModule
+  row('page/:id/:step', notYet, guarded, client), // BuilderPageModule
+  row('directory-addresses', notYet, guarded, client), // DirectoryAddressesPageModule
+  row('directory-people', notYet, guarded, client), // DirectoryPeoplePageModule
+  row('directory-phone', notYet, guarded, client), // DirectoryPhonePageModule
+  row('garbage-collection', notYet, open, client), // GarbageCollectionPageModule
+  row('job', notYet, guarded, { ...client, job: jobResolver }), // JobPageModule
+  row('maintenance', () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule), guarded, client),
+  row('navitia', notYet, guarded, client), // NavitiaPageModule
+  row('notifications', notYet, guarded, client), // NotificationsPageModule
+  row('place/:level', notYet, guarded, client), // PlacePageModule
+  row('preferences', notYet, guarded, client), // PreferencesPageModule
+  row('accessibility', notYet, guarded, client), // AccessibilityPageModule
+  row('qr-scanner', notYet, guarded, client), // QrScannerPageModule
+  row('search', notYet, guarded, client), // SearchModule
+  row('menu', () => import('../home/menu/menu-page.module').then((m) => m.MenuPageModule), guarded, client),
+  row('social', notYet, guarded, client), // SocialNetworksPageModule
+  row('report-problem', notYet, guarded, { ...client, report: reportResolver }), // ReportProblemPageModule
+  row('rss', notYet, guarded, client), // RssPageModule
+  row('rss/:subType', notYet, guarded, client), // RssPageModule
+  row('town-hall', notYet, guarded, client), // TownHallPageModule
+  row('waiting-time', notYet, guarded, client), // WaitingTimePageModule
+  row('webview-list', notYet, guarded, client), // WebviewListPageModule
+  row('pdf', notYet, guarded, client), // PdfPageModule
+  row('pdf-content', notYet, guarded, client), // PdfContentPageModule
+  row('map', notYet, guarded, client), // MapPageModule
+  row('parking', notYet, guarded, client), // ParkingPageModule
+  row('parking-pmr', notYet, guarded, client), // ParkingPmrPageModule
+  row('surveys', notYet, guarded, client), // SurveyListPageModule
+  row('consultation', notYet, guarded, client), // ConsultationPageModule
+  row('builder/:step', notYet, guarded, client), // BuilderPageModule
+  row('page-list', notYet, guarded, client), // BuilderListPageModule
+  row('dummy', () => import('./dummy/dummy-page.module').then((m) => m.DummyPageModule), open),
+  row('tourist-tour', notYet, guarded, client), // TouristTourPageModule
+  row('air-quality', notYet, guarded, client), // AirQualityPageModule
+  row('tourist-tour/:id', notYet, guarded, client), // TouristTourPageModule
+  row('library', notYet, guarded, client), // LibraryPageModule
+  row('initialize', () => import('./initialize/initialize-page.module').then((m) => m.InitializePageModule), open),
+  row('profile-selection', () => import('./profile-selection/profile-selection-page.module').then((m) => m.ProfileSelectionPageModule), open, client),
 ];

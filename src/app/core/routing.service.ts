@@ -1,9 +1,17 @@
-import { Injectable, inject } from '@angular/core';
-import { NavigationExtras, Router } from '@angular/router';
+import { Injectable, Injector, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { NavigationExtras } from '@angular/router';
 import { ClientService } from './client.service';
 import { MenuItem } from './menu-item.model';
+import type { RoutingNavigation } from './routing-navigation';
+import { TYPE_ROUTES, TypeRoute } from './type-routes';
 
-/** A link to follow: notification payloads, alert buttons and in-app anchors. */
+export type { TypeRoute } from './type-routes';
+
+export const HOME_SCREEN_NAME = 'Page d’accueil';
+export const IN_APP_SCHEME = 'qorlink://';
+
+/** A link to follow: from a notification, an alert button, the last-notification popup or an in-app anchor. */
 export interface LinkRecord {
   link?: 'home' | 'actu' | 'agenda' | 'page' | 'external' | string;
   target_url?: string;
@@ -16,72 +24,147 @@ export interface LinkRecord {
   [field: string]: unknown;
 }
 
-/** One row of the menu-item-type table. */
-export interface TypeRoute {
-  url: string;
+/** What a page opened for a menu item receives: these query keys and `infos` in the navigation state. */
+export interface MenuNavigationState {
+  type?: string;
+  subType?: string;
+  pageId?: string;
   menuId?: string;
-  type: string;
+  id?: string;
+  name?: string;
+  toursOrder?: unknown;
 }
 
-const TYPE_ROUTES: TypeRoute[] = [
-  { type: 'meteo', url: '/weather', menuId: '' },
-  { type: 'parking', url: '/parking', menuId: '' },
-];
+/** Router extras with the transition direction of the interface kit. */
+export type NavOptions = NavigationExtras & { animated?: boolean; animationDirection?: 'forward' | 'back' };
 
-/** Menu look-ups and the default page. */
+/**
+ * Every way of reaching a screen ends here: a menu item type becomes a route with its suffix, query
+ * and navigation state; links become navigation; the default page and maintenance windows are handled.
+ */
 @Injectable({ providedIn: 'root' })
 export class RoutingService {
+  private readonly nav = inject(NavController);
   private readonly client = inject(ClientService);
-  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
 
-  /** The first item with this id, depth first; the part from the first "+" on is ignored. */
-  getMenuItemByMenuId(menuId: string | null | undefined, menu: MenuItem[] | undefined = this.client.clientInfos?.menu): MenuItem | null {
-    const id = (menuId ?? '').split('+')[0];
-    if (!id || !menu) return null;
-    for (const item of menu) {
-      if (item.id === id) return item;
-      const found = item.children?.length ? this.getMenuItemByMenuId(id, item.children) : null;
-      if (found) return found;
-    }
-    return null;
-  }
+  /** Appended to counted addresses so that each opening is a new route: used, then increased. */
+  navLength = 0;
+  /** True while the town-hall record loads; menu navigation is dropped meanwhile. */
+  isLoading = false;
 
-  /** True when the item is the notifications page or holds it anywhere below. */
-  pageHasNotificationBadge(menuId: string | null | undefined): boolean {
-    const holds = (item: MenuItem): boolean => item.type === 'notification' || (item.children ?? []).some(holds);
-    const item = this.getMenuItemByMenuId(menuId);
-    return !!item && holds(item);
-  }
-
-  /** The route row of a menu item type, as a fresh copy. */
+  /** A fresh copy of the first row serving `type`. */
   getUrlByType(type: string | null | undefined): TypeRoute | undefined {
     const row = TYPE_ROUTES.find((candidate) => candidate.type === type);
     return row ? { ...row } : undefined;
   }
 
-  /** Opens the default page as the new navigation root. */
-  async openDefault(extras: NavigationExtras = {}): Promise<void> {
-    const config = this.client.clientInfos;
-    if (config?.status === 'churned') {
-      await this.router.navigateByUrl('/churned', { replaceUrl: true });
-      return;
-    }
-    await this.router.navigateByUrl('/', { replaceUrl: true, ...extras });
+  /** Depth first, an item before its children; the part from "+" on is ignored. */
+  getMenuItemByMenuId(id: string | null | undefined, list: MenuItem[] | null | undefined = this.client.clientInfos?.menu): MenuItem | null {
+    if (!id || !list) return null;
+    const wanted = id.split('+')[0];
+    return this.findDepthFirst(list, (item) => item.id === wanted);
   }
 
-  /** The default page's address; "/" until the type table is known. */
+  getMenuItemByMenuType(type: string, subtype?: string, list: MenuItem[] | null | undefined = this.client.clientInfos?.menu): MenuItem | null {
+    if (!list) return null;
+    return this.findDepthFirst(list, (item) => item.type === type && (!subtype || item.subType === subtype || item.subtype === subtype));
+  }
+
+  /** The address of the default page, without suffix: tells whether a page is the default one. */
   getDefaultUrl(): string {
-    return '/';
+    return this.defaultRow()?.url ?? '';
   }
 
-  async navigateToMenuId(menuId = 'home', extras: NavigationExtras = {}): Promise<void> {
-    await this.router.navigate(['/'], { ...extras, queryParams: { menuId } });
+  pageHasNotificationBadge(menuId: string | null | undefined): boolean {
+    const item = this.getMenuItemByMenuId(menuId);
+    if (!item) return false;
+    return !!this.findDepthFirst([item], (candidate) => candidate.type === 'notification');
   }
 
-  /** Least link following: in-app links open their path. */
+  /** Opens the page of a menu item (or of a type named by `menuId`). */
+  async navigateToMenuId(menuId = 'home', extras?: NavOptions, back = false, root = false): Promise<void> {
+    if (!this.client.clientInfos?.menu || this.isLoading) return;
+    return (await this.navigation()).navigateToMenuId(menuId, extras, back, root);
+  }
+
+  /** Follows a notification, alert or in-app link. */
   async navigateFromLink(link: LinkRecord): Promise<void> {
     if (!link || link.link === 'home') return;
-    const target = link.target_url || (link[`url_${link.link}`] as string | undefined);
-    if (target?.startsWith('qorlink://')) await this.router.navigateByUrl('/' + target.slice('qorlink://'.length));
+    return (await this.navigation()).navigateFromLink(link);
+  }
+
+  /** Says that a news item or event is gone. */
+  async errorLoadingEntry(): Promise<void> {
+    return (await this.navigation()).errorLoadingEntry();
+  }
+
+  /** Opens the default page as the new navigation root. */
+  async openDefault(extras?: NavOptions): Promise<void> {
+    const config = this.client.clientInfos;
+    if (config?.status === 'churned') {
+      await this.root('/churned');
+      return;
+    }
+    const iframe = this.client.configClient.iframeConfig;
+    if (iframe?.isIframe && (iframe.menuId || iframe.type)) {
+      await this.navigateToMenuId(iframe.menuId || iframe.type, undefined, false, true);
+      return;
+    }
+    this.setScreen(HOME_SCREEN_NAME);
+    await this.root(this.defaultRow()?.url || '/home', extras);
+  }
+
+
+
+
+
+
+
+
+
+
+
+
+
+  /** How menu items and links are followed: fetched with the first of them, not at start. */
+  private async navigation(): Promise<RoutingNavigation> {
+    const { RoutingNavigation } = await import('./routing-navigation');
+    return this.injector.get(RoutingNavigation);
+  }
+
+  /** The default page replaces the whole stack at once: no slide from a page that is going away. */
+  private async root(url: string, extras?: NavOptions): Promise<void> {
+    try {
+      await this.nav.navigateRoot(url, { animated: false, ...extras });
+    } catch (error) {
+      console.warn(`No page at ${url}`, error);
+    }
+  }
+
+  private defaultRow(): TypeRoute | undefined {
+    const id = this.client.clientInfos?.defaultMenuId || 'home';
+    const item = this.getMenuItemByMenuId(id);
+    return this.getUrlByType(item?.type) ?? this.getUrlByType(id);
+  }
+
+
+
+  /** Sets the analytics screen name; fire and forget, push messaging and analytics are fetched apart from the first download. */
+  setScreen(screenName: string | undefined): void {
+    if (!screenName) return;
+    void import('./firebase.service')
+      .then(({ FirebaseService }) => this.injector.get(FirebaseService).analytics.setCurrentScreen({ screenName }))
+      .catch((error: unknown) => console.warn('Screen name not sent', error));
+  }
+
+
+  private findDepthFirst(list: MenuItem[], match: (item: MenuItem) => boolean): MenuItem | null {
+    for (const item of list) {
+      if (match(item)) return item;
+      const inChildren = item.children?.length ? this.findDepthFirst(item.children, match) : null;
+      if (inChildren) return inChildren;
+    }
+    return null;
   }
 }

@@ -1,6 +1,5 @@
 import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -56,7 +55,6 @@ export class StartupService {
   private readonly accessCheck = inject(AccessCheckService);
   private readonly linkCapture = inject(LinkCaptureService);
   private readonly profile = inject(ProfileService);
-  private readonly modalCtrl = inject(ModalController);
 
   private readonly stateSignal = signal<StartupState>('starting');
   readonly state = this.stateSignal.asReadonly();
@@ -68,8 +66,9 @@ export class StartupService {
   readonly clientIsChurned = signal(false);
   /** The rating funnel's code loads only for clients that switch it on. */
   readonly loveFunnelOn = signal(false);
-  /** The shell's one bottom drawer, given by the root screen for the rating funnel. */
-  drawer: (() => DrawerComponent | undefined) | null = null;
+  private placeDrawer!: (drawer: DrawerComponent) => void;
+  /** The shell's one bottom drawer, placed by the root screen once the rating funnel is on. */
+  private readonly drawer = new Promise<DrawerComponent>((resolve) => (this.placeDrawer = resolve));
   /** Height of the app's top element: the keyboard changes it. */
   readonly pageHeight = signal<string | null>(null);
 
@@ -136,6 +135,11 @@ export class StartupService {
     this.clientIsChurned.set(false);
     this.showTabBar.set(false);
     await this.nav.navigateRoot('/landing');
+  }
+
+  /** The root screen hands over its drawer once placed. */
+  drawerPlaced(drawer: DrawerComponent): void {
+    this.placeDrawer(drawer);
   }
 
   /** Whether the root's hardware back-button handling is on (the demo sign-out switches it off). */
@@ -225,8 +229,11 @@ export class StartupService {
       await this.profile.setFirebasePropertyIfNotAlreadySet();
       return;
     }
-    const { ProfileSelectionPage } = await import('./profile-selection/profile-selection.page');
-    const choice = await this.modalCtrl.create({ component: ProfileSelectionPage, componentProps: { isModalDisplayedOnSetup: true } });
+    const [{ ProfileSelectionPage }, { ModalController }] = await Promise.all([
+      import('./profile-selection/profile-selection.page'),
+      import('@ionic/angular/modal-controller'),
+    ]);
+    const choice = await this.injector.get(ModalController).create({ component: ProfileSelectionPage, componentProps: { isModalDisplayedOnSetup: true } });
     await choice.present();
     await choice.onDidDismiss();
     await this.cache.setCache('profileSkip', true);
@@ -234,16 +241,22 @@ export class StartupService {
 
   /** The rating funnel starts timing, for clients that switch it on. */
   private async loveFunnelInit(): Promise<void> {
-    const drawer = this.drawer?.();
-    if (this.client.clientInfos?.features?.['loveFunnel']?.enabled !== true || !drawer) return;
-    const { LoveFunnelService } = await import('../shell/love-funnel.service');
-    this.injector.get(LoveFunnelService).initLoveFunnel(drawer);
+    if (this.client.clientInfos?.features?.['loveFunnel']?.enabled !== true) return;
     this.loveFunnelOn.set(true);
+    const [{ LoveFunnelService }, drawer] = await Promise.all([import('../shell/love-funnel.service'), this.drawer]);
+    this.injector.get(LoveFunnelService).initLoveFunnel(drawer);
   }
 
-  /** Welcome slides, waited for until closed; a no-op until the onboarding is part of the app. */
+  /** Welcome slides until dismissed once, waited for until closed; their code loads only for clients that have some. */
   private async onboarding(): Promise<void> {
-    return;
+    const settings = this.client.clientInfos?.onboarding as { enabled?: boolean; slides?: unknown[] } | undefined;
+    if (!settings?.enabled || !settings.slides?.length) return;
+    try {
+      const { OnboardingService } = await import('../shell/onboarding/onboarding.service');
+      await this.injector.get(OnboardingService).onboarding();
+    } catch (error) {
+      console.error('Onboarding not shown', error);
+    }
   }
 
   /** Content prefetch and the version gate beside the sequence; from then on the tab bar shows. */
@@ -289,7 +302,9 @@ export class StartupService {
   /** Push messaging on phones only; then the last-notification popup when the client wants it. */
   private async initPushNotifications(): Promise<void> {
     await this.platform.ready();
-    if (!this.device.isNative || this.platform.is('mobileweb')) return;
+    // The end-to-end build's test push service stands in for a phone's.
+    const phone = this.device.isNative && !this.platform.is('mobileweb');
+    if (!phone && !this.env.testPlatform?.push) return;
     const firebase = await this.firebase();
     await firebase.initFCM();
     await firebase.getUserChannels();

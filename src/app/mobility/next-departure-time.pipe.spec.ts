@@ -24,6 +24,12 @@ describe('nextDepartureTime', () => {
     expect(pipe.transform(inSeconds(seconds))).toBe(expected);
   });
 
+  it('reads the journey API compact local time', () => {
+    dayjs.locale('fr');
+    const inTenMinutes = dayjs().add(10, 'minute').add(5, 'second').format('YYYYMMDDTHHmmss');
+    expect(pipe.transform(inTenMinutes)).toBe('10 <span class="custom-home__label">min</span>');
+  });
+
   it.each(['not a time', '', null])('"%s" reads Erreur', (value) => {
     expect(pipe.transform(value)).toBe('<span class="custom-home__label">Erreur</span>');
   });

@@ -1,18 +1,26 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
 import duration from 'dayjs/plugin/duration';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
+dayjs.extend(customParseFormat);
 dayjs.extend(duration);
 dayjs.extend(relativeTime);
 
 const label = (text: string, extra = '') => `<span class="custom-home__label${extra}">${text}</span>`;
 
+/** The journey API writes its times compact ("20240305T140700", local time); ISO texts are read too. */
+function readDateTime(text: string): dayjs.Dayjs {
+  const compact = dayjs(text, 'YYYYMMDDTHHmmss', true);
+  return compact.isValid() ? compact : dayjs(text);
+}
+
 /** The time left before a departure, short: "<1min", "10 min", "5 h"; marked up so the unit can be set smaller. */
 @Pipe({ name: 'nextDepartureTime', pure: false })
 export class NextDepartureTimePipe implements PipeTransform {
   transform(dateTime: string | null | undefined): string {
-    const departure = dateTime ? dayjs(dateTime) : null;
+    const departure = dateTime ? readDateTime(dateTime) : null;
     if (!departure?.isValid()) return label('Erreur');
     let text = dayjs.duration(Math.abs(departure.diff(dayjs()))).humanize();
     // Portuguese wording ("um", "uma", "minutos", "horas") follows the same rules as French and English.

@@ -1,6 +1,9 @@
 import { Provider, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BuildEnvironment } from '../core/settings/app-settings';
+import { CapacitorBrowser } from './browser/browser.capacitor';
+import { BROWSER } from './browser/browser.port';
+import { WebBrowser } from './browser/browser.web';
 import { KEY_VALUE_STORE } from '../core/storage/key-value-store';
 import { CapacitorAnalytics } from './analytics/analytics.capacitor';
 import { ANALYTICS } from './analytics/analytics.port';
@@ -58,6 +61,7 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: GEOLOCATION, useFactory: () => (native ? new CapacitorGeolocation() : new WebGeolocation()) },
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
+    { provide: BROWSER, useFactory: () => (native ? new CapacitorBrowser() : new WebBrowser()) },
     { provide: RATING, useFactory: () => (native ? new CapacitorRating() : new WebRating()) },
     { provide: NETWORK, useFactory: () => (native ? new CapacitorNetwork() : new WebNetwork()) },
     { provide: KEYBOARD, useFactory: () => (native ? new CapacitorKeyboard() : new WebKeyboard()) },

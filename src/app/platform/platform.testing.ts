@@ -1,3 +1,5 @@
+import { BROWSER } from './browser/browser.port';
+import { TestBrowser } from './browser/browser.testing';
 import { Provider, inject } from '@angular/core';
 import { KEY_VALUE_STORE } from '../core/storage/key-value-store';
 import { GEOLOCATION } from './geolocation/geolocation.port';
@@ -31,6 +33,7 @@ import { TestNetwork } from './network/network.testing';
 
 export interface TestPlatformOptions {
   device?: TestDevice;
+  browser?: TestBrowser;
   push?: TestPush;
 }
 
@@ -44,6 +47,7 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: SPLASH_SCREEN, useValue: new TestSplashScreen() },
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
     { provide: ERROR_REPORTING, useValue: new TestErrorReporting() },
+    { provide: BROWSER, useValue: options.browser ?? new TestBrowser() },
     { provide: RATING, useValue: new TestRating() },
     { provide: NETWORK, useValue: new TestNetwork() },
     { provide: KEYBOARD, useValue: new TestKeyboard() },

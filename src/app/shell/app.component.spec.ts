@@ -29,7 +29,8 @@ async function setUp(options: { url?: string; canGoBack?: boolean; client?: bool
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
-describe('hardware back button', () => {
+// The first test compiles the root screen with its deferred parts, which takes a while in a loaded run.
+describe('hardware back button', { timeout: 20_000 }, () => {
   // Overlays other tests left in the page would count as open ones.
   const clear = () => document.querySelectorAll('ion-alert, ion-action-sheet, ion-modal, app-root').forEach((element) => element.remove());
   beforeEach(clear);

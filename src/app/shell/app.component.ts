@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, Injector, OnInit, computed, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, Injector, OnInit, computed, effect, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 // Deep imports keep the rest of the interface kit out of the first download.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -20,13 +20,18 @@ import { AlertBannerComponent } from './alert/alert-banner.component';
 import { ConnectionErrorComponent } from './connection-error/connection-error.component';
 import { DrawerComponent } from './drawer/drawer.component';
 import { LoveFunnelComponent } from './love-funnel/love-funnel.component';
+import { StatusBarComponent } from './status-bar/status-bar.component';
+import { TabBarComponent } from './tab-bar/tab-bar.component';
 
 const PORTRAIT_BELOW = 767;
 
 /** The root screen: the page outlet, the app shell around it, and the hardware back button. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, ConnectionErrorComponent, AlertBannerComponent, DrawerComponent, LoveFunnelComponent],
+  imports: [
+    IonApp, IonRouterOutlet, ConnectionErrorComponent, AlertBannerComponent, DrawerComponent, LoveFunnelComponent, StatusBarComponent,
+    TabBarComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app [class]="statusBarTextClass()" [attr.lang]="language()" [style.height]="startup.pageHeight()">
@@ -36,10 +41,15 @@ const PORTRAIT_BELOW = 767;
           <qor-alert />
         }
       }
-      <drawer #drawer>@defer (when startup.loveFunnelOn()) { <love-funnel /> }</drawer>
+      @if (hasClient()) { @defer { <status-bar /> } }
+      <!-- The drawer only serves the rating funnel: both load for clients that switch it on. -->
+      @defer (when startup.loveFunnelOn()) {
+        <drawer #drawer><love-funnel /></drawer>
+      }
       <div class="app-content">
         <ion-router-outlet />
       </div>
+      @defer (when showTabBar()) { <tab-bar [show]="showTabBar()" /> }
       @if (clientIsChurned() && startup.isDemoApp) {
         <button type="button" class="app-exit-demo" (click)="logout()">
           <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M12 3v9M6.3 6.3a8 8 0 1 0 11.4 0" /></svg>
@@ -82,16 +92,22 @@ export class AppComponent implements OnInit {
   /** The page outlet: other pages switch its swipe-back gesture off while they are open. */
   readonly routerOutlet = viewChild(IonRouterOutlet);
   /** The one bottom drawer of the shell, handed to the rating funnel. */
-  readonly drawer = viewChild.required<DrawerComponent>('drawer');
+  readonly drawer = viewChild<DrawerComponent>('drawer');
 
+  protected readonly hasClient = computed(() => !!this.client.clientInfo());
   protected readonly unavailable = computed(() => this.startup.state() === 'unavailable');
   protected readonly clientIsChurned = this.startup.clientIsChurned;
+  protected readonly showTabBar = computed(() => !this.startup.isIframe() && this.startup.showTabBar() && !this.clientIsChurned());
   protected readonly statusBarTextClass = computed(() => {
     return String(this.client.clientInfo()?.menuTpl?.statusBarTextColor || this.menuService.menuTpl?.statusBarTextColor || 'light');
   });
   protected readonly language = computed(() => this.translation.language);
 
   constructor() {
+    effect(() => {
+      const drawer = this.drawer();
+      if (drawer) this.startup.drawerPlaced(drawer);
+    });
     if (this.device.isNative) {
       this.statusBar.setOverlaysWebView(false).catch((error) => console.warn('Status bar overlay not set', error));
       if (window.innerWidth < PORTRAIT_BELOW) this.orientation.lockPortrait().catch((error) => console.warn('Orientation not locked', error));
@@ -102,7 +118,6 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.startup.drawer = () => this.drawer();
     void this.startup.run();
   }
 

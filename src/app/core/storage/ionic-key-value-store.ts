@@ -1,12 +1,17 @@
-import { Drivers, Storage } from '@ionic/storage';
+import type { Storage } from '@ionic/storage';
 import { KeyValueStore } from './key-value-store';
 
-/** IndexedDB through Ionic Storage; values are structured-cloned, so dates read back as dates. */
+/**
+ * IndexedDB through Ionic Storage; values are structured-cloned, so dates read back as dates.
+ * The library comes in its own chunk, fetched while the root module starts, to keep the first download small.
+ */
 export class IonicKeyValueStore implements KeyValueStore {
   private readonly ready: Promise<Storage>;
 
   constructor(name = '__quorvel') {
-    this.ready = new Storage({ name, driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }).create();
+    this.ready = import('@ionic/storage').then(({ Drivers, Storage }) =>
+      new Storage({ name, driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage] }).create(),
+    );
   }
 
   async get<T>(key: string): Promise<T | null> {

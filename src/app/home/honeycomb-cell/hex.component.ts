@@ -11,7 +11,7 @@ import { unseenBadge } from '../unseen-badge';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './hex.component.html',
   styleUrl: './hex.component.scss',
-  host: { '[class.ghost]': '!item() && !dashed()', '[class.wiggle]': 'editing() && !!item()' },
+  host: { '[class.ghost]': '!item() && !dashed()', '[class.dashed]': 'dashed()', '[class.wiggle]': 'editing() && !!item()' },
 })
 export class HexComponent {
   readonly item = input<CustomHomeItem | null | undefined>(undefined);

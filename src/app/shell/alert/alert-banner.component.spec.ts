@@ -1,5 +1,5 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { RoutingService } from '../../core/routing.service';
@@ -17,6 +17,7 @@ import { AlertService } from './alert.service';
 async function render(record: AlertRecord | null, hide = false) {
   const store = new MemoryKeyValueStore();
   TestBed.configureTestingModule({
+    imports: [AlertBannerComponent],
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(),
@@ -28,6 +29,7 @@ async function render(record: AlertRecord | null, hide = false) {
       { provide: BUILD_ENVIRONMENT, useValue: testBuildEnvironment() },
     ],
   });
+  await TestBed.compileComponents();
   const alert = TestBed.inject(AlertService);
   vi.spyOn(alert, 'init').mockImplementation(async () => {
     alert.data = record;
@@ -38,6 +40,9 @@ async function render(record: AlertRecord | null, hide = false) {
   alert.onClose.subscribe(() => closes++);
   const fixture: ComponentFixture<AlertBannerComponent> = TestBed.createComponent(AlertBannerComponent);
   document.body.appendChild(fixture.nativeElement);
+  await fixture.whenStable();
+  // The card itself is deferred: load it as the browser would.
+  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   const captions = () => [...element.querySelectorAll('.alert-button')].map((button) => button.textContent?.trim());
@@ -109,7 +114,7 @@ describe('AlertBannerComponent', () => {
       const found = document.querySelector('ion-modal');
       if (!found?.querySelector('qor-alert-modal h2')) throw new Error('modal not shown yet');
       return found;
-    });
+    }, { timeout: 5000 });
     expect(element.querySelector('.alert-card')).toBeNull();
     expect(modal.querySelector('h2')?.textContent).toBe('Coupure d’eau');
     expect([...modal.querySelectorAll('.alert-button')].map((b) => b.textContent?.trim())).toEqual(['Voir']);

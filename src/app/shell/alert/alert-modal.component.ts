@@ -5,12 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { MenuService } from '../../core/menu.service';
 import { RoutingService } from '../../core/routing.service';
 import { DEVICE } from '../../platform/device/device.port';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar.port';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { translatedText } from '../../shared/translated-text';
 import { AlertButtonsComponent } from './alert-buttons.component';
 import { AlertButton } from './alert.model';
 import { AlertService } from './alert.service';
@@ -18,13 +18,13 @@ import { AlertService } from './alert.service';
 /** The full-screen form of the back-office alert, opened by the banner. */
 @Component({
   selector: 'qor-alert-modal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TranslatePipe, SafeHtmlPipe, AlertButtonsComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, SafeHtmlPipe, AlertButtonsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button (click)="dismiss()">{{ 'utils.Close' | translate }}</ion-button>
+          <ion-button (click)="dismiss()">{{ closeLabel() }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -68,6 +68,7 @@ export class AlertModalComponent implements OnInit, OnDestroy {
   private readonly device = inject(DEVICE);
   private readonly statusBar = inject(STATUS_BAR);
 
+  protected readonly closeLabel = translatedText('utils.Close');
   /** Set by the banner before it opens the modal. */
   protected readonly record = this.alert.data;
   protected readonly pictureOnly = !this.record?.title && !this.record?.body;

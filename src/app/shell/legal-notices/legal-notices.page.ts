@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ClientService } from '../../core/client.service';
 import { TranslationService } from '../../core/translation.service';
+import { TabBarService } from '../tab-bar.service';
 
 interface LegalTexts {
   legalMentions?: { content?: string | null } | null;
@@ -15,12 +16,15 @@ interface LegalTexts {
   templateUrl: './legal-notices.page.html',
   styleUrl: './legal-notices.page.scss',
 })
-export class LegalNoticesPage implements OnInit {
+export class LegalNoticesPage implements OnInit, OnDestroy {
   private readonly client = inject(ClientService);
   protected readonly backLabel = inject(TranslationService).backLabel;
   protected readonly content = computed(() => (this.client.clientInfo()?.legal as LegalTexts | undefined)?.legalMentions?.content ?? '');
 
+  private readonly tabBar = inject(TabBarService);
+
   async ngOnInit(): Promise<void> {
+    this.tabBar.tabBarDisabled = true;
     if (this.client.clientInfos) return;
     const load = this.client.findOne();
     if (!load) return;
@@ -29,5 +33,9 @@ export class LegalNoticesPage implements OnInit {
     } catch (error) {
       console.error('Legal notices: client configuration unavailable', error);
     }
+  }
+
+  ngOnDestroy(): void {
+    this.tabBar.tabBarDisabled = false;
   }
 }

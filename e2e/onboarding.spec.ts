@@ -1,0 +1,59 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+
+/** The demo town with three welcome slides, the first picture an SVG drawn with placeholder colours. */
+async function withSlides(page: Page, baseURL: string): Promise<void> {
+  await page.route(/\/api\/client\/one\?/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    if (body?.features) {
+      body.onboarding = {
+        enabled: true,
+        colors: { text: '#AA0000' },
+        slides: [
+          { image: new URL('assets/img/icon.svg', `${baseURL}/`).href, title: 'Bienvenue à <b>Valmont</b>', text: 'Toute la ville dans votre poche.' },
+          { title: 'Signalez', text: 'Un souci dans la rue ? Dites-le nous.' },
+          { title: 'Restez informé', text: '<p>Les actualités de la ville.</p><img src="x" onerror="window.hacked = true">' },
+        ],
+      };
+    }
+    await route.fulfill({ response, json: body });
+  });
+}
+
+test.describe('onboarding', () => {
+  test('shows at start until skipped, then not again', async ({ page, baseURL }) => {
+    await withSlides(page, baseURL!);
+    await page.goto('/');
+    const slides = page.locator('onboarding');
+    await expect(slides.getByText('Bienvenue à Valmont')).toBeVisible();
+    await expect(slides.getByRole('button', { name: 'Suivant' })).toBeVisible();
+    await expect(slides.getByRole('button', { name: 'Précédent' })).toHaveCount(0);
+
+    await slides.getByRole('button', { name: 'Suivant' }).click();
+    await expect(slides.getByText('Un souci dans la rue ? Dites-le nous.')).toBeInViewport();
+    await expect(slides.getByRole('button', { name: 'Précédent' })).toBeVisible();
+    await slides.getByRole('button', { name: 'Suivant' }).click();
+    await expect(slides.getByRole('button', { name: 'Commencer' })).toBeVisible();
+    await expect(slides.getByRole('button', { name: 'Suivant' })).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { hacked?: boolean }).hacked)).toBeUndefined();
+
+    await slides.getByRole('button', { name: 'Passer' }).click();
+    await expect(slides).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    await page.waitForTimeout(500);
+    await expect(page.locator('onboarding')).toHaveCount(0);
+  });
+
+  test('comes back at the next start when closed without skipping', async ({ page, baseURL }) => {
+    await withSlides(page, baseURL!);
+    await page.goto('/');
+    await expect(page.locator('onboarding').getByText('Bienvenue à Valmont')).toBeVisible();
+    await page.reload();
+    await expect(page.locator('onboarding').getByText('Bienvenue à Valmont')).toBeVisible();
+    // The SVG picture was fetched and recoloured into inline data.
+    await expect(page.locator('onboarding img').first()).toHaveAttribute('src', /^data:image\/svg\+xml;utf8,/);
+  });
+});

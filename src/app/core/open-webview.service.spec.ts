@@ -1,0 +1,153 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TestBrowser } from '../platform/browser/browser.testing';
+import { TestDevice } from '../platform/device/device.testing';
+import { ClientService } from './client.service';
+import { provideCoreTesting, testEnvironment } from './core.testing';
+import { OpenWebviewService, classifyAddress, toHexColor } from './open-webview.service';
+import { MemoryKeyValueStore } from './storage/memory-key-value-store';
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+}
+
+function setUp(options: { platform?: 'ios' | 'android' | 'web'; store?: MemoryKeyValueStore } = {}) {
+  const browser = new TestBrowser();
+  TestBed.configureTestingModule({
+    providers: provideCoreTesting({
+      browser,
+      ionic: true,
+      store: options.store,
+      device: new TestDevice(options.platform ?? 'web'),
+      env: testEnvironment({}, { webAppUrl: 'https://app.test/', documentViewerUrl: 'https://viewer.example/embed' }),
+    }),
+  });
+  return { browser, service: TestBed.inject(OpenWebviewService) };
+}
+
+describe('OpenWebviewService', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    ['www.valmont.example/agenda', 'web', 'http://www.valmont.example/agenda'],
+    ['http://valmont.example', 'web', 'http://valmont.example'],
+    ['https://valmont.example/a?b=c', 'web', 'https://valmont.example/a?b=c'],
+    ['tel:+33102030405', 'system', 'tel:+33102030405'],
+    ['mailto:mairie@valmont.example', 'system', 'mailto:mairie@valmont.example'],
+    ['javascript:alert(1)', 'refused', undefined],
+    ['javascript:fetch("http://x")', 'refused', undefined],
+    ['data:text/html,<script>1</script>', 'refused', undefined],
+    ['http://', 'refused', undefined],
+    ['', 'refused', undefined],
+  ])('sorts %s as %s', (address, kind, url) => {
+    const result = classifyAddress(address);
+    expect(result.kind).toBe(kind);
+    expect('url' in result ? result.url : undefined).toBe(url);
+  });
+
+  it.each([
+    ['rgb(1, 2, 255)', '#0102ff'],
+    ['#abc', '#aabbcc'],
+    ['#1f4e79', '#1f4e79'],
+    ['#1f4e7980', '#1f4e79'],
+    ['blue', '#FFFFFF'],
+  ])('toolbar colour of %s is %s', (value, expected) => {
+    expect(toHexColor(value)).toBe(expected);
+  });
+
+  it('opens web pages in the tab with the configured colour, system schemes outside, and refuses scripts', async () => {
+    const { browser, service } = setUp();
+    TestBed.inject(ClientService).clientInfos = { id: 'v', menuTpl: { webview: { color: '#123456' } } };
+    await service.open('valmont.example/agenda', 'yes', '_blank');
+    await service.open('tel:0102030405');
+    await service.open('javascript:alert(1)');
+    expect(browser.opened).toEqual([{ url: 'http://valmont.example/agenda', toolbarColor: '#123456', windowName: '_blank' }]);
+    expect(browser.external).toEqual(['tel:0102030405']);
+  });
+
+  it('takes the colour of the second toolbar of the page, else white', () => {
+    const { service } = setUp();
+    expect(service.getHeaderColor()).toBe('#FFFFFF');
+    document.body.innerHTML = '<ion-toolbar></ion-toolbar><ion-toolbar style="--background: rgb(1, 2, 255)"></ion-toolbar>';
+    expect(service.getHeaderColor()).toBe('#0102ff');
+  });
+
+  it('logs a browser failure without telling the caller', async () => {
+    const { browser, service } = setUp();
+    browser.failOpen = true;
+    await expect(service.open('https://valmont.example')).resolves.toBeUndefined();
+  });
+
+  it('rewires web links 100 ms later, not mail links', async () => {
+    vi.useFakeTimers();
+    const { browser, service } = setUp();
+    document.body.innerHTML = '<a id="web" href="https://valmont.example/x">x</a><a id="mail" href="mailto:a@b.example">m</a>';
+    expect(service.addLinks()).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
+    const web = new MouseEvent('click', { bubbles: true, cancelable: true });
+    document.getElementById('web')!.dispatchEvent(web);
+    const mail = new MouseEvent('click', { bubbles: true, cancelable: true });
+    document.getElementById('mail')!.dispatchEvent(mail);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(web.defaultPrevented).toBe(true);
+    expect(mail.defaultPrevented).toBe(false);
+    expect(browser.opened.map((tab) => tab.url)).toEqual(['https://valmont.example/x']);
+  });
+
+  it('points PDF frames to the viewer page, leaving frames of the outside viewer alone', () => {
+    const { service } = setUp();
+    const html = [
+      '<p>Doc</p><iframe width="100" src="https://files.example/a b.pdf"></iframe>',
+      '<iframe src="https://viewer.example/embed?url=https://files.example/c.pdf"></iframe>',
+    ].join('\n');
+    const [first, second] = service.addEmbeddedPdfs(html).split('\n');
+    expect(first).toBe(
+      `<p>Doc</p><iframe width="100" src="https://app.test/pdf-viewer/viewer.html?file=${encodeURIComponent('https://files.example/a b.pdf')}"></iframe>`,
+    );
+    expect(second).toBe('<iframe src="https://viewer.example/embed?url=https://files.example/c.pdf"></iframe>');
+  });
+
+  describe('other apps', () => {
+    const apps = { all: [{ id: 'bus', url_android: 'busapp://open', store_android: 'https://play.example/bus', url_ios: 'busapp://ios', store_ios: 'https://apps.example/bus' }] };
+
+    async function confirm(platform: 'ios' | 'android') {
+      // Overlays animate on frames: only the timers are faked.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const store = new MemoryKeyValueStore({ external_apps: apps });
+      const { browser, service } = setUp({ platform, store });
+      TestBed.inject(HttpTestingController).match(() => true);
+      const opened = service.open('external_app://bus');
+      await vi.advanceTimersByTimeAsync(0);
+      await settle();
+      await opened;
+      const alert = document.querySelector('ion-alert') as HTMLElement & { header?: string; buttons?: { text: string; handler?: () => void }[] };
+      expect(alert.header).toBe('utils.Redirection');
+      expect(alert.buttons?.map((button) => button.text)).toEqual(['utils.cancel', 'utils.ok']);
+      alert.buttons![1].handler!();
+      await vi.advanceTimersByTimeAsync(0);
+      await settle();
+      return browser;
+    }
+
+    it('opens the app after confirmation, then its store page 2 s later', async () => {
+      const browser = await confirm('android');
+      expect(browser.external).toEqual(['busapp://open']);
+      await vi.advanceTimersByTimeAsync(2000);
+      await vi.waitFor(() => expect(browser.external).toEqual(['busapp://open', 'https://play.example/bus']));
+    });
+
+    it('does not open the store page when the app went to the background', async () => {
+      const browser = await confirm('ios');
+      expect(browser.external).toEqual(['busapp://ios']);
+      document.dispatchEvent(new Event('pause'));
+      await vi.advanceTimersByTimeAsync(2000);
+      // The indicator closes once the store decision is made.
+      await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+      expect(browser.external).toEqual(['busapp://ios']);
+    });
+  });
+});

@@ -1,0 +1,266 @@
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ClientService } from './client.service';
+import { TEST_BASE_URL, provideCoreTesting } from './core.testing';
+import { ListEmission, PagedEmission, RestService, whereQuery } from './rest.service';
+import { MemoryKeyValueStore } from './storage/memory-key-value-store';
+
+/** Lets queued storage reads and writes finish. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+}
+
+describe('RestService', () => {
+  let store: MemoryKeyValueStore;
+  let http: HttpTestingController;
+  let rest: RestService;
+
+  function setUp(initial: Record<string, unknown> = {}) {
+    store = new MemoryKeyValueStore(initial);
+    TestBed.configureTestingModule({ providers: provideCoreTesting({ store, ionic: true }) });
+    http = TestBed.inject(HttpTestingController);
+    rest = TestBed.inject(RestService);
+  }
+
+  async function request(predicate: (request: HttpRequest<unknown>) => boolean = () => true) {
+    await settle();
+    const [found] = http.match(predicate);
+    expect(found, 'request sent').toBeTruthy();
+    return found;
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    http.verify();
+  });
+
+  describe('findAll', () => {
+    it('emits the stored copy, then the network answer, and stores the answer under the type', async () => {
+      setUp({ 'account:token': 'tok-1', lang: 'en', webview: { all: [{ id: 'old' }] } });
+      await settle();
+      const seen: ListEmission[] = [];
+      let completed = false;
+      rest.findAll('webview').subscribe({ next: (value) => seen.push(value), complete: () => (completed = true) });
+
+      const sent = await request();
+      expect(seen).toEqual([{ all: [{ id: 'old' }], from: 'cache' }]);
+      expect(sent.request.urlWithParams).toBe(`${TEST_BASE_URL}webview/all?__version=2&client=town&language=en`);
+      expect(sent.request.headers.get('Authorization')).toBe('tok-1');
+      sent.flush({ all: [{ id: 'new' }], count: 1 });
+      await settle();
+
+      expect(seen[1]).toEqual({ all: [{ id: 'new' }], from: 'api' });
+      expect(completed).toBe(true);
+      expect(store.data.get('webview')).toEqual({ all: [{ id: 'new' }], count: 1 });
+    });
+
+    it('ends with the error after the stored copy and keeps the stored copy', async () => {
+      setUp({ pdf: { all: [{ id: 'kept' }] } });
+      const seen: ListEmission[] = [];
+      let failure: unknown;
+      rest.findAll('pdf').subscribe({ next: (value) => seen.push(value), error: (error) => (failure = error) });
+      (await request()).flush('down', { status: 503, statusText: 'Unavailable' });
+      await settle();
+      expect(seen.map((emission) => emission.from)).toEqual(['cache']);
+      expect(failure).toBeTruthy();
+      expect(store.data.get('pdf')).toEqual({ all: [{ id: 'kept' }] });
+    });
+
+    it('sends "null" without a chosen language, an empty token when signed out, and only the api emission without a stored copy', async () => {
+      setUp();
+      const seen: ListEmission[] = [];
+      rest.findAll('social').subscribe((value) => seen.push(value));
+      const sent = await request();
+      expect(sent.request.urlWithParams).toContain('&language=null');
+      expect(sent.request.headers.get('Authorization')).toBe('');
+      sent.flush({ all: [] });
+      await settle();
+      expect(seen).toEqual([{ all: [], from: 'api' }]);
+    });
+
+    it('keeps a filtered answer apart from the whole list stored under the type name', async () => {
+      setUp({ infrastructures: { all: [{ id: 'a' }, { id: 'b' }] } });
+      const filter = whereQuery('menuId', 'equip ements');
+      const seen: ListEmission[] = [];
+      rest.findAll('infrastructures', filter).subscribe((value) => seen.push(value));
+      const sent = await request();
+      expect(sent.request.urlWithParams).toBe(
+        `${TEST_BASE_URL}infrastructures/all?__version=2&client=town&filter[where][menuId]=equip%20ements&language=null`,
+      );
+      sent.flush({ all: [{ id: 'a' }] });
+      await settle();
+      expect(seen.map((emission) => emission.from)).toEqual(['api']);
+      expect(store.data.get('infrastructures')).toEqual({ all: [{ id: 'a' }, { id: 'b' }] });
+      expect(store.data.get(`infrastructures${filter}`)).toEqual({ all: [{ id: 'a' }] });
+    });
+
+    it('emits an answer without `all` but does not store it', async () => {
+      setUp();
+      const seen: ListEmission[] = [];
+      rest.findAll('rss').subscribe((value) => seen.push(value));
+      (await request()).flush({ error: 'nope' });
+      await settle();
+      expect(seen).toEqual([{ all: undefined, from: 'api' }]);
+      expect(store.data.has('rss')).toBe(false);
+    });
+
+    it('still stores the answer when the subscriber stopped listening after the stored copy', async () => {
+      setUp({ content: { all: [{ id: 'old' }] } });
+      const subscription = rest.findAll('content').subscribe(() => subscription?.unsubscribe());
+      (await request()).flush({ all: [{ id: 'fresh' }] });
+      await settle();
+      expect(store.data.get('content')).toEqual({ all: [{ id: 'fresh' }] });
+    });
+  });
+
+  describe('getByPageAndLimit', () => {
+    it('builds the path form with defaults: limit 0 asks for 9999', async () => {
+      setUp({ lang: 'pt' });
+      rest.getByPageAndLimit('flux_data/allFromCategories?categories=12', null, undefined, 0).subscribe();
+      const sent = await request();
+      expect(sent.request.urlWithParams).toBe(
+        `${TEST_BASE_URL}flux_data/allFromCategories?categories=12&client=town&timeOffset=0&sort[order]=DESC` +
+          '&filter[skip]=0&filter[limit]=9999&outdated=&pinOnly=&__version=2&language=pt',
+      );
+      sent.flush([]);
+    });
+
+    it('sends only the record fields in the record form, plus the paging arguments given', async () => {
+      setUp();
+      rest.getByPageAndLimit({ url: 'push', filter: '{"limit":15}', client: 'valmont' }, null).subscribe();
+      const plain = await request();
+      expect(plain.request.urlWithParams).toBe(`${TEST_BASE_URL}push?filter=%7B%22limit%22:15%7D&client=valmont`);
+      plain.flush([]);
+
+      rest.getByPageAndLimit({ url: 'push' }, null, 15, 15).subscribe();
+      const paged = await request();
+      expect(paged.request.params.keys()).toEqual(['skip', 'limit']);
+      paged.flush([]);
+    });
+
+    it('stores the first page under its key, not later pages, and reads nothing with a null key', async () => {
+      setUp({ 'rss:pins': ['old'] });
+      const first: PagedEmission[] = [];
+      rest.getByPageAndLimit('a?x=1', 'rss:pins', 0, 10, 60, 'ASC', true, true).subscribe((value) => first.push(value));
+      const sent = await request();
+      expect(sent.request.urlWithParams).toContain('&timeOffset=60&sort[order]=ASC&filter[skip]=0&filter[limit]=10&outdated=1&pinOnly=1');
+      sent.flush(['new']);
+      await settle();
+      expect(first).toEqual([
+        { data: ['old'], from: 'cache' },
+        { data: ['new'], from: 'api' },
+      ]);
+      expect(store.data.get('rss:pins')).toEqual(['new']);
+
+      rest.getByPageAndLimit('a?x=1', 'rss:pins', 20).subscribe();
+      (await request()).flush(['page 2']);
+      await settle();
+      expect(store.data.get('rss:pins')).toEqual(['new']);
+
+      const keyless: PagedEmission[] = [];
+      const readsBefore = store.reads;
+      rest.getByPageAndLimit('a?x=1', null).subscribe((value) => keyless.push(value));
+      (await request()).flush(['k']);
+      await settle();
+      expect(keyless).toEqual([{ data: ['k'], from: 'api' }]);
+      expect(store.reads - readsBefore).toBe(1); // the language only
+    });
+
+    it('retries three times two seconds apart, then fails', async () => {
+      setUp();
+      vi.useFakeTimers();
+      let failure: unknown;
+      rest.getByPageAndLimit('feed?x=1', null).subscribe({ error: (error) => (failure = error) });
+      (await request()).flush('x', { status: 500, statusText: 'Error' });
+      for (let attempt = 1; attempt <= 3; attempt++) {
+        await vi.advanceTimersByTimeAsync(1999);
+        expect(http.match(() => true)).toHaveLength(0);
+        await vi.advanceTimersByTimeAsync(1);
+        (await request()).flush('x', { status: 500, statusText: 'Error' });
+      }
+      await settle();
+      expect(failure).toBeTruthy();
+    });
+  });
+
+  describe('look-ups and saves', () => {
+    beforeEach(() => setUp());
+
+    it('findOne gives null on failure and encodes the filter', async () => {
+      const result = rest.findOne('infrastructures', { where: { menuId: 'a&b' } });
+      const sent = await request();
+      expect(sent.request.url).toBe(`${TEST_BASE_URL}infrastructures/findOne?filter=${encodeURIComponent('{"where":{"menuId":"a&b"}}')}&language=`);
+      sent.flush('x', { status: 500, statusText: 'Error' });
+      expect(await result).toBeNull();
+    });
+
+    it('findById sends a doubled separator and an encoded id; failures reach the caller', async () => {
+      const result = rest.findById('flux_entries', 'a/b');
+      const sent = await request();
+      expect(sent.request.url).toBe(`${TEST_BASE_URL}/flux_entries/a%2Fb?language=`);
+      sent.flush('x', { status: 404, statusText: 'Not found' });
+      await expect(result).rejects.toBeTruthy();
+    });
+
+    it('findInAll sends the loaded client id and the held language, without the token', async () => {
+      TestBed.inject(ClientService).clientInfos = { id: 'client-42' };
+      const result = rest.findInAll('pages', { where: { menuId: 'forms' } });
+      const sent = await request();
+      expect(sent.request.url).toBe(
+        `${TEST_BASE_URL}pages/all?client=client-42&filter=${encodeURIComponent('{"where":{"menuId":"forms"}}')}&language=`,
+      );
+      expect(sent.request.headers.has('Authorization')).toBe(false);
+      sent.flush({ all: [{ id: 'p' }] });
+      expect(await result).toEqual({ all: [{ id: 'p' }] });
+    });
+
+    it('save posts the JSON text with the build client id', async () => {
+      const result = rest.save('email/contact', { message: 'Bonjour' });
+      const sent = await request();
+      expect(sent.request.method).toBe('POST');
+      expect(sent.request.url).toBe(`${TEST_BASE_URL}email/contact?__version=2&client=town`);
+      expect(sent.request.body).toBe('{"message":"Bonjour"}');
+      sent.flush({ ok: true });
+      expect(await result).toEqual({ ok: true });
+    });
+
+    it('findByMenuId keeps the item records in ascending order', () => {
+      const records = [
+        { id: 'c', menuId: 'm', order: 3 },
+        { id: 'x', menuId: 'other', order: 0 },
+        { id: 'a', menuId: 'm', order: 1 },
+      ];
+      expect(rest.findByMenuId(records, 'm').map((record) => record.id)).toEqual(['a', 'c']);
+      expect(rest.findByMenuId(undefined, 'm')).toEqual([]);
+    });
+  });
+
+  describe('cacheAll', () => {
+    it('preloads the listed types found at any depth of the menu, once per run', async () => {
+      setUp();
+      TestBed.inject(ClientService).clientInfos = {
+        id: 'valmont',
+        menu: [
+          { id: 'a', name: 'A', type: 'category', children: [{ id: 'b', name: 'B', type: 'pdf' }] },
+          { id: 'c', name: 'C', type: 'social' },
+          { id: 'd', name: 'D', type: 'webview' },
+        ],
+      };
+      let done = false;
+      void rest.cacheAll().then(() => (done = true));
+      await settle();
+      const sent = http.match(() => true);
+      expect(sent.map((request) => request.request.url.split('/all')[0].replace(TEST_BASE_URL, ''))).toEqual(['pdf', 'social']);
+      sent[1].flush({ all: [] });
+      await settle();
+      expect(done).toBe(true);
+      sent[0].flush({ all: [] });
+
+      await rest.cacheAll();
+      await settle();
+      expect(http.match(() => true)).toHaveLength(0);
+    });
+  });
+});

@@ -1,0 +1,277 @@
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subscriber, firstValueFrom, retry } from 'rxjs';
+import { CacheService } from './cache.service';
+import { ClientService } from './client.service';
+import { MenuItem } from './menu-item.model';
+
+/** What list endpoints answer: the records under `all`, sometimes with other fields. */
+export interface ListAnswer<T = ContentRecord> {
+  all?: T[];
+  [field: string]: unknown;
+}
+
+/** A content record of any type; `menuId` ties it to its menu item, `order` sorts it. */
+export interface ContentRecord {
+  id?: string;
+  menuId?: string;
+  order?: number;
+  [field: string]: unknown;
+}
+
+export type EmissionSource = 'cache' | 'api';
+
+export interface ListEmission<T = ContentRecord> {
+  all: T[] | undefined;
+  from: EmissionSource;
+}
+
+export interface PagedEmission<T = unknown> {
+  data: T;
+  from: EmissionSource;
+}
+
+/** The record form of a paged request: `url` is the path, every other field a query value. */
+export interface PagedQuery {
+  url: string;
+  [field: string]: string | number | boolean | undefined;
+}
+
+export interface RequestOptions {
+  headers: HttpHeaders;
+}
+
+export const PAGED_RETRY_COUNT = 3;
+export const PAGED_RETRY_DELAY_MS = 2000;
+
+/** Content types preloaded so that pages open from storage, in this order. */
+export const PRELOADED_TYPES = [
+  'address', 'annuaire', 'content', 'elus', 'email', 'infrastructures', 'map', 'pages',
+  'pdf', 'phone', 'rss', 'social', 'survey', 'canteen_categories', 'parkings',
+];
+
+/** The query text of a language: null (the client's own language) goes as "null". */
+export function languageParam(language: string | null | undefined): string {
+  return language === null || language === undefined ? 'null' : language;
+}
+
+/** `&filter=` with the JSON text of a filter record, encoded, for `findAll`'s extra query. */
+export function filterQuery(filter: Record<string, unknown>): string {
+  return `&filter=${encodeURIComponent(JSON.stringify(filter))}`;
+}
+
+/** `&filter[where][<field>]=<value>`, encoded, for `findAll`'s extra query. */
+export function whereQuery(field: string, value: string | number): string {
+  return `&filter[where][${encodeURIComponent(field)}]=${encodeURIComponent(String(value))}`;
+}
+
+/**
+ * The generic content service: every content type of the back end, read from storage first and then
+ * from the network, plus paged feeds, look-ups and saves, with the shared query conventions.
+ */
+@Injectable({ providedIn: 'root' })
+export class RestService {
+  private readonly http = inject(HttpClient);
+  private readonly cache = inject(CacheService);
+  private readonly client = inject(ClientService);
+
+  /** Options of the list requests: the raw access token, no scheme word. */
+  httpOptions: RequestOptions = { headers: new HttpHeaders({ Authorization: '' }) };
+  /** The language text last read by a list request; the look-ups send it as it is. */
+  language = '';
+  cacheIsLoaded = false;
+
+  constructor() {
+    void this.loadHeaderAuthorization();
+  }
+
+  private get baseURL(): string {
+    return this.client.configClient.baseURL;
+  }
+
+  private get clientId(): string {
+    return encodeURIComponent(this.client.configClient.clientId ?? '');
+  }
+
+  /** Re-reads the stored access token into the list requests' `Authorization` header. */
+  async loadHeaderAuthorization(): Promise<void> {
+    const token = await this.cache.getCache<string>('account:token').catch(() => null);
+    this.httpOptions = { headers: new HttpHeaders({ Authorization: token ?? '' }) };
+  }
+
+  /**
+   * A content type: the stored copy first (`from` "cache"), then the network answer (`from` "api"),
+   * which replaces the stored copy. A failed request ends the stream with its error.
+   * Filtered lists are kept apart from the whole list so that a filter never shrinks it.
+   */
+  findAll<T = ContentRecord>(type: string, extraQuery = ''): Observable<ListEmission<T>> {
+    return new Observable<ListEmission<T>>((subscriber) => {
+      void this.runFindAll(type, extraQuery, subscriber);
+    });
+  }
+
+  /** The records of one menu item, in display order. */
+  findByMenuId<T extends ContentRecord>(records: T[] | null | undefined, menuId: string): T[] {
+    return (records ?? []).filter((record) => record.menuId === menuId).sort((a, b) => Number(a.order) - Number(b.order));
+  }
+
+  /**
+   * A paged list. With a path (already holding "?" and its own query), the paging, client and language
+   * keys are added; with a query record only its own fields (and the paging arguments given) are sent.
+   * The first page is stored under `storageKey`; requests retry 3 times, 2 s apart.
+   */
+  getByPageAndLimit<T = unknown>(
+    pathOrQuery: string | PagedQuery,
+    storageKey: string | null,
+    skip?: number,
+    limit?: number,
+    timeOffset?: number,
+    order?: string,
+    outdated?: boolean,
+    pinOnly?: boolean,
+  ): Observable<PagedEmission<T>> {
+    return new Observable<PagedEmission<T>>((subscriber) => {
+      void this.runPaged(subscriber, pathOrQuery, storageKey, { skip, limit, timeOffset, order, outdated, pinOnly });
+    });
+  }
+
+  /** A filtered list of the loaded client's records; failures reach the caller. */
+  findInAll<T = ContentRecord>(type: string, filter: Record<string, unknown> = {}): Promise<ListAnswer<T>> {
+    const clientId = encodeURIComponent(this.client.clientInfos?.id ?? '');
+    const url = `${this.baseURL}${type}/all?client=${clientId}&filter=${encodeURIComponent(JSON.stringify(filter))}&language=${encodeURIComponent(this.language)}`;
+    return firstValueFrom(this.http.get<ListAnswer<T>>(url));
+  }
+
+  /** One record matching the filter; any failure gives null. */
+  async findOne<T = ContentRecord>(type: string, filter: Record<string, unknown> = {}): Promise<T | null> {
+    const url = `${this.baseURL}${type}/findOne?filter=${encodeURIComponent(JSON.stringify(filter))}&language=${encodeURIComponent(this.language)}`;
+    try {
+      return (await firstValueFrom(this.http.get<T | null>(url))) ?? null;
+    } catch (error) {
+      console.warn(`No ${type} record found`, error);
+      return null;
+    }
+  }
+
+  /** One record by id; failures reach the caller. */
+  findById<T = ContentRecord>(type: string, id: string): Promise<T> {
+    const url = `${this.baseURL}/${type}/${encodeURIComponent(id)}?language=${encodeURIComponent(this.language)}`;
+    return firstValueFrom(this.http.get<T>(url));
+  }
+
+  /** Posts the JSON text of a record (the e-mail forms); failures reach the caller. */
+  save<T = unknown>(typeOrPath: string, record: unknown): Promise<T> {
+    const url = `${this.baseURL}${typeOrPath}?__version=2&client=${this.clientId}`;
+    return firstValueFrom(
+      this.http.post<T>(url, JSON.stringify(record), { headers: new HttpHeaders({ 'Content-Type': 'text/plain' }) }),
+    );
+  }
+
+  /** Preloads, once per run, the common content types found in the menu. */
+  async cacheAll(): Promise<void> {
+    if (this.cacheIsLoaded) return;
+    this.cacheIsLoaded = true;
+    await this.client.isClientReady();
+    const menu = this.client.clientInfos?.menu;
+    if (!menu) return;
+    const present = new Set<string>();
+    const walk = (items: MenuItem[]) => {
+      for (const item of items) {
+        present.add(item.type);
+        if (item.children) walk(item.children);
+      }
+    };
+    walk(menu);
+    const kept = PRELOADED_TYPES.filter((type) => present.has(type));
+    if (!kept.length) return;
+    const runs = kept.map(
+      (type) =>
+        new Promise<void>((done) => {
+          this.findAll(type).subscribe({ complete: done, error: () => done() });
+        }),
+    );
+    await runs[runs.length - 1];
+  }
+
+  private async runFindAll<T>(type: string, extraQuery: string, subscriber: Subscriber<ListEmission<T>>): Promise<void> {
+    try {
+      this.language = languageParam(await this.cache.getCache<string>('lang'));
+      const url = `${this.baseURL}${type}/all?__version=2&client=${this.clientId}${extraQuery}&language=${encodeURIComponent(this.language)}`;
+      const storageKey = extraQuery ? `${type}${extraQuery}` : type;
+      const stored = await this.cache.getCache<ListAnswer<T>>(storageKey);
+      if (stored) subscriber.next({ all: stored.all, from: 'cache' });
+      // Not torn down on unsubscribe: the answer is still stored for the next reader.
+      this.http.get<ListAnswer<T>>(url, this.httpOptions).subscribe({
+        next: (answer) => {
+          subscriber.next({ all: answer?.all, from: 'api' });
+          if (answer && 'all' in answer) this.cache.setCache(storageKey, answer).catch(() => undefined);
+          subscriber.complete();
+        },
+        error: (error) => subscriber.error(error),
+      });
+    } catch (error) {
+      subscriber.error(error);
+    }
+  }
+
+  private async runPaged<T>(
+    subscriber: Subscriber<PagedEmission<T>>,
+    pathOrQuery: string | PagedQuery,
+    storageKey: string | null,
+    paging: { skip?: number; limit?: number; timeOffset?: number; order?: string; outdated?: boolean; pinOnly?: boolean },
+  ): Promise<void> {
+    try {
+      this.language = languageParam(await this.cache.getCache<string>('lang'));
+      const request = typeof pathOrQuery === 'string' ? this.pagedPathRequest(pathOrQuery, paging) : this.pagedRecordRequest(pathOrQuery, paging);
+      if (storageKey !== null) {
+        const stored = await this.cache.getCache<T>(storageKey);
+        if (stored) subscriber.next({ data: stored, from: 'cache' });
+      }
+      const options = { headers: this.httpOptions.headers, params: request.params };
+      this.http
+        .get<T>(request.url, options)
+        .pipe(retry({ count: PAGED_RETRY_COUNT, delay: PAGED_RETRY_DELAY_MS }))
+        .subscribe({
+          next: (answer) => {
+            if (storageKey !== null && !paging.skip) this.cache.setCache(storageKey, answer).catch(() => undefined);
+            subscriber.next({ data: answer, from: 'api' });
+            subscriber.complete();
+          },
+          error: (error) => subscriber.error(error),
+        });
+    } catch (error) {
+      subscriber.error(error);
+    }
+  }
+
+  private pagedPathRequest(
+    path: string,
+    paging: { skip?: number; limit?: number; timeOffset?: number; order?: string; outdated?: boolean; pinOnly?: boolean },
+  ): { url: string; params?: HttpParams } {
+    const encode = (value: string | number) => encodeURIComponent(String(value));
+    const url =
+      `${this.baseURL}${path}&client=${this.clientId}` +
+      `&timeOffset=${encode(paging.timeOffset || 0)}` +
+      `&sort[order]=${encode(paging.order || 'DESC')}` +
+      `&filter[skip]=${encode(paging.skip || 0)}` +
+      `&filter[limit]=${encode(paging.limit || 9999)}` +
+      `&outdated=${paging.outdated ? '1' : ''}` +
+      `&pinOnly=${paging.pinOnly ? '1' : ''}` +
+      `&__version=2&language=${encode(this.language)}`;
+    return { url };
+  }
+
+  private pagedRecordRequest(
+    query: PagedQuery,
+    paging: { skip?: number; limit?: number; timeOffset?: number; order?: string; outdated?: boolean; pinOnly?: boolean },
+  ): { url: string; params: HttpParams } {
+    const { url, ...fields } = query;
+    const record: Record<string, unknown> = { ...fields };
+    for (const [name, value] of Object.entries(paging)) if (value !== undefined) record[name] = value;
+    let params = new HttpParams();
+    for (const [name, value] of Object.entries(record)) {
+      if (value !== undefined) params = params.set(name, String(value));
+    }
+    return { url: `${this.baseURL}${url}`, params };
+  }
+}

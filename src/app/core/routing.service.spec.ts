@@ -1,0 +1,425 @@
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BROWSER } from '../platform/browser/browser.port';
+import { TestBrowser } from '../platform/browser/browser.testing';
+import { TestDevice } from '../platform/device/device.testing';
+import { ClientConfig } from './client-config.model';
+import { ClientService } from './client.service';
+import { FakeNavController, TEST_BASE_URL, TEST_WEB_APP_URL, provideCoreTesting, testEnvironment } from './core.testing';
+import { FirebaseService } from './firebase.service';
+import { MenuItem } from './menu-item.model';
+import { OpenWebviewService } from './open-webview.service';
+import { LinkRecord, RoutingService } from './routing.service';
+import { MemoryKeyValueStore } from './storage/memory-key-value-store';
+
+/** Lets storage, lazily loaded code and overlays catch up. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const now = () => Math.floor(Date.now() / 1000);
+
+const MENU: MenuItem[] = [
+  { id: 'home', name: 'Accueil', type: 'home' },
+  { id: 'actus', name: 'Actualités', type: 'rss', subtype: 'actus' },
+  { id: 'agenda', name: 'Agenda', type: 'rss', subType: 'agenda' },
+  {
+    id: 'mairie',
+    name: 'Ma mairie',
+    type: 'category',
+    children: [
+      { id: 'infos', name: 'Infos mairie', type: 'infos-mairie' },
+      { id: 'annuaire', name: 'Annuaire', type: 'annuaire' },
+      { id: 'contact', name: 'Contact', type: 'contact', toursOrder: 'asc' },
+      { id: 'deep', name: 'Deep', type: 'category', children: [{ id: 'alerts', name: 'Alertes', type: 'notification' }] },
+    ],
+  },
+  { id: 'pages', name: 'Pages', type: 'content' },
+  { id: 'form', name: 'Formulaire', type: 'page' },
+  { id: 'forms', name: 'Formulaires', type: 'page-list' },
+  { id: 'tour', name: 'Balade', type: 'tourist-tour' },
+  { id: 'equip', name: 'Équipements', type: 'infrastructures' },
+  { id: 'builder', name: 'Démarche', type: 'builder' },
+  { id: 'cantine', name: 'Cantine', type: 'canteen' },
+  { id: 'meteo', name: 'Météo', type: 'meteo' },
+  { id: 'site', name: 'Site', type: 'webview' },
+  { id: 'doc', name: 'Document', type: 'pdf' },
+  { id: 'app', name: 'Autre app', type: 'applink', subtype: 'bus' },
+  { id: 'history', name: 'Historique', type: 'signalements-history' },
+  { id: 'odd', name: 'Inconnu', type: 'no-such-type' },
+  { id: 'works', name: 'Travaux', type: 'webview', maintenance: { startDate: now() - 60, endDate: now() + 3600 } },
+];
+
+describe('RoutingService', () => {
+  let nav: FakeNavController;
+  let http: HttpTestingController;
+  let routing: RoutingService;
+  let browser: TestBrowser;
+  let store: MemoryKeyValueStore;
+  let client: ClientService;
+
+  function setUp(config: Partial<ClientConfig> = {}, options: { platform?: 'ios' | 'android' | 'web'; iframe?: Record<string, unknown> } = {}) {
+    nav = new FakeNavController();
+    browser = new TestBrowser();
+    store = new MemoryKeyValueStore();
+    TestBed.configureTestingModule({
+      providers: provideCoreTesting({
+        nav,
+        browser,
+        store,
+        device: new TestDevice(options.platform ?? 'web'),
+        env: testEnvironment({ iframeConfig: { isIframe: false, isBoIframe: false, background: '', type: '', skipRequiredImages: false, menuId: '', ...options.iframe } }),
+      }),
+    });
+    http = TestBed.inject(HttpTestingController);
+    routing = TestBed.inject(RoutingService);
+    client = TestBed.inject(ClientService);
+    client.clientInfos = { id: 'valmont', defaultMenuId: 'home', menu: structuredClone(MENU), ...config };
+  }
+
+  async function request(predicate: (request: HttpRequest<unknown>) => boolean) {
+    let found: TestRequest | undefined;
+    await vi.waitFor(() => {
+      [found] = http.match(predicate);
+      expect(found, 'request sent').toBeTruthy();
+    });
+    return found!;
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    document.querySelectorAll('ion-toast, ion-alert').forEach((element) => element.remove());
+  });
+
+  describe('getUrlByType', () => {
+    // The whole type table, in order.
+    const TABLE: [string, string][] = [
+      ['category', '/categories'], ['profile', '/profile'], ['webview-list', '/webview-list'], ['signalements', '/report-problem'],
+      ['signalements-history', '/report-problem/history'], ['notification', '/notifications'], ['map', '/map'], ['page', '/page'],
+      ['page-list', '/page-list'], ['home', '/home'], ['adresses', '/directory-addresses'], ['rss', '/rss'], ['annuaire', '/directory'],
+      ['calameo', '/calameo'], ['consultation', '/consultation'], ['content', '/content'], ['canteen', '/canteen'],
+      ['content-list', '/content-list'], ['directory-people', '/directory-people'], ['directory-people-content', '/elects'],
+      ['contact', '/contact'], ['infos-mairie', '/place'], ['infrastructures', '/infrastructures'], ['job', '/job'], ['carte', '/map'],
+      ['pdf', '/pdf/content'], ['pdf-list', '/pdf'], ['pollution', '/pollution'], ['qrscanner', '/qr-scanner'], ['meteo', '/weather'],
+      ['numeros', '/directory-phone'], ['navitia', '/navitia'], ['social', '/social'], ['sondage', '/surveys'], ['webview', '/webview'],
+      ['elua', '/eula'], ['signalerprobleme', '/report-problem'], ['probleme', '/report-problem'], ['agenda', '/event-content'],
+      ['actus', '/news-content'], ['event', '/event-content'], ['news', '/news-content'], ['parking', '/parking'],
+      ['parking-pmr', '/parking-pmr'], ['waiting_time_civil_status', '/waiting-time'], ['custom-home', '/custom-home'],
+      ['preferences', '/preferences'], ['accessibility', '/accessibility'], ['maintenance-page', '/maintenance-page'], ['login', '/login'],
+      ['landing', '/landing'], ['builder', '/builder/0'], ['tourist-tour', '/tourist-tour'], ['library', '/library'],
+      ['airquality', '/air-quality'], ['garbage', '/garbage-collection'], ['sortingGuide', '/garbage-collection/guide'],
+    ];
+
+    it.each(TABLE)('%s → %s', (type, url) => {
+      setUp();
+      expect(routing.getUrlByType(type)?.url).toBe(url);
+    });
+
+    it('serves the first row of a type, as a fresh copy, and nothing for an unknown type', () => {
+      setUp();
+      expect(TABLE).toHaveLength(57); // the 58th row, a second infrastructures row, is never reached
+      const row = routing.getUrlByType('numeros')!;
+      expect(row).toEqual({ type: 'numeros', url: '/directory-phone', menuId: 'numurgences' });
+      row.url += '/changed';
+      expect(routing.getUrlByType('numeros')?.url).toBe('/directory-phone');
+      expect(routing.getUrlByType('unknown')).toBeUndefined();
+    });
+  });
+
+  describe('menu look-ups', () => {
+    it('finds items depth first, ignoring a "+" suffix', () => {
+      setUp();
+      expect(routing.getMenuItemByMenuId('alerts+extra')?.name).toBe('Alertes');
+      expect(routing.getMenuItemByMenuId('')).toBeNull();
+      expect(routing.getMenuItemByMenuType('rss', 'agenda')?.id).toBe('agenda');
+      expect(routing.getMenuItemByMenuType('category')?.id).toBe('mairie');
+    });
+
+    it.each([
+      ['mairie', true],
+      ['deep', true],
+      ['alerts', true],
+      ['contact', false],
+      ['nowhere', false],
+    ])('notification badge of %s: %s', (id, expected) => {
+      setUp();
+      expect(routing.pageHasNotificationBadge(id)).toBe(expected);
+    });
+  });
+
+  describe('navigateToMenuId', () => {
+    it.each([
+      ['mairie', '/categories/0'],
+      ['annuaire', '/directory/0'],
+      ['equip', '/infrastructures/0'],
+      ['pages', '/content/0'],
+      ['actus', '/rss/actus'],
+      ['agenda', '/rss/agenda'],
+      ['form', '/page/form/0'],
+      ['tour', '/tourist-tour/tour'],
+      ['builder', '/builder/0'],
+      ['contact', '/contact'],
+      ['home', '/home'],
+    ])('%s opens %s', async (id, url) => {
+      setUp();
+      await routing.navigateToMenuId(id);
+      expect(nav.last?.url).toBe(url);
+      expect(nav.last?.way).toBe('forward');
+    });
+
+    it('hands the item over as query keys and navigation state', async () => {
+      setUp();
+      await routing.navigateToMenuId('contact');
+      expect(nav.last?.options?.queryParams).toEqual({
+        type: 'contact',
+        pageId: 'contact',
+        menuId: 'contact',
+        id: 'contact',
+        name: 'Contact',
+        toursOrder: 'asc',
+      });
+      expect(nav.last?.options?.state).toEqual({ infos: expect.objectContaining({ id: 'contact', name: 'Contact' }) });
+    });
+
+    it('keeps a "+" suffix in pageId, menuId and infos, with the item own id as id; "/" paths use the last segment', async () => {
+      setUp();
+      await routing.navigateToMenuId('some/path/agenda+2');
+      expect(nav.last?.url).toBe('/rss/agenda');
+      expect(nav.last?.options?.queryParams).toMatchObject({ pageId: 'agenda+2', menuId: 'agenda+2', id: 'agenda', subType: 'agenda' });
+      expect((nav.last?.options?.state?.['infos'] as MenuItem).id).toBe('agenda+2');
+    });
+
+    it('counts every counted opening across types', async () => {
+      setUp();
+      await routing.navigateToMenuId('pages');
+      await routing.navigateToMenuId('pages');
+      await routing.navigateToMenuId('mairie');
+      expect(nav.calls.map((call) => call.url)).toEqual(['/content/0', '/content/1', '/categories/2']);
+    });
+
+    it('opens the back or root way when asked, and given extras replace the menu state', async () => {
+      setUp();
+      await routing.navigateToMenuId('contact', { queryParams: { a: 1 } }, true);
+      expect(nav.last).toEqual({ way: 'back', url: '/contact', options: { queryParams: { a: 1 } } });
+      await routing.navigateToMenuId('contact', undefined, false, true);
+      expect(nav.last?.way).toBe('root');
+    });
+
+    it('lets a type name stand in for a missing item, and opens the default item for an unknown id', async () => {
+      setUp({ defaultMenuId: 'actus' });
+      const screens = vi.spyOn(TestBed.inject(FirebaseService).analytics, 'setCurrentScreen');
+      await routing.navigateToMenuId('garbage');
+      expect(nav.last?.url).toBe('/garbage-collection');
+      expect(nav.last?.options?.state?.['infos']).toEqual({ type: 'garbage', url: '/garbage-collection', menuId: 'garbage-collection', id: 'garbage' });
+
+      await routing.navigateToMenuId('nothing-here');
+      expect(nav.last?.url).toBe('/rss/actus');
+      await vi.waitFor(() => expect(screens).toHaveBeenCalledWith({ screenName: 'Page d’accueil' }));
+    });
+
+    it('opens /weather with nothing else for the meteo id', async () => {
+      setUp();
+      await routing.navigateToMenuId('meteo');
+      expect(nav.last).toEqual({ way: 'forward', url: '/weather', options: undefined });
+    });
+
+    it('sends an item inside its maintenance window to the maintenance screen, whatever its type', async () => {
+      setUp();
+      await routing.navigateToMenuId('works');
+      expect(nav.last?.url).toBe('/maintenance');
+      expect(nav.last?.options?.queryParams).toEqual({ menuId: 'works', name: 'Travaux', type: 'webview' });
+      expect(browser.opened).toHaveLength(0);
+    });
+
+    it('opens a web link item from the network answer only, with its name as screen name', async () => {
+      setUp();
+      store.data.set('webview', { all: [{ menuId: 'site', order: 0, url: 'https://old.example' }] });
+      const screens = vi.spyOn(TestBed.inject(FirebaseService).analytics, 'setCurrentScreen');
+      const done = routing.navigateToMenuId('site');
+      (await request((r) => r.url.includes('webview/all'))).flush({
+        all: [
+          { menuId: 'site', order: 2, url: 'https://second.example' },
+          { menuId: 'site', order: 1, url: 'https://www.valmont.example/' },
+        ],
+      });
+      await done;
+      expect(browser.opened.map((tab) => tab.url)).toEqual(['https://www.valmont.example/']);
+      await vi.waitFor(() => expect(screens).toHaveBeenCalledWith({ screenName: 'Site' }));
+      expect(nav.calls).toHaveLength(0);
+    });
+
+    it('opens an iOS PDF item in the browser from the first emission that has it', async () => {
+      setUp({}, { platform: 'ios' });
+      store.data.set('pdf', { all: [{ menuId: 'doc', order: 0, location: 'https://files.example/doc.pdf' }] });
+      const done = routing.navigateToMenuId('doc');
+      await settle();
+      await done;
+      expect(browser.opened.map((tab) => tab.url)).toEqual(['https://files.example/doc.pdf']);
+      http.match(() => true).forEach((pending) => pending.flush({ all: [] }));
+    });
+
+    it('opens the PDF page elsewhere than on iOS', async () => {
+      setUp();
+      await routing.navigateToMenuId('doc');
+      expect(nav.last?.url).toBe('/pdf/content');
+    });
+
+    it('opens another app through the browser service for applink items', async () => {
+      setUp();
+      const open = vi.spyOn(TestBed.inject(OpenWebviewService), 'open').mockResolvedValue();
+      await routing.navigateToMenuId('app');
+      expect(open).toHaveBeenCalledWith('external_app://bus');
+    });
+
+    it.each([
+      [[{ id: 'p1', order: 0 }], '/page/p1/0'],
+      [[{ id: 'p2', order: 1 }, { id: 'p1', order: 0 }], '/page-list'],
+    ])('page-list with pages %j opens %s', async (pages, url) => {
+      setUp();
+      const done = routing.navigateToMenuId('forms');
+      const sent = await request((r) => r.url.includes('pages/all'));
+      expect(sent.request.url).toContain(`filter=${encodeURIComponent('{"where":{"menuId":"forms"}}')}`);
+      sent.flush({ all: pages });
+      await done;
+      expect(nav.last?.url).toBe(url);
+    });
+
+    it('opens the only canteen category directly, and the list with several', async () => {
+      setUp();
+      let done = routing.navigateToMenuId('cantine');
+      (await request((r) => r.url.includes('canteen_categories/all'))).flush({ all: [{ id: 'c1' }] });
+      await done;
+      expect(nav.last).toMatchObject({
+        url: '/canteen/content',
+        options: { queryParams: { menuId: 'cantine', canteenId: 'c1' }, state: { infos: { name: 'cantine' }, canteenCategory: { id: 'c1' } } },
+      });
+      done = routing.navigateToMenuId('cantine');
+      (await request((r) => r.url.includes('canteen_categories/all'))).flush({ all: [{ id: 'c1' }, { id: 'c2' }] });
+      await done;
+      expect(nav.last?.url).toBe('/canteen');
+    });
+
+    it('fetches the town-hall record (menu id, then menuIds) and drops menu taps meanwhile', async () => {
+      setUp();
+      const done = routing.navigateToMenuId('infos');
+      const first = await request((r) => r.url.includes('infrastructures/findOne'));
+      expect(decodeURIComponent(first.request.url)).toContain('{"where":{"client":"valmont","menuId":"infos"}}');
+      await routing.navigateToMenuId('contact');
+      expect(nav.calls).toHaveLength(0);
+      first.flush(null);
+      const second = await request((r) => r.url.includes('infrastructures/findOne'));
+      expect(decodeURIComponent(second.request.url)).toContain('"menuIds":{"inq":"infos"}');
+      second.flush({ id: 'hall', name: 'Mairie' });
+      await done;
+      expect(nav.last).toMatchObject({ url: '/place/0', options: { state: { data: { id: 'hall' }, infos: { id: 'infos' } } } });
+      expect(routing.isLoading).toBe(false);
+    });
+
+    it.each([
+      ['history', '/report-problem/history'],
+      ['odd', undefined],
+    ])('says so when %s leads to no page', async (id, url) => {
+      setUp();
+      if (url) nav.failUrls.add(url);
+      await routing.navigateToMenuId(id);
+      await settle();
+      expect(document.querySelector('ion-toast')?.getAttribute('message') ?? (document.querySelector('ion-toast') as { message?: string } | null)?.message).toBe(
+        'utils.PageUnavailable',
+      );
+    });
+
+    it('does nothing without a menu', async () => {
+      setUp({ menu: undefined });
+      await routing.navigateToMenuId('contact');
+      expect(nav.calls).toHaveLength(0);
+    });
+  });
+
+  describe('openDefault', () => {
+    it('opens the default item route as root', async () => {
+      setUp({ defaultMenuId: 'agenda' });
+      await routing.openDefault();
+      expect(nav.last).toMatchObject({ way: 'root', url: '/rss' });
+      expect(routing.getDefaultUrl()).toBe('/rss');
+    });
+
+    it('opens the churned screen for a client that left, even in a frame', async () => {
+      setUp({ status: 'churned' }, { iframe: { isIframe: true, menuId: 'contact' } });
+      await routing.openDefault();
+      expect(nav.last).toMatchObject({ way: 'root', url: '/churned' });
+    });
+
+    it('opens the framed feature as root in iframe mode', async () => {
+      setUp({}, { iframe: { isIframe: true, type: 'contact' } });
+      await routing.openDefault();
+      expect(nav.last).toMatchObject({ way: 'root', url: '/contact' });
+    });
+  });
+
+  describe('navigateFromLink', () => {
+    it.each<[string, LinkRecord, { nav?: string; browser?: string }]>([
+      ['home does nothing', { link: 'home', target_url: 'qorlink://contact' }, {}],
+      ['a report opens its details', { link: 'page', reportId: 'r1', target_url: 'https://x.example' }, { nav: '/report-problem/details' }],
+      ['an in-app menu id', { link: 'page', url_page: 'qorlink://contact' }, { nav: '/contact' }],
+      ['the web app address with a path', { link: 'page', target_url: `${TEST_WEB_APP_URL}some/where/contact` }, { nav: '/contact' }],
+      ['a consultation path opens unchanged', { link: 'page', target_url: 'qorlink://consultation/details/42' }, { nav: '/consultation/details/42' }],
+      ['a web address', { link: 'page', url_page: 'https://www.valmont.example/a' }, { browser: 'https://www.valmont.example/a' }],
+      ['an external link even in-app', { link: 'external', url_external: 'qorlink://contact' }, { browser: 'http://contact' }],
+      ['a link that merely contains the scheme', { link: 'page', target_url: 'https://evil.example/?next=qorlink://contact' }, { browser: 'https://evil.example/?next=qorlink://contact' }],
+      ['a script address is refused', { link: 'page', target_url: 'javascript:alert(1)' }, {}],
+      ['an empty target does nothing', { link: 'actu', url_actu: '' }, {}],
+      ['a single feed segment opens that menu item', { link: 'actu', url_actu: 'qorlink://actus' }, { nav: '/rss/actus' }],
+    ])('%s', async (_name, link, expected) => {
+      setUp();
+      await routing.navigateFromLink(link);
+      expect(nav.last?.url).toBe(expected.nav);
+      expect(browser.opened[0]?.url).toBe(expected.browser);
+    });
+
+    it('sends report ids as a query key and marks in-app openings', async () => {
+      setUp();
+      await routing.navigateFromLink({ link: 'page', reportId: 'r 1' });
+      expect(nav.last?.options?.queryParams).toEqual({ reportId: 'r 1' });
+      await routing.navigateFromLink({ link: 'page', url_page: 'qorlink://contact' });
+      await settle();
+      expect(store.data.get('notificationOpenedApp')).toBe(true);
+    });
+
+    it('opens a feed entry after fetching it', async () => {
+      setUp();
+      const done = routing.navigateFromLink({ link: 'agenda', url_agenda: 'qorlink://agenda/__e42' });
+      const sent = await request((r) => r.url.includes('flux_entries'));
+      expect(sent.request.url).toBe(`${TEST_BASE_URL}flux_entries/e42?client=town&__version=2`);
+      sent.flush({ id: 'e42' });
+      await done;
+      expect(nav.last?.url).toBe('/rss/event-content/e42');
+    });
+
+    it('opens a popup entry in the browser and a missing entry as an alert', async () => {
+      setUp();
+      let done = routing.navigateFromLink({ link: 'actu', url_actu: 'qorlink://actus/e1' });
+      (await request((r) => r.url.includes('flux_entries'))).flush({ id: 'e1', popupType: 1, url: 'https://news.example/e1' });
+      await done;
+      expect(browser.opened[0]?.url).toBe('https://news.example/e1');
+
+      done = routing.navigateFromLink({ link: 'actu', url_actu: 'qorlink://actus/gone' });
+      (await request((r) => r.url.includes('flux_entries'))).flush('x', { status: 404, statusText: 'Not found' });
+      await done;
+      await settle();
+      const alert = document.querySelector('ion-alert') as (HTMLElement & { message?: string; header?: string }) | null;
+      expect(alert?.header).toBe('utils.error');
+      expect(alert?.message).toBe('pages.rss.RssDeleted');
+      expect(nav.calls).toHaveLength(0);
+    });
+
+    it('refuses an in-app link that cannot be decoded', async () => {
+      setUp();
+      await routing.navigateFromLink({ link: 'page', target_url: 'qorlink://%E0%A4%A' });
+      expect(nav.calls).toHaveLength(0);
+      expect(TestBed.inject(BROWSER)).toBe(browser);
+      expect(browser.opened).toHaveLength(0);
+    });
+  });
+});

@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { RoutingService } from '../routing.service';
+
+/** Stands in for a page that this version of the app does not have yet. */
+@Component({
+  selector: 'app-unavailable',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './unavailable.page.html',
+  styleUrl: './unavailable.page.scss',
+})
+export class UnavailablePage {
+  private readonly routing = inject(RoutingService);
+  private readonly translate = inject(TranslateService);
+  private readonly route = inject(ActivatedRoute);
+
+  /** The menu item's name when the page was opened for one. */
+  protected readonly title: string =
+    (history.state?.infos?.name as string | undefined) ||
+    this.route.snapshot.queryParamMap.get('name') ||
+    this.translate.instant('pages.unavailable.Title');
+
+  protected openHome(): void {
+    void this.routing.openDefault();
+  }
+}

@@ -1,0 +1,16 @@
+import { BrowserPort, BrowserTabOptions, HiddenLoad } from './browser.port';
+
+/** In a browser the "tab" is a new window; system schemes go to the browser's own handlers. */
+export class WebBrowser implements BrowserPort {
+  async open({ url, windowName }: BrowserTabOptions): Promise<void> {
+    window.open(url, windowName || '_blank', 'noopener');
+  }
+
+  async openExternal(url: string): Promise<void> {
+    window.open(url, '_system', 'noopener');
+  }
+
+  loadHidden(url: string, timeoutMs: number): Promise<HiddenLoad> {
+    return import('./hidden-frame').then(({ loadInHiddenFrame }) => loadInHiddenFrame(url, timeoutMs));
+  }
+}
