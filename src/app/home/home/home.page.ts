@@ -84,6 +84,8 @@ export class HomePage implements OnInit {
   private readonly carousel = viewChild(CarouselDirective);
   private newsSubscription: Subscription | undefined;
 
+  /** The page heading, for screen readers: the header shows a logo. */
+  protected readonly townName = computed(() => this.client.clientInfo()?.name ?? '');
   protected readonly headerLogo = computed(() => safeImageUrl(this.assets()['headerLogo']));
   protected readonly logoWidth = computed(() => this.design.headerMainPagesLogoSize);
   protected readonly legacySearch = computed(
