@@ -37,7 +37,10 @@ export const ROUTES: Routes = [
   row('account-reset', notYet, open, client), // AccountResetPageModule
   row('account', notYet, open, client), // AccountPageModule
   row('categories/:level', () => import('../home/categories/categories-page.module').then((m) => m.CategoriesPageModule), guarded, client),
-  row('custom-home', notYet, guarded, { ...client, customHome: customHomeResolver }), // CustomHomePageModule
+  row('custom-home', () => import('../home/custom-home/custom-home-page.module').then((m) => m.CustomHomePageModule), guarded, {
+    ...client,
+    customHome: customHomeResolver,
+  }),
   row('infrastructures/:level', notYet, guarded, client), // InfrastructuresPageModule
   row('calameo', notYet, guarded, client), // CalameoPageModule
   row('canteen', notYet, guarded, client), // CanteenMenuPageModule

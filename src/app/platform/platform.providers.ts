@@ -17,6 +17,9 @@ import { WebDevice } from './device/device.web';
 import { ConsoleErrorReporting } from './error-reporting/error-reporting.console';
 import { LazyErrorReporting } from './error-reporting/error-reporting.lazy';
 import { ERROR_REPORTING } from './error-reporting/error-reporting.port';
+import { CapacitorLiveUpdate } from './live-update/live-update.capacitor';
+import { LIVE_UPDATE } from './live-update/live-update.port';
+import { WebLiveUpdate } from './live-update/live-update.web';
 import { CapacitorRating } from './rating/rating.capacitor';
 import { RATING } from './rating/rating.port';
 import { WebRating } from './rating/rating.web';
@@ -47,6 +50,9 @@ import { CapacitorNetwork } from './network/network.capacitor';
 import { NETWORK } from './network/network.port';
 import { WebNetwork } from './network/network.web';
 import { WebStatusBar } from './status-bar/status-bar.web';
+import { CapacitorVibration } from './vibration/vibration.capacitor';
+import { VIBRATION } from './vibration/vibration.port';
+import { WebVibration } from './vibration/vibration.web';
 
 /** Native implementations inside the phone's web view, browser ones elsewhere. */
 export function providePlatform(env: BuildEnvironment): Provider[] {
@@ -61,6 +67,8 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: GEOLOCATION, useFactory: () => (native ? new CapacitorGeolocation() : new WebGeolocation()) },
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
+    { provide: LIVE_UPDATE, useFactory: () => (native ? new CapacitorLiveUpdate() : new WebLiveUpdate()) },
+    { provide: VIBRATION, useFactory: () => (native ? new CapacitorVibration() : new WebVibration()) },
     { provide: BROWSER, useFactory: () => (native ? new CapacitorBrowser() : new WebBrowser()) },
     { provide: RATING, useFactory: () => (native ? new CapacitorRating() : new WebRating()) },
     { provide: NETWORK, useFactory: () => (native ? new CapacitorNetwork() : new WebNetwork()) },

@@ -16,6 +16,8 @@ import { DEVICE } from './device/device.port';
 import { TestDevice } from './device/device.testing';
 import { ERROR_REPORTING } from './error-reporting/error-reporting.port';
 import { TestErrorReporting } from './error-reporting/error-reporting.testing';
+import { LIVE_UPDATE } from './live-update/live-update.port';
+import { TestLiveUpdate } from './live-update/live-update.testing';
 import { RATING } from './rating/rating.port';
 import { TestRating } from './rating/rating.testing';
 import { SPLASH_SCREEN } from './splash-screen/splash-screen.port';
@@ -26,6 +28,8 @@ import { APP_LIFECYCLE } from './app-lifecycle/app-lifecycle.port';
 import { TestAppLifecycle } from './app-lifecycle/app-lifecycle.testing';
 import { SCREEN_ORIENTATION } from './screen-orientation/screen-orientation.port';
 import { TestScreenOrientation } from './screen-orientation/screen-orientation.testing';
+import { VIBRATION } from './vibration/vibration.port';
+import { TestVibration } from './vibration/vibration.testing';
 import { KEYBOARD } from './keyboard/keyboard.port';
 import { TestKeyboard } from './keyboard/keyboard.testing';
 import { NETWORK } from './network/network.port';
@@ -35,6 +39,7 @@ export interface TestPlatformOptions {
   device?: TestDevice;
   browser?: TestBrowser;
   push?: TestPush;
+  liveUpdate?: TestLiveUpdate;
 }
 
 /** Test implementations of every port; inject the token and cast to the Test class to inspect it. */
@@ -47,6 +52,8 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: SPLASH_SCREEN, useValue: new TestSplashScreen() },
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
     { provide: ERROR_REPORTING, useValue: new TestErrorReporting() },
+    { provide: LIVE_UPDATE, useValue: options.liveUpdate ?? new TestLiveUpdate() },
+    { provide: VIBRATION, useValue: new TestVibration() },
     { provide: BROWSER, useValue: options.browser ?? new TestBrowser() },
     { provide: RATING, useValue: new TestRating() },
     { provide: NETWORK, useValue: new TestNetwork() },

@@ -17,6 +17,7 @@ import { DEVICE } from '../platform/device/device.port';
 import { SCREEN_ORIENTATION } from '../platform/screen-orientation/screen-orientation.port';
 import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
 import { AlertBannerComponent } from './alert/alert-banner.component';
+import { CodePushComponent } from './code-push/code-push.component';
 import { ConnectionErrorComponent } from './connection-error/connection-error.component';
 import { DrawerComponent } from './drawer/drawer.component';
 import { LoveFunnelComponent } from './love-funnel/love-funnel.component';
@@ -29,8 +30,8 @@ const PORTRAIT_BELOW = 767;
 @Component({
   selector: 'app-root',
   imports: [
-    IonApp, IonRouterOutlet, ConnectionErrorComponent, AlertBannerComponent, DrawerComponent, LoveFunnelComponent, StatusBarComponent,
-    TabBarComponent,
+    IonApp, IonRouterOutlet, ConnectionErrorComponent, AlertBannerComponent, CodePushComponent, DrawerComponent, LoveFunnelComponent,
+    StatusBarComponent, TabBarComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -41,6 +42,7 @@ const PORTRAIT_BELOW = 767;
           <qor-alert />
         }
       }
+      @defer { <code-push /> }
       @if (hasClient()) { @defer { <status-bar /> } }
       <!-- The drawer only serves the rating funnel: both load for clients that switch it on. -->
       @defer (when startup.loveFunnelOn()) {

@@ -1,0 +1,136 @@
+import { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+
+/** The store build finds its town by bundle id: answer with the honeycomb town's app record. */
+async function openTown(page: Page, town = 'miravel'): Promise<void> {
+  await page.route('**/api/apps/findByBundleName**', (route) =>
+    route.fulfill({ json: { id: `app-${town}`, clientId: town, bundlename: `fr.quorvel.${town}`, demo: false } }),
+  );
+  await page.goto('/custom-home');
+}
+
+const cells = (page: Page) => page.locator('qor-hex-grid > .hex-grid__cell[data-menu-id]');
+
+async function order(page: Page): Promise<string[]> {
+  return cells(page).evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-menu-id') ?? ''));
+}
+
+/** Waits until the element stops moving (the header logo and the grid settle after the page enters). */
+async function settled(target: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const same = now === last;
+      last = now;
+      return same;
+    }, { intervals: [150] })
+    .toBe(true);
+  return (await target.boundingBox())!;
+}
+
+async function hold(page: Page, target: Locator, ms: number): Promise<void> {
+  const box = await settled(target);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+/** Presses a cell, waits for the drag to start, and moves it onto another cell in small steps. */
+async function drag(page: Page, from: Locator, to: Locator): Promise<void> {
+  const start = await settled(from);
+  const end = await settled(to);
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(250);
+  const steps = 12;
+  for (let step = 1; step <= steps; step++) {
+    const x = start.x + start.width / 2 + ((end.x - start.x) * step) / steps;
+    const y = start.y + start.height / 2 + ((end.y - start.y) * step) / steps;
+    await page.mouse.move(x, y);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+test.describe('custom home', () => {
+  test('a held tile starts edit mode, a drag moves it, and the new order survives a reload', async ({ page }) => {
+    await openTown(page);
+    await expect(cells(page)).toHaveCount(5);
+    const before = await order(page);
+    expect(before).toEqual(['actus', 'agenda', 'signalements', 'dechets', 'infos-mairie']);
+    // The settings cell follows the tiles.
+    await expect(page.locator('.hex-grid__settings')).toHaveCount(1);
+
+    await hold(page, cells(page).first(), 600);
+    const ok = page.getByRole('button', { name: 'OK' });
+    await expect(ok).toBeVisible();
+
+    await drag(page, page.locator('[data-menu-id="actus"]'), page.locator('[data-menu-id="dechets"]'));
+    await expect.poll(() => order(page)).not.toEqual(before);
+    const after = await order(page);
+    expect(after.indexOf('actus')).toBeGreaterThan(0);
+    expect(after.at(-1)).toBe('infos-mairie');
+
+    // OK is ignored for 100 ms after a drop.
+    await page.waitForTimeout(200);
+    await ok.click();
+    await expect(ok).toHaveCount(0);
+    await page.reload();
+    await expect(cells(page)).toHaveCount(5);
+    expect(await order(page)).toEqual(after);
+  });
+
+  test('a fixed tile cannot take a movable place', async ({ page }) => {
+    await openTown(page);
+    await expect(cells(page)).toHaveCount(5);
+    await hold(page, cells(page).first(), 600);
+    await drag(page, page.locator('[data-menu-id="actus"]'), page.locator('[data-menu-id="infos-mairie"]'));
+    expect((await order(page)).at(-1)).toBe('infos-mairie');
+  });
+
+  test('a deleted tile comes back from the settings', async ({ page }) => {
+    await openTown(page);
+    await expect(cells(page)).toHaveCount(5);
+    await hold(page, cells(page).first(), 600);
+    // The cells wiggle in edit mode: they are never "stable".
+    await page.locator('[data-menu-id="agenda"] .hex__delete').click({ force: true });
+    await expect(page.locator('[data-menu-id="agenda"]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    await page.locator('.hex-grid__settings [role="button"]').click();
+    await expect(page).toHaveURL(/\/custom-home\/settings\/1$/);
+    const row = page.locator('.settings__row[data-menu-id="agenda"]');
+    await expect(row.locator('ion-checkbox')).not.toHaveAttribute('aria-checked', 'true');
+    // The home entry itself is never offered.
+    await expect(page.locator('.settings__row[data-menu-id="accueil"]')).toHaveCount(0);
+    await row.locator('ion-checkbox').click();
+    await page.getByRole('button', { name: 'Enregistrer' }).click();
+
+    await expect(page).toHaveURL(/\/custom-home$/);
+    await expect(page.getByText('Les changements ont été sauvegardés avec succès')).toBeVisible();
+    await expect(cells(page)).toHaveCount(5);
+    // Back before the trailing required tile.
+    expect(await order(page)).toEqual(['actus', 'signalements', 'dechets', 'agenda', 'infos-mairie']);
+  });
+
+  test('leaving the settings with an unsaved change asks first', async ({ page }) => {
+    await openTown(page);
+    await expect(cells(page)).toHaveCount(5);
+    await page.locator('.hex-grid__settings [role="button"]').click();
+    await page.locator('.settings__row[data-menu-id="parkings"]').waitFor();
+    await page.locator('.settings__row[data-menu-id="signalements"] ion-checkbox').click();
+    await page.locator('.settings__back').click();
+    const alert = page.locator('ion-alert:not(.overlay-hidden)');
+    await expect(alert).toContainText('Quitter sans sauvegarder ?');
+    await alert.getByRole('button', { name: 'Non' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/settings\/1$/);
+    await page.locator('.settings__back').click();
+    await alert.getByRole('button', { name: 'Oui' }).click();
+    await expect(page).toHaveURL(/\/custom-home$/);
+    await expect(page.locator('[data-menu-id="signalements"]')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,228 @@
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Options } from 'sortablejs';
+import { TranslationService } from '../../core/translation.service';
+import { StopSchedule } from '../../mobility/favorite-route.model';
+import { NavitiaService } from '../../mobility/navitia.service';
+import { Parking } from '../../mobility/parking.model';
+import { WeatherSummary } from '../../services/weather.model';
+import { ButtonComponent } from '../../shared/button/button.component';
+import { CustomHomeItem } from '../custom-home.model';
+import { CustomHomeService } from '../custom-home.service';
+import { LongPressDirective, LongPressEvent } from '../long-press.directive';
+import { RoundedSquareDepartureComponent } from '../rounded-square-departure/rounded-square-departure.component';
+import { RoundedSquareLinkComponent } from '../rounded-square-link/rounded-square-link.component';
+import { RoundedSquareParkingComponent } from '../rounded-square-parking/rounded-square-parking.component';
+import { RoundedSquareSettingsComponent } from '../rounded-square-settings/rounded-square-settings.component';
+import { RoundedSquareWeatherComponent } from '../rounded-square-weather/rounded-square-weather.component';
+import { SortableListDirective, SortableMove, moveInPlace } from '../sortable-list/sortable-list.directive';
+import { cellSizeExpression, gridColumns, gridMeasure, squareSpan } from './rounded-squares-layout';
+
+const DEPARTURES_PERIOD_MS = 60_000;
+
+/**
+ * The rounded-squares layout of the custom home, with its own edit mode: movable squares are
+ * dragged among themselves and the new order is saved with OK.
+ */
+@Component({
+  selector: 'rounded-squares',
+  imports: [
+    TranslatePipe,
+    ButtonComponent,
+    LongPressDirective,
+    SortableListDirective,
+    RoundedSquareLinkComponent,
+    RoundedSquareWeatherComponent,
+    RoundedSquareParkingComponent,
+    RoundedSquareDepartureComponent,
+    RoundedSquareSettingsComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './rounded-squares.component.html',
+  styleUrl: './rounded-squares.component.scss',
+})
+export class RoundedSquaresComponent implements OnInit {
+  protected readonly customHomeService = inject(CustomHomeService);
+  private readonly journey = inject(NavitiaService);
+  private readonly toasts = inject(ToastController);
+  private readonly translate = inject(TranslationService);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly grid = viewChild<ElementRef<HTMLElement>>('grid');
+
+  readonly editing = signal(false);
+  readonly parkings = signal<Record<string, Parking>>({});
+  readonly stops = signal<Record<string, StopSchedule | null>>({});
+  readonly weather = signal<WeatherSummary | null | undefined>(undefined);
+  /** The movable squares in their dragged order. */
+  protected readonly movable = signal<CustomHomeItem[]>([]);
+  protected readonly items = signal<CustomHomeItem[]>([]);
+  protected readonly userClassFont = signal('androidUserFontNormal');
+  readonly removePaddingBottom = signal(false);
+  protected readonly cellSize = signal<string | null>(null);
+  private readonly intervals: ReturnType<typeof setInterval>[] = [];
+
+  protected readonly columns = computed(() => gridColumns(this.items()));
+  /** The service's order, with the movable places filled in dragged order. */
+  protected readonly ordered = computed(() => {
+    const movable = [...this.movable()];
+    return this.items().map((item) => (item.draggable ? (movable.shift() ?? item) : item));
+  });
+  protected readonly showSettings = computed(() => {
+    this.items();
+    return !!this.customHomeService.homeOptions?.customHomeCustomizeButtonContent;
+  });
+  protected readonly sortableOptions = computed<Options>(() => ({
+    draggable: '.draggable',
+    delay: 100,
+    forceFallback: true,
+    fallbackOnBody: true,
+    supportPointer: false,
+    animation: 150,
+    ghostClass: 'square--placeholder',
+    onMove: (event) => this.editing() && event.related.classList.contains('draggable'),
+  }));
+
+  async ngOnInit(): Promise<void> {
+    this.destroyRef.onDestroy(() => this.intervals.forEach((timer) => clearInterval(timer)));
+    this.items.set([...this.customHomeService.customHomeItems]);
+    this.sizeMe();
+    this.setCustomBgColorShadowParts();
+    const resize = () => this.sizeMe();
+    window.addEventListener('orientationchange', resize);
+    window.addEventListener('deviceorientation', resize);
+    this.destroyRef.onDestroy(() => {
+      window.removeEventListener('orientationchange', resize);
+      window.removeEventListener('deviceorientation', resize);
+    });
+    this.customHomeService.newItems.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.buildMovable();
+      this.sizeMe();
+      void this.getStops();
+    });
+    const list = this.customHomeService.customHomeItems;
+    if (list.some((item) => item.componentId === 'weather')) {
+      // The service answers nothing after a failure: the squares then show their error face.
+      this.weather.set((await this.customHomeService.getWeather()) ?? null);
+    }
+    if (list.some((item) => item.componentId === 'departure')) {
+      this.intervals.push(setInterval(() => void this.getStops(), DEPARTURES_PERIOD_MS));
+    }
+    this.customHomeService.newParkingsData.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.takeParkings());
+    // Car parks that arrived while the weather loaded are shown too.
+    this.takeParkings();
+    this.buildMovable();
+    this.userClassFont.set(this.customHomeService.getUserClass());
+    this.removePaddingBottom.set(this.customHomeService.defaultCustomHomeItems[0]?.options?.style === 'block');
+  }
+
+  sizeMe(): void {
+    setTimeout(() => {
+      const grid = this.grid()?.nativeElement;
+      if (!grid) return;
+      const width = grid.clientWidth;
+      let heightAtSixty = width;
+      if (width > 375) {
+        const contentHeight = grid.closest('ion-content')?.clientHeight || window.innerHeight;
+        grid.style.height = `${contentHeight * 0.6}px`;
+        heightAtSixty = grid.clientHeight;
+        grid.style.height = '';
+      }
+      this.cellSize.set(cellSizeExpression(gridMeasure(width, heightAtSixty), this.columns()));
+    }, 100);
+  }
+
+  async getStops(): Promise<void> {
+    const departures = this.customHomeService.customHomeItems.filter((item) => item.componentId === 'departure' && item.route);
+    await Promise.all(
+      departures.map(async (item) => {
+        try {
+          const stop = await this.journey.getStopForRouteAsync(item.route!);
+          this.stops.update((stops) => ({ ...stops, [item.menuId]: stop ?? null }));
+        } catch (error) {
+          console.error('Departures not loaded', error);
+          // The last answer stays; with none the square says the departures failed.
+          this.stops.update((stops) => (item.menuId in stops ? stops : { ...stops, [item.menuId]: null }));
+        }
+      }),
+    );
+  }
+
+  startEditing(): void {
+    if (this.customHomeService.homeOptions?.customHomeStatic) return;
+    this.editing.set(true);
+  }
+
+  handlePress(event: LongPressEvent): void {
+    const square = (event.element ?? event.target) as Element | null;
+    if (square?.closest?.('.static')) void this.showCantMove();
+  }
+
+  async stopEditing(): Promise<void> {
+    this.editing.set(false);
+    await this.customHomeService.setCustomHomeItems(this.newOrder(), true);
+  }
+
+  setCustomBgColorShadowParts(): void {
+    this.document.documentElement.style.setProperty('--custom-bg-shadow-color', this.customHomeService.getCustomBgColor());
+  }
+
+  protected pressed(event: LongPressEvent): void {
+    if (this.editing()) this.handlePress(event);
+    else this.startEditing();
+  }
+
+  protected moved(move: SortableMove): void {
+    const movable = [...this.movable()];
+    moveInPlace(movable, { oldIndex: move.oldDraggableIndex, newIndex: move.newDraggableIndex });
+    this.movable.set(movable);
+  }
+
+  protected open(item: CustomHomeItem): void {
+    if (this.editing()) return;
+    this.customHomeService.openLink(item);
+  }
+
+  /** A deletion saves at once; the order dragged so far is kept rather than dropped. */
+  protected remove(item: CustomHomeItem): void {
+    const list = this.customHomeService.customHomeItems;
+    list.splice(0, list.length, ...this.newOrder());
+    this.customHomeService.removeItem(item.menuId).catch((error: unknown) => console.error('Tile not removed', error));
+  }
+
+  protected span(item: CustomHomeItem): number {
+    return squareSpan(item, this.columns());
+  }
+
+  private newOrder(): CustomHomeItem[] {
+    return [...this.customHomeService.customHomeItems.filter((item) => !item.draggable), ...this.movable()];
+  }
+
+  private buildMovable(): void {
+    const list = this.customHomeService.customHomeItems;
+    this.items.set([...list]);
+    this.movable.set(list.filter((item) => item.draggable));
+  }
+
+  private takeParkings(): void {
+    const result = this.customHomeService.parkingsData?.result ?? [];
+    if (!result.length) return;
+    this.parkings.update((parkings) => {
+      const next = { ...parkings };
+      for (const parking of result) if (parking.id !== undefined) next[String(parking.id)] = parking;
+      return next;
+    });
+  }
+
+  private async showCantMove(): Promise<void> {
+    const toast = await this.toasts.create({
+      message: this.translate.instant('pages.custom-home.CantMove'),
+      duration: 2000,
+      position: 'bottom',
+    });
+    await toast.present();
+  }
+}
