@@ -1,6 +1,7 @@
 import { Route } from '../router.js';
 import { alertRoutes } from './alerts.js';
 import { clientRoutes } from './client.js';
+import { contentRoutes } from './content.js';
 import { feedRoutes } from './feeds.js';
 import { mobilityRoutes } from './mobility.js';
 import { parkingListRoutes } from './parking-list.js';
@@ -8,4 +9,4 @@ import { pushRoutes } from './push.js';
 import { weatherRoutes } from './weather.js';
 
 /** Every endpoint of the demo back end, one module per feature area. */
-export const apiRoutes: Route[] = [...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...pushRoutes, ...alertRoutes];
+export const apiRoutes: Route[] = [...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...pushRoutes, ...alertRoutes, ...contentRoutes];

@@ -1,0 +1,51 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+
+/** The store build finds its town by bundle id: answer with the custom-home town's app record. */
+async function openBrevenne(page: Page): Promise<void> {
+  await page.route('**/api/apps/findByBundleName**', (route) =>
+    route.fulfill({ json: { id: 'app-brevenne', clientId: 'brevenne', bundlename: 'fr.quorvel.brevenne', demo: false } }),
+  );
+  await page.goto('/custom-home');
+}
+
+test.describe('custom home tiles', () => {
+  test('show the live and static car parks and the weather, and a car park opens its details', async ({ page, backEnd }) => {
+    await openBrevenne(page);
+    const gare = page.locator('item-parking-hex').filter({ hasText: 'Parking de la Gare' });
+    // The demo feed drifts by up to four places from 137.
+    await expect(gare.getByTestId('hex-figure')).toHaveText(/^1(3[7-9]|4[01])$/);
+    await expect(gare.getByTestId('realtime')).toBeVisible();
+    const halles = page.locator('item-parking-hex').filter({ hasText: 'Parking des Halles' });
+    await expect(halles.getByTestId('hex-figure')).toHaveText('180');
+    await expect(halles.getByTestId('realtime')).toHaveCount(0);
+    const weather = page.locator('item-weather-hex');
+    await expect(weather.getByTestId('hex-figure')).toHaveText('6°');
+    await expect(weather).toContainText('Brévenne');
+
+    const [refresh] = backEnd.requests('parkings/refreshInfo');
+    expect(refresh.query['client']).toBe('brevenne');
+    expect((refresh.body as { params: { menuId: string }[] }).params.map((tile) => tile.menuId)).toEqual(['P-GARE', 'P-HALLES']);
+
+    await gare.click();
+    await expect(page).toHaveURL(/\/parking\/details\?name=Parking%20de%20la%20Gare$/);
+  });
+
+  test('a link tile opens the page of its menu item', async ({ page }) => {
+    await openBrevenne(page);
+    const works = page.locator('qor-hex').filter({ hasText: 'Travaux en cours' });
+    await expect(works).toBeVisible();
+    await works.click();
+    await expect(page).toHaveURL(/\/page\/travaux\/0\?.*menuId=travaux/);
+  });
+
+  test('without car-park nor weather figures, the tiles say so instead of loading for ever', async ({ page, backEnd }) => {
+    backEnd.fail({ path: 'parkings/refreshInfo', status: 503 });
+    backEnd.fail({ path: 'weather/brevenne', status: 503 });
+    await openBrevenne(page);
+    await expect(page.locator('item-weather-hex')).toContainText(/Oups\s*Pas d'infos/);
+    // The car parks fall back after 5 s without figures.
+    await expect(page.locator('item-parking-hex').first()).toContainText(/Oups\s*Pas d'infos/, { timeout: 10_000 });
+    await expect(page.locator('item-parking-hex qor-spinner')).toHaveCount(0);
+  });
+});
