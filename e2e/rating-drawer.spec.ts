@@ -81,4 +81,28 @@ test.describe('rating drawer', () => {
     await expect(panel.getByText('Aimez-vous votre application ?')).toBeVisible();
     await expect.poll(async () => (await panel.boundingBox())!.y).toBeCloseTo(box.y, 0);
   });
+
+  test('a user who likes the app sees the like page in the town colours and can put it off', async ({ page }) => {
+    await page.clock.install();
+    await withLoveFunnel(page);
+    await page.goto('/');
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    const panel = await askRegularUser(page);
+
+    await panel.getByRole('button', { name: 'Beaucoup' }).click();
+    await expect(panel.getByText('Parlez en à tout le monde')).toBeVisible();
+    await expect(panel.getByRole('button', { name: 'Je note 5 étoiles' })).toBeVisible();
+    // The picture's accents follow the town's base colour.
+    const accent = panel.locator('illu-balloons path[fill="#123456"]').first();
+    await expect(accent).toHaveCSS('fill', 'rgb(42, 127, 98)');
+
+    await page.clock.fastForward(600);
+    await panel.getByRole('button', { name: 'Pas maintenant' }).click();
+    await page.clock.fastForward(1100);
+    await expect(panel).toBeHidden();
+    // Put off for two weeks: the next trigger opens nothing.
+    await page.evaluate(() => (window as unknown as { quorvelTestHooks: { loveFunnel(): void } }).quorvelTestHooks.loveFunnel());
+    await page.clock.fastForward(1000);
+    await expect(panel).toBeHidden();
+  });
 });
