@@ -49,3 +49,13 @@ test.describe('custom home tiles', () => {
     await expect(page.locator('item-parking-hex qor-spinner')).toHaveCount(0);
   });
 });
+
+test('a home of 30 tiles draws them all and marks when its tiles were ready', async ({ page }) => {
+  await page.route('**/api/apps/findByBundleName**', (route) =>
+    route.fulfill({ json: { id: 'app-sauvigny', clientId: 'sauvigny', bundlename: 'fr.quorvel.sauvigny', demo: false } }),
+  );
+  await page.goto('/custom-home');
+  await expect(page.locator('qor-hex-grid qor-hex:not(.ghost):not(.dashed), qor-hex-grid item-parking-hex, qor-hex-grid item-weather-hex')).toHaveCount(30);
+  const marks = await page.evaluate(() => performance.getEntriesByName('custom-home:items-ready').length);
+  expect(marks).toBeGreaterThan(0);
+});
