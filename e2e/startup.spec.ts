@@ -1,10 +1,18 @@
-import { cssOf, expect, test } from './fixtures.js';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+
+/** Background of the default page's header, drawn inside the toolbar. */
+function headerColor(page: Page): Promise<string> {
+  return page
+    .locator('app-home ion-toolbar.home-toolbar')
+    .evaluate((toolbar) => getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+}
 
 test.describe('start-up', () => {
   test('shows the town found by the app record, in its colours', async ({ page, backEnd }) => {
     await page.goto('/');
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
-    expect(await cssOf(page, '.placeholder-home__header', 'background-color')).toBe('rgb(31, 78, 121)');
+    expect(await headerColor(page)).toBe('rgb(31, 78, 121)');
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--color-base-rgb'))).toBe('42, 127, 98');
     await expect(page.locator('#quorvel-custom-css')).toHaveCount(1);
     await expect(page.locator('#app-splash')).toBeHidden();
@@ -24,7 +32,7 @@ test.describe('start-up', () => {
     backEnd.fail({ path: '*', status: 503 });
     await page.reload();
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire', { timeout: 15_000 });
-    expect(await cssOf(page, '.placeholder-home__header', 'background-color')).toBe('rgb(31, 78, 121)');
+    expect(await headerColor(page)).toBe('rgb(31, 78, 121)');
     // Ten retries after the first try.
     expect(backEnd.requests('client/one').filter((request) => !request.query['filter']).length).toBe(11);
   });

@@ -27,7 +27,7 @@ export const ROUTES: Routes = [
     loadChildren: () => import('./launch/launch-page.module').then((m) => m.LaunchPageModule),
     resolve: { client: ClientResolver },
   },
-  row('home', () => import('../shell/placeholder-home/placeholder-home-page.module').then((m) => m.PlaceholderHomePageModule), guarded, client), // HomePageModule
+  row('home', () => import('../home/home/home-page.module').then((m) => m.HomePageModule), guarded, client),
   row('login', notYet, open), // LoginPageModule
   row('landing', () => import('../shell/landing/landing-page.module').then((m) => m.LandingPageModule), open),
   row('eula', () => import('../shell/legal-notices/legal-notices-page.module').then((m) => m.LegalNoticesPageModule), guarded),

@@ -22,7 +22,8 @@ export function registerCarouselElements(): Promise<void> {
 
 /**
  * Starts a `swiper-container` whose slides the template renders: endless loop, 500 ms transitions,
- * page bullets, and automatic turning that goes on after the user swipes.
+ * page bullets, and automatic turning that goes on after the user swipes. The element must carry
+ * `init="false"` in the template, so that it waits for these settings.
  */
 @Directive({ selector: 'swiper-container[qorCarousel]', exportAs: 'qorCarousel' })
 export class CarouselDirective implements AfterViewInit, OnDestroy {
@@ -36,7 +37,6 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
   private destroyed = false;
 
   ngAfterViewInit(): void {
-    this.element.setAttribute('init', 'false');
     registerCarouselElements().then(
       // One turn later, like the slides the template has just rendered.
       () => setTimeout(() => this.start()),
@@ -69,7 +69,12 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
       pagination: { clickable: true },
       autoplay: { delay: Number.isFinite(delay) && delay > 0 ? delay : 3000, disableOnInteraction: false },
     });
-    this.element.initialize();
-    this.element.swiper?.autoplay?.start();
+    try {
+      this.element.initialize();
+      this.element.swiper?.autoplay?.start();
+    } catch (error) {
+      // The slides stay readable without the carousel.
+      console.warn('The carousel could not be started', error);
+    }
   }
 }

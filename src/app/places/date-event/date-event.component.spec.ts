@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { ClientService } from '../../core/client.service';
+import { CustomHomeService } from '../../home/custom-home.service';
 import { DateEventComponent, DatedRecord } from './date-event.component';
 
 @Component({
@@ -21,6 +22,7 @@ describe('date-event', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideTranslateService({ lang: 'fr' }),
+        { provide: CustomHomeService, useValue: { getUserClass: () => 'androidUserFontL' } },
         { provide: ClientService, useValue: { clientInfo: signal({ id: 'valmont', timeZone: 'Europe/Paris' }) } },
       ],
     });
@@ -52,6 +54,7 @@ describe('date-event', () => {
     const root = await render(range, 'tag', language);
     const tag = root.querySelector('[data-testid="date-tag"]') as HTMLElement;
     expect(tag.classList).toContain('range');
+    expect(tag.classList).toContain('androidUserFontL');
     // The word is upper-cased by the style sheet.
     const parts = [...root.querySelectorAll('.day, .month, .to')].map((part) => part.textContent?.trim());
     expect(parts.join(' ')).toBe(expected);

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClientService } from '../../core/client.service';
+import { CustomHomeService } from '../../home/custom-home.service';
 import { MomentInput, MomentPipe, inZone } from '../moment.pipe';
 
 /** Any record with event dates: a feed entry or a temporary place. */
@@ -27,8 +28,8 @@ export class DateEventComponent {
   /** "tag" (default) or "inline"; any other value draws nothing. */
   readonly look = input<string | null | undefined>('tag', { alias: 'style' });
   readonly translucent = input(false, { transform: booleanAttribute });
-  /** Font-size class of the page, for layouts that change with large text. */
-  readonly userClassFont = input<string | null | undefined>('androidUserFontNormal');
+  /** Font-size class of the device, for layouts that change with large text. */
+  protected readonly userClassFont = signal(inject(CustomHomeService).getUserClass());
 
   protected readonly timeZone = computed(() => this.data()?.timeZone || this.client.clientInfo()?.timeZone || 'Europe/Paris');
 

@@ -1,0 +1,47 @@
+import { expect, test } from './fixtures.js';
+
+test.describe('classic home', () => {
+  test('opens on its header, weather, turning carousel of pins and six buttons', async ({ page, backEnd }) => {
+    await page.goto('/home');
+    const carousel = page.getByTestId('home-carousel');
+    await expect(carousel).toBeVisible();
+    await expect(page.getByTestId('weather-button')).toHaveText('7°');
+    await expect(page.getByRole('img', { name: 'Logo mairie' }).first()).toBeVisible();
+
+    const grid = page.getByTestId('home-grid');
+    await expect(grid.getByRole('button')).toHaveCount(6);
+    await expect(grid.getByRole('button', { name: 'Ma mairie' })).toBeVisible();
+
+    // Events and news alternate, oldest first; the link entry is a news item too.
+    const titles = carousel.locator('swiper-slide:not(.swiper-slide-duplicate) .slide-title');
+    await expect(titles).toHaveCount(5);
+    const active = () => carousel.locator('swiper-slide.swiper-slide-active').getAttribute('data-swiper-slide-index');
+    const first = await active();
+    await expect.poll(active, { timeout: 6_000 }).not.toBe(first);
+
+    const [pins] = backEnd.requests('flux_data/allFromCategories');
+    expect(pins.query).toMatchObject({ client: 'valmont', 'sort[order]': 'ASC', 'filter[limit]': '9999', outdated: '1', pinOnly: '1' });
+    expect(backEnd.requests('weather/valmont')).toHaveLength(1);
+
+    // A second visit within 20 minutes reuses the stored reading.
+    await page.reload();
+    await expect(page.getByTestId('weather-button')).toHaveText('7°');
+    expect(backEnd.requests('weather/valmont')).toHaveLength(1);
+  });
+
+  test('a grid button opens its menu branch', async ({ page }) => {
+    await page.goto('/home');
+    await page.getByTestId('home-grid').getByRole('button', { name: 'Ma mairie' }).click();
+    await expect(page).toHaveURL(/\/categories\/\d+/);
+    await expect(page.getByText('Numéros utiles')).toBeVisible();
+  });
+
+  test('shows the stored pins when the back end is down', async ({ page, backEnd }) => {
+    await page.goto('/home');
+    await expect(page.getByTestId('home-carousel')).toBeVisible();
+    backEnd.fail({ path: 'flux_data/allFromCategories', status: 503 });
+    await page.reload();
+    await expect(page.getByTestId('home-carousel')).toBeVisible();
+    await expect(page.locator('.slide-title').first()).not.toBeEmpty();
+  });
+});

@@ -1,0 +1,26 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { RssTagComponent } from '../../content/rss-tag/rss-tag.component';
+import { DateEventComponent } from '../../places/date-event/date-event.component';
+import { MomentPipe } from '../../places/moment.pipe';
+import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { SearchRedirectorComponent } from '../../shared/search-redirector/search-redirector.component';
+import { CarouselDirective } from '../carousel.directive';
+import { HomePage } from './home.page';
+
+@NgModule({
+  declarations: [HomePage],
+  imports: [
+    IonicSharedModule,
+    CarouselDirective,
+    DateEventComponent,
+    RssTagComponent,
+    MomentPipe,
+    SafeHtmlPipe,
+    SearchRedirectorComponent,
+    RouterModule.forChild([{ path: '', component: HomePage }]),
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class HomePageModule {}

@@ -1,0 +1,205 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ClientConfig } from '../../core/client-config.model';
+import { ClientService } from '../../core/client.service';
+import { TEST_BASE_URL, provideCoreTesting } from '../../core/core.testing';
+import { FirebaseService } from '../../core/firebase.service';
+import { RoutingService } from '../../core/routing.service';
+import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
+import { WeatherService } from '../../services/weather.service';
+import { provideAppIonic } from '../../shared/ionic.providers';
+import { CustomHomeService } from '../custom-home.service';
+import { HomePageModule } from './home-page.module';
+import { HomePage } from './home.page';
+import { HomeTemplate } from './home-template.model';
+
+const MINUTE = 60_000;
+const PINNED = `${TEST_BASE_URL}flux_data/allFromCategories?`;
+const QUERY = '&client=town&timeOffset=0&sort[order]=ASC&filter[skip]=0&filter[limit]=9999&outdated=1&pinOnly=1&__version=2&language=null';
+
+const answer = (ids: string[]) => [
+  {
+    sources: [{ id: 'src-news', type: 'news', pageId: 'actus' }],
+    entries: ids.map((id, index) => ({ id, title: `<b>${id}</b>`, source: 'src-news', publishedDate: `2024-03-0${index + 1}T10:00:00Z` })),
+  },
+];
+
+const grid = (numbers: number, shape = 'square', show = 'no'): HomeTemplate => ({
+  parameters: { template: 'split', top: 'menu', bottom: 'logo', weather: 'no' },
+  items: {
+    numbers,
+    shape,
+    colors: ['#1F4E79'],
+    icons: { content: ['quorvel-news'] },
+    text: { content: [{ name: 'Notifications', type: 'notifs' }, { name: 'Agenda', type: 'agenda' }], show },
+  },
+});
+
+describe('HomePage', () => {
+  let store: MemoryKeyValueStore;
+  let http: HttpTestingController;
+  const weather = { getWeather: vi.fn() };
+  const routing = { navigateToMenuId: vi.fn(async () => undefined), pageHasNotificationBadge: vi.fn((id: string) => id === 'notifs') };
+  const logEvent = vi.fn();
+
+  async function open(homeTpl: HomeTemplate | undefined, extra: Partial<ClientConfig> = {}) {
+    const client = TestBed.inject(ClientService);
+    client.clientInfos = { id: 'town', timeZone: 'Europe/Paris', homeTpl, ...extra } as ClientConfig;
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  async function settle(fixture: { whenStable(): Promise<unknown>; detectChanges(): void }) {
+    for (let turn = 0; turn < 3; turn++) {
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
+      await fixture.whenStable();
+    }
+  }
+
+  beforeEach(() => {
+    store = new MemoryKeyValueStore();
+    weather.getWeather.mockReset();
+    routing.navigateToMenuId.mockClear();
+    logEvent.mockClear();
+    TestBed.configureTestingModule({
+      imports: [HomePageModule],
+      providers: [
+        ...provideCoreTesting({ store }),
+        provideAppIonic({ animated: false }),
+        { provide: WeatherService, useValue: weather },
+        { provide: RoutingService, useValue: routing },
+        { provide: FirebaseService, useValue: { analytics: { logEvent }, device: { unseen_notifications: Array.from({ length: 10 }, String) } } },
+        { provide: CustomHomeService, useValue: { getUserClass: () => 'androidUserFontNormal' } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  describe('pinned entries', () => {
+    const splitSlider: HomeTemplate = { parameters: { template: 'split', top: 'slider', bottom: 'menu' }, items: {} };
+
+    it.each([
+      [null, PINNED + QUERY],
+      ['retired', `${PINNED}profile=retired${QUERY}`],
+    ])('asks for every feed’s pins with the exact query (profile %s)', async (profile, url) => {
+      if (profile) await store.set('userProfile', profile);
+      await settle(await open(splitSlider));
+      http.expectOne(url);
+    });
+
+    it('shows the stored copy at once, then the network answer, which it stores', async () => {
+      await store.set('rss:pins', answer(['stored']));
+      const fixture = await open(splitSlider);
+      await settle(fixture);
+      const titles = () => [...fixture.nativeElement.querySelectorAll('.slide-title')].map((title: Element) => title.textContent);
+      expect(titles()).toEqual(['stored']);
+
+      http.expectOne(PINNED + QUERY).flush(answer(['first', 'second']));
+      await settle(fixture);
+      expect(titles()).toEqual(['first', 'second']);
+      expect(await store.get('rss:pins')).toEqual(answer(['first', 'second']));
+    });
+
+    it('keeps the stored slides when the network still fails after its retries', async () => {
+      vi.useFakeTimers();
+      try {
+        await store.set('rss:pins', answer(['stored']));
+        TestBed.inject(ClientService).clientInfos = { id: 'town', homeTpl: splitSlider } as ClientConfig;
+        const fixture = TestBed.createComponent(HomePage);
+        fixture.detectChanges();
+        const failures = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        for (let attempt = 0; attempt < 4; attempt++) {
+          await vi.advanceTimersByTimeAsync(2000);
+          http.expectOne(PINNED + QUERY).flush(null, { status: 503, statusText: 'down' });
+        }
+        await vi.advanceTimersByTimeAsync(10);
+        fixture.detectChanges();
+        expect(fixture.nativeElement.querySelectorAll('.slide-title').length).toBe(1);
+        expect(failures).toHaveBeenCalledWith('Pinned entries could not be fetched', expect.anything());
+        failures.mockRestore();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('shows no carousel in the bottom area', async () => {
+      const fixture = await open({ parameters: { template: 'split', top: 'menu', bottom: 'slider' }, items: {} });
+      http.match(() => true).forEach((request) => request.flush(answer(['a'])));
+      await settle(fixture);
+      expect(fixture.nativeElement.querySelector('[data-testid="home-carousel"]')).toBeNull();
+    });
+  });
+
+  describe('weather', () => {
+    const now = new Date('2024-03-05T10:00:00Z').valueOf();
+    const reading = (minutesAgo: number) => ({ today: { temp_c: 7 }, currentQorIcon: 'sun', lastUpdate: new Date(now - minutesAgo * MINUTE).toISOString() });
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(now);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      [20, false],
+      [21, true],
+    ])('a stored reading %s minutes old is fetched again: %s', async (minutes, fetched) => {
+      await store.set('weatherData', reading(minutes));
+      weather.getWeather.mockResolvedValue({ today: { temp_c: 12 }, currentQorIcon: 'cloud', lastUpdate: new Date().toISOString() });
+      const fixture = await open({ parameters: { weather: 'yes' }, items: {} });
+      await settle(fixture);
+      expect(weather.getWeather).toHaveBeenCalledTimes(fetched ? 1 : 0);
+      const button = fixture.nativeElement.querySelector('[data-testid="weather-button"]') as HTMLElement;
+      expect(button.textContent?.trim()).toBe(fetched ? '12°' : '7°');
+      expect(button.querySelector('i')?.className).toBe(fetched ? 'quorvel-cloud' : 'quorvel-sun');
+      if (fetched) expect((await store.get<{ today: { temp_c: number } }>('weatherData'))?.today.temp_c).toBe(12);
+
+      button.click();
+      expect(logEvent).toHaveBeenCalledWith({ name: 'click_home_buttons', params: { type: 'weather' } });
+      expect(routing.navigateToMenuId).toHaveBeenCalledWith('meteo');
+    });
+
+    it('hides the button when the fetch fails', async () => {
+      weather.getWeather.mockResolvedValue(undefined);
+      const fixture = await open({ parameters: { weather: 'yes' }, items: {} });
+      await settle(fixture);
+      expect(fixture.nativeElement.querySelector('[data-testid="weather-button"]')).toBeNull();
+    });
+
+    it('without a home template fills no area and fetches nothing, showing an empty weather button', async () => {
+      const fixture = await open(undefined);
+      await settle(fixture);
+      expect(weather.getWeather).not.toHaveBeenCalled();
+      expect(fixture.nativeElement.querySelector('[data-testid="weather-button"]')?.textContent?.trim()).toBe('');
+      expect(fixture.nativeElement.querySelector('[data-testid="home-grid"]')).toBeNull();
+    });
+  });
+
+  describe('grid', () => {
+    it('opens the menu item of a button, with a "9+" badge on the notifications', async () => {
+      const fixture = await open(grid(4));
+      await settle(fixture);
+      const cells = [...fixture.nativeElement.querySelectorAll('.home-cell')] as HTMLElement[];
+      expect(cells.length).toBe(4);
+      expect(cells.map((cell) => cell.querySelector('.home-label')?.textContent ?? '')).toEqual(['Notifications', 'Agenda', '', '']);
+      expect(cells[0].querySelector('[data-testid="home-badge"]')?.textContent).toBe('9+');
+      expect(cells[1].querySelector('[data-testid="home-badge"]')).toBeNull();
+      (cells[1].querySelector('button') as HTMLElement).click();
+      expect(logEvent).toHaveBeenCalledWith({ name: 'click_home_buttons', params: { type: 'button' } });
+      expect(routing.navigateToMenuId).toHaveBeenCalledWith('agenda');
+    });
+
+    it.each([
+      ['yes', ['Notifications', 'Agenda']],
+      ['no', []],
+    ])('circle buttons with labels shown "%s"', async (show, labels) => {
+      const fixture = await open(grid(9, 'circle', show));
+      await settle(fixture);
+      expect(fixture.nativeElement.querySelectorAll('.home-cell').length).toBe(9);
+      expect([...fixture.nativeElement.querySelectorAll('.home-label')].map((label: Element) => label.textContent)).toEqual(labels);
+      expect(fixture.nativeElement.querySelector('ion-content').classList).toContain('m9');
+    });
+  });
+});

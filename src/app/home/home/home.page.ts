@@ -1,0 +1,218 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { CacheService } from '../../core/cache.service';
+import { ClientService } from '../../core/client.service';
+import { DesignService } from '../../core/design.service';
+import { FirebaseService } from '../../core/firebase.service';
+import { ProfileService } from '../../core/profile.service';
+import { RestService } from '../../core/rest.service';
+import { RoutingService } from '../../core/routing.service';
+import { TranslationService } from '../../core/translation.service';
+import { FeedEntry, FeedResponse } from '../../content/feed.model';
+import { WeatherService } from '../../services/weather.service';
+import { CarouselDirective } from '../carousel.directive';
+import { backgroundImage, safeCssColor, safeImageUrl } from '../css-values';
+import { CustomHomeService } from '../custom-home.service';
+import { PINNED_STORAGE_KEY, entrySourceType, orderPinnedEntries, pinnedDetailPath, pinnedPath, resolvePinnedEntries } from '../pinned-entries';
+import { areaHeights, badgeStyle, badgeText, buildGrid, menuContentClass } from './home-layout';
+import { HomeButton, HomeTemplate } from './home-template.model';
+
+/** The weather reading the header shows; an empty record stands for "not known yet". */
+export interface HomeWeather {
+  today?: { temp_c?: number | string | null; [field: string]: unknown };
+  currentQorIcon?: string;
+  lastUpdate?: string | number | Date;
+  [field: string]: unknown;
+}
+
+export const WEATHER_STORAGE_KEY = 'weatherData';
+/** A stored reading is reused for this long instead of being fetched again. */
+export const WEATHER_FRESHNESS_MS = 20 * 60 * 1000;
+/** Used when the client has no home template: nothing but the weather. */
+const DEFAULT_TEMPLATE: HomeTemplate = { parameters: { weather: 'yes' }, items: {} };
+
+/** Whether a stored reading is recent enough to be shown as it is. */
+export function isFreshWeather(reading: HomeWeather | null | undefined, now = Date.now()): boolean {
+  if (!reading?.lastUpdate) return false;
+  const age = now - new Date(reading.lastUpdate).valueOf();
+  return Number.isFinite(age) && age <= WEATHER_FRESHNESS_MS;
+}
+
+/** The classic home: a fixed screen built from the client's home template. */
+@Component({
+  selector: 'app-home',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage implements OnInit {
+  private readonly client = inject(ClientService);
+  private readonly profile = inject(ProfileService);
+  private readonly rest = inject(RestService);
+  private readonly routing = inject(RoutingService);
+  private readonly cache = inject(CacheService);
+  private readonly firebaseService = inject(FirebaseService);
+  private readonly weather = inject(WeatherService);
+  private readonly customHome = inject(CustomHomeService);
+  private readonly translate = inject(TranslationService);
+  private readonly design = inject(DesignService);
+  private readonly navCtrl = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly homeTpl = signal<HomeTemplate | null>(null);
+  protected readonly parameters = computed(() => this.homeTpl()?.parameters ?? {});
+  protected readonly heights = computed(() => areaHeights(this.homeTpl()));
+  protected readonly homeBtn = computed(() => buildGrid(this.homeTpl()?.items));
+  protected readonly menuContentClass = computed(() => menuContentClass(this.homeTpl()?.items));
+  protected readonly containerPadding = computed(() => {
+    const padding = Number(this.homeTpl()?.items?.padding);
+    return Number.isFinite(padding) && padding >= 0 ? padding : 0;
+  });
+  protected readonly circle = computed(() => this.homeTpl()?.items?.shape === 'circle');
+  protected readonly showCircleLabels = computed(() => this.homeTpl()?.items?.text?.show === 'yes');
+  protected readonly showsLogoArea = computed(() => this.parameters().top === 'logo' || this.parameters().bottom === 'logo');
+  protected readonly bodyColor = computed(() => safeCssColor(this.parameters().background?.color));
+  protected readonly bodyImage = computed(() => (this.bodyColor() ? null : backgroundImage(this.parameters().background?.image)));
+
+  readonly pinSlider = signal<FeedEntry[]>([]);
+  readonly sliderReady = signal(false);
+  readonly meteo = signal<HomeWeather | null>({});
+  protected readonly userClassFont = signal('androidUserFontNormal');
+  protected readonly unseen = signal(0);
+  private readonly carousel = viewChild(CarouselDirective);
+  private newsSubscription: Subscription | undefined;
+
+  /** The page heading, for screen readers: the header shows a logo. */
+  protected readonly townName = computed(() => this.client.clientInfo()?.name ?? '');
+  protected readonly headerLogo = computed(() => safeImageUrl(this.assets()['headerLogo']));
+  protected readonly logoWidth = computed(() => this.design.headerMainPagesLogoSize);
+  protected readonly legacySearch = computed(
+    () => !!this.client.clientInfo()?.features?.['search']?.params?.['enableLegacySearchbar'] && this.translate.language === 'fr',
+  );
+  protected readonly hidePublishedDate = computed(() => {
+    const hide = this.client.clientInfo()?.['hideNewsPublishedDate'] as { home?: boolean } | undefined;
+    return hide?.home === true;
+  });
+  protected readonly autoplay = computed(() => Number(this.parameters().sliderAutoplayTimer) || 3000);
+
+  ngOnInit(): void {
+    this.destroyRef.onDestroy(() => this.newsSubscription?.unsubscribe());
+    void this.initHome();
+  }
+
+  async initHome(): Promise<void> {
+    try {
+      await this.profile.getUserProfile();
+    } catch (error) {
+      console.warn('The user profile could not be read', error);
+    }
+    if (!this.client.clientInfos) {
+      const load = this.client.findOne();
+      if (load) await firstValueFrom(load).catch((error: unknown) => console.error('Client configuration could not be loaded', error));
+    }
+    const template = this.client.clientInfos?.homeTpl as HomeTemplate | undefined;
+    this.transformHome(template && typeof template === 'object' ? template : DEFAULT_TEMPLATE);
+    void this.getCache();
+    this.getNews();
+    this.userClassFont.set(this.customHome.getUserClass());
+  }
+
+  transformHome(template: HomeTemplate): void {
+    this.homeTpl.set(template);
+    this.unseen.set(this.firebaseService.device?.unseen_notifications?.length ?? 0);
+  }
+
+  /** Reuses a recent stored reading, otherwise asks for a new one. */
+  async getCache(): Promise<void> {
+    const stored = await this.cache.getCache<HomeWeather>(WEATHER_STORAGE_KEY).catch(() => null);
+    if (isFreshWeather(stored)) {
+      this.meteo.set(stored);
+      return;
+    }
+    await this.getCoordonates();
+  }
+
+  async getCoordonates(): Promise<void> {
+    const template = this.client.clientInfos?.homeTpl as HomeTemplate | undefined;
+    if (template?.parameters?.weather === 'yes') await this.getWeather();
+  }
+
+  async getWeather(): Promise<void> {
+    const reading = (await this.weather.getWeather()) as HomeWeather | undefined;
+    this.meteo.set(reading ?? null);
+    if (reading) this.cache.setCache(WEATHER_STORAGE_KEY, reading).catch(() => undefined);
+  }
+
+  /** The pinned entries: the stored copy at once, then the network answer. */
+  getNews(): void {
+    const order = this.parameters().sliderOrder || 'ASC';
+    const mode = this.parameters().sliderMode || 'events_first';
+    this.newsSubscription = this.rest
+      .getByPageAndLimit<FeedResponse[] | FeedResponse>(pinnedPath(this.profile.userProfile), PINNED_STORAGE_KEY, 0, 0, 0, order, true, true)
+      .subscribe({
+        next: ({ data }) => {
+          const response = Array.isArray(data) ? data[0] : data;
+          if (!response?.entries?.length) return;
+          this.publish(orderPinnedEntries(resolvePinnedEntries(response), order, mode));
+        },
+        // The slides of the stored copy stay.
+        error: (error: unknown) => console.error('Pinned entries could not be fetched', error),
+      });
+  }
+
+  /** Empties the carousel, then fills it on the next turn, so that it is built again with the new slides. */
+  private publish(entries: FeedEntry[]): void {
+    this.pinSlider.set([]);
+    setTimeout(() => {
+      this.pinSlider.set(entries);
+      this.sliderReady.set(true);
+    });
+  }
+
+  protected openNews(): void {
+    const list = this.pinSlider();
+    if (!list.length) return;
+    const index = (this.carousel()?.realIndex() ?? 0) % list.length;
+    this.firebaseService.analytics.logEvent({ name: 'click_home_buttons', params: { type: 'carousel' } });
+    const entry = list[index];
+    void this.navCtrl.navigateForward(pinnedDetailPath(entry), {
+      queryParams: { index },
+      state: { infos: { name: entry.title }, content: list },
+    });
+  }
+
+  openPage(menuId: string | undefined): void {
+    if (!menuId) return;
+    this.firebaseService.analytics.logEvent({ name: 'click_home_buttons', params: { type: menuId === 'meteo' ? 'weather' : 'button' } });
+    void this.routing.navigateToMenuId(menuId);
+  }
+
+  /** The badge text of a button, when its item leads to the notifications and some are unseen. */
+  protected badge(button: HomeButton): string | null {
+    const type = button.text.content.type;
+    if (!type || !this.routing.pageHasNotificationBadge(type)) return null;
+    return badgeText(this.unseen());
+  }
+
+  getBadgeStyle(button: HomeButton): { background: string; color: string; borderColor: string } {
+    return badgeStyle(button.background);
+  }
+
+  protected picture(entry: FeedEntry): string | null {
+    return backgroundImage(entry.image || entry.innerImage || this.assets()['contentDefaultImg']);
+  }
+
+  protected isAgenda(entry: FeedEntry): boolean {
+    return entrySourceType(entry) === 'agenda';
+  }
+
+  protected sourceType(entry: FeedEntry): string {
+    return entrySourceType(entry) ?? 'news';
+  }
+
+  private assets(): Record<string, unknown> {
+    return (this.client.clientInfo()?.appDesign?.['assets'] as Record<string, unknown> | undefined) ?? {};
+  }
+}
