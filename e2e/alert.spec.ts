@@ -16,7 +16,6 @@ test.describe('back-office alert', () => {
     await expect(alert).toContainText('4 au 15 janvier');
     await expect(alert.getByRole('button')).toHaveText(['', 'Voir l’actualité', 'Plan de déviation']);
     await expect(page.locator('#app-splash')).toBeHidden();
-    await page.screenshot({ path: '/tmp/shots5/alert.png' });
     await alert.getByRole('button', { name: 'Fermer l’alerte' }).click();
     await expect(alert).toHaveCount(0);
 

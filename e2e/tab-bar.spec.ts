@@ -6,7 +6,6 @@ test.describe('tab bar', () => {
     const bar = page.getByRole('navigation', { name: 'Navigation' });
     await expect(bar.getByRole('button')).toHaveText(['Actualités', 'Accueil', 'Agenda', 'Menu']);
     await expect(page.locator('#app-splash')).toBeHidden();
-    await page.screenshot({ path: '/tmp/shots5/tab-bar.png' });
     const label = bar.getByRole('button', { name: 'Agenda' }).locator('.tab__label');
     await expect(label).toHaveCSS('font-size', '11px');
     await expect(bar.getByRole('button', { name: 'Agenda' })).toHaveCSS('color', 'rgb(74, 74, 74)');

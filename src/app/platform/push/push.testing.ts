@@ -53,6 +53,11 @@ export class TestPush implements PushPort {
     this.tokenListeners.forEach((listener) => listener(token));
   }
 
+  /** Whether the app listens for notifications yet; it starts once the device is registered. */
+  get listening(): boolean {
+    return this.receivedListeners.size > 0 && this.actionListeners.size > 0;
+  }
+
   /** A notification arrives while the app is in the foreground. */
   receive(notification: PushNotification): void {
     this.receivedListeners.forEach((listener) => listener(notification));
