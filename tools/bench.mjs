@@ -1,5 +1,5 @@
 // Start-up figures: initial bundle size of the production build, and time from navigation to the
-// first screen in the client's colours (headless Debian chromium against the demo back end).
+// sample town's default page, complete in its colours (headless Debian chromium against the demo back end).
 // Usage: npm run bench [-- --runs 7]
 import { execSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
@@ -11,8 +11,9 @@ const root = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
 
-// What "started" means: the first screen shows the town, painted in its header colour.
-const READY_SELECTOR = '[data-testid="client-name"]';
+// What "started" means: the whole start-up has run up to the sample town's default page (its classic home),
+// which shows the town's name, its header in the town's colour and its menu buttons.
+const DEFAULT_PAGE = { path: '/home', element: 'app-home', toolbar: 'ion-toolbar.home-toolbar', buttons: '.home-button' };
 const READY_COLOR = 'rgb(31, 78, 121)';
 const LATENCIES = [0, 150];
 
@@ -59,13 +60,18 @@ async function startupFigures(latencyMs, browser, startDemoApi) {
       const started = Date.now();
       await page.goto(api.url + '/', { waitUntil: 'commit' });
       const shownAt = await page.waitForFunction(
-        ([selector, color]) => {
-          const element = document.querySelector(selector);
-          if (!element || !element.textContent?.trim()) return false;
-          const header = element.closest('header') ?? element;
-          return getComputedStyle(header).backgroundColor === color ? performance.now() : false;
+        ([target, color]) => {
+          if (location.pathname !== target.path) return false;
+          const home = document.querySelector(target.element);
+          // Ionic keeps an entering page invisible until its transition has run.
+          if (!home || home.classList.contains('ion-page-invisible')) return false;
+          if (!home.querySelector('[data-testid="client-name"]')?.textContent?.trim()) return false;
+          if (!home.querySelector(target.buttons)) return false;
+          const toolbar = home.querySelector(target.toolbar);
+          const background = toolbar?.shadowRoot?.querySelector('.toolbar-background');
+          return background && getComputedStyle(background).backgroundColor === color ? performance.now() : false;
         },
-        [READY_SELECTOR, READY_COLOR],
+        [DEFAULT_PAGE, READY_COLOR],
         { timeout: 30_000, polling: 'raf' },
       );
       const elapsed = await shownAt.jsonValue();
@@ -152,7 +158,7 @@ const browser = await chromium.launch({
 try {
   for (const latency of LATENCIES) {
     const figures = await startupFigures(latency, browser, startDemoApi);
-    console.log(`Start-up to the first screen in the client's colours, ${latency} ms added per back-end answer (${runs} cold loads)`);
+    console.log(`Start-up to the default page (${DEFAULT_PAGE.path}) complete in the town's colours, ${latency} ms added per back-end answer (${runs} cold loads)`);
     console.log(`  median ${figures.median.toFixed(0)} ms (min ${figures.min.toFixed(0)}, max ${figures.max.toFixed(0)})`);
     console.log(`  back-end requests before it: ${figures.roundTrips.length} (${figures.roundTrips.join(', ')})`);
   }
