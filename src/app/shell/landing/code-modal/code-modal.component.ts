@@ -66,13 +66,19 @@ export class LandingCodeModal implements OnInit {
     this.landingService.forceModalStatusBar();
     this.keyboard.setAccessoryBarVisible(false).catch((error) => console.warn('Error hiding accessory bar:', error));
     // Focusing brings the keyboard up; the modal is on its way in by then.
-    setTimeout(() => void this.codeField()?.setFocus(), 100);
+    setTimeout(() => void this.focusField(), 100);
   }
 
   /** The overlay takes the focus once it has appeared; give it back to the field. */
   @HostListener('window:ionModalDidPresent')
   protected refocus(): void {
-    void this.codeField()?.setFocus();
+    void this.focusField();
+  }
+
+  /** The field's own input exists only once the field has drawn itself, which a busy device may not have done yet. */
+  private async focusField(): Promise<void> {
+    const input = await this.codeField()?.getInputElement();
+    if (input && !this.isLoading()) input.focus();
   }
 
   /** Enter and the button both land here; an empty code launches nothing. */
