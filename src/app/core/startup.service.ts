@@ -312,9 +312,10 @@ export class StartupService {
     preload();
   }
 
-  /** The canteen menus of the current week; a no-op until the canteen service offers their preload. */
+  /** The canteen menus of the current week, for the stored canteen categories. */
   private async preloadCanteenWeeks(): Promise<void> {
-    return;
+    const { CanteenMenuService } = await import('../services/canteen-menu.service');
+    await this.injector.get(CanteenMenuService).getAndSetAllCanteenItemsWeeksFromCategories();
   }
 
   /** The popup of the last notification at launch, when the client asks for it. */
