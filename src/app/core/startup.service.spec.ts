@@ -14,13 +14,30 @@ import { provideAppIonic } from '../shared/ionic.providers';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KEYBOARD } from '../platform/keyboard/keyboard.port';
 import { TestKeyboard } from '../platform/keyboard/keyboard.testing';
+import { LinkCaptureService } from './link-capture.service';
+import { ProfileService } from './profile.service';
+import { RestService } from './rest.service';
+import { FirebaseService } from './firebase.service';
+import { VersionGateService } from './version-gate.service';
+import { CanteenMenuService } from '../services/canteen-menu.service';
+import { LoveFunnelService } from '../shell/love-funnel.service';
+import { OnboardingService } from '../shell/onboarding/onboarding.service';
+import type { DrawerComponent } from '../shell/drawer/drawer.component';
+import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
+import { TestSplashScreen } from '../platform/splash-screen/splash-screen.testing';
+import { TestDevice } from '../platform/device/device.testing';
+import { EMPTY } from 'rxjs';
+import { LastNotificationService } from './last-notification.service';
 
 const TOWN: ClientConfig = { id: 'town', name: 'Town', menuTpl: {}, menu: [] };
 
-function setUp(options: { config?: Partial<ClientConfig>; stored?: Record<string, unknown>; demo?: boolean; clientId?: string } = {}) {
+function setUp(options: { config?: Partial<ClientConfig>; stored?: Record<string, unknown>; demo?: boolean; clientId?: string; device?: TestDevice } = {}) {
   const store = new MemoryKeyValueStore(options.stored ?? {});
   TestBed.configureTestingModule({
-    providers: [provideCoreTesting({ store, env: testEnvironment({ isDemoApp: options.demo ?? true, clientId: options.clientId ?? '' }) }), provideAppIonic({ animated: false })],
+    providers: [
+      provideCoreTesting({ store, device: options.device, env: testEnvironment({ isDemoApp: options.demo ?? true, clientId: options.clientId ?? '' }) }),
+      provideAppIonic({ animated: false }),
+    ],
   });
   const calls: string[] = [];
   const client = TestBed.inject(ClientService);
@@ -39,7 +56,7 @@ function setUp(options: { config?: Partial<ClientConfig>; stored?: Record<string
   record(TestBed.inject(RoutingService), 'openDefault', 'openDefault', Promise.resolve());
   const nav = TestBed.inject(NavController);
   vi.spyOn(nav, 'navigateRoot').mockImplementation(async (url) => (calls.push(`navigateRoot ${String(url)}`), true));
-  return { calls, store, startup: TestBed.inject(StartupService), client };
+  return { calls, record, store, startup: TestBed.inject(StartupService), client };
 }
 
 describe('StartupService', () => {
@@ -51,6 +68,52 @@ describe('StartupService', () => {
     expect(startup.showAlert()).toBe(false);
     expect(await store.get('alertShow')).toBe(true);
     await vi.waitFor(() => expect(startup.showTabBar()).toBe(true));
+  });
+
+  it('on a phone runs every step in order: the steps after the default page only once those before are done', async () => {
+    const config: Partial<ClientConfig> = {
+      features: { profiles: { enabled: true }, loveFunnel: { enabled: true }, push: { enabled: true, params: { showLastPushRecievedPopupAtLaunch: true } } },
+      onboarding: { enabled: true, slides: [{}] },
+    };
+    const { calls, record, startup } = setUp({ stored: { clientId: 'town', alertShow: true, profileSkip: true }, config, device: new TestDevice('android') });
+    const splash = TestBed.inject(SPLASH_SCREEN) as TestSplashScreen;
+    record(TestBed.inject(ProfileService), 'setFirebasePropertyIfNotAlreadySet', 'profileSelection', Promise.resolve());
+    record(LoveFunnelService.prototype, 'initLoveFunnel', 'loveFunnel');
+    record(RestService.prototype, 'findAll', 'prefetch pages', EMPTY);
+    record(RestService.prototype, 'cacheAll', 'cacheAll', Promise.resolve());
+    record(CanteenMenuService.prototype, 'getAndSetAllCanteenItemsWeeksFromCategories', 'canteenWeeks', Promise.resolve());
+    record(VersionGateService.prototype, 'checkVersion', 'checkVersion', Promise.resolve());
+    record(OnboardingService.prototype, 'onboarding', 'onboarding', Promise.resolve());
+    for (const step of ['initFCM', 'getUserChannels', 'initPushNotifications', 'handleColdStartNotification'] as const) {
+      record(FirebaseService.prototype, step, step, Promise.resolve());
+    }
+    record(FirebaseService.prototype, 'ready', 'ready', Promise.resolve(true));
+    record(LinkCaptureService.prototype, 'initOpenLink', 'initOpenLink');
+    record(LastNotificationService.prototype, 'checkLastNotification', 'lastNotification', Promise.resolve());
+
+    const run = startup.run();
+    startup.drawerPlaced({} as DrawerComponent);
+    // The alert banner holds the sequence until it is closed.
+    await vi.waitFor(() => expect(startup.showAlert()).toBe(true));
+    expect(calls).not.toContain('initFCM');
+    TestBed.inject(AlertService).onClose.next();
+    await run;
+
+    const beside = ['prefetch pages', 'cacheAll', 'canteenWeeks', 'checkVersion', 'lastNotification'];
+    expect(calls.filter((call) => !beside.includes(call))).toEqual([
+      'initClient', 'setAsReady', 'applyColors', 'profileSelection', 'getMenu', 'translation.init', 'accessCheck', 'openDefault',
+      'loveFunnel', 'onboarding', 'setStatusBarColor',
+      'initFCM', 'getUserChannels', 'initPushNotifications', 'ready', 'handleColdStartNotification',
+      'initOpenLink',
+    ]);
+    // Content prefetch starts after the rating funnel and runs beside the onboarding.
+    await vi.waitFor(() => expect(calls.filter((call) => beside.includes(call)).sort()).toEqual([...beside].sort()));
+    expect(calls.indexOf('prefetch pages')).toBeGreaterThan(calls.indexOf('loveFunnel'));
+    expect(calls.indexOf('cacheAll')).toBeLessThan(calls.indexOf('canteenWeeks'));
+    // The launch popup follows the push set-up, which does not wait for it.
+    expect(calls.indexOf('lastNotification')).toBeGreaterThan(calls.indexOf('handleColdStartNotification'));
+    await vi.waitFor(() => expect(splash.visible).toBe(false));
+    expect(startup.showTabBar()).toBe(true);
   });
 
   it('on a later launch places the alert and goes on once it is closed', async () => {

@@ -1,4 +1,7 @@
 import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { ClientService } from '../../core/client.service';
+import { MenuTemplate } from '../../core/client-config.model';
 import { TestBed } from '@angular/core/testing';
 import { provideCoreTesting } from '../../core/core.testing';
 import { PlatformName } from '../../platform/device/device.port';
@@ -13,8 +16,12 @@ import { FadeScrollHeaderDirective } from './fade-scroll-header.directive';
 })
 class DetailPage {}
 
-async function setUp(platform: PlatformName = 'ios') {
+@Component({ template: '' })
+class OtherPage {}
+
+async function setUp(platform: PlatformName = 'ios', menuTpl: MenuTemplate = {}) {
   TestBed.configureTestingModule({ providers: provideCoreTesting({ device: new TestDevice(platform) }) });
+  TestBed.inject(ClientService).clientInfos = { id: 'town', menuTpl };
   const fixture = TestBed.createComponent(DetailPage);
   const page = fixture.nativeElement as HTMLElement;
   const bar = page.querySelector<HTMLElement>('.bar')!;
@@ -50,5 +57,25 @@ describe('appFadeScrollHeader', () => {
     const { scroll, statusBar } = await setUp(platform);
     await scroll(top);
     expect(statusBar.visible).toBe(visible);
+  });
+});
+
+describe('appFadeScrollHeader status bar after a navigation', () => {
+  const town: MenuTemplate = { statusBarColor: '#0a3d62', statusBarTextColor: 'dark', header: { background_color: '#222222' } };
+  it.each([
+    { platform: 'android', url: '/place/12', menuTpl: town, color: '#330000', text: 'light' },
+    { platform: 'ios', url: '/details-tour/3', menuTpl: town, color: null, text: 'light' },
+    { platform: 'android', url: '/news', menuTpl: town, color: '#0a3d62', text: 'dark' },
+    { platform: 'ios', url: '/news', menuTpl: { header: { background_color: '#222222' } }, color: '#222222', text: 'light' },
+    { platform: 'web', url: '/place/12', menuTpl: town, color: null, text: null },
+  ] as const)('on $platform, opening $url paints $color with $text text', async ({ platform, url, menuTpl, color, text }) => {
+    const { statusBar } = await setUp(platform, menuTpl);
+    statusBar.visible = false;
+    const router = TestBed.inject(Router);
+    router.resetConfig([{ path: '**', component: OtherPage }]);
+    await router.navigateByUrl(url);
+    await vi.waitFor(() => expect(statusBar.visible).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([statusBar.color, statusBar.textStyle]).toEqual([color, text]);
   });
 });

@@ -14,13 +14,13 @@ import { injectOpenAlbum } from '../header-with-image/open-album';
       <ion-header class="ion-no-border">
         <ion-toolbar class="image-header-full__toolbar">
           <ion-buttons slot="start">
-            <ion-button class="image-header__disc" aria-label="Retour" (click)="goBack()">
+            <ion-button class="image-header__disc" aria-label="Retour" data-testid="image-header-back" (click)="goBack()">
               <ion-icon name="chevron-back-outline" aria-hidden="true" />
             </ion-button>
           </ion-buttons>
           @if (enableAlbum()) {
             <ion-buttons slot="end">
-              <ion-button class="image-header__disc" aria-label="Agrandir la photo" (click)="zoom()">
+              <ion-button class="image-header__disc" aria-label="Agrandir la photo" data-testid="image-header-zoom" (click)="zoom()">
                 <ion-icon name="expand-outline" aria-hidden="true" />
               </ion-button>
             </ion-buttons>
