@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, Injector, OnInit, computed, effect, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, Injector, OnInit, computed, effect, inject, output, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 // Deep imports keep the rest of the interface kit out of the first download.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -96,6 +96,9 @@ export class AppComponent implements OnInit {
   /** The one bottom drawer of the shell, handed to the rating funnel. */
   readonly drawer = viewChild<DrawerComponent>('drawer');
 
+  /** Asks the root to leave a demo client: the menu and login pages emit it. */
+  readonly logoutEvent = output<void>();
+
   protected readonly hasClient = computed(() => !!this.client.clientInfo());
   protected readonly unavailable = computed(() => this.startup.state() === 'unavailable');
   protected readonly clientIsChurned = this.startup.clientIsChurned;
@@ -106,6 +109,7 @@ export class AppComponent implements OnInit {
   protected readonly language = computed(() => this.translation.language);
 
   constructor() {
+    this.logoutEvent.subscribe(() => this.startup.requestLogout());
     effect(() => {
       const drawer = this.drawer();
       if (drawer) this.startup.drawerPlaced(drawer);
@@ -123,10 +127,6 @@ export class AppComponent implements OnInit {
     void this.startup.run();
   }
 
-  /** Asks the root to leave a demo client (the menu and login pages emit it). */
-  logoutEvent(): void {
-    this.startup.requestLogout();
-  }
 
   /** Opens the default page; a demo build first reloads its configuration so back-office changes show at once. */
   async openDefault(force = false): Promise<void> {
