@@ -31,11 +31,14 @@ import { LastNotificationService } from './last-notification.service';
 
 const TOWN: ClientConfig = { id: 'town', name: 'Town', menuTpl: {}, menu: [] };
 
-function setUp(options: { config?: Partial<ClientConfig>; stored?: Record<string, unknown>; demo?: boolean; clientId?: string; device?: TestDevice } = {}) {
+function setUp(
+  options: { config?: Partial<ClientConfig>; stored?: Record<string, unknown>; demo?: boolean; clientId?: string; device?: TestDevice; iframe?: boolean } = {},
+) {
+  const iframeConfig = { isIframe: !!options.iframe, isBoIframe: false, background: '', type: '', skipRequiredImages: false, menuId: '' };
   const store = new MemoryKeyValueStore(options.stored ?? {});
   TestBed.configureTestingModule({
     providers: [
-      provideCoreTesting({ store, device: options.device, env: testEnvironment({ isDemoApp: options.demo ?? true, clientId: options.clientId ?? '' }) }),
+      provideCoreTesting({ store, device: options.device, env: testEnvironment({ isDemoApp: options.demo ?? true, clientId: options.clientId ?? '', iframeConfig }) }),
       provideAppIonic({ animated: false }),
     ],
   });
@@ -138,6 +141,13 @@ describe('StartupService', () => {
     await startup.run();
     expect(calls).toEqual(['navigateRoot /landing']);
     expect(startup.state()).toBe('landing');
+  });
+
+  it('a framed demo build leaves the client to the initialize page, and does not keep the splash up', async () => {
+    const { calls, startup } = setUp({ stored: { clientId: 'town' }, iframe: true });
+    await startup.run();
+    expect(calls).toEqual([]);
+    expect((TestBed.inject(SPLASH_SCREEN) as TestSplashScreen).visible).toBe(false);
   });
 
   it('an access refusal ends the sequence with the login page open, not the error screen', async () => {

@@ -87,7 +87,7 @@ export class StartupService {
       const clientId = await this.loadClientId();
       if (!clientId) return;
       await this.loadClient(clientId);
-      if (!this.client.clientInfos?.id) return;
+      if (!this.client.clientInfos?.id) throw new Error('Client configuration without an id');
       this.hideSplashSoon();
       this.clientIsChurned.set(this.client.clientInfos.status === 'churned');
       if (this.wantsProfileChoice()) await this.profileSelection();
@@ -186,7 +186,11 @@ export class StartupService {
   private async loadClientId(): Promise<string | null> {
     const settings = this.client.configClient;
     if (settings.isDemoApp) {
-      if (this.isIframe()) return null;
+      if (this.isIframe()) {
+        // The initialize page starts the client of a framed demo build; its page shows in place of the splash.
+        void this.splash.hide();
+        return null;
+      }
       const clientId = (await this.cache.getCache<string>('clientId')) || settings.clientId;
       if (!clientId) {
         await this.nav.navigateRoot(this.routing.getUrlByType('landing')?.url ?? '/landing');
