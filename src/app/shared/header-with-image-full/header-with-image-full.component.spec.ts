@@ -39,6 +39,12 @@ describe('app-header-with-image-full', () => {
     expect(!!button).toBe(zoom);
   });
 
+  it('keeps a picture address inside its url()', async () => {
+    const { element } = await setUp({ image: 'https://cdn.example/a.jpg?x=1) ; color: red' });
+    const block = element.querySelector<HTMLElement>('.image-header-full')!;
+    expect(block.style.backgroundImage).toBe('url("https://cdn.example/a.jpg?x=1) ; color: red")');
+  });
+
   it('shows the title in its band, and an empty band without one', async () => {
     expect((await setUp({ title: 'Numéros utiles' })).element.querySelector('.image-header-full__band h1')?.textContent).toBe('Numéros utiles');
     TestBed.resetTestingModule();

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, expandOutline } from 'ionicons/icons';
 import { injectOpenAlbum } from '../header-with-image/open-album';
+import { backgroundImage } from '../../home/css-values';
 
 /** The top of a list page: the menu entry's picture, back (and zoom) over it, and a white band with the title. */
 @Component({
@@ -10,7 +11,7 @@ import { injectOpenAlbum } from '../header-with-image/open-album';
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="image-header-full" [style.background-image]="image() ? 'url(' + image() + ')' : null">
+    <div class="image-header-full" [style.background-image]="background()">
       <ion-header class="ion-no-border">
         <ion-toolbar class="image-header-full__toolbar">
           <ion-buttons slot="start">
@@ -44,6 +45,8 @@ export class ImageHeaderFull {
   readonly title = input<string | null | undefined>(null);
   readonly from = input('');
   readonly enableAlbum = input(false);
+  /** The address stays inside its url(): a quote or bracket in it cannot end the value. */
+  protected readonly background = computed(() => backgroundImage(this.image()));
 
   constructor() {
     addIcons({ chevronBackOutline, expandOutline });
