@@ -27,18 +27,19 @@ import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
 import { TestSplashScreen } from '../platform/splash-screen/splash-screen.testing';
 import { TestDevice } from '../platform/device/device.testing';
 import { EMPTY } from 'rxjs';
+import { TranslationObject } from '@ngx-translate/core';
 import { LastNotificationService } from './last-notification.service';
 
 const TOWN: ClientConfig = { id: 'town', name: 'Town', menuTpl: {}, menu: [] };
 
 function setUp(
-  options: { config?: Partial<ClientConfig>; stored?: Record<string, unknown>; demo?: boolean; clientId?: string; device?: TestDevice; iframe?: boolean } = {},
+  options: { config?: Partial<ClientConfig>; stored?: Record<string, unknown>; demo?: boolean; clientId?: string; device?: TestDevice; iframe?: string; texts?: Record<string, TranslationObject> } = {},
 ) {
-  const iframeConfig = { isIframe: !!options.iframe, isBoIframe: false, background: '', type: '', skipRequiredImages: false, menuId: '' };
+  const iframeConfig = { isIframe: options.iframe !== undefined, isBoIframe: false, background: '', type: options.iframe ?? '', skipRequiredImages: false, menuId: '' };
   const store = new MemoryKeyValueStore(options.stored ?? {});
   TestBed.configureTestingModule({
     providers: [
-      provideCoreTesting({ store, device: options.device, env: testEnvironment({ isDemoApp: options.demo ?? true, clientId: options.clientId ?? '', iframeConfig }) }),
+      provideCoreTesting({ store, device: options.device, texts: options.texts, env: testEnvironment({ isDemoApp: options.demo ?? true, clientId: options.clientId ?? '', iframeConfig }) }),
       provideAppIonic({ animated: false }),
     ],
   });
@@ -144,10 +145,22 @@ describe('StartupService', () => {
   });
 
   it('a framed demo build leaves the client to the initialize page, and does not keep the splash up', async () => {
-    const { calls, startup } = setUp({ stored: { clientId: 'town' }, iframe: true });
+    const { calls, startup } = setUp({ stored: { clientId: 'town' }, iframe: 'carte' });
     await startup.run();
     expect(calls).toEqual([]);
     expect((TestBed.inject(SPLASH_SCREEN) as TestSplashScreen).visible).toBe(false);
+    expect(document.title).toBe('Quorvel');
+  });
+
+  it.each([
+    ['signalements', 'Quorvel - Signalements'],
+    ['sondage', 'Quorvel - Sondage'],
+    ['consultation', 'Quorvel - Consultation'],
+  ])('a frame of type %s is titled "%s"', async (type, title) => {
+    const texts = { fr: { pages: { 'report-problem': { Title: 'Signalements' }, survey: { Title: 'Sondage' }, consultation: { TitleP: 'Consultation' } } } };
+    const { startup } = setUp({ iframe: type, texts });
+    await startup.run();
+    await vi.waitFor(() => expect(document.title).toBe(title));
   });
 
   it('an access refusal ends the sequence with the login page open, not the error screen', async () => {
