@@ -142,6 +142,7 @@ describe('CodePushComponent check', () => {
   it.each([
     { name: 'the snapshot it installed', current: 'snap-1', sent: { snapshot: 'snap-1', eventType: 'success' } },
     { name: 'another version', current: 'snap-0', sent: { snapshot: 'snap-0', eventType: 'failedInstall' } },
+    { name: 'no known version', current: null, sent: { snapshot: 'snap-1', eventType: 'failedInstall' } },
   ])('after a restart on $name, reports $sent.eventType and clears the marker', async ({ current, sent }) => {
     const { render, stats, store } = setUp({ script: { versionId: current }, stored: { appId: 'app-1', [UPDATE_PENDING_KEY]: { ...UPDATE, snapshot: 'snap-1' } } });
     await render();
