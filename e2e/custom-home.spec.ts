@@ -190,4 +190,17 @@ test.describe('custom home', () => {
     await expect(squares).toHaveCount(7);
     expect(await ids()).toEqual(saved);
   });
+
+  for (const layout of ['honey-combs', 'rounded-squares', 'block']) {
+    test(`the pinned news carousel stands above the tiles (${layout})`, async ({ page }) => {
+      await openTown(page, 'brevenne', layout);
+      const carousel = page.locator('item-slider-rss');
+      await expect(carousel.getByText('La passerelle du Moulin rouvre aux piétons').first()).toBeAttached();
+      const tiles = page.locator('[data-menu-id="agenda"]').first();
+      await expect(tiles).toBeVisible();
+      const slider = (await carousel.boundingBox())!;
+      expect(slider.height).toBeGreaterThan(100);
+      expect((await tiles.boundingBox())!.y).toBeGreaterThanOrEqual(slider.y + slider.height - 1);
+    });
+  }
 });
