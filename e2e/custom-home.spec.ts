@@ -203,4 +203,29 @@ test.describe('custom home', () => {
       expect((await tiles.boundingBox())!.y).toBeGreaterThanOrEqual(slider.y + slider.height - 1);
     });
   }
+
+  test('a car park picked on the settings sub-level becomes a live tile; a failed list says so', async ({ page, backEnd }) => {
+    await openTown(page);
+    await expect(cells(page)).toHaveCount(5);
+    await page.locator('.hex-grid__settings [role="button"]').click();
+    const parkingRow = page.locator('.settings__row[data-menu-id="parkings"] item-settings-parking button');
+
+    backEnd.fail({ path: 'parkings/all', status: 503, times: 1 });
+    await parkingRow.click();
+    await expect(page.getByRole('alert')).toContainText('Liste des parkings indisponible');
+    await expect(page).toHaveURL(/settings\/1$/);
+
+    await parkingRow.click();
+    await expect(page).toHaveURL(/settings\/2$/);
+    const rows = page.locator('app-custom-home-settings:not(.ion-page-hidden) .settings__row');
+    // Only the car parks shown in lists are offered.
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('Parking de la Gare');
+    await rows.nth(0).locator('ion-checkbox').click();
+    await page.locator('app-custom-home-settings:not(.ion-page-hidden)').getByRole('button', { name: 'Enregistrer' }).click();
+
+    await expect(page).toHaveURL(/\/custom-home$/);
+    await expect(cells(page)).toHaveCount(6);
+    await expect(page.locator('[data-menu-id="pk-gare"] [data-testid="hex-figure"]')).toHaveText(/\d+/);
+  });
 });
