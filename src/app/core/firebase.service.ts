@@ -114,7 +114,7 @@ export class FirebaseService {
     await this.migrateToken();
     await this.obtainToken();
     if (!this.wired) this.followAccount();
-    await this.replayNotificationFromRestart();
+    await this.replayNotificationFromRestart().catch((error) => console.error('Notification kept across the restart not followed', error));
     this.isReady = true;
     if (!this.wired) {
       this.listenForNotifications();
@@ -159,16 +159,30 @@ export class FirebaseService {
 
   /** Waits for the token at most as long as `ready` does, so start-up never hangs on it. */
   private async obtainToken(): Promise<void> {
-    const token = await Promise.race([this.messaging.getToken(), sleep(READY_LIMIT_MS).then(() => '')]);
+    const deadline = Date.now() + READY_LIMIT_MS;
+    let token = '';
+    try {
+      token = await this.tokenBefore(deadline);
+    } catch (error) {
+      if (!this.deviceToken) throw error;
+      console.warn('Push token not renewed; keeping the stored one', error);
+    }
     if (token) {
       this.deviceToken = token;
       this.cache.setCache('fcm:token', token).catch(() => undefined);
     }
-    for (let waited = 0; !this.deviceToken; waited += READY_POLL_MS) {
-      if (waited >= READY_LIMIT_MS) throw new Error('No push token');
+    // A renewal may still hand one over; the stored token of an earlier run also does.
+    while (!this.deviceToken) {
+      if (Date.now() >= deadline) throw new Error('No push token');
       await sleep(READY_POLL_MS);
     }
     this.device = await this.registerDeviceId();
+  }
+
+  private tokenBefore(deadline: number): Promise<string> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const giveUp = new Promise<string>((resolve) => (timer = setTimeout(() => resolve(''), deadline - Date.now())));
+    return Promise.race([this.messaging.getToken(), giveUp]).finally(() => clearTimeout(timer));
   }
 
   private followAccount(): void {
@@ -428,7 +442,9 @@ export class FirebaseService {
       await this.badge.set(Math.max(0, unseen.length - 1)).catch((error) => console.warn('Badge not set', error));
     } else {
       await this.badge.clear().catch((error) => console.warn('Badge not cleared', error));
-      record.unseen_notifications = [];
+      // A new record, so that the unread badges drawn from it clear at once.
+      if (this.device === record) this.device = { ...record, unseen_notifications: [] };
+      else record.unseen_notifications = [];
     }
     this.refreshDevice();
   }
