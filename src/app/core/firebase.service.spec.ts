@@ -23,7 +23,7 @@ import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
 import { TEST_BASE_URL, testBuildEnvironment } from './settings/build-environment.testing';
 import { KEY_VALUE_STORE } from './storage/key-value-store';
 import { MemoryKeyValueStore } from './storage/memory-key-value-store';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 interface Logged {
   method: string;
@@ -534,9 +534,11 @@ describe('FirebaseService', () => {
       ['agreeing stores the answer and subscribes', 1, true],
     ])('asks on older Android: %s', async (_case, buttonIndex, granted) => {
       const { firebase, registry, store, push } = await setUp({ device: new TestDevice('android', { sdkVersion: 30 }), channels: [{ id: 'a' }] });
+      TestBed.inject(TranslateService).setTranslation('fr', { providers: { MessageNotif: 'Des alertes & des sons.\nÀ régler.' } }, true);
       await firebase.initPushNotifications();
       const alert = document.querySelector('ion-alert')!;
       expect(alert.header).toContain('“Valmont”');
+      expect(alert.message).toBe('Des alertes &amp; des sons.<br>À régler.');
       alert.querySelectorAll('button')[buttonIndex].click();
       await vi.waitFor(() => expect(store.data.get('fcmPermission')).toBe(granted));
       expect(typeof store.data.get('fcmSubscribed')).toBe('string');

@@ -262,7 +262,8 @@ export class FirebaseService {
     const t = (key: string) => this.translate.instant(key) as string;
     const alert = await (await this.alertController()).create({
       header: `${t('providers.Auth')} “${this.client.clientInfos?.name ?? ''}” ${t('providers.SendNotifs')}`,
-      message: t('providers.MessageNotif'),
+      // The text has two lines; the dialog draws its message as HTML.
+      message: escapeText(t('providers.MessageNotif')).replace(/\n/g, '<br>'),
       backdropDismiss: false,
       buttons: [
         { text: t('utils.Refuse'), handler: () => this.guard(this.answerPermission(false)) },
