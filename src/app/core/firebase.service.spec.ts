@@ -379,6 +379,17 @@ describe('FirebaseService', () => {
       await expect(firebase.initFCM()).rejects.toThrow('registration failed');
     });
 
+    it('syncs once when the phone announces its first token as a renewal too', async () => {
+      const { firebase, push, registry } = await setUp();
+      push.getToken = async () => {
+        push.renewToken('first');
+        return 'first';
+      };
+      await firebase.initFCM();
+      await settle();
+      expect(registry.calls(SYNC).map((call) => (call.body as { token: string }).token)).toEqual(['first']);
+    });
+
     it('syncs again when the push service renews the token', async () => {
       const { firebase, push, registry, store } = await setUp();
       await firebase.initFCM();

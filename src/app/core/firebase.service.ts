@@ -74,6 +74,8 @@ export class FirebaseService {
   private releaseColdStart!: () => void;
   /** Listeners are attached by the first successful set-up only. */
   private wired = false;
+  private listeningForTokens = false;
+  private tokenSynced = false;
   private timeStart = -1;
 
   readonly analytics: AnalyticsHandle = {
@@ -133,10 +135,14 @@ export class FirebaseService {
   }
 
   private listenForTokenRenewal(): void {
+    if (this.listeningForTokens) return;
+    this.listeningForTokens = true;
     this.messaging.onTokenRefresh((token) => {
       if (!token || token === this.deviceToken) return;
       this.deviceToken = token;
       this.cache.setCache('fcm:token', token).catch(() => undefined);
+      // The phone announces its first token the same way; the set-up syncs that one itself.
+      if (!this.tokenSynced) return;
       this.registerDeviceId().then(
         (record) => (this.device = record),
         (error) => console.error('Device sync after a token renewal failed', error),
@@ -177,6 +183,7 @@ export class FirebaseService {
       await sleep(READY_POLL_MS);
     }
     this.device = await this.registerDeviceId();
+    this.tokenSynced = true;
   }
 
   private tokenBefore(deadline: number): Promise<string> {
