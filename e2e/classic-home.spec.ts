@@ -2,7 +2,8 @@ import { expect, test } from './fixtures.js';
 
 test.describe('classic home', () => {
   test('opens on its header, weather, turning carousel of pins and six buttons', async ({ page, backEnd }) => {
-    await page.goto('/home');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
     const carousel = page.getByTestId('home-carousel');
     await expect(carousel).toBeVisible();
     await expect(page.getByTestId('weather-button')).toHaveText('7°');

@@ -5,6 +5,7 @@ import { ClientService } from '../../core/client.service';
 import { TEST_BASE_URL, provideCoreTesting } from '../../core/core.testing';
 import { FirebaseService } from '../../core/firebase.service';
 import { RoutingService } from '../../core/routing.service';
+import { TranslationService } from '../../core/translation.service';
 import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { WeatherService } from '../../services/weather.service';
 import { provideAppIonic } from '../../shared/ionic.providers';
@@ -175,6 +176,17 @@ describe('HomePage', () => {
       expect(fixture.nativeElement.querySelector('[data-testid="weather-button"]')?.textContent?.trim()).toBe('');
       expect(fixture.nativeElement.querySelector('[data-testid="home-grid"]')).toBeNull();
     });
+  });
+
+  it.each([
+    ['fr', true, true],
+    ['en', true, false],
+    ['fr', false, false],
+  ])('in %s with the legacy search bar %s shows the search look-alike: %s', async (language, enabled, shown) => {
+    await TestBed.inject(TranslationService).changeLanguage(language, true);
+    const fixture = await open({ parameters: {}, items: {} }, { features: { search: { enabled: true, params: { enableLegacySearchbar: enabled } } } } as Partial<ClientConfig>);
+    http.match(() => true);
+    expect(!!fixture.nativeElement.querySelector('.search-toolbar search-redirector')).toBe(shown);
   });
 
   describe('grid', () => {
