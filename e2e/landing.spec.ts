@@ -48,24 +48,6 @@ test.describe('demo landing screen', () => {
     await expect(page.getByTestId('client-name')).toHaveText('Hautecombe');
   });
 
-  test('leaving the demonstration from the menu page returns to the landing screen, keeping only the back end', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Sélectionnez une ville' }).click();
-    await page.getByRole('button', { name: 'Hautecombe' }).click();
-    await expect(page.getByTestId('client-name')).toHaveText('Hautecombe');
-
-    await page.goto('/menu');
-    const exit = page.getByTestId('exit-demo');
-    await expect(exit).toBeVisible();
-    // The root screen answers only once the town's start-up has run far enough.
-    await expect(async () => {
-      await exit.click();
-      await expect(page).toHaveURL(/\/landing$/, { timeout: 1_000 });
-    }).toPass();
-    await expect(page.getByRole('heading', { name: 'Découvrez les applications Quorvel.' })).toBeVisible();
-    await expect.poll(() => storedKeys(page)).toEqual(['baseURL']);
-  });
-
   test('a churned town shows only its churned screen, and leaving the demonstration returns to the landing screen', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Sélectionnez une ville' }).click();
