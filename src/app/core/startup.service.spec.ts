@@ -181,6 +181,38 @@ describe('StartupService', () => {
     expect([startup.showTabBar(), startup.pageHeight()]).toEqual([true, '101vh']);
   });
 
+  it('leaving the demo client while the start-up still runs stops it: no push set-up, nothing stored after the clear', async () => {
+    const { calls, record, startup, store } = setUp({ stored: { clientId: 'town', alertShow: true }, device: new TestDevice('android') });
+    record(FirebaseService.prototype, 'initFCM', 'initFCM', Promise.resolve());
+    const run = startup.run();
+    await vi.waitFor(() => expect(startup.showAlert()).toBe(true));
+    await startup.logout();
+    TestBed.inject(AlertService).onClose.next();
+    await run;
+    expect(calls).not.toContain('initFCM');
+    expect([...store.data.keys()]).toEqual(['baseURL']);
+  });
+
+  it('leaving the demo client during the push set-up waits for it, so that its token does not outlive the clear', async () => {
+    const { startup, store } = setUp({ stored: { clientId: 'town', alertShow: true }, device: new TestDevice('android') });
+    let release!: () => void;
+    vi.spyOn(FirebaseService.prototype, 'initFCM').mockImplementation(
+      () => new Promise<void>((resolve) => (release = () => void store.set('fcm:token', 'token').then(resolve))),
+    );
+    void startup.run();
+    await vi.waitFor(() => expect(startup.showAlert()).toBe(true));
+    TestBed.inject(AlertService).onClose.next();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    let left = false;
+    const leaving = startup.logout().then(() => (left = true));
+    await vi.waitFor(() => expect(document.querySelector('ion-alert')).not.toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(left).toBe(false);
+    release();
+    await leaving;
+    expect([...store.data.keys()]).toEqual(['baseURL']);
+  });
+
   it('leaving a demo client keeps only the back end in storage', async () => {
     const { startup, store, client } = setUp({ stored: { clientId: 'town', lang: 'en', client: TOWN } });
     await startup.run();

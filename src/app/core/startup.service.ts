@@ -21,6 +21,9 @@ import { RoutingService } from './routing.service';
 import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
 import { TranslationService } from './translation.service';
 
+/** How long the demo sign-out waits for a push set-up under way. */
+const PUSH_SET_UP_WAIT_MS = 3000;
+
 export type StartupState = 'starting' | 'ready' | 'landing' | 'unavailable';
 
 const IFRAME_TITLES: Record<string, string> = {
@@ -73,6 +76,9 @@ export class StartupService {
   readonly pageHeight = signal<string | null>(null);
 
   private postClientInitDone = false;
+  /** Set by the demo sign-out: the rest of the start-up no longer applies. */
+  private leftClient = false;
+  private pushSetUp: Promise<void> | null = null;
   private listening = false;
   private keyboardListening = false;
   private logoutHandler: (() => void) | null = null;
@@ -101,9 +107,13 @@ export class StartupService {
         await this.loveFunnelInit().catch((error) => console.error('Rating funnel not started', error));
         void this.postClientInit();
         await this.onboarding();
+        // A demo client left meanwhile: nothing of it is set up or stored any more.
+        if (this.leftClient) return;
         await this.client.setStatusBarColor();
         await this.handleAlerts();
-        await this.initPushNotifications().catch((error) => console.error('Push set-up failed', error));
+        if (this.leftClient) return;
+        this.pushSetUp = this.initPushNotifications().catch((error) => console.error('Push set-up failed', error));
+        await this.pushSetUp;
       }
       this.listenToResume();
       await this.platform.ready();
@@ -121,9 +131,12 @@ export class StartupService {
   /** Leaves the demo client for the landing screen, keeping only the back end in use. */
   async logout(): Promise<void> {
     this.backButtonEnabled = false;
+    this.leftClient = true;
     const alertCtrl = await lazyAlertController(this.injector);
     const wait = await alertCtrl.create({ header: 'Déconnexion en cours...', backdropDismiss: false });
     await wait.present();
+    // A push set-up under way still stores its token: let it finish first, so that the store is left clean.
+    await Promise.race([this.pushSetUp, new Promise((resolve) => setTimeout(resolve, PUSH_SET_UP_WAIT_MS))]);
     this.client.configClient.clientId = '';
     try {
       await this.cache.clearCache();
