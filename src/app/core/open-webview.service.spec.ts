@@ -41,6 +41,10 @@ describe('OpenWebviewService', () => {
     ['javascript:alert(1)', 'refused', undefined],
     ['javascript:fetch("http://x")', 'refused', undefined],
     ['data:text/html,<script>1</script>', 'refused', undefined],
+    ['localhost:8080/agenda', 'web', 'http://localhost:8080/agenda'],
+    ['file:///etc/hosts', 'refused', undefined],
+    ['intent://scan#Intent;end', 'refused', undefined],
+    ['javascript://%0aalert(1)', 'refused', undefined],
     ['http://', 'refused', undefined],
     ['', 'refused', undefined],
   ])('sorts %s as %s', (address, kind, url) => {
