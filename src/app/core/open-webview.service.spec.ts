@@ -78,6 +78,11 @@ describe('OpenWebviewService', () => {
     expect(service.getHeaderColor()).toBe('#FFFFFF');
     document.body.innerHTML = '<ion-toolbar></ion-toolbar><ion-toolbar style="--background: rgb(1, 2, 255)"></ion-toolbar>';
     expect(service.getHeaderColor()).toBe('#0102ff');
+    // A page left behind in the stack does not count.
+    document.body.innerHTML =
+      '<ion-router-outlet><div class="ion-page ion-page-hidden"><ion-toolbar></ion-toolbar><ion-toolbar style="--background: #111"></ion-toolbar></div>' +
+      '<div class="ion-page"><ion-toolbar></ion-toolbar><ion-toolbar style="--background: #abc"></ion-toolbar></div></ion-router-outlet>';
+    expect(service.getHeaderColor()).toBe('#aabbcc');
   });
 
   it('logs a browser failure without telling the caller', async () => {

@@ -84,7 +84,10 @@ export class OpenWebviewService {
   getHeaderColor(): string {
     const configured = (this.client.clientInfos?.menuTpl?.['webview'] as { color?: string } | undefined)?.color;
     if (configured) return configured;
-    const toolbar = document.querySelectorAll('ion-toolbar')[1] as HTMLElement | undefined;
+    // Pages left behind stay in the document: read the toolbars of the page in front only.
+    const shown = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const current: ParentNode = shown[shown.length - 1] ?? document;
+    const toolbar = current.querySelectorAll('ion-toolbar')[1] as HTMLElement | undefined;
     if (!toolbar) return '#FFFFFF';
     const value = getComputedStyle(toolbar).getPropertyValue('--background').trim() || toolbar.style.getPropertyValue('--background').trim();
     return toHexColor(value);
