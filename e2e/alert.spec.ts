@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures.js';
+import { expect, storedKeys, test } from './fixtures.js';
 
 test.describe('back-office alert', () => {
   test('shows from the second start on, and stays closed once closed', async ({ page, backEnd }) => {
@@ -7,8 +7,8 @@ test.describe('back-office alert', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toHaveCount(0);
     expect(backEnd.requests('/alerts/valmont')).toHaveLength(0);
-    // Let the first start record itself before starting again.
-    await page.waitForTimeout(300);
+    // The first start records itself before the app starts again.
+    await expect.poll(() => storedKeys(page)).toContain('alertShow');
 
     await page.reload();
     await expect(alert).toBeVisible();
@@ -28,7 +28,7 @@ test.describe('back-office alert', () => {
   test('a stored alert shows again when the back end cannot be reached', async ({ page, backEnd }) => {
     await page.goto('/');
     await expect(page.getByRole('navigation', { name: 'Navigation' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect.poll(() => storedKeys(page)).toContain('alertShow');
     await page.reload();
     await expect(page.getByRole('alertdialog')).toBeVisible();
     backEnd.fail({ path: '/alerts/valmont', status: 503 });

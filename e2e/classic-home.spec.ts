@@ -2,7 +2,8 @@ import { expect, test } from './fixtures.js';
 
 test.describe('classic home', () => {
   test('opens on its header, weather, turning carousel of pins and six buttons', async ({ page, backEnd }) => {
-    await page.goto('/home');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
     const carousel = page.getByTestId('home-carousel');
     await expect(carousel).toBeVisible();
     await expect(page.getByTestId('weather-button')).toHaveText('7°');
@@ -27,6 +28,15 @@ test.describe('classic home', () => {
     await page.reload();
     await expect(page.getByTestId('weather-button')).toHaveText('7°');
     expect(backEnd.requests('weather/valmont')).toHaveLength(1);
+  });
+
+  test('a tap on the carousel opens the entry shown in its detail page', async ({ page }) => {
+    await page.goto('/home');
+    const carousel = page.getByTestId('home-carousel');
+    await expect(carousel.locator('swiper-slide.swiper-slide-active')).toBeVisible();
+    await carousel.click();
+    // Entries 2 and 4 are events, the others news.
+    await expect(page).toHaveURL(/\/rss\/(event-content\/5f1a0+[24]|news-content\/5f1a0+[135])\?index=[0-4]$/);
   });
 
   test('a grid button opens its menu branch', async ({ page }) => {

@@ -16,6 +16,35 @@ test.describe('menu page', () => {
     await expect(page).not.toHaveURL(/\/categories\//);
   });
 
+  test('a category opens out its sub-categories as groups, then "Autres" and the other rows', async ({ page }) => {
+    await page.goto('/menu');
+    await page.getByTestId('menu-list').getByText('Participer', { exact: true }).click();
+    const branch = page.locator('.ion-page:not(.ion-page-hidden)').getByTestId('categories-list');
+    await expect(branch.getByText('Budget participatif', { exact: true })).toBeVisible();
+    const text = (await branch.textContent()) ?? '';
+    const at = (name: string) => text.indexOf(name);
+    expect(at('Budget participatif')).toBeLessThan(at('Voter pour un projet'));
+    expect(at('Voter pour un projet')).toBeLessThan(at('Autres'));
+    expect(at('Autres')).toBeLessThan(at('Sondages'));
+
+    await branch.getByText('Voter pour un projet', { exact: true }).click();
+    await expect(page).not.toHaveURL(/\/categories\//);
+  });
+
+  test('a category with pictures shows a tile per entry, trying each picture in turn', async ({ page }) => {
+    await page.goto('/menu');
+    await page.getByTestId('menu-list').getByText('Découvrir', { exact: true }).click();
+    const tiles = page.locator('.ion-page:not(.ion-page-hidden)').getByTestId('category-tiles');
+    const first = tiles.locator('.category-tile').first();
+    await expect(first).toContainText('Balades');
+    // The first address is missing: the next one is shown.
+    await expect(first.getByRole('img', { name: "category's background image" })).toHaveAttribute('src', 'assets/img/slider-rss-info-infra.jpg');
+    await expect(tiles.getByRole('img')).toHaveCount(9);
+
+    await first.click();
+    await expect(page).not.toHaveURL(/\/categories\//);
+  });
+
   test('the maker logo opens the legal notices', async ({ page }) => {
     await page.goto('/menu');
     await page.getByTestId('maker-logo').click();

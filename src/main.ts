@@ -1,6 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
+import { loadIconKitScript } from './app/core/settings/icon-kit-script';
 import { environment } from './environments/environment';
 
 if (environment.flags.production) enableProdMode();
@@ -9,6 +10,7 @@ if (environment.flags.hmr) {
   console.error('Hot module replacement is not enabled for the development server.');
   console.error('Set the hmr flag only in a build whose development server supports it.');
 } else {
+  loadIconKitScript(environment.settings.iconKitScriptUrl);
   platformBrowser()
     .bootstrapModule(AppModule)
     .catch((error) => console.error(error));

@@ -1,7 +1,8 @@
 import { HttpHeaders, HttpInterceptorFn, HttpRequest, HttpResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { Router, provideRouter } from '@angular/router';
+import { NEVER, delay, finalize, of, throwError } from 'rxjs';
 import { ANALYTICS } from '../platform/analytics/analytics.port';
 import { TestAnalytics } from '../platform/analytics/analytics.testing';
 import { BADGE } from '../platform/badge/badge.port';
@@ -16,13 +17,13 @@ import { ClientService } from './client.service';
 import { DefaultPageService } from './default-page.service';
 import { FirebaseService } from './firebase.service';
 import { ProfileService } from './profile.service';
-import { DeviceRecord, PushChannel } from './push.model';
+import { DeviceRecord, PushChannel, unseenLabel } from './push.model';
 import { RoutingService } from './routing.service';
 import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
 import { TEST_BASE_URL, testBuildEnvironment } from './settings/build-environment.testing';
 import { KEY_VALUE_STORE } from './storage/key-value-store';
 import { MemoryKeyValueStore } from './storage/memory-key-value-store';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 interface Logged {
   method: string;
@@ -36,13 +37,27 @@ class FakeRegistry {
   record: DeviceRecord | null = { deviceUUID: 'test-device', tags: {}, unseen_notifications: [] };
   readonly log: Logged[] = [];
   failing = new Set<string>();
+  /** Answers come a few milliseconds later, so that overlapping requests would show. */
+  slow = false;
+  /** Reads of the record never answer once notifications were marked seen. */
+  stallReadsAfterSeen = false;
+  inFlight = 0;
+  mostInFlight = 0;
+  onRequest: (path: string) => void = () => undefined;
 
   readonly interceptor: HttpInterceptorFn = (request: HttpRequest<unknown>) => {
     const path = request.url.slice(TEST_BASE_URL.length);
     this.log.push({ method: request.method, path, body: request.body, headers: request.headers });
+    this.onRequest(path);
     if ([...this.failing].some((part) => path.includes(part))) return throwError(() => new Error(`${path} failed`));
+    if (this.stallReadsAfterSeen && request.method === 'GET' && this.log.some((entry) => entry.path.endsWith('/seen'))) return NEVER;
     const body = path.startsWith('/firebase_device/devices/') && (request.method === 'GET' || path.endsWith('/sync')) ? structuredClone(this.record) : {};
-    return of(new HttpResponse({ status: 200, body }));
+    if (!this.slow) return of(new HttpResponse({ status: 200, body }));
+    this.mostInFlight = Math.max(this.mostInFlight, ++this.inFlight);
+    return of(new HttpResponse({ status: 200, body })).pipe(
+      delay(5),
+      finalize(() => this.inFlight--),
+    );
   };
 
   tags(): { id: string; state: boolean; delete?: boolean }[] {
@@ -71,7 +86,7 @@ async function setUp(options: SetUpOptions = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([registry.interceptor])),
-      provideRouter([]),
+      provideRouter([{ path: '**', children: [] }]),
       provideAppIonic({ animated: false }),
       provideTranslateService({ fallbackLang: 'fr', lang: 'fr' }),
       provideTestPlatform({ push, device: options.device }),
@@ -148,6 +163,28 @@ describe('FirebaseService', () => {
       ]);
     });
 
+    it('sends every step in order, each tag answered before the next is sent', async () => {
+      const channels = [forced, a, optional, { id: 'b' }];
+      const { firebase, registry, account } = await setUp({
+        config: {
+          features: { push: { params: { channels } }, report: { params: { history: true } }, consultation: { enabled: true } },
+          menu: [{ id: 'c', name: 'Consult', type: 'consultation' }],
+        },
+      });
+      registry.record = { deviceUUID: 'test-device', tags: { b: false, gone: true, a: true, consultation: true, report: false } };
+      account.accountId = 'user-1';
+      registry.slow = true;
+      await firebase.subscribeToAll();
+      expect(registry.tags()).toEqual([
+        { id: 'f', state: true },
+        { id: 'report', state: true },
+        { id: 'gone', state: false, delete: true },
+        { id: 'consultation', state: false, delete: true },
+        { id: 'consultation', state: true },
+      ]);
+      expect(registry.mostInFlight).toBe(1);
+    });
+
     it('sends nothing without a push token', async () => {
       const { firebase, registry } = await setUp({ stored: { 'fcm:token': null }, channels: [a] });
       await firebase.subscribeToAll();
@@ -218,6 +255,26 @@ describe('FirebaseService', () => {
     });
   });
 
+  it('signed in, every registry request carries the account token; signed out, none does', async () => {
+    const { firebase, registry, account } = await setUp({ channels: [{ id: 'a' }] });
+    registry.record = { deviceUUID: 'test-device', tags: {}, unseen_notifications: ['n1'] };
+    const run = async () => {
+      registry.log.length = 0;
+      await firebase.subscribeToAll();
+      await firebase.setNotificationAsSeen();
+      await firebase.setNotificationAsOpened('n1');
+      await settle();
+      return registry.log.map((entry) => entry.headers.get('Authorization'));
+    };
+    account.accountId = 'user-1';
+    vi.spyOn(account, 'getHttpOptions').mockReturnValue({ headers: new HttpHeaders({ Authorization: 'raw-token' }) });
+    const signedIn = await run();
+    expect(signedIn.length).toBeGreaterThanOrEqual(5);
+    expect(new Set(signedIn)).toEqual(new Set(['raw-token']));
+    account.accountId = '';
+    expect(new Set(await run())).toEqual(new Set([null]));
+  });
+
   describe('seen marks and the badge', () => {
     const twelve = Array.from({ length: 12 }, (_, i) => `n${i}`);
 
@@ -234,11 +291,25 @@ describe('FirebaseService', () => {
       const { firebase, registry, badge } = await setUp();
       badge.count = 12;
       registry.record = { deviceUUID: 'test-device', unseen_notifications: twelve };
-      const marked = firebase.setNotificationAsSeen();
-      await marked;
+      await firebase.getDevice();
+      const held = TestBed.runInInjectionContext(() => computed(() => firebase.device?.unseen_notifications?.length));
+      // As a page drawing the badge would: read while the mark is on its way, then after.
+      registry.onRequest = (path) => path === SEEN && held();
+      // The refresh that follows never answers: the list must be empty without it.
+      registry.stallReadsAfterSeen = true;
+      await firebase.setNotificationAsSeen();
       expect(registry.calls(SEEN).map((call) => call.body)).toEqual([twelve]);
       expect(badge.count).toBe(0);
-      registry.record = { deviceUUID: 'test-device', unseen_notifications: [] };
+      expect(held()).toBe(0);
+    });
+
+    it.each([
+      [0, '0'],
+      [9, '9'],
+      [10, '9+'],
+      [12, '9+'],
+    ])('%i unseen notifications read "%s" on badges', (count, label) => {
+      expect(unseenLabel(count)).toBe(label);
     });
 
     it('sends nothing when nothing is unseen', async () => {
@@ -289,9 +360,34 @@ describe('FirebaseService', () => {
       vi.useFakeTimers();
       push.getToken = () => new Promise<string>(() => undefined);
       const result = firebase.initFCM().then(() => 'ready', (error: Error) => error.message);
-      await vi.advanceTimersByTimeAsync(21_000);
+      await vi.advanceTimersByTimeAsync(10_000);
       expect(await result).toBe('No push token');
       expect(firebase.isReady).toBe(false);
+    });
+
+    it('goes on with the stored token when the push service cannot hand out a new one', async () => {
+      const { firebase, push, registry } = await setUp();
+      push.getToken = () => Promise.reject(new Error('registration failed'));
+      await firebase.initFCM();
+      expect(firebase.isReady).toBe(true);
+      expect((registry.calls(SYNC)[0].body as { token: string }).token).toBe('stored-token');
+    });
+
+    it('fails at once when there is neither a new nor a stored token', async () => {
+      const { firebase, push } = await setUp({ stored: { 'fcm:token': null } });
+      push.getToken = () => Promise.reject(new Error('registration failed'));
+      await expect(firebase.initFCM()).rejects.toThrow('registration failed');
+    });
+
+    it('syncs once when the phone announces its first token as a renewal too', async () => {
+      const { firebase, push, registry } = await setUp();
+      push.getToken = async () => {
+        push.renewToken('first');
+        return 'first';
+      };
+      await firebase.initFCM();
+      await settle();
+      expect(registry.calls(SYNC).map((call) => (call.body as { token: string }).token)).toEqual(['first']);
     });
 
     it('syncs again when the push service renews the token', async () => {
@@ -373,6 +469,22 @@ describe('FirebaseService', () => {
       expect(firebase.coldStartNotificationDone).toBe(false);
     });
 
+    it('a tap holds the cold start until the app is back on the default page', async () => {
+      const { firebase, push, routing } = await setUp();
+      vi.spyOn(routing, 'navigateFromLink').mockResolvedValue();
+      vi.spyOn(routing, 'getDefaultUrl').mockReturnValue('/page');
+      await firebase.initFCM();
+      TestBed.inject(DefaultPageService).setAsReady();
+      push.tap({ link: 'actu', target_url: 'qorlink://actus/42', notificationId: 'n7' });
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(firebase.coldStartNotificationDone).toBe(false);
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/rss/news-content/42');
+      expect(firebase.coldStartNotificationDone).toBe(false);
+      await router.navigateByUrl('/page?menuId=home');
+      expect(firebase.coldStartNotificationDone).toBe(true);
+    });
+
     it('waits for the default page before following the link', async () => {
       const { firebase, push, routing } = await setUp();
       const follow = vi.spyOn(routing, 'navigateFromLink').mockResolvedValue();
@@ -433,9 +545,11 @@ describe('FirebaseService', () => {
       ['agreeing stores the answer and subscribes', 1, true],
     ])('asks on older Android: %s', async (_case, buttonIndex, granted) => {
       const { firebase, registry, store, push } = await setUp({ device: new TestDevice('android', { sdkVersion: 30 }), channels: [{ id: 'a' }] });
+      TestBed.inject(TranslateService).setTranslation('fr', { providers: { MessageNotif: 'Des alertes & des sons.\nÀ régler.' } }, true);
       await firebase.initPushNotifications();
       const alert = document.querySelector('ion-alert')!;
       expect(alert.header).toContain('“Valmont”');
+      expect(alert.message).toBe('Des alertes &amp; des sons.<br>À régler.');
       alert.querySelectorAll('button')[buttonIndex].click();
       await vi.waitFor(() => expect(store.data.get('fcmPermission')).toBe(granted));
       expect(typeof store.data.get('fcmSubscribed')).toBe('string');

@@ -74,6 +74,8 @@ export class FirebaseService {
   private releaseColdStart!: () => void;
   /** Listeners are attached by the first successful set-up only. */
   private wired = false;
+  private listeningForTokens = false;
+  private tokenSynced = false;
   private timeStart = -1;
 
   readonly analytics: AnalyticsHandle = {
@@ -114,7 +116,7 @@ export class FirebaseService {
     await this.migrateToken();
     await this.obtainToken();
     if (!this.wired) this.followAccount();
-    await this.replayNotificationFromRestart();
+    await this.replayNotificationFromRestart().catch((error) => console.error('Notification kept across the restart not followed', error));
     this.isReady = true;
     if (!this.wired) {
       this.listenForNotifications();
@@ -133,10 +135,14 @@ export class FirebaseService {
   }
 
   private listenForTokenRenewal(): void {
+    if (this.listeningForTokens) return;
+    this.listeningForTokens = true;
     this.messaging.onTokenRefresh((token) => {
       if (!token || token === this.deviceToken) return;
       this.deviceToken = token;
       this.cache.setCache('fcm:token', token).catch(() => undefined);
+      // The phone announces its first token the same way; the set-up syncs that one itself.
+      if (!this.tokenSynced) return;
       this.registerDeviceId().then(
         (record) => (this.device = record),
         (error) => console.error('Device sync after a token renewal failed', error),
@@ -159,16 +165,31 @@ export class FirebaseService {
 
   /** Waits for the token at most as long as `ready` does, so start-up never hangs on it. */
   private async obtainToken(): Promise<void> {
-    const token = await Promise.race([this.messaging.getToken(), sleep(READY_LIMIT_MS).then(() => '')]);
+    const deadline = Date.now() + READY_LIMIT_MS;
+    let token = '';
+    try {
+      token = await this.tokenBefore(deadline);
+    } catch (error) {
+      if (!this.deviceToken) throw error;
+      console.warn('Push token not renewed; keeping the stored one', error);
+    }
     if (token) {
       this.deviceToken = token;
       this.cache.setCache('fcm:token', token).catch(() => undefined);
     }
-    for (let waited = 0; !this.deviceToken; waited += READY_POLL_MS) {
-      if (waited >= READY_LIMIT_MS) throw new Error('No push token');
+    // A renewal may still hand one over; the stored token of an earlier run also does.
+    while (!this.deviceToken) {
+      if (Date.now() >= deadline) throw new Error('No push token');
       await sleep(READY_POLL_MS);
     }
     this.device = await this.registerDeviceId();
+    this.tokenSynced = true;
+  }
+
+  private tokenBefore(deadline: number): Promise<string> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const giveUp = new Promise<string>((resolve) => (timer = setTimeout(() => resolve(''), deadline - Date.now())));
+    return Promise.race([this.messaging.getToken(), giveUp]).finally(() => clearTimeout(timer));
   }
 
   private followAccount(): void {
@@ -248,7 +269,8 @@ export class FirebaseService {
     const t = (key: string) => this.translate.instant(key) as string;
     const alert = await (await this.alertController()).create({
       header: `${t('providers.Auth')} “${this.client.clientInfos?.name ?? ''}” ${t('providers.SendNotifs')}`,
-      message: t('providers.MessageNotif'),
+      // The text has two lines; the dialog draws its message as HTML.
+      message: escapeText(t('providers.MessageNotif')).replace(/\n/g, '<br>'),
       backdropDismiss: false,
       buttons: [
         { text: t('utils.Refuse'), handler: () => this.guard(this.answerPermission(false)) },
@@ -428,7 +450,9 @@ export class FirebaseService {
       await this.badge.set(Math.max(0, unseen.length - 1)).catch((error) => console.warn('Badge not set', error));
     } else {
       await this.badge.clear().catch((error) => console.warn('Badge not cleared', error));
-      record.unseen_notifications = [];
+      // A new record, so that the unread badges drawn from it clear at once.
+      if (this.device === record) this.device = { ...record, unseen_notifications: [] };
+      else record.unseen_notifications = [];
     }
     this.refreshDevice();
   }

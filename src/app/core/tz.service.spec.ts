@@ -29,6 +29,11 @@ describe('TzService', () => {
     expect(tz.formatWithOffset(date, zone, pattern)).toBe(text);
   });
 
+  it('an unknown zone name is read as the client zone', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(tz.formatWithOffset(date, 'Mars/Olympus', 'HH[h]mm')).toBe('14h05 ');
+  });
+
   it.each([
     [1, ''],
     [0, 'UTC -00'],

@@ -20,10 +20,20 @@ export class TzService {
 
   /** The date in `zone` (the client's when none) formatted with `pattern`, followed by its offset when the zone is another. */
   formatWithOffset(date: ConfigType, zone: string | null | undefined, pattern: string): string {
-    const converted = dayjs(date).tz(zone || this.defaultZone).locale('fr');
+    const converted = this.inZone(date, zone || this.defaultZone).locale('fr');
     const text = converted.format(pattern);
     if (zone === this.defaultZone) return text;
     return `${text} ${this.formatUtcOffset(converted.utcOffset() / 60)}`;
+  }
+
+  /** A record's zone name the runtime does not know falls back to the client's zone rather than throwing. */
+  private inZone(date: ConfigType, zone: string): dayjs.Dayjs {
+    try {
+      return dayjs(date).tz(zone);
+    } catch {
+      console.warn('Unknown time zone; using the client zone', zone);
+      return dayjs(date).tz(this.defaultZone);
+    }
   }
 
   /** "UTC +02" style suffix; empty when the device is at that offset. */

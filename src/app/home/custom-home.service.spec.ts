@@ -89,6 +89,12 @@ describe('CustomHomeService', () => {
       expect(events).toContain('newItems');
     });
 
+    it('a damaged stored list gives the defaults back', async () => {
+      setUp({ customHomeItems: [tile('news'), tile('agenda')], ...homeTpl({}) }, { customHomeItems: { broken: true }, cachedDefaultItems: 'x' });
+      await service.init();
+      expect(ids(storedList())).toEqual(['news', 'agenda']);
+    });
+
     it("keeps a resident's own tile when a default for the same menu item is retired", async () => {
       setUp(
         { customHomeItems: [tile('news')], ...homeTpl({}) },

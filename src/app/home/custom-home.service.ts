@@ -96,11 +96,13 @@ export class CustomHomeService {
   async handleCachedItems(): Promise<void> {
     const defaults = this.defaultCustomHomeItems;
     const stored = await this.cache.getCache<CustomHomeItem[]>(CUSTOM_HOME_ITEMS_KEY);
-    if (!stored) {
+    // A damaged stored value is read as no choice yet: the town's defaults come back.
+    if (!Array.isArray(stored)) {
       await this.setCustomHomeItems(defaults.map((item) => ({ ...item, fromDefault: true })));
       return;
     }
-    const cachedDefaults = (await this.cache.getCache<CustomHomeItem[]>(CACHED_DEFAULT_ITEMS_KEY)) ?? [];
+    const storedDefaults = await this.cache.getCache<CustomHomeItem[]>(CACHED_DEFAULT_ITEMS_KEY);
+    const cachedDefaults = Array.isArray(storedDefaults) ? storedDefaults : [];
     const defaultIds = new Set(defaults.map((item) => item.menuId));
     const retired = new Set(cachedDefaults.map((item) => item.menuId).filter((menuId) => !defaultIds.has(menuId)));
     // Lists stored before tiles were marked fall back to removing every tile of a retired default.

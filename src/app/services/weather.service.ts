@@ -17,7 +17,7 @@ export class WeatherService {
   async getWeather(): Promise<WeatherSummary | undefined> {
     try {
       const { baseURL, clientId } = this.client.configClient;
-      const answer = await firstValueFrom(this.http.get<WeatherResponse>(`${baseURL}weather/${clientId}`));
+      const answer = await firstValueFrom(this.http.get<WeatherResponse>(`${baseURL}weather/${encodeURIComponent(clientId)}`));
       this.dataMeteo = answer;
       return this.summarise(answer);
     } catch (error) {

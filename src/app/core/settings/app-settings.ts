@@ -71,7 +71,7 @@ export interface BuildSettings {
   /** Vector-map tile and style service. */
   mapStyleUrl: string;
   mapAccessToken: string;
-  /** Outside icon service's script, loaded by the start page. */
+  /** Outside icon service's script, added to the start page before the app starts; empty loads none. */
   iconKitScriptUrl: string;
   /** Outside document viewer (PDF on the web). */
   documentViewerUrl: string;

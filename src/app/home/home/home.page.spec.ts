@@ -5,6 +5,7 @@ import { ClientService } from '../../core/client.service';
 import { TEST_BASE_URL, provideCoreTesting } from '../../core/core.testing';
 import { FirebaseService } from '../../core/firebase.service';
 import { RoutingService } from '../../core/routing.service';
+import { TranslationService } from '../../core/translation.service';
 import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { WeatherService } from '../../services/weather.service';
 import { provideAppIonic } from '../../shared/ionic.providers';
@@ -177,6 +178,17 @@ describe('HomePage', () => {
     });
   });
 
+  it.each([
+    ['fr', true, true],
+    ['en', true, false],
+    ['fr', false, false],
+  ])('in %s with the legacy search bar %s shows the search look-alike: %s', async (language, enabled, shown) => {
+    await TestBed.inject(TranslationService).changeLanguage(language, true);
+    const fixture = await open({ parameters: {}, items: {} }, { features: { search: { enabled: true, params: { enableLegacySearchbar: enabled } } } } as Partial<ClientConfig>);
+    http.match(() => true);
+    expect(!!fixture.nativeElement.querySelector('.search-toolbar search-redirector')).toBe(shown);
+  });
+
   describe('grid', () => {
     it('opens the menu item of a button, with a "9+" badge on the notifications', async () => {
       const fixture = await open(grid(4));
@@ -200,6 +212,9 @@ describe('HomePage', () => {
       expect(fixture.nativeElement.querySelectorAll('.home-cell').length).toBe(9);
       expect([...fixture.nativeElement.querySelectorAll('.home-label')].map((label: Element) => label.textContent)).toEqual(labels);
       expect(fixture.nativeElement.querySelector('ion-content').classList).toContain('m9');
+      // Labels or not, every circle is named for screen readers.
+      const names = [...fixture.nativeElement.querySelectorAll('.home-button')].map((button: Element) => button.getAttribute('aria-label'));
+      expect(names).toEqual(['Notifications', 'Agenda']);
     });
   });
 });

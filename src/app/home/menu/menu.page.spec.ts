@@ -6,6 +6,7 @@ import { provideCoreTesting, testEnvironment } from '../../core/core.testing';
 import { MenuItem } from '../../core/menu-item.model';
 import { MenuService } from '../../core/menu.service';
 import { RoutingService } from '../../core/routing.service';
+import { StartupService } from '../../core/startup.service';
 import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { provideAppIonic } from '../../shared/ionic.providers';
 import { MenuPageModule } from './menu-page.module';
@@ -100,5 +101,12 @@ describe('MenuPage', () => {
   ])('shows the demo exit only in demo builds (%s)', async (demo, count) => {
     const { element } = await open(template, demo);
     expect(element.querySelectorAll('[data-testid="exit-demo"]').length).toBe(count);
+  });
+
+  it('leaves the demonstration through the root screen', async () => {
+    const { element } = await open(template, true);
+    const leave = vi.spyOn(TestBed.inject(StartupService), 'requestLogout').mockImplementation(() => undefined);
+    (element.querySelector('[data-testid="exit-demo"]') as HTMLElement).click();
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,6 +10,7 @@ import { DesignService } from '../../core/design.service';
 import { MenuItem } from '../../core/menu-item.model';
 import { MenuService } from '../../core/menu.service';
 import { RoutingService } from '../../core/routing.service';
+import { StartupService } from '../../core/startup.service';
 import { safeCssColor, safeImageUrl } from '../css-values';
 import { MenuBackground, menuBackground } from './menu-background';
 
@@ -17,7 +18,7 @@ addIcons({ logOutOutline, powerOutline });
 
 interface RootScreen {
   openDefault?: (force?: boolean) => Promise<void> | void;
-  logoutEvent?: { emit(): void };
+  logoutEvent?: () => void;
 }
 
 /** The menu page: the client's visible top-level menu on its template's background. */
@@ -35,6 +36,7 @@ export class MenuPage implements OnInit {
   private readonly cache = inject(CacheService);
   private readonly design = inject(DesignService);
   private readonly navCtrl = inject(NavController);
+  private readonly startup = inject(StartupService);
   /** The root screen leaves a demo client and reopens the default page. */
   private readonly app = inject(AppComponent, { optional: true }) as unknown as RootScreen | null;
   private readonly destroyRef = inject(DestroyRef);
@@ -78,8 +80,10 @@ export class MenuPage implements OnInit {
     await this.navCtrl.navigateRoot('/login', { queryParams: { type: 'adfs' } });
   }
 
+  /** Leaves the demonstration through the root screen, which clears the client and opens the landing screen. */
   logout(): void {
-    this.app?.logoutEvent?.emit();
+    if (typeof this.app?.logoutEvent === 'function') this.app.logoutEvent();
+    else this.startup.requestLogout();
   }
 
   openElua(): void {

@@ -90,9 +90,13 @@ describe('TabBarComponent', () => {
     expect(tabs()).toEqual(expected);
   });
 
-  it('draws the modern floating home button and labels only in the classic layout', async () => {
+  it('draws the home icon on the home tab in the classic layout, on the floating button in the modern one', async () => {
+    const classic = await render({ items: ITEMS });
+    expect(classic.element.querySelector('.tab--home i.quorvel-home-1')).not.toBeNull();
+    expect(classic.element.querySelector('.tab-bar__home-button')).toBeNull();
+    TestBed.resetTestingModule();
     const modern = await render({ type: 'modern', items: ITEMS });
-    expect(modern.element.querySelector('.tab-bar__home-button')).not.toBeNull();
+    expect(modern.element.querySelector('.tab-bar__home-button i.quorvel-home-1')).not.toBeNull();
     expect(modern.element.querySelectorAll('.tab__label')).toHaveLength(0);
   });
 

@@ -40,7 +40,6 @@ export class TabBarComponent implements OnInit {
   protected readonly modern = computed(() => this.settings().type === 'modern');
   protected readonly slots = computed(() => tabSlots(this.settings().type, this.items()));
   protected readonly homeLabel = translatedText('components.tabBar.Home');
-  protected readonly homeIcon = `url(${kitIconSrc('ion-home-outline')})`;
   protected readonly collapsed = computed(() => this.tabBar.tabBarDisabledSignal());
 
   ngOnInit(): void {
