@@ -107,9 +107,9 @@ async function tapAndCheck(page: Page, listUrl: RegExp, entry: string, outcome: 
     await expect(dialog).toHaveCount(0);
   } else if (outcome === 'maintenance') {
     await expect(page).toHaveURL(/\/maintenance\?/);
-  } else if (popup) {
-    const opened = await popup;
-    expect(opened.url()).toBe((outcome as { browser: string }).browser);
+  } else if ('browser' in outcome) {
+    const opened = await popup!;
+    expect(opened.url()).toBe(outcome.browser);
     await opened.close();
     await expect(page).toHaveURL(listUrl);
   } else if ('soon' in outcome) {
