@@ -1,5 +1,5 @@
 import { Route } from '@angular/router';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { accessGuard } from './access-guard.lazy';
 import { ClientResolver } from './client.resolver';
 import { customHomeResolver, jobResolver, reportResolver } from './feature-resolvers.lazy';
@@ -78,6 +78,13 @@ async function moduleName(route: Route): Promise<string> {
 }
 
 describe('the route table', () => {
+  let loaded: string[] = [];
+
+  // Fetching every page module takes a while on a busy machine.
+  beforeAll(async () => {
+    loaded = await Promise.all(ROUTES.map(moduleName));
+  }, 60_000);
+
   it('has the 58 rows in order; only the first needs the whole address empty', () => {
     expect(ROUTES.map((route) => route.path)).toEqual(TABLE.map(([path]) => path));
     expect(ROUTES.filter((route) => route.pathMatch === 'full').map((route) => route.path)).toEqual(['']);
@@ -85,12 +92,12 @@ describe('the route table', () => {
 
   it.each(TABLE.map((row, index) => [index + 1, ...row] as const))(
     'row %i "%s": %s, guarded %s, waits for %j',
-    async (index, _path, module, guarded, resolveKeys) => {
+    (index, _path, module, guarded, resolveKeys) => {
       const route = ROUTES[index - 1];
       expect(route.canActivate ?? []).toEqual(guarded ? [accessGuard] : []);
       expect(route.resolve ?? {}).toEqual(Object.fromEntries(resolveKeys.map((key) => [key, RESOLVERS[key]])));
       // A page not in this version yet is served by the shared stand-in until its module lands.
-      expect([module, STAND_IN]).toContain(await moduleName(route));
+      expect([module, STAND_IN]).toContain(loaded[index - 1]);
     },
   );
 });
