@@ -190,4 +190,42 @@ test.describe('custom home', () => {
     await expect(squares).toHaveCount(7);
     expect(await ids()).toEqual(saved);
   });
+
+  for (const layout of ['honey-combs', 'rounded-squares', 'block']) {
+    test(`the pinned news carousel stands above the tiles (${layout})`, async ({ page }) => {
+      await openTown(page, 'brevenne', layout);
+      const carousel = page.locator('item-slider-rss');
+      await expect(carousel.getByText('La passerelle du Moulin rouvre aux piétons').first()).toBeAttached();
+      const tiles = page.locator('[data-menu-id="agenda"]').first();
+      await expect(tiles).toBeVisible();
+      const slider = (await carousel.boundingBox())!;
+      expect(slider.height).toBeGreaterThan(100);
+      expect((await tiles.boundingBox())!.y).toBeGreaterThanOrEqual(slider.y + slider.height - 1);
+    });
+  }
+
+  test('a car park picked on the settings sub-level becomes a live tile; a failed list says so', async ({ page, backEnd }) => {
+    await openTown(page);
+    await expect(cells(page)).toHaveCount(5);
+    await page.locator('.hex-grid__settings [role="button"]').click();
+    const parkingRow = page.locator('.settings__row[data-menu-id="parkings"] item-settings-parking button');
+
+    backEnd.fail({ path: 'parkings/all', status: 503, times: 1 });
+    await parkingRow.click();
+    await expect(page.getByRole('alert')).toContainText('Liste des parkings indisponible');
+    await expect(page).toHaveURL(/settings\/1$/);
+
+    await parkingRow.click();
+    await expect(page).toHaveURL(/settings\/2$/);
+    const rows = page.locator('app-custom-home-settings:not(.ion-page-hidden) .settings__row');
+    // Only the car parks shown in lists are offered.
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('Parking de la Gare');
+    await rows.nth(0).locator('ion-checkbox').click();
+    await page.locator('app-custom-home-settings:not(.ion-page-hidden)').getByRole('button', { name: 'Enregistrer' }).click();
+
+    await expect(page).toHaveURL(/\/custom-home$/);
+    await expect(cells(page)).toHaveCount(6);
+    await expect(page.locator('[data-menu-id="pk-gare"] [data-testid="hex-figure"]')).toHaveText(/\d+/);
+  });
 });

@@ -9,6 +9,7 @@ import { CustomHomeSettingsIllustration } from '../custom-home-settings-illustra
 import { HexGridGhostComponent } from '../hex-grid-ghost/hex-grid-ghost.component';
 import { HexGridComponent } from '../hex-grid/hex-grid.component';
 import { ItineraryItemComponent } from '../itinerary-item/itinerary-item.component';
+import { PinnedSliderComponent } from '../pinned-slider/pinned-slider.component';
 import { LinkItemComponent } from '../item-link/item-link.component';
 import { ParkingItemComponent } from '../item-parking/item-parking.component';
 import { WeatherItemComponent } from '../item-weather/item-weather.component';
@@ -32,6 +33,7 @@ import { CustomHomePage } from './custom-home.page';
     ParkingItemComponent,
     WeatherItemComponent,
     NextDepartureComponent,
+    PinnedSliderComponent,
     SearchRedirectorComponent,
     LongPressDirective,
     ParkingSettingsItemComponent,

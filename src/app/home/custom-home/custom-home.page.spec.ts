@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { ClientConfig } from '../../core/client-config.model';
 import { ClientService } from '../../core/client.service';
+import { TranslationService } from '../../core/translation.service';
 import { MenuItem } from '../../core/menu-item.model';
 import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { ANALYTICS } from '../../platform/analytics/analytics.port';
@@ -24,7 +25,7 @@ const DEFAULTS = [tile('news'), tile('agenda'), tile('works'), tile('town-hall',
 describe('CustomHomePage', () => {
   let store: MemoryKeyValueStore;
 
-  async function open(parameters: Record<string, unknown> = {}, device = new TestDevice()) {
+  async function open(parameters: Record<string, unknown> = {}, device = new TestDevice(), { language, ...config }: Partial<ClientConfig> & { language?: string } = {}) {
     store = new MemoryKeyValueStore();
     TestBed.configureTestingModule({ imports: [CustomHomePageModule], providers: provideWidgetTesting({ store, device }) });
     TestBed.inject(ClientService).clientInfos = {
@@ -32,7 +33,9 @@ describe('CustomHomePage', () => {
       menu: structuredClone(MENU),
       customHomeItems: structuredClone(DEFAULTS),
       homeTpl: { parameters: { customHomeType: 'honey-combs', customHomeCustomizeButton: true, ...parameters } },
+      ...config,
     } as ClientConfig;
+    if (language) await TestBed.inject(TranslationService).changeLanguage(language, true);
     const service = TestBed.inject(CustomHomeService);
     await service.init();
     const fixture = TestBed.createComponent(CustomHomePage);
@@ -184,5 +187,37 @@ describe('CustomHomePage', () => {
     expect(!!fixture.nativeElement.querySelector('.custom-home__header-settings')).toBe(cog);
     expect(!!fixture.nativeElement.querySelector('.custom-home__customize')).toBe(customise);
     expect(fixture.nativeElement.querySelectorAll('#container__draggable > .custom-home__component')).toHaveLength(4);
+  });
+
+  describe('above the tiles', () => {
+    const legacySearch = { search: { enabled: true, params: { enableLegacySearchbar: true } } };
+
+    it.each([
+      ['honey-combs', 'fr', true],
+      ['honey-combs', 'en', false],
+      ['block', 'fr', true],
+      ['full', 'pt', false],
+      ['rounded-squares', 'fr', true],
+      ['rounded-squares', 'en', false],
+    ])('the %s layout in "%s" shows the search shortcut: %s', async (type, language, shown) => {
+      const { fixture } = await open({ customHomeType: type }, undefined, { features: legacySearch, language });
+      expect(fixture.nativeElement.querySelectorAll('search-redirector')).toHaveLength(shown ? 1 : 0);
+    });
+
+    it('no layout shows the search shortcut when the client does not keep it', async () => {
+      const { fixture } = await open({}, undefined, { features: { search: { enabled: true, params: {} } } });
+      expect(fixture.nativeElement.querySelector('search-redirector')).toBeNull();
+    });
+
+    it.each(['honey-combs', 'block', 'rounded-squares'])('the %s layout shows the pinned carousel only for a slider tile', async (type) => {
+      const withSlider = await open({ customHomeType: type }, undefined, {
+        customHomeItems: [...structuredClone(DEFAULTS), { menuId: 'news', componentId: 'slider', options: { autoplay: 3000 } }],
+      });
+      expect(withSlider.fixture.nativeElement.querySelectorAll('item-slider-rss')).toHaveLength(1);
+      TestBed.resetTestingModule();
+      document.body.innerHTML = '';
+      const without = await open({ customHomeType: type });
+      expect(without.fixture.nativeElement.querySelector('item-slider-rss')).toBeNull();
+    });
   });
 });

@@ -11,6 +11,7 @@ import { DEVICE } from '../../platform/device/device.port';
 import { VIBRATION } from '../../platform/vibration/vibration.port';
 import { CustomHomeItem } from '../custom-home.model';
 import { CustomHomeService } from '../custom-home.service';
+import { legacySearchShown } from '../legacy-search';
 import { LongPressEvent } from '../long-press.directive';
 import { SortableMove, moveInPlace } from '../sortable-list/sortable-list.directive';
 
@@ -64,10 +65,7 @@ export class CustomHomePage implements OnInit {
     return assets?.headerLogo ?? '';
   });
   protected readonly showHeaderSettings = computed(() => this.type() !== 'honey-combs' && !!this.options()?.customHomeCustomizeButton);
-  protected readonly showSearch = computed(() => {
-    const search = this.client.clientInfo()?.features?.['search'];
-    return search?.params?.['enableLegacySearchbar'] === true && this.translate.language === 'fr';
-  });
+  protected readonly showSearch = computed(() => legacySearchShown(this.client.clientInfo(), this.translate.language));
   protected readonly backgroundColor = computed(() => {
     this.optionsVersion();
     return this.customHomeService.getCustomBgColor();

@@ -13,7 +13,9 @@ import { SquareStateComponent } from '../rounded-squares/square-state.component'
       @if (weather(); as weather) {
         <div class="square-weather">
           <span class="square-weather__now">
-            <i [class]="'quorvel-' + weather.currentQorIcon" aria-hidden="true"></i>
+            @if (weather.currentQorIcon) {
+              <i [class]="'quorvel-' + weather.currentQorIcon" aria-hidden="true"></i>
+            }
             <strong>{{ weather.today.temp_c }}°</strong>
           </span>
           <span class="square-weather__town">{{ townName() }}</span>

@@ -4,6 +4,8 @@ import { ClientConfig } from '../../core/client-config.model';
 import { ClientService } from '../../core/client.service';
 import { MenuItem } from '../../core/menu-item.model';
 import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
+import { FAVORITE_ROUTES_KEY, FavoriteRoute, StopSchedule } from '../../mobility/favorite-route.model';
+import { NavitiaService } from '../../mobility/navitia.service';
 import { provideWidgetTesting } from '../../shared/widget.testing';
 import { CustomHomeItem } from '../custom-home.model';
 import { CustomHomeService } from '../custom-home.service';
@@ -147,4 +149,77 @@ describe('RoundedSquaresComponent', () => {
     await fixture.whenStable();
     return { fixture };
   }
+
+  describe('departure squares', () => {
+    const ROUTE: FavoriteRoute = {
+      id: 'fav-1',
+      route: 'line-4',
+      displayedOnHome: true,
+      stopArea: { id: 'stop-1', name: 'Gare' },
+      direction: 'Centre',
+      line: { name: '4', commercial_mode: 'Bus', backgroundColor: '1F4E79', textColor: 'FFFFFF' },
+    };
+    const schedule = (minutes: number): StopSchedule => ({ date_times: [{ date_time: new Date(Date.now() + minutes * 60_000).toISOString() }] });
+
+    afterEach(() => vi.useRealTimers());
+
+    async function openWithDeparture(answers: (() => Promise<StopSchedule | undefined>)[]) {
+      vi.useFakeTimers();
+      TestBed.resetTestingModule();
+      store = new MemoryKeyValueStore();
+      store.data.set(FAVORITE_ROUTES_KEY, [ROUTE]);
+      TestBed.configureTestingModule({ providers: provideWidgetTesting({ store }) });
+      TestBed.inject(ClientService).clientInfos = {
+        id: 'town',
+        menu: structuredClone(MENU),
+        customHomeItems: [tile('news')],
+        homeTpl: { parameters: { customHomeType: 'rounded-squares' } },
+      } as ClientConfig;
+      const fetch = vi.spyOn(TestBed.inject(NavitiaService), 'getStopForRouteAsync');
+      for (const answer of answers) fetch.mockImplementationOnce(answer);
+      fetch.mockImplementation(() => Promise.resolve(schedule(9)));
+      const service = TestBed.inject(CustomHomeService);
+      await service.init();
+      const fixture = TestBed.createComponent(RoundedSquaresComponent);
+      // The first check starts the layout.
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      const state = async () => {
+        await vi.advanceTimersByTimeAsync(0);
+        fixture.detectChanges();
+        const square = fixture.nativeElement.querySelector('rounded-square-departure') as HTMLElement;
+        if (square.querySelector('.skull')) return 'loading';
+        if (square.querySelector('.square-error')) return 'error';
+        return square.querySelector('.square-departure__time')?.textContent?.trim() ?? '';
+      };
+      return { fixture, service, fetch, state };
+    }
+
+    it('fetch on each announced list change and every 60 s, and stop with the layout', async () => {
+      const { fixture, service, fetch, state } = await openWithDeparture([() => Promise.resolve(schedule(3))]);
+      expect(await state()).toBe('loading');
+      service.newItems.next();
+      expect(await state()).toContain('3');
+      expect(fetch).toHaveBeenCalledWith(expect.objectContaining({ route: 'line-4' }));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(await state()).toContain('9');
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(fetch).toHaveBeenCalledTimes(2);
+    });
+
+    it('keep the last departures when a refresh fails, and say so when the first one does', async () => {
+      const failed = () => Promise.reject(new Error('journey API down'));
+      const kept = await openWithDeparture([() => Promise.resolve(schedule(3)), failed]);
+      kept.service.newItems.next();
+      expect(await kept.state()).toContain('3');
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await kept.state()).toContain('3');
+
+      const first = await openWithDeparture([failed]);
+      first.service.newItems.next();
+      expect(await first.state()).toBe('error');
+    });
+  });
 });

@@ -4,15 +4,19 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Options } from 'sortablejs';
+import { ClientService } from '../../core/client.service';
 import { TranslationService } from '../../core/translation.service';
 import { StopSchedule } from '../../mobility/favorite-route.model';
 import { NavitiaService } from '../../mobility/navitia.service';
 import { Parking } from '../../mobility/parking.model';
 import { WeatherSummary } from '../../services/weather.model';
 import { ButtonComponent } from '../../shared/button/button.component';
+import { SearchRedirectorComponent } from '../../shared/search-redirector/search-redirector.component';
 import { CustomHomeItem } from '../custom-home.model';
 import { CustomHomeService } from '../custom-home.service';
+import { legacySearchShown } from '../legacy-search';
 import { LongPressDirective, LongPressEvent } from '../long-press.directive';
+import { PinnedSliderComponent } from '../pinned-slider/pinned-slider.component';
 import { RoundedSquareDepartureComponent } from '../rounded-square-departure/rounded-square-departure.component';
 import { RoundedSquareLinkComponent } from '../rounded-square-link/rounded-square-link.component';
 import { RoundedSquareParkingComponent } from '../rounded-square-parking/rounded-square-parking.component';
@@ -33,6 +37,8 @@ const DEPARTURES_PERIOD_MS = 60_000;
     TranslatePipe,
     ButtonComponent,
     LongPressDirective,
+    PinnedSliderComponent,
+    SearchRedirectorComponent,
     SortableListDirective,
     RoundedSquareLinkComponent,
     RoundedSquareWeatherComponent,
@@ -49,6 +55,7 @@ export class RoundedSquaresComponent implements OnInit {
   private readonly journey = inject(NavitiaService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslationService);
+  private readonly client = inject(ClientService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly grid = viewChild<ElementRef<HTMLElement>>('grid');
@@ -63,6 +70,10 @@ export class RoundedSquaresComponent implements OnInit {
   protected readonly userClassFont = signal('androidUserFontNormal');
   readonly removePaddingBottom = signal(false);
   protected readonly cellSize = signal<string | null>(null);
+  /** The carousel above the grid takes 40 % of the content height. */
+  protected readonly sliderHeight = signal<number | null>(null);
+  protected readonly sliderItem = signal<CustomHomeItem | undefined>(undefined);
+  protected readonly showSearch = computed(() => legacySearchShown(this.client.clientInfo(), this.translate.language));
   private readonly intervals: ReturnType<typeof setInterval>[] = [];
 
   protected readonly columns = computed(() => gridColumns(this.items()));
@@ -89,6 +100,7 @@ export class RoundedSquaresComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     this.destroyRef.onDestroy(() => this.intervals.forEach((timer) => clearInterval(timer)));
     this.items.set([...this.customHomeService.customHomeItems]);
+    this.sliderItem.set(this.customHomeService.sliderItems);
     this.sizeMe();
     this.setCustomBgColorShadowParts();
     const resize = () => this.sizeMe();
@@ -124,9 +136,10 @@ export class RoundedSquaresComponent implements OnInit {
       const grid = this.grid()?.nativeElement;
       if (!grid) return;
       const width = grid.clientWidth;
+      const contentHeight = grid.closest('ion-content')?.clientHeight || window.innerHeight;
+      this.sliderHeight.set(Math.round(contentHeight * 0.4));
       let heightAtSixty = width;
       if (width > 375) {
-        const contentHeight = grid.closest('ion-content')?.clientHeight || window.innerHeight;
         grid.style.height = `${contentHeight * 0.6}px`;
         heightAtSixty = grid.clientHeight;
         grid.style.height = '';
@@ -205,6 +218,7 @@ export class RoundedSquaresComponent implements OnInit {
     const list = this.customHomeService.customHomeItems;
     this.items.set([...list]);
     this.movable.set(list.filter((item) => item.draggable));
+    this.sliderItem.set(this.customHomeService.sliderItems);
   }
 
   private takeParkings(): void {

@@ -2,43 +2,42 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 export type SquareState = 'loading' | 'error' | 'ready';
 
-/** What a live square shows before its data: grey bars while waiting, "Erreur" after a failure. Each face fades in. */
+/** What a live square shows before its data: grey bars while waiting, "Erreur" after a failure. Faces fade in and out. */
 @Component({
   selector: 'square-state',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @switch (state()) {
       @case ('loading') {
-        <div class="skull fade-in" aria-busy="true">
+        <div class="skull" aria-busy="true" animate.enter="fade-enter" animate.leave="fade-leave">
           @for (bar of bars(); track $index) {
             <span class="skull__bar" [style.width.%]="bar"></span>
           }
         </div>
       }
       @case ('error') {
-        <div class="square-error fade-in" role="status">
+        <div class="square-error" role="status" animate.enter="fade-enter" animate.leave="fade-leave">
           <i class="quorvel-report-problem-triangle" aria-hidden="true"></i>
           <span>Erreur</span>
         </div>
       }
       @default {
-        <div class="fade-in"><ng-content /></div>
+        <div class="square-state__content" animate.enter="fade-enter" animate.leave="fade-leave"><ng-content /></div>
       }
     }
   `,
   styles: `
+    // The leaving face and the coming one share the cell while they cross-fade.
     :host {
-      display: block;
+      display: grid;
       height: 100%;
     }
-    .fade-in {
-      height: 100%;
-      animation: square-fade 0.25s ease-in;
+    :host > * {
+      grid-area: 1 / 1;
+      min-width: 0;
     }
-    @keyframes square-fade {
-      from {
-        opacity: 0;
-      }
+    .square-state__content {
+      height: 100%;
     }
     .skull {
       display: flex;
