@@ -69,7 +69,11 @@ describe('OpenWebviewService', () => {
     await service.open('valmont.example/agenda', 'yes', '_blank');
     await service.open('tel:0102030405');
     await service.open('javascript:alert(1)');
-    expect(browser.opened).toEqual([{ url: 'http://valmont.example/agenda', toolbarColor: '#123456', windowName: '_blank' }]);
+    await service.open('https://valmont.example/?next=external_app://bus');
+    expect(browser.opened).toEqual([
+      { url: 'http://valmont.example/agenda', toolbarColor: '#123456', windowName: '_blank' },
+      { url: 'https://valmont.example/?next=external_app://bus', toolbarColor: '#123456', windowName: undefined },
+    ]);
     expect(browser.external).toEqual(['tel:0102030405']);
   });
 

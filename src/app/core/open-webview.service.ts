@@ -60,9 +60,10 @@ export class OpenWebviewService {
   /** Opens an address: another app for `external_app://<id>`, the browser otherwise. */
   async open(address: string, location = 'yes', windowName?: string): Promise<void> {
     if (this.device.isNative) await this.platformReady();
-    if (!address?.includes(EXTERNAL_APP_SCHEME)) return this.browser(address, location, windowName);
-    const id = address.slice(address.indexOf(EXTERNAL_APP_SCHEME) + EXTERNAL_APP_SCHEME.length);
-    return this.openExternalApp(id, location);
+    const text = (address ?? '').trim();
+    // Only an address that is an other-app link counts, not a web page that mentions one.
+    if (!text.startsWith(EXTERNAL_APP_SCHEME)) return this.browser(address, location, windowName);
+    return this.openExternalApp(text.slice(EXTERNAL_APP_SCHEME.length), location);
   }
 
   /** One address in the browser tab; refused addresses (javascript:, data:, malformed) are only logged. */

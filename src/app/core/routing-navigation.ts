@@ -249,6 +249,7 @@ export class RoutingNavigation {
       return pages.length === 1 && pages[0].id ? pages[0].id : null;
     } catch (error) {
       console.warn('Builder pages not reachable', error);
+      await this.showUnavailable();
       return false;
     }
   }
@@ -261,6 +262,7 @@ export class RoutingNavigation {
       categories = await this.injector.get(CanteenMenuService).getCategories();
     } catch (error) {
       console.warn('Canteen categories not reachable', error);
+      await this.showUnavailable();
       return undefined;
     }
     if (categories.length !== 1) return false;

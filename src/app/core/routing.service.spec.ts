@@ -387,6 +387,21 @@ describe('RoutingService', () => {
       );
     });
 
+    it.each([
+      ['forms', 'pages/all'],
+      ['cantine', 'canteen_categories/all'],
+      ['site', 'webview/all'],
+    ])('says so when the look-up behind %s fails, and opens nothing', async (id, path) => {
+      setUp();
+      const done = routing.navigateToMenuId(id);
+      (await request((r) => r.url.includes(path))).flush('down', { status: 503, statusText: 'Unavailable' });
+      await done;
+      await settle();
+      expect((document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message).toBe('utils.PageUnavailable');
+      expect(nav.calls).toHaveLength(0);
+      expect(browser.opened).toHaveLength(0);
+    });
+
     it('does nothing without a menu', async () => {
       setUp({ menu: undefined });
       await routing.navigateToMenuId('contact');
