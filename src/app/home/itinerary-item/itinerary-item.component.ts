@@ -14,7 +14,9 @@ addIcons({ chevronForward });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="itinerary" (click)="openFavoritesList()">
-      <i [class]="menuItem().icon + ' custom__home-icon'" aria-hidden="true"></i>
+      @if (menuItem().icon) {
+        <i [class]="menuItem().icon + ' custom__home-icon'" aria-hidden="true"></i>
+      }
       <span class="itinerary__name">{{ menuItem().name }}</span>
       <ion-icon name="chevron-forward" aria-hidden="true" />
     </button>
