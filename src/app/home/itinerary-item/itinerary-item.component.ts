@@ -37,7 +37,7 @@ addIcons({ chevronForward });
       background: transparent;
       color: inherit;
       text-align: start;
-      font: var(--font-large);
+      font: var(--font-regular);
     }
     .itinerary__name {
       flex: 1;
