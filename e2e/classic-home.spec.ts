@@ -30,6 +30,15 @@ test.describe('classic home', () => {
     expect(backEnd.requests('weather/valmont')).toHaveLength(1);
   });
 
+  test('a tap on the carousel opens the entry shown in its detail page', async ({ page }) => {
+    await page.goto('/home');
+    const carousel = page.getByTestId('home-carousel');
+    await expect(carousel.locator('swiper-slide.swiper-slide-active')).toBeVisible();
+    await carousel.click();
+    // Entries 2 and 4 are events, the others news.
+    await expect(page).toHaveURL(/\/rss\/(event-content\/5f1a0+[24]|news-content\/5f1a0+[135])\?index=[0-4]$/);
+  });
+
   test('a grid button opens its menu branch', async ({ page }) => {
     await page.goto('/home');
     await page.getByTestId('home-grid').getByRole('button', { name: 'Ma mairie' }).click();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { expect, storedKeys, test } from './fixtures.js';
 
 /** The demo town with three welcome slides, the first picture an SVG drawn with placeholder colours. */
 async function withSlides(page: Page, baseURL: string): Promise<void> {
@@ -22,7 +22,7 @@ async function withSlides(page: Page, baseURL: string): Promise<void> {
 }
 
 test.describe('onboarding', () => {
-  test('shows at start until skipped, then not again', async ({ page, baseURL }) => {
+  test('shows at start until skipped, then not again', async ({ page, baseURL, backEnd }) => {
     await withSlides(page, baseURL!);
     await page.goto('/');
     const slides = page.locator('onboarding');
@@ -40,10 +40,13 @@ test.describe('onboarding', () => {
 
     await slides.getByRole('button', { name: 'Passer' }).click();
     await expect(slides).toHaveCount(0);
+    // The start-up goes on past the slides: the first launch is recorded for the back-office alert.
+    await expect.poll(() => storedKeys(page)).toContain('alertShow');
 
     await page.reload();
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
-    await page.waitForTimeout(500);
+    // The alert, which comes after the slides in the start-up, is asked for: the slides were passed over.
+    await expect.poll(() => backEnd.requests('/alerts/valmont').length).toBe(1);
     await expect(page.locator('onboarding')).toHaveCount(0);
   });
 

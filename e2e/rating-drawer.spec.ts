@@ -95,6 +95,8 @@ test.describe('rating drawer', () => {
     // The picture's accents follow the town's base colour.
     const accent = panel.locator('illu-balloons path[fill="#123456"]').first();
     await expect(accent).toHaveCSS('fill', 'rgb(42, 127, 98)');
+    // Its fixed colours stay as drawn.
+    await expect(panel.locator('illu-balloons path[fill="#FDD835"]').first()).toHaveCSS('fill', 'rgb(253, 216, 53)');
 
     await page.clock.fastForward(600);
     await panel.getByRole('button', { name: 'Pas maintenant' }).click();

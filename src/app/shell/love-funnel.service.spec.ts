@@ -10,7 +10,9 @@ import { testBuildEnvironment } from '../core/settings/build-environment.testing
 import { KEY_VALUE_STORE } from '../core/storage/key-value-store';
 import { MemoryKeyValueStore } from '../core/storage/memory-key-value-store';
 import { ClientService } from '../core/client.service';
-import { DEVICE, PlatformName } from '../platform/device/device.port';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.port';
+import { TestAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.testing';
+import { PlatformName } from '../platform/device/device.port';
 import { TestDevice } from '../platform/device/device.testing';
 import { provideTestPlatform } from '../platform/platform.testing';
 import { RATING } from '../platform/rating/rating.port';
@@ -102,10 +104,11 @@ describe('LoveFunnelService eligibility', () => {
 });
 
 describe('LoveFunnelService foreground periods', () => {
-  async function period(service: LoveFunnelService, seconds: number) {
-    document.dispatchEvent(new Event('resume'));
+  async function period(seconds: number) {
+    const lifecycle = TestBed.inject(APP_LIFECYCLE) as TestAppLifecycle;
+    lifecycle.setForeground(true);
     vi.advanceTimersByTime(seconds * 1000);
-    document.dispatchEvent(new Event('pause'));
+    lifecycle.setForeground(false);
     await settle();
   }
 
@@ -114,8 +117,8 @@ describe('LoveFunnelService foreground periods', () => {
     const shell = TestBed.createComponent(ShellComponent);
     shell.detectChanges();
     service.initLoveFunnel(shell.componentInstance.drawer());
-    await period(service, 10);
-    await period(service, 10.5);
+    await period(10);
+    await period(10.5);
     expect(stored().opens).toEqual([10.5]);
 
     // A period's end and an outcome started together: both land.
@@ -126,6 +129,38 @@ describe('LoveFunnelService foreground periods', () => {
     // The start is not cleared by an end: the second end measures from the same resume.
     expect(stored().opens).toEqual([10.5, 40.5]);
     expect(stored().nbUnfinished).toBe(1);
+  });
+});
+
+describe('LoveFunnelService record changes', () => {
+  it('apply one after another: changes started together all land, each once', async () => {
+    const { service, stored } = setUp({ state: { opens: [20] } });
+    const lifecycle = TestBed.inject(APP_LIFECYCLE) as TestAppLifecycle;
+    const shell = TestBed.createComponent(ShellComponent);
+    shell.detectChanges();
+    service.initLoveFunnel(shell.componentInstance.drawer());
+    vi.advanceTimersByTime(15_000);
+    lifecycle.setForeground(false);
+    void service.saveLoveFunnel(false, true);
+    void service.directNote();
+    void service.saveLoveFunnel(false, true);
+    lifecycle.setForeground(true);
+    vi.advanceTimersByTime(12_000);
+    lifecycle.setForeground(false);
+    void service.directNote();
+    await settle();
+    expect(stored()).toMatchObject({ opens: [20, 15, 12], nbUnfinished: 2, nbStarOpens: 2, loveFunnelCompleted: false });
+  });
+
+  it('a failed write is logged and later changes still apply', async () => {
+    const { service, store, stored } = setUp({ state: {} });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.failWrites = true;
+    await service.saveLoveFunnel(true, false);
+    store.failWrites = false;
+    await service.saveLoveFunnel(false, true);
+    expect(errors).toHaveBeenCalledWith('Could not update the rating funnel record', expect.any(Error));
+    expect(stored()).toMatchObject({ nbUnfinished: 1, notUntil: expect.any(Date) });
   });
 });
 
@@ -151,6 +186,17 @@ describe('LoveFunnelComponent outcomes', () => {
     return context;
   }
 
+  /** A quick downward drag on the panel, as a finger or the mouse makes it. */
+  function dragDown() {
+    const panel = fixture.nativeElement.querySelector('#drawer') as HTMLElement;
+    for (const [type, pageY] of [['pointerdown', 700], ['pointermove', 900], ['pointerup', 900]] as const) {
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperties(event, { pageY: { value: pageY }, pointerId: { value: 1 } });
+      panel.dispatchEvent(event);
+      vi.advanceTimersByTime(50);
+    }
+  }
+
   async function afterClose() {
     vi.advanceTimersByTime(1100);
     await render();
@@ -164,6 +210,9 @@ describe('LoveFunnelComponent outcomes', () => {
 
   it.each([
     { name: 'cross on the first page', steps: ['cross'], change: { nbUnfinished: 1, waitDays: 14 }, closeLog: 'firstPage' },
+    { name: 'a drag on the first page', steps: ['drag'], change: { nbUnfinished: 1, waitDays: 14 }, closeLog: 'firstPage' },
+    { name: 'a drag on the like page', steps: ['components.loveFunnel.aLot', 'drag'], change: { nbUnfinished: 1, waitDays: 14 }, closeLog: 'likePage' },
+    { name: 'a drag on the dislike page', steps: ['components.loveFunnel.notReally', 'drag'], change: {}, closeLog: 'dislikePage' },
     { name: '"Pas maintenant" on the like page', steps: ['components.loveFunnel.aLot', 'components.loveFunnel.notNow'], change: { nbUnfinished: 1, waitDays: 14 }, closeLog: null },
     { name: 'cross on the dislike page', steps: ['components.loveFunnel.notReally', 'cross'], change: {}, closeLog: 'dislikePage' },
     { name: '"Pas maintenant" on the dislike page', steps: ['components.loveFunnel.notReally', 'components.loveFunnel.notNow'], change: {}, closeLog: null },
@@ -172,7 +221,8 @@ describe('LoveFunnelComponent outcomes', () => {
   ])('$name stores $change', async ({ steps, change, closeLog }) => {
     const { stored, events } = await openFunnel();
     for (const step of steps) {
-      (step === 'cross' ? (fixture.nativeElement.querySelector('#close-button') as HTMLElement) : button(step)).click();
+      if (step === 'drag') dragDown();
+      else (step === 'cross' ? (fixture.nativeElement.querySelector('#close-button') as HTMLElement) : button(step)).click();
       await render();
       vi.advanceTimersByTime(600);
       await render();

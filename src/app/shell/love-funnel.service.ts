@@ -7,6 +7,7 @@ import { FirebaseService } from '../core/firebase.service';
 import { OpenWebviewService } from '../core/open-webview.service';
 import { APP_VERSION } from '../core/settings/app-version';
 import { BUILD_ENVIRONMENT } from '../core/settings/build-environment.token';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.port';
 import { DEVICE, DeviceInfo } from '../platform/device/device.port';
 import { RATING } from '../platform/rating/rating.port';
 import type { DrawerComponent } from './drawer/drawer.component';
@@ -62,6 +63,7 @@ export class LoveFunnelService {
   private readonly env = inject(BUILD_ENVIRONMENT);
   private readonly devicePort = inject(DEVICE);
   private readonly rating = inject(RATING);
+  private readonly appLifecycle = inject(APP_LIFECYCLE);
 
   /** Fired by pages after a positive action or when they close; this service alone decides what follows. */
   readonly loveFunnel = new Subject<void>();
@@ -89,9 +91,7 @@ export class LoveFunnelService {
     this.drawer = drawer;
     this.drawerReady.next();
     this.startSession();
-    const ios = this.devicePort.platform === 'ios';
-    document.addEventListener(ios ? 'resign' : 'pause', () => void this.endSession());
-    document.addEventListener(ios ? 'active' : 'resume', () => this.startSession());
+    this.appLifecycle.onForegroundChange((foreground) => (foreground ? this.startSession() : void this.endSession()));
     this.loveFunnel.subscribe(() => void this.onTrigger());
     drawer.closeDrawer.subscribe(() => setTimeout(() => drawer.display.set(false), HIDE_AFTER_CLOSE_MS));
   }

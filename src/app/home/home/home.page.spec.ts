@@ -212,6 +212,9 @@ describe('HomePage', () => {
       expect(fixture.nativeElement.querySelectorAll('.home-cell').length).toBe(9);
       expect([...fixture.nativeElement.querySelectorAll('.home-label')].map((label: Element) => label.textContent)).toEqual(labels);
       expect(fixture.nativeElement.querySelector('ion-content').classList).toContain('m9');
+      // Labels or not, every circle is named for screen readers.
+      const names = [...fixture.nativeElement.querySelectorAll('.home-button')].map((button: Element) => button.getAttribute('aria-label'));
+      expect(names).toEqual(['Notifications', 'Agenda']);
     });
   });
 });

@@ -1,8 +1,14 @@
 import { App } from '@capacitor/app';
-import { AppLifecyclePort } from './app-lifecycle.port';
+import { AppLifecyclePort, ForegroundListener } from './app-lifecycle.port';
 
 export class CapacitorAppLifecycle implements AppLifecyclePort {
   exitApp(): Promise<void> {
     return App.exitApp();
+  }
+
+  onForegroundChange(listener: ForegroundListener): void {
+    // The app state follows the system's own foreground events on both platforms (resign and active
+    // on iOS, pause and resume on Android), which the web view does not receive as document events.
+    void App.addListener('appStateChange', ({ isActive }) => listener(isActive));
   }
 }

@@ -1,4 +1,4 @@
-import { CapacitorUpdater, type BundleInfo, type LatestVersion } from '@capgo/capacitor-updater';
+import { CapacitorUpdater, type BundleInfo, type CapacitorUpdaterPlugin, type LatestVersion } from '@capgo/capacitor-updater';
 import { LiveUpdateInfo, LiveUpdatePort, LiveUpdateTarget } from './live-update.port';
 
 /**
@@ -12,20 +12,22 @@ export class CapacitorLiveUpdate implements LiveUpdatePort {
   private downloaded: BundleInfo | null = null;
   private channel = '';
 
+  constructor(private readonly updater: CapacitorUpdaterPlugin = CapacitorUpdater) {}
+
   async currentVersion(): Promise<{ versionId: string | null }> {
-    const { bundle } = await CapacitorUpdater.current();
+    const { bundle } = await this.updater.current();
     return { versionId: bundle?.version ?? null };
   }
 
   async configure({ host, appId, channel }: LiveUpdateTarget): Promise<void> {
     this.channel = channel;
-    await CapacitorUpdater.setUpdateUrl({ url: `${host}app_codepush/${encodeURIComponent(appId)}/updates` });
-    await CapacitorUpdater.setChannel({ channel });
-    await CapacitorUpdater.notifyAppReady();
+    await this.updater.setUpdateUrl({ url: `${host}app_codepush/${encodeURIComponent(appId)}/updates` });
+    await this.updater.setChannel({ channel });
+    await this.updater.notifyAppReady();
   }
 
   async check(): Promise<LiveUpdateInfo | null> {
-    const latest = await CapacitorUpdater.getLatest({ channel: this.channel });
+    const latest = await this.updater.getLatest({ channel: this.channel });
     if (latest.error || !latest.url || !latest.version) return null;
     const { versionId } = await this.currentVersion();
     this.latest = latest;
@@ -45,9 +47,9 @@ export class CapacitorLiveUpdate implements LiveUpdatePort {
     const latest = this.latest;
     if (!latest?.url || latest.version !== info.snapshot) return false;
     if (!latest.checksum) throw new Error('Refusing a snapshot announced without a checksum');
-    const listener = onProgress ? await CapacitorUpdater.addListener('download', ({ percent }) => onProgress(percent)) : null;
+    const listener = onProgress ? await this.updater.addListener('download', ({ percent }) => onProgress(percent)) : null;
     try {
-      this.downloaded = await CapacitorUpdater.download({
+      this.downloaded = await this.updater.download({
         url: latest.url,
         version: latest.version,
         checksum: latest.checksum,
@@ -62,12 +64,12 @@ export class CapacitorLiveUpdate implements LiveUpdatePort {
   async extract(info: LiveUpdateInfo): Promise<boolean> {
     if (!this.downloaded || this.downloaded.version !== info.snapshot) return false;
     // The plugin unpacked and verified the bundle while downloading; this makes it the next start's bundle.
-    await CapacitorUpdater.next({ id: this.downloaded.id });
+    await this.updater.next({ id: this.downloaded.id });
     return true;
   }
 
   async reload(): Promise<void> {
-    if (this.downloaded) await CapacitorUpdater.set({ id: this.downloaded.id });
-    else await CapacitorUpdater.reload();
+    if (this.downloaded) await this.updater.set({ id: this.downloaded.id });
+    else await this.updater.reload();
   }
 }

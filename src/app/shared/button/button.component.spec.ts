@@ -92,6 +92,55 @@ describe('ButtonComponent', () => {
     expect([...face().classList].filter((name) => name !== 'qor-button').sort()).toEqual([...classes].sort());
   });
 
+  /** What the face looks like, from the component's own style sheet. */
+  function look() {
+    const style = getComputedStyle(face());
+    return {
+      height: style.height,
+      radius: style.borderRadius || '0px',
+      background: style.background,
+      color: style.color,
+      border: style.borderStyle === 'solid' ? style.borderWidth : 'none',
+      width: style.width,
+      maxWidth: style.maxWidth,
+    };
+  }
+
+  const BASE = 'var(--color-base)';
+  const WHITE = 'rgb(255, 255, 255)';
+  const CLEAR = 'rgba(0, 0, 0, 0)';
+
+  it.each([
+    { name: 'no type, shape or size', set: {}, expected: { height: '42px', radius: '0px', background: CLEAR, color: BASE, border: 'none', maxWidth: '350px' } },
+    { name: 'filled', set: { type: 'filled' }, expected: { background: BASE, color: WHITE, border: 'none' } },
+    { name: 'reverseFilled', set: { type: 'reverseFilled' }, expected: { background: WHITE, color: BASE, border: 'none' } },
+    { name: 'outline', set: { type: 'outline' }, expected: { background: WHITE, color: BASE, border: '2px' } },
+    { name: 'a type without a look ("clear")', set: { type: 'clear' }, expected: { background: CLEAR, color: BASE, border: 'none' } },
+    { name: 'large', set: { size: 'large' }, expected: { height: '43px' } },
+    { name: 'screen', set: { size: 'screen' }, expected: { width: '100%', maxWidth: '350px' } },
+    { name: 'block', set: { size: 'block' }, expected: { width: '100%', maxWidth: 'none', radius: '0px' } },
+    { name: 'full', set: { size: 'full' }, expected: { width: 'calc(100% - 2 * var(--space-m, 16px))', maxWidth: 'none' } },
+    { name: 'rounded', set: { shape: 'rounded' }, expected: { radius: '36px' } },
+    { name: 'rounded large', set: { shape: 'rounded', size: 'large' }, expected: { radius: '43px', height: '43px' } },
+    { name: 'rounded large screen', set: { shape: 'rounded', size: 'large screen' }, expected: { radius: '43px', width: '100%' } },
+    { name: 'rounded full', set: { shape: 'rounded', size: 'full' }, expected: { radius: '0px' } },
+    { name: 'rounded block', set: { shape: 'rounded', size: 'block' }, expected: { radius: '0px' } },
+    { name: 'square', set: { shape: 'square' }, expected: { radius: '5px' } },
+    { name: 'square large', set: { shape: 'square', size: 'large' }, expected: { radius: '5px' } },
+    { name: 'square screen', set: { shape: 'square', size: 'screen' }, expected: { radius: '0px' } },
+  ])('looks $name', async ({ set: inputs, expected }) => {
+    await set(inputs);
+    expect(look()).toMatchObject(expected);
+  });
+
+  it('draws the spinner white on a filled face and in the base colour elsewhere', async () => {
+    await set({ loading: true, type: 'filled' });
+    const arc = () => getComputedStyle(face().querySelector('.qor-button__spinner circle')!).stroke;
+    expect(arc()).toBe(WHITE);
+    await set({ type: 'outline' });
+    expect(arc()).toBe(BASE);
+  });
+
   it('shows the three icons in order and keeps them while loading, with the spinner and loading text in place of the label', async () => {
     await set({ icon: 'quorvel-send', ionicon: 'play', imgicon: 'car.svg' });
     const icons = () => [...face().querySelectorAll('.qor-button__icon')].map((element) => element.tagName.toLowerCase());
@@ -117,6 +166,18 @@ describe('ButtonComponent', () => {
 
     await set({ disabled: true });
     expect(face().classList).toContain('qor-button--disabled');
+    expect(getComputedStyle(face()).opacity).toBe('0.6');
     expect(face().getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it.each([
+    { size: 'regular', scaled: 'face' },
+    { size: 'block', scaled: 'content' },
+  ])('a pressed $size button scales its $scaled', async ({ size, scaled }) => {
+    await set({ size });
+    face().dispatchEvent(new Event('pointerdown'));
+    await fixture.whenStable();
+    const transforms = [face(), face().querySelector('.qor-button__content')!].map((element) => getComputedStyle(element).transform || 'none');
+    expect(transforms).toEqual(scaled === 'face' ? ['scale(0.96)', 'none'] : ['none', 'scale(0.96)']);
   });
 });

@@ -12,8 +12,12 @@ import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { LiveUpdateInfo } from '../../platform/live-update/live-update.port';
 import { LiveUpdateScript, TestLiveUpdate } from '../../platform/live-update/live-update.testing';
 import { provideTestPlatform } from '../../platform/platform.testing';
+import { PlatformName } from '../../platform/device/device.port';
+import { TestDevice } from '../../platform/device/device.testing';
 import { SPLASH_SCREEN } from '../../platform/splash-screen/splash-screen.port';
 import { TestSplashScreen } from '../../platform/splash-screen/splash-screen.testing';
+import { STATUS_BAR } from '../../platform/status-bar/status-bar.port';
+import { TestStatusBar } from '../../platform/status-bar/status-bar.testing';
 import { provideAppIonic } from '../../shared/ionic.providers';
 import { CodePushComponent, UPDATE_PENDING_KEY, channelFor } from './code-push.component';
 
@@ -25,9 +29,10 @@ interface SetUp {
   stored?: Record<string, unknown>;
   production?: boolean;
   channel?: string;
+  platform?: PlatformName;
 }
 
-function setUp({ script = {}, stored = { appId: 'app-1' }, production = false, channel = '' }: SetUp = {}) {
+function setUp({ script = {}, stored = { appId: 'app-1' }, production = false, channel = '', platform = 'web' }: SetUp = {}) {
   const liveUpdate = new TestLiveUpdate(script);
   const store = new MemoryKeyValueStore(stored);
   const env = testBuildEnvironment({ appSettings: { codepushChannel: channel } });
@@ -39,7 +44,7 @@ function setUp({ script = {}, stored = { appId: 'app-1' }, production = false, c
       provideHttpClientTesting(),
       provideTranslateService({}),
       provideAppIonic({ animated: false }),
-      provideTestPlatform({ liveUpdate }),
+      provideTestPlatform({ liveUpdate, device: new TestDevice(platform) }),
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: BUILD_ENVIRONMENT, useValue: env },
     ],
@@ -66,7 +71,11 @@ function setUp({ script = {}, stored = { appId: 'app-1' }, production = false, c
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const button = (label: string) =>
     [...fixture.nativeElement.querySelectorAll('button')].find((element) => (element as HTMLElement).textContent?.trim() === label) as HTMLElement | undefined;
-  return { fixture, liveUpdate, store, http, stats, render, text, button, alerts, splash: TestBed.inject(SPLASH_SCREEN) as TestSplashScreen };
+  return {
+    fixture, liveUpdate, store, http, stats, render, text, button, alerts,
+    splash: TestBed.inject(SPLASH_SCREEN) as TestSplashScreen,
+    statusBar: TestBed.inject(STATUS_BAR) as TestStatusBar,
+  };
 }
 
 describe('live-update channel', () => {
@@ -133,6 +142,7 @@ describe('CodePushComponent check', () => {
   it.each([
     { name: 'the snapshot it installed', current: 'snap-1', sent: { snapshot: 'snap-1', eventType: 'success' } },
     { name: 'another version', current: 'snap-0', sent: { snapshot: 'snap-0', eventType: 'failedInstall' } },
+    { name: 'no known version', current: null, sent: { snapshot: 'snap-1', eventType: 'failedInstall' } },
   ])('after a restart on $name, reports $sent.eventType and clears the marker', async ({ current, sent }) => {
     const { render, stats, store } = setUp({ script: { versionId: current }, stored: { appId: 'app-1', [UPDATE_PENDING_KEY]: { ...UPDATE, snapshot: 'snap-1' } } });
     await render();
@@ -218,5 +228,63 @@ describe('CodePushComponent offer', () => {
     await render();
     expect(text()).toBe('');
     expect(liveUpdate.reloads).toBe(0);
+  });
+});
+
+describe('CodePushComponent release notes', () => {
+  /** Gives the notes a content height; their box is 130 px high. */
+  function notesTaller(height: number) {
+    const measured = (value: number) => ({
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.classList.contains('code-push__notes') ? value : 0;
+      },
+    });
+    Object.defineProperty(HTMLElement.prototype, 'scrollHeight', measured(height));
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', measured(130));
+  }
+
+  afterEach(() => {
+    for (const name of ['scrollHeight', 'clientHeight']) Reflect.deleteProperty(HTMLElement.prototype, name);
+  });
+
+  async function offered(mandatory: boolean, notesHeight: number) {
+    notesTaller(notesHeight);
+    const context = setUp({ script: { check: { ...UPDATE, mandatory, releaseNotes: '- Plan des parkings' } }, platform: 'ios' });
+    await vi.waitFor(async () => {
+      await context.render();
+      expect(context.button('Mettre à jour')).toBeDefined();
+    });
+    await context.render();
+    const labels = () =>
+      [...context.fixture.nativeElement.querySelectorAll('button')].map(
+        (element) => (element as HTMLElement).getAttribute('aria-label') ?? (element as HTMLElement).textContent?.trim(),
+      );
+    return { ...context, labels };
+  }
+
+  it.each([
+    { mandatory: false, notesHeight: 100, controls: ['Fermer', 'Mettre à jour', 'Pas maintenant'] },
+    { mandatory: false, notesHeight: 400, controls: ['Fermer', 'Lire la suite', 'Mettre à jour', 'Pas maintenant'] },
+    { mandatory: true, notesHeight: 400, controls: ['Lire la suite', 'Mettre à jour'] },
+  ])('notes $notesHeight px high, mandatory=$mandatory: $controls', async ({ mandatory, notesHeight, controls }) => {
+    const { labels } = await offered(mandatory, notesHeight);
+    expect(labels()).toEqual(controls);
+  });
+
+  it('"Lire la suite" fills the screen with dark status-bar text; accepting leaves it and restores the client text', async () => {
+    const { button, fixture, render, statusBar, text, liveUpdate } = await offered(false, 400);
+    liveUpdate.holdDownload = new Promise(() => undefined);
+    button('Lire la suite')!.click();
+    await render();
+    expect(fixture.nativeElement.querySelector('.code-push__dialog--full')).not.toBeNull();
+    expect(button('Lire la suite')).toBeUndefined();
+    expect(statusBar.textStyle).toBe('dark');
+
+    button('Mettre à jour')!.click();
+    await render();
+    expect(text()).toContain('On y est presque !');
+    expect(fixture.nativeElement.querySelector('.code-push__dialog--full')).toBeNull();
+    expect(statusBar.textStyle).toBe('light');
   });
 });

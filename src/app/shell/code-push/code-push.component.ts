@@ -167,7 +167,8 @@ export class CodePushComponent implements AfterViewInit {
     const { versionId } = await this.liveUpdate.currentVersion();
     const succeeded = versionId === pending.snapshot;
     try {
-      await this.codePush.stats(succeeded ? pending.snapshot : versionId, succeeded ? 'success' : 'failedInstall');
+      // Without a current version the failure is reported against the snapshot that did not take.
+      await this.codePush.stats(succeeded ? pending.snapshot : (versionId ?? pending.snapshot), succeeded ? 'success' : 'failedInstall');
       await this.cache.setCache(UPDATE_PENDING_KEY, '');
     } catch (error) {
       // The marker stays: the next start reports again.

@@ -76,30 +76,66 @@ describe('DrawerComponent', () => {
     expect(fixture.nativeElement.querySelector('.content')?.textContent).toBe('Contenu');
   });
 
+  type Outcome = 'quick close' | 'slow close' | 'slides back' | 'bounces back' | 'jumps back';
+
+  /** What the panel does after a release, read from its offset and transitions over the next 500 ms. */
+  function outcome(): Outcome | string {
+    const atRelease = { offset: offset(), slow: panel().classList.contains('transition'), fast: panel().classList.contains('fast') };
+    vi.advanceTimersByTime(230);
+    render();
+    const later = { offset: offset(), fast: panel().classList.contains('fast') };
+    if (atRelease.offset === '267px' && atRelease.fast) return later.fast ? 'slow close' : 'quick close';
+    if (atRelease.offset === '0px' && atRelease.slow) return 'slides back';
+    if (atRelease.offset === '-5px' && atRelease.fast && later.offset === '0') return 'bounces back';
+    if (atRelease.offset === '0px' && !atRelease.slow && !atRelease.fast) return 'jumps back';
+    return JSON.stringify({ atRelease, later });
+  }
+
+  // Height 267: the pull counts the hidden 17 px; a quick close needs speed > 0.5 px/ms and pull > 50 px,
+  // a slow one pull >= 133.5 px.
   it.each([
-    { name: 'a 40 px flick in 50 ms', distance: 40, duration: 50, closes: true },
-    { name: 'the same 40 px in 500 ms', distance: 40, duration: 500, closes: false },
-    { name: 'a slow drag of 116 px (pull just under half the height)', distance: 116, duration: 2000, closes: false },
-    { name: 'a slow drag of 117 px', distance: 117, duration: 2000, closes: true },
-    { name: 'a quick 33 px (pull 50 px)', distance: 33, duration: 10, closes: false },
-    { name: 'a touch that does not move', distance: 0, duration: 100, closes: false },
-  ])('$name: closes=$closes', ({ distance, duration, closes: expected }) => {
+    { distance: 40, duration: 50, expected: 'quick close' },
+    { distance: 40, duration: 500, expected: 'slides back' },
+    { distance: 34, duration: 10, expected: 'quick close' },
+    { distance: 33, duration: 10, expected: 'slides back' },
+    { distance: 116, duration: 2000, expected: 'slides back' },
+    { distance: 116.5, duration: 2000, expected: 'slow close' },
+    { distance: 200, duration: 2000, expected: 'slow close' },
+    { distance: 0, duration: 100, expected: 'slides back' },
+    { distance: -17, duration: 100, expected: 'slides back' },
+    { distance: -100, duration: 100, expected: 'bounces back' },
+    { distance: -100, duration: 1000, expected: 'jumps back' },
+  ])('a drag of $distance px in $duration ms: $expected', ({ distance, duration, expected }) => {
     drag(distance, duration);
-    if (expected) {
-      expect(offset()).toBe('267px');
-      expect(closes).toEqual(['close_drawer']);
-      vi.advanceTimersByTime(250);
-      render();
-      expect(owner.closedCount).toBe(1);
-      expect(owner.shown()).toBe(false);
-      expect(offset()).toBe('100%');
-    } else {
-      expect(offset()).toBe('0px');
-      expect(panel().classList).toContain('transition');
-      vi.advanceTimersByTime(1000);
-      expect(owner.closedCount).toBe(0);
-      expect(closes).toEqual([]);
-    }
+    expect(outcome()).toBe(expected);
+    const closing = expected.endsWith('close');
+    // Funnel mode: a closing drag is announced once on closeDrawer.
+    expect(closes).toEqual(closing ? ['close_drawer'] : []);
+    vi.advanceTimersByTime(1000);
+    render();
+    expect(owner.closedCount).toBe(closing ? 1 : 0);
+    expect(owner.shown()).toBe(!closing);
+    expect(offset()).toMatch(closing ? /^100%$/ : /^0(px)?$/);
+  });
+
+  it('dims the backdrop as the panel follows the finger down', () => {
+    pointer('pointerdown', panel(), ON_PANEL);
+    pointer('pointermove', panel(), ON_PANEL + 100);
+    render();
+    expect(offset()).toBe('100px');
+    expect(Number(backdrop().style.opacity)).toBeCloseTo(0.7 * (1 - 117 / 267), 5);
+    pointer('pointermove', panel(), ON_PANEL + 400);
+    render();
+    expect(backdrop().style.opacity).toBe('0');
+  });
+
+  it('outside funnel mode, a closing drag is heard only through closed', () => {
+    owner.closeName.set('closeFilters');
+    render();
+    drag(200, 100);
+    expect(closes).toEqual([]);
+    vi.advanceTimersByTime(250);
+    expect(owner.closedCount).toBe(1);
   });
 
   it.each([
@@ -187,6 +223,29 @@ describe('DrawerComponent', () => {
     render();
     expect(offset()).toBe('100%');
     const area = fixture.nativeElement.querySelector('.drawer-area') as HTMLElement;
-    expect(area.classList).toContain('drawer-area--resting');
+    expect(getComputedStyle(area).pointerEvents).toBe('none');
+    expect(getComputedStyle(fixture.nativeElement.querySelector('drawer')).pointerEvents).toBe('none');
+  });
+
+  it('opened without being displayed, shows nothing', () => {
+    owner.drawer().closeDrawer.next(undefined);
+    vi.advanceTimersByTime(250);
+    render();
+    owner.drawer().openDrawer.next();
+    vi.advanceTimersByTime(600);
+    render();
+    const area = fixture.nativeElement.querySelector('.drawer-area') as HTMLElement;
+    expect(getComputedStyle(area).visibility).toBe('hidden');
+    expect(getComputedStyle(area).pointerEvents).toBe('none');
+  });
+
+  it('an open asked for during a close is undone by that close', () => {
+    owner.drawer().closeDrawer.next(undefined);
+    owner.drawer().openDrawer.next();
+    vi.advanceTimersByTime(600);
+    render();
+    expect(offset()).toBe('100%');
+    expect(owner.shown()).toBe(false);
+    expect(owner.closedCount).toBe(1);
   });
 });
