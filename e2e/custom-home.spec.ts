@@ -191,6 +191,21 @@ test.describe('custom home', () => {
     expect(await ids()).toEqual(saved);
   });
 
+  test('rounded squares: a drop is kept even when the home is left before OK', async ({ page }) => {
+    await openTown(page, 'brevenne', 'rounded-squares');
+    const squares = page.locator('.rounded-squares__grid > .square[data-menu-id]');
+    await expect(squares).toHaveCount(7);
+    const ids = () => squares.evaluateAll((list) => list.map((square) => square.getAttribute('data-menu-id') ?? ''));
+    await hold(page, page.locator('[data-menu-id="agenda"]'), 600);
+    await expect(page.locator('.ok')).toBeVisible();
+    await drag(page, page.locator('[data-menu-id="agenda"]'), page.locator('[data-menu-id="mon-espace"]'));
+    await expect.poll(async () => (await ids()).indexOf('agenda')).toBeGreaterThan(1);
+    const dropped = await ids();
+    await page.reload();
+    await expect(squares).toHaveCount(7);
+    expect(await ids()).toEqual(dropped);
+  });
+
   for (const layout of ['honey-combs', 'rounded-squares', 'block']) {
     test(`the pinned news carousel stands above the tiles (${layout})`, async ({ page }) => {
       await openTown(page, 'brevenne', layout);

@@ -45,6 +45,19 @@ test.describe('menu page', () => {
     await expect(page).not.toHaveURL(/\/categories\//);
   });
 
+  test('a category whose entries lack pictures shows its tiles in shades of the town colour instead', async ({ page }) => {
+    await page.goto('/menu');
+    await page.getByTestId('menu-list').getByText('Au quotidien', { exact: true }).click();
+    const tiles = page.locator('.ion-page:not(.ion-page-hidden)').getByTestId('category-tiles').locator('.category-tile');
+    await expect(tiles.first()).toHaveCSS('background-color', 'rgb(42, 127, 98)');
+    await expect(tiles.nth(1)).not.toHaveCSS('background-color', 'rgb(42, 127, 98)');
+    await expect(tiles.first().locator('.tile-name')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(tiles.getByRole('img')).toHaveCount(0);
+
+    await tiles.filter({ hasText: 'Météo' }).click();
+    await expect(page).not.toHaveURL(/\/categories\//);
+  });
+
   test('the maker logo opens the legal notices', async ({ page }) => {
     await page.goto('/menu');
     await page.getByTestId('maker-logo').click();

@@ -15,24 +15,143 @@ function unavailable(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').getByTestId('page-unavailable');
 }
 
-test.describe('menu navigation', () => {
-  const ROWS: [entry: string, subEntry: string | undefined, url: RegExp, title: string][] = [
-    ['Actualités', undefined, /\/rss\/actus\?type=rss&subType=actus&pageId=actus&menuId=actus&id=actus&name=Actualit/, 'Actualités'],
-    ['Ma mairie', 'Annuaire', /\/directory\/\d+\?type=annuaire/, 'Annuaire'],
-    ['Ma mairie', 'Contacter la mairie', /\/contact\?type=contact/, 'Contacter la mairie'],
-    ['Au quotidien', 'Menus de la cantine', /\/canteen\/content\?menuId=cantine&canteenId=cantine-ecoles$/, 'cantine'],
-    ['Participer', 'Démarches en ligne', /\/page-list\?type=page-list/, 'Démarches en ligne'],
-    ['Plus de services', 'Demande d\'acte', /\/page\/demarche\/0\?type=page/, 'Demande d\'acte'],
-    ['Plus de services', 'Mes signalements', /\/report-problem\/history\?type=signalements-history/, 'Mes signalements'],
-  ];
+/** What a tap on a menu entry leads to. */
+type Outcome =
+  | { soon: RegExp } // the stand-in of a page not in this version yet, under the entry's name
+  | { built: RegExp } // a page of its own
+  | { browser: string } // the address opens in a browser window
+  | 'no-page' // a short message, and the list stays
+  | 'other-app' // the confirmation before leaving for another app
+  | 'maintenance';
 
-  for (const [entry, subEntry, url, title] of ROWS) {
-    test(`${subEntry ?? entry} opens its page`, async ({ page }) => {
-      await openFromMenu(page, entry, subEntry);
-      await expect(page).toHaveURL(url);
-      await expect(unavailable(page)).toContainText('Cette page arrive bientôt');
-      await expect(page.locator('app-unavailable').last().locator('ion-title')).toHaveText(title);
-    });
+const NO_PAGE = 'Cette page n’est pas disponible pour le moment.';
+
+/** Every entry of the sample menu that the menu page lists (hidden ones are not), by its branch. */
+const WALK: [branch: string | null, entry: string, outcome: Outcome][] = [
+  [null, 'Accueil', { built: /\/home\?type=home/ }],
+  [null, 'Actualités', { soon: /\/rss\/actus\?type=rss&subType=actus&pageId=actus&menuId=actus&id=actus&name=Actualit/ }],
+  [null, 'Agenda', { soon: /\/rss\/agenda\?type=rss&subType=agenda/ }],
+  [null, 'Signaler un problème', { soon: /\/report-problem\?type=signalements/ }],
+  [null, 'Carte de la ville', { soon: /\/map\?type=map/ }],
+  ['Ma mairie', 'Annuaire', { soon: /\/directory\/\d+\?type=annuaire/ }],
+  ['Ma mairie', 'Vos élus', { soon: /\/directory-people\?type=directory-people/ }],
+  ['Ma mairie', 'Numéros utiles', { soon: /\/directory-phone\?type=numeros/ }],
+  ['Ma mairie', 'Adresses utiles', { soon: /\/directory-addresses\?type=adresses/ }],
+  ['Ma mairie', 'Contacter la mairie', { soon: /\/contact\?type=contact/ }],
+  ['Ma mairie', 'Temps d\'attente état civil', { soon: /\/waiting-time\?type=waiting_time_civil_status/ }],
+  ['Au quotidien', 'Météo', { soon: /\/weather$/ }],
+  ['Au quotidien', 'Qualité de l\'air', { soon: /\/air-quality\?type=airquality/ }],
+  ['Au quotidien', 'Collecte des déchets', { soon: /\/garbage-collection\?type=garbage/ }],
+  ['Au quotidien', 'Guide du tri', { soon: /\/garbage-collection\/guide\?type=sortingGuide/ }],
+  ['Au quotidien', 'Menus de la cantine', { soon: /\/canteen\/content\?menuId=cantine&canteenId=cantine-ecoles$/ }],
+  ['Au quotidien', 'Parkings', { soon: /\/parking\?type=parking/ }],
+  ['Au quotidien', 'Places PMR', { soon: /\/parking-pmr\?type=parking-pmr/ }],
+  ['Au quotidien', 'Transports', { soon: /\/navitia\?type=navitia/ }],
+  ['Participer', 'Sondages', { soon: /\/surveys\?type=sondage/ }],
+  ['Participer', 'Consultations', { soon: /\/consultation\?type=consultation/ }],
+  ['Participer', 'Démarches en ligne', { soon: /\/page-list\?type=page-list/ }],
+  ['Découvrir', 'Balades', { soon: /\/tourist-tour\/balades\?type=tourist-tour/ }],
+  ['Découvrir', 'Équipements', { soon: /\/infrastructures\/\d+\?type=infrastructures/ }],
+  ['Découvrir', 'Médiathèque', { soon: /\/library\?type=library/ }],
+  ['Découvrir', 'Offres d\'emploi', { soon: /\/job\?type=job/ }],
+  ['Découvrir', 'Valmont Mag', { soon: /\/calameo\?type=calameo/ }],
+  ['Découvrir', 'Documents', { soon: /\/pdf\?type=pdf-list/ }],
+  ['Découvrir', 'Liens utiles', { soon: /\/webview-list\?type=webview-list/ }],
+  ['Découvrir', 'Réseaux sociaux', { soon: /\/social\?type=social/ }],
+  ['Découvrir', 'Site de la ville', { browser: 'https://www.valmont.example/' }],
+  ['Plus de services', 'Mon profil', { soon: /\/profile\?type=profile/ }],
+  ['Plus de services', 'Mes signalements', { soon: /\/report-problem\/history\?type=signalements-history/ }],
+  ['Plus de services', 'Demande d\'acte', { soon: /\/page\/demarche\/0\?type=page/ }],
+  ['Plus de services', 'Vivre à Valmont', { soon: /\/content\/\d+\?type=content/ }],
+  ['Plus de services', 'Guides pratiques', { soon: /\/content-list\?type=content-list/ }],
+  ['Plus de services', 'Le maire', 'no-page'],
+  ['Plus de services', 'Plan interactif', { soon: /\/map\?type=carte/ }],
+  ['Plus de services', 'Bulletin municipal', { soon: /\/pdf\/content\?type=pdf/ }],
+  ['Plus de services', 'Pollens', 'no-page'],
+  ['Plus de services', 'Scanner un QR code', { soon: /\/qr-scanner\?type=qrscanner/ }],
+  ['Plus de services', 'Problème de voirie', { soon: /\/report-problem\?type=signalerprobleme/ }],
+  ['Plus de services', 'Éclairage public', { soon: /\/report-problem\?type=probleme/ }],
+  ['Plus de services', 'Événements', 'no-page'],
+  ['Plus de services', 'Brèves', 'no-page'],
+  ['Plus de services', 'Fête de la ville', 'no-page'],
+  ['Plus de services', 'Info travaux', 'no-page'],
+  ['Plus de services', 'Mon accueil', { built: /\/custom-home\?type=custom-home/ }],
+  ['Plus de services', 'Service en pause', 'no-page'],
+  ['Plus de services', 'Se connecter', { soon: /\/login\?type=login/ }],
+  ['Plus de services', 'Inscription', { soon: /\/builder\/0\?type=builder/ }],
+  ['Plus de services', 'Application bus', 'other-app'],
+  ['Plus de services', 'Vélos en libre-service', 'other-app'],
+  ['Plus de services', 'Piscine', 'maintenance'],
+  ['Plus de services', 'Travaux en cours', { browser: 'https://travaux.valmont.example/carte' }],
+  ['Plus de services', 'Nouveau service', 'no-page'],
+];
+
+/** The page in front (during a transition the leaving page is already hidden). */
+function front(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Taps an entry on the page in front and checks what the resident then sees. */
+async function tapAndCheck(page: Page, listUrl: RegExp, entry: string, outcome: Outcome): Promise<void> {
+  const popup = typeof outcome === 'object' && 'browser' in outcome ? page.context().waitForEvent('page') : null;
+  await front(page).getByText(entry, { exact: true }).click();
+  if (outcome === 'no-page') {
+    await expect(page.locator('ion-toast').filter({ hasText: NO_PAGE })).toHaveCount(1);
+    await expect(page).toHaveURL(listUrl);
+    await page.evaluate(() => document.querySelectorAll('ion-toast').forEach((toast) => void (toast as unknown as { dismiss(): Promise<boolean> }).dismiss()));
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  } else if (outcome === 'other-app') {
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Vous allez être redirigé vers une autre application.');
+    await dialog.getByRole('button', { name: 'Annuler' }).click();
+    await expect(dialog).toHaveCount(0);
+  } else if (outcome === 'maintenance') {
+    await expect(page).toHaveURL(/\/maintenance\?/);
+  } else if ('browser' in outcome) {
+    const opened = await popup!;
+    expect(opened.url()).toBe(outcome.browser);
+    await opened.close();
+    await expect(page).toHaveURL(listUrl);
+  } else if ('soon' in outcome) {
+    await expect(page).toHaveURL(outcome.soon);
+    await expect(front(page).getByTestId('page-unavailable')).toContainText('Cette page arrive bientôt');
+    if (!/\/(weather|canteen)/.test(page.url())) await expect(front(page).locator('ion-title')).toHaveText(entry);
+  } else {
+    await expect(page).toHaveURL(outcome.built);
+    await expect(front(page).getByTestId('page-unavailable')).toHaveCount(0);
+  }
+}
+
+test.describe('menu navigation', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.route(/^https:\/\/[a-z.]*valmont\.example\//, (route) => route.fulfill({ body: 'Valmont' }));
+  });
+
+  // At most eight entries per test, in even parts, so that the walk spreads over the workers.
+  for (const branch of [...new Set(WALK.map(([name]) => name))]) {
+    const entries = WALK.filter(([name]) => name === branch);
+    const size = Math.ceil(entries.length / Math.ceil(entries.length / 8));
+    for (let from = 0; from < entries.length; from += size) {
+      const chunk = entries.slice(from, from + size);
+      test(`${branch ?? 'the menu'}: ${chunk.map(([, entry]) => entry).join(', ')} lead somewhere`, async ({ page }) => {
+        test.setTimeout(60_000);
+        // One launch per test (the back-office alert shows from the second on); back to the list each time.
+        await page.goto('/menu');
+        await expect(page.getByTestId('menu-list')).toBeVisible();
+        let listUrl = /\/menu$/;
+        if (branch) {
+          await page.getByTestId('menu-list').getByText(branch, { exact: true }).click();
+          listUrl = /\/categories\/\d+/;
+        }
+        for (const [, entry, outcome] of chunk) {
+          await test.step(entry, async () => {
+            await expect(page).toHaveURL(listUrl);
+            await tapAndCheck(page, listUrl, entry, outcome);
+            if (!listUrl.test(page.url())) await page.goBack();
+          });
+        }
+      });
+    }
   }
 
   test('the town hall opens with its record fetched by menu id', async ({ page, backEnd }) => {
@@ -56,20 +175,6 @@ test.describe('menu navigation', () => {
     expect(backEnd.requests('webview/all')[0].query).toMatchObject({ __version: '2', client: 'valmont', language: 'null' });
   });
 
-  test('an item of a type the app does not know says so and stays', async ({ page }) => {
-    await openFromMenu(page, 'Plus de services', 'Nouveau service');
-    await expect(page.getByText('Cette page n’est pas disponible pour le moment.')).toBeVisible();
-    await expect(page).toHaveURL(/\/categories\/\d+/);
-  });
-
-  test('another app asks first', async ({ page }) => {
-    await openFromMenu(page, 'Plus de services', 'Application bus');
-    const dialog = page.getByRole('alertdialog');
-    await expect(dialog).toContainText('Vous allez être redirigé vers une autre application.');
-    await dialog.getByRole('button', { name: 'Annuler' }).click();
-    await expect(dialog).toHaveCount(0);
-  });
-
   test('the stand-in page leads back to the home page', async ({ page }) => {
     await openFromMenu(page, 'Actualités');
     await unavailable(page).getByRole('button', { name: 'Retour à l’accueil' }).click();
@@ -78,6 +183,11 @@ test.describe('menu navigation', () => {
 });
 
 test.describe('links', () => {
+  /** Taps are only heard once the app listens for notifications (after the device registration). */
+  function listening(page: Page): Promise<boolean> {
+    return page.evaluate(() => (window as unknown as { quorvelTestPush: { listening: boolean } }).quorvelTestPush.listening);
+  }
+
   async function tap(page: Page, data: Record<string, unknown>) {
     // A tap reaches the app only once it listens for notifications, which follows the device sync.
     await expect.poll(() => page.evaluate(() => (window as unknown as { quorvelTestPush: { listening: boolean } }).quorvelTestPush.listening)).toBe(true);
@@ -86,7 +196,7 @@ test.describe('links', () => {
 
   test('a tapped notification opens its feed entry, or its menu item', async ({ page, backEnd }) => {
     await page.goto('/');
-    await expect.poll(() => backEnd.requests().filter((r) => r.path.endsWith('/sync')).length).toBe(1);
+    await expect.poll(() => listening(page)).toBe(true);
 
     await tap(page, { link: 'agenda', url_agenda: 'qorlink://agenda/fete-de-la-ville', notificationId: 'n1' });
     await expect(page).toHaveURL(/\/rss\/event-content\/fete-de-la-ville$/);
@@ -96,9 +206,9 @@ test.describe('links', () => {
     await expect(page).toHaveURL(/\/contact\?type=contact/);
   });
 
-  test('a notification whose entry is gone says so', async ({ page, backEnd }) => {
+  test('a notification whose entry is gone says so', async ({ page }) => {
     await page.goto('/');
-    await expect.poll(() => backEnd.requests().filter((r) => r.path.endsWith('/sync')).length).toBe(1);
+    await expect.poll(() => listening(page)).toBe(true);
     await tap(page, { link: 'actu', url_actu: 'qorlink://actus/disparue', notificationId: 'n3' });
     await expect(page.getByRole('alertdialog')).toContainText('L’actualité ou l’événement n’est plus disponible');
   });

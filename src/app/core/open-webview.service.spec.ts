@@ -41,6 +41,10 @@ describe('OpenWebviewService', () => {
     ['javascript:alert(1)', 'refused', undefined],
     ['javascript:fetch("http://x")', 'refused', undefined],
     ['data:text/html,<script>1</script>', 'refused', undefined],
+    ['localhost:8080/agenda', 'web', 'http://localhost:8080/agenda'],
+    ['file:///etc/hosts', 'refused', undefined],
+    ['intent://scan#Intent;end', 'refused', undefined],
+    ['javascript://%0aalert(1)', 'refused', undefined],
     ['http://', 'refused', undefined],
     ['', 'refused', undefined],
   ])('sorts %s as %s', (address, kind, url) => {
@@ -65,7 +69,11 @@ describe('OpenWebviewService', () => {
     await service.open('valmont.example/agenda', 'yes', '_blank');
     await service.open('tel:0102030405');
     await service.open('javascript:alert(1)');
-    expect(browser.opened).toEqual([{ url: 'http://valmont.example/agenda', toolbarColor: '#123456', windowName: '_blank' }]);
+    await service.open('https://valmont.example/?next=external_app://bus');
+    expect(browser.opened).toEqual([
+      { url: 'http://valmont.example/agenda', toolbarColor: '#123456', windowName: '_blank' },
+      { url: 'https://valmont.example/?next=external_app://bus', toolbarColor: '#123456', windowName: undefined },
+    ]);
     expect(browser.external).toEqual(['tel:0102030405']);
   });
 
@@ -74,6 +82,11 @@ describe('OpenWebviewService', () => {
     expect(service.getHeaderColor()).toBe('#FFFFFF');
     document.body.innerHTML = '<ion-toolbar></ion-toolbar><ion-toolbar style="--background: rgb(1, 2, 255)"></ion-toolbar>';
     expect(service.getHeaderColor()).toBe('#0102ff');
+    // A page left behind in the stack does not count.
+    document.body.innerHTML =
+      '<ion-router-outlet><div class="ion-page ion-page-hidden"><ion-toolbar></ion-toolbar><ion-toolbar style="--background: #111"></ion-toolbar></div>' +
+      '<div class="ion-page"><ion-toolbar></ion-toolbar><ion-toolbar style="--background: #abc"></ion-toolbar></div></ion-router-outlet>';
+    expect(service.getHeaderColor()).toBe('#aabbcc');
   });
 
   it('logs a browser failure without telling the caller', async () => {

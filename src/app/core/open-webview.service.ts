@@ -29,8 +29,11 @@ export function classifyAddress(address: string): AddressKind {
   if (!text) return { kind: 'refused' };
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
   if (scheme && SYSTEM_SCHEMES.includes(`${scheme}:`)) return { kind: 'system', url: text };
-  // A bare host and path gets "http://"; "localhost:8080" reads as a scheme, so only known ones count.
-  const candidate = scheme === 'http' || scheme === 'https' ? text : `http://${text}`;
+  const web = scheme === 'http' || scheme === 'https';
+  // "localhost:8080/a" reads as a scheme but is a bare host and port; any other scheme is not a web page.
+  if (scheme && !web && !/^\d+(?:[/?#]|$)/.test(text.slice(scheme.length + 1))) return { kind: 'refused' };
+  // A bare host and path gets "http://".
+  const candidate = web ? text : `http://${text}`;
   try {
     const parsed = new URL(candidate);
     if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname) return { kind: 'web', url: candidate };
@@ -57,9 +60,10 @@ export class OpenWebviewService {
   /** Opens an address: another app for `external_app://<id>`, the browser otherwise. */
   async open(address: string, location = 'yes', windowName?: string): Promise<void> {
     if (this.device.isNative) await this.platformReady();
-    if (!address?.includes(EXTERNAL_APP_SCHEME)) return this.browser(address, location, windowName);
-    const id = address.slice(address.indexOf(EXTERNAL_APP_SCHEME) + EXTERNAL_APP_SCHEME.length);
-    return this.openExternalApp(id, location);
+    const text = (address ?? '').trim();
+    // Only an address that is an other-app link counts, not a web page that mentions one.
+    if (!text.startsWith(EXTERNAL_APP_SCHEME)) return this.browser(address, location, windowName);
+    return this.openExternalApp(text.slice(EXTERNAL_APP_SCHEME.length), location);
   }
 
   /** One address in the browser tab; refused addresses (javascript:, data:, malformed) are only logged. */
@@ -81,7 +85,10 @@ export class OpenWebviewService {
   getHeaderColor(): string {
     const configured = (this.client.clientInfos?.menuTpl?.['webview'] as { color?: string } | undefined)?.color;
     if (configured) return configured;
-    const toolbar = document.querySelectorAll('ion-toolbar')[1] as HTMLElement | undefined;
+    // Pages left behind stay in the document: read the toolbars of the page in front only.
+    const shown = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    const current: ParentNode = shown[shown.length - 1] ?? document;
+    const toolbar = current.querySelectorAll('ion-toolbar')[1] as HTMLElement | undefined;
     if (!toolbar) return '#FFFFFF';
     const value = getComputedStyle(toolbar).getPropertyValue('--background').trim() || toolbar.style.getPropertyValue('--background').trim();
     return toHexColor(value);

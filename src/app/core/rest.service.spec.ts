@@ -106,6 +106,18 @@ describe('RestService', () => {
       expect(store.data.has('rss')).toBe(false);
     });
 
+    it('asks the network when the stored copy cannot be read', async () => {
+      setUp();
+      store.failReads = true;
+      const seen: ListEmission[] = [];
+      rest.findAll('pages').subscribe((value) => seen.push(value));
+      const sent = await request();
+      expect(sent.request.urlWithParams).toContain('&language=null');
+      sent.flush({ all: [{ id: 'p' }] });
+      await settle();
+      expect(seen).toEqual([{ all: [{ id: 'p' }], from: 'api' }]);
+    });
+
     it('still stores the answer when the subscriber stopped listening after the stored copy', async () => {
       setUp({ content: { all: [{ id: 'old' }] } });
       const subscription = rest.findAll('content').subscribe(() => subscription?.unsubscribe());
@@ -129,9 +141,11 @@ describe('RestService', () => {
 
     it('sends only the record fields in the record form, plus the paging arguments given', async () => {
       setUp();
-      rest.getByPageAndLimit({ url: 'push', filter: '{"limit":15}', client: 'valmont' }, null).subscribe();
+      const filter = '{"where":{"sendAt":{"lt":"2027-01-01T10:00:00+01:00"}}}';
+      rest.getByPageAndLimit({ url: 'push', filter, client: 'val mont' }, null).subscribe();
       const plain = await request();
-      expect(plain.request.urlWithParams).toBe(`${TEST_BASE_URL}push?filter=%7B%22limit%22:15%7D&client=valmont`);
+      // Every value goes whole: a bare "+" would reach the server as a blank.
+      expect(plain.request.urlWithParams).toBe(`${TEST_BASE_URL}push?filter=${encodeURIComponent(filter)}&client=val%20mont`);
       plain.flush([]);
 
       rest.getByPageAndLimit({ url: 'push' }, null, 15, 15).subscribe();

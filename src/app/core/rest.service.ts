@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscriber, firstValueFrom, retry } from 'rxjs';
 import { CacheService } from './cache.service';
@@ -64,6 +64,14 @@ export function filterQuery(filter: Record<string, unknown>): string {
 export function whereQuery(field: string, value: string | number): string {
   return `&filter[where][${encodeURIComponent(field)}]=${encodeURIComponent(String(value))}`;
 }
+
+/** Encodes query values whole: the default codec leaves "+" as is, which servers read as a blank. */
+const STRICT_QUERY_CODEC: HttpParameterCodec = {
+  encodeKey: (key) => encodeURIComponent(key),
+  encodeValue: (value) => encodeURIComponent(value),
+  decodeKey: (key) => decodeURIComponent(key),
+  decodeValue: (value) => decodeURIComponent(value),
+};
 
 /**
  * The generic content service: every content type of the back end, read from storage first and then
@@ -195,10 +203,10 @@ export class RestService {
 
   private async runFindAll<T>(type: string, extraQuery: string, subscriber: Subscriber<ListEmission<T>>): Promise<void> {
     try {
-      this.language = languageParam(await this.cache.getCache<string>('lang'));
+      this.language = languageParam(await this.readStored<string>('lang'));
       const url = `${this.baseURL}${type}/all?__version=2&client=${this.clientId}${extraQuery}&language=${encodeURIComponent(this.language)}`;
       const storageKey = extraQuery ? `${type}${extraQuery}` : type;
-      const stored = await this.cache.getCache<ListAnswer<T>>(storageKey);
+      const stored = await this.readStored<ListAnswer<T>>(storageKey);
       if (stored) subscriber.next({ all: stored.all, from: 'cache' });
       // Not torn down on unsubscribe: the answer is still stored for the next reader.
       this.http.get<ListAnswer<T>>(url, this.httpOptions).subscribe({
@@ -221,10 +229,10 @@ export class RestService {
     paging: { skip?: number; limit?: number; timeOffset?: number; order?: string; outdated?: boolean; pinOnly?: boolean },
   ): Promise<void> {
     try {
-      this.language = languageParam(await this.cache.getCache<string>('lang'));
+      this.language = languageParam(await this.readStored<string>('lang'));
       const request = typeof pathOrQuery === 'string' ? this.pagedPathRequest(pathOrQuery, paging) : this.pagedRecordRequest(pathOrQuery, paging);
       if (storageKey !== null) {
-        const stored = await this.cache.getCache<T>(storageKey);
+        const stored = await this.readStored<T>(storageKey);
         if (stored) subscriber.next({ data: stored, from: 'cache' });
       }
       const options = { headers: this.httpOptions.headers, params: request.params };
@@ -242,6 +250,14 @@ export class RestService {
     } catch (error) {
       subscriber.error(error);
     }
+  }
+
+  /** A stored copy that cannot be read counts as none: the network answer still comes. */
+  private readStored<T>(key: string): Promise<T | null> {
+    return this.cache.getCache<T>(key).catch((error: unknown) => {
+      console.warn(`Stored ${key} not readable`, error);
+      return null;
+    });
   }
 
   private pagedPathRequest(
@@ -268,7 +284,7 @@ export class RestService {
     const { url, ...fields } = query;
     const record: Record<string, unknown> = { ...fields };
     for (const [name, value] of Object.entries(paging)) if (value !== undefined) record[name] = value;
-    let params = new HttpParams();
+    let params = new HttpParams({ encoder: STRICT_QUERY_CODEC });
     for (const [name, value] of Object.entries(record)) {
       if (value !== undefined) params = params.set(name, String(value));
     }

@@ -109,6 +109,7 @@ export class RoutingNavigation {
     if (item.type === 'infos-mairie') return this.openTownHall(route.url, item, asked);
     await this.go(route.url, way, extras ?? this.menuNavigation(item, asked));
   }
+
   /** Follows a notification, alert or in-app link. */
   async navigateFromLink(link: LinkRecord): Promise<void> {
     if (!link || link.link === 'home') return;
@@ -154,6 +155,7 @@ export class RoutingNavigation {
     }
     return this.routing.navigateToMenuId(entryId);
   }
+
   async errorLoadingEntry(): Promise<void> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     const alert = await this.injector.get(AlertController).create({
@@ -163,6 +165,7 @@ export class RoutingNavigation {
     });
     await alert.present();
   }
+
   /**
    * The path of an in-app link after its prefix (`qorlink://` or the web app's address), decoded;
    * undefined for a link that is not in-app, null for one that cannot be decoded.
@@ -182,6 +185,7 @@ export class RoutingNavigation {
       return null;
     }
   }
+
   private async fetchFeedEntry(entryId: string): Promise<FeedEntryLink | null> {
     const { baseURL, clientId } = this.client.configClient;
     const url = `${baseURL}flux_entries/${encodeURIComponent(entryId)}?client=${encodeURIComponent(clientId)}&__version=2`;
@@ -192,6 +196,7 @@ export class RoutingNavigation {
       return null;
     }
   }
+
   private menuNavigation(item: MenuItem, asked: string): NavOptions {
     const query: MenuNavigationState = {
       type: item.type,
@@ -204,34 +209,37 @@ export class RoutingNavigation {
     };
     return { queryParams: this.compact(query as Params), state: { infos: { ...item, id: asked } } };
   }
+
   /** The first record of the item (by `order`) opened in the browser; iOS PDFs also take the stored copy. */
   private openFirstRecord(item: MenuItem, type: string, field: 'location' | 'url', acceptStored: boolean): Promise<void> {
     return new Promise<void>((resolve) => {
       let subscription: Subscription | undefined = undefined;
       let done = false;
       void this.rest().then((rest) => {
-      subscription = rest.findAll<ContentRecord>(type).subscribe({
-        next: ({ all, from }) => {
-          if (done || (!acceptStored && from === 'cache')) return;
-          const address = rest.findByMenuId(all, item.id)[0]?.[field] as string | undefined;
-          if (!address) return;
-          done = true;
-          subscription?.unsubscribe();
-          if (type === 'webview') this.routing.setScreen(item.name);
-          void this.webview().then((webview) => webview.open(address)).then(() => resolve());
-        },
-        error: (error) => {
-          console.warn(`No ${type} record for ${item.id}`, error);
-          resolve();
-        },
-        complete: () => {
-          if (!done) void this.showUnavailable().then(() => resolve());
-        },
-      });
-      if (done) subscription.unsubscribe();
+        subscription = rest.findAll<ContentRecord>(type).subscribe({
+          next: ({ all, from }) => {
+            if (done || (!acceptStored && from === 'cache')) return;
+            const address = rest.findByMenuId(all, item.id)[0]?.[field] as string | undefined;
+            if (!address) return;
+            done = true;
+            subscription?.unsubscribe();
+            if (type === 'webview') this.routing.setScreen(item.name);
+            void this.webview().then((webview) => webview.open(address)).then(() => resolve());
+          },
+          // Offline or without a record, the tap still gets an answer.
+          error: (error) => {
+            console.warn(`No ${type} record for ${item.id}`, error);
+            if (!done) void this.showUnavailable().then(() => resolve());
+          },
+          complete: () => {
+            if (!done) void this.showUnavailable().then(() => resolve());
+          },
+        });
+        if (done) subscription.unsubscribe();
       });
     });
   }
+
   /** The id of the item's only builder page, null when it has several or none, false on failure. */
   private async singleBuilderPage(menuId: string): Promise<string | null | false> {
     if (this.device.platform === 'ios') await new Promise((resolve) => setTimeout(resolve, 100));
@@ -241,9 +249,11 @@ export class RoutingNavigation {
       return pages.length === 1 && pages[0].id ? pages[0].id : null;
     } catch (error) {
       console.warn('Builder pages not reachable', error);
+      await this.showUnavailable();
       return false;
     }
   }
+
   /** With exactly one canteen category its menus open directly; false when the list page applies. */
   private async openSingleCanteen(asked: string): Promise<boolean | undefined> {
     let categories;
@@ -252,6 +262,7 @@ export class RoutingNavigation {
       categories = await this.injector.get(CanteenMenuService).getCategories();
     } catch (error) {
       console.warn('Canteen categories not reachable', error);
+      await this.showUnavailable();
       return undefined;
     }
     if (categories.length !== 1) return false;
@@ -262,6 +273,7 @@ export class RoutingNavigation {
     });
     return true;
   }
+
   private async openTownHall(url: string, item: MenuItem, asked: string): Promise<void> {
     this.routing.isLoading = true;
     try {
@@ -275,15 +287,18 @@ export class RoutingNavigation {
       this.routing.isLoading = false;
     }
   }
+
   /** The content and browser services come with the first link or content look-up, not at start. */
   private async rest(): Promise<RestService> {
     const { RestService } = await import('./rest.service');
     return this.injector.get(RestService);
   }
+
   private async webview(): Promise<OpenWebviewService> {
     const { OpenWebviewService } = await import('./open-webview.service');
     return this.injector.get(OpenWebviewService);
   }
+
   private async go(url: string, way: OpenWay, extras?: NavOptions): Promise<void> {
     let opened: boolean;
     try {
@@ -298,6 +313,7 @@ export class RoutingNavigation {
     }
     if (opened === false) console.info(`Navigation to ${url} did not complete`);
   }
+
   private async showUnavailable(): Promise<void> {
     try {
       const { ToastController } = await import('@ionic/angular/toast-controller');
@@ -311,6 +327,7 @@ export class RoutingNavigation {
       console.warn('Page unavailable', error);
     }
   }
+
   private compact(values: Params): Params {
     return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined && value !== null && value !== ''));
   }

@@ -12,6 +12,7 @@ import { FirebaseService } from './firebase.service';
 import { MenuItem } from './menu-item.model';
 import { OpenWebviewService } from './open-webview.service';
 import { LinkRecord, RoutingService } from './routing.service';
+import { TYPE_ROUTES } from './type-routes';
 import { MemoryKeyValueStore } from './storage/memory-key-value-store';
 
 /** Lets storage, lazily loaded code and overlays catch up. */
@@ -93,33 +94,89 @@ describe('RoutingService', () => {
     document.querySelectorAll('ion-toast, ion-alert').forEach((element) => element.remove());
   });
 
-  describe('getUrlByType', () => {
-    // The whole type table, in order.
-    const TABLE: [string, string][] = [
-      ['category', '/categories'], ['profile', '/profile'], ['webview-list', '/webview-list'], ['signalements', '/report-problem'],
-      ['signalements-history', '/report-problem/history'], ['notification', '/notifications'], ['map', '/map'], ['page', '/page'],
-      ['page-list', '/page-list'], ['home', '/home'], ['adresses', '/directory-addresses'], ['rss', '/rss'], ['annuaire', '/directory'],
-      ['calameo', '/calameo'], ['consultation', '/consultation'], ['content', '/content'], ['canteen', '/canteen'],
-      ['content-list', '/content-list'], ['directory-people', '/directory-people'], ['directory-people-content', '/elects'],
-      ['contact', '/contact'], ['infos-mairie', '/place'], ['infrastructures', '/infrastructures'], ['job', '/job'], ['carte', '/map'],
-      ['pdf', '/pdf/content'], ['pdf-list', '/pdf'], ['pollution', '/pollution'], ['qrscanner', '/qr-scanner'], ['meteo', '/weather'],
-      ['numeros', '/directory-phone'], ['navitia', '/navitia'], ['social', '/social'], ['sondage', '/surveys'], ['webview', '/webview'],
-      ['elua', '/eula'], ['signalerprobleme', '/report-problem'], ['probleme', '/report-problem'], ['agenda', '/event-content'],
-      ['actus', '/news-content'], ['event', '/event-content'], ['news', '/news-content'], ['parking', '/parking'],
-      ['parking-pmr', '/parking-pmr'], ['waiting_time_civil_status', '/waiting-time'], ['custom-home', '/custom-home'],
-      ['preferences', '/preferences'], ['accessibility', '/accessibility'], ['maintenance-page', '/maintenance-page'], ['login', '/login'],
-      ['landing', '/landing'], ['builder', '/builder/0'], ['tourist-tour', '/tourist-tour'], ['library', '/library'],
-      ['airquality', '/air-quality'], ['garbage', '/garbage-collection'], ['sortingGuide', '/garbage-collection/guide'],
+  describe('type table', () => {
+    // Every row in order: type, address, row menu id (absent on four rows), and what an item "x" of that
+    // type opens as the first counted opening of a run (null: covered by the cases further down).
+    const TABLE: [string, string, string | undefined, string | null][] = [
+      ['category', '/categories', 'category', '/categories/0'],
+      ['profile', '/profile', 'profile', '/profile'],
+      ['webview-list', '/webview-list', 'webview-list', '/webview-list'],
+      ['signalements', '/report-problem', 'signalements', '/report-problem'],
+      ['signalements-history', '/report-problem/history', 'signalements-history', '/report-problem/history'],
+      ['notification', '/notifications', 'notification', '/notifications'],
+      ['map', '/map', 'map', '/map'],
+      ['page', '/page', 'page', '/page/x/0'],
+      ['page-list', '/page-list', 'page-list', null],
+      ['home', '/home', 'home', '/home'],
+      ['adresses', '/directory-addresses', 'adresses', '/directory-addresses'],
+      ['rss', '/rss', 'rss', '/rss/agenda'],
+      ['annuaire', '/directory', '', '/directory/0'],
+      ['calameo', '/calameo', 'calameo', '/calameo'],
+      ['consultation', '/consultation', 'consultation', '/consultation'],
+      ['content', '/content', '', '/content/0'],
+      ['canteen', '/canteen', '', null],
+      ['content-list', '/content-list', '', '/content-list'],
+      ['directory-people', '/directory-people', 'directory-people', '/directory-people'],
+      ['directory-people-content', '/elects', '', '/elects'],
+      ['contact', '/contact', 'contact', '/contact'],
+      ['infos-mairie', '/place', 'infosmairie', null],
+      ['infrastructures', '/infrastructures', '', '/infrastructures/0'],
+      ['infrastructures', '/infrastructure', '', null],
+      ['job', '/job', 'job', '/job'],
+      ['carte', '/map', 'carte', '/map'],
+      ['pdf', '/pdf/content', '', '/pdf/content'],
+      ['pdf-list', '/pdf', '', '/pdf'],
+      ['pollution', '/pollution', '', '/pollution'],
+      ['qrscanner', '/qr-scanner', '', '/qr-scanner'],
+      ['meteo', '/weather', '', '/weather'],
+      ['numeros', '/directory-phone', 'numurgences', '/directory-phone'],
+      ['navitia', '/navitia', 'navitia', '/navitia'],
+      ['social', '/social', 'social', '/social'],
+      ['sondage', '/surveys', 'sondage', '/surveys'],
+      ['webview', '/webview', '', null],
+      ['elua', '/eula', '', '/eula'],
+      ['signalerprobleme', '/report-problem', 'contact', '/report-problem'],
+      ['probleme', '/report-problem', 'contact', '/report-problem'],
+      ['agenda', '/event-content', 'rss', '/event-content'],
+      ['actus', '/news-content', 'rss', '/news-content'],
+      ['event', '/event-content', '', '/event-content'],
+      ['news', '/news-content', '', '/news-content'],
+      ['parking', '/parking', 'parking', '/parking'],
+      ['parking-pmr', '/parking-pmr', 'parking-pmr', '/parking-pmr'],
+      ['waiting_time_civil_status', '/waiting-time', 'waiting-time', '/waiting-time'],
+      ['custom-home', '/custom-home', 'custom-home', '/custom-home'],
+      ['preferences', '/preferences', 'preferences', '/preferences'],
+      ['accessibility', '/accessibility', 'accessibility', '/accessibility'],
+      ['maintenance-page', '/maintenance-page', 'maintenancePage', '/maintenance-page'],
+      ['login', '/login', 'login', '/login'],
+      ['landing', '/landing', 'landing', '/landing'],
+      ['builder', '/builder/0', undefined, '/builder/0'],
+      ['tourist-tour', '/tourist-tour', undefined, '/tourist-tour/x'],
+      ['library', '/library', undefined, '/library'],
+      ['airquality', '/air-quality', undefined, '/air-quality'],
+      ['garbage', '/garbage-collection', 'garbage-collection', '/garbage-collection'],
+      ['sortingGuide', '/garbage-collection/guide', 'sorting-guide', '/garbage-collection/guide'],
     ];
 
-    it.each(TABLE)('%s → %s', (type, url) => {
-      setUp();
-      expect(routing.getUrlByType(type)?.url).toBe(url);
+    it('holds the 58 rows in order', () => {
+      expect(TABLE).toHaveLength(58);
+      expect(TYPE_ROUTES.map((row) => [row.type, row.url, row.menuId])).toEqual(TABLE.map(([type, url, menuId]) => [type, url, menuId]));
+      expect(TYPE_ROUTES.filter((row) => !('menuId' in row)).map((row) => row.type)).toEqual(['builder', 'tourist-tour', 'library', 'airquality']);
     });
+
+    it.each(TABLE.filter((row) => row[3] !== null).map(([type, , , opened]) => [type, opened!]))(
+      'an item of type %s opens %s',
+      async (type, opened) => {
+        setUp({ menu: [{ id: 'x', name: 'X', type, subtype: 'agenda' }] });
+        await routing.navigateToMenuId('x');
+        expect(nav.last?.url).toBe(opened);
+        expect(nav.last?.options?.queryParams).toMatchObject({ type, menuId: 'x', id: 'x', name: 'X' });
+      },
+    );
 
     it('serves the first row of a type, as a fresh copy, and nothing for an unknown type', () => {
       setUp();
-      expect(TABLE).toHaveLength(57); // the 58th row, a second infrastructures row, is never reached
+      expect(routing.getUrlByType('infrastructures')?.url).toBe('/infrastructures');
       const row = routing.getUrlByType('numeros')!;
       expect(row).toEqual({ type: 'numeros', url: '/directory-phone', menuId: 'numurgences' });
       row.url += '/changed';
@@ -328,6 +385,21 @@ describe('RoutingService', () => {
       expect(document.querySelector('ion-toast')?.getAttribute('message') ?? (document.querySelector('ion-toast') as { message?: string } | null)?.message).toBe(
         'utils.PageUnavailable',
       );
+    });
+
+    it.each([
+      ['forms', 'pages/all'],
+      ['cantine', 'canteen_categories/all'],
+      ['site', 'webview/all'],
+    ])('says so when the look-up behind %s fails, and opens nothing', async (id, path) => {
+      setUp();
+      const done = routing.navigateToMenuId(id);
+      (await request((r) => r.url.includes(path))).flush('down', { status: 503, statusText: 'Unavailable' });
+      await done;
+      await settle();
+      expect((document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message).toBe('utils.PageUnavailable');
+      expect(nav.calls).toHaveLength(0);
+      expect(browser.opened).toHaveLength(0);
     });
 
     it('does nothing without a menu', async () => {

@@ -115,18 +115,6 @@ export class RoutingService {
     await this.root(this.defaultRow()?.url || '/home', extras);
   }
 
-
-
-
-
-
-
-
-
-
-
-
-
   /** How menu items and links are followed: fetched with the first of them, not at start. */
   private async navigation(): Promise<RoutingNavigation> {
     const { RoutingNavigation } = await import('./routing-navigation');
@@ -148,8 +136,6 @@ export class RoutingService {
     return this.getUrlByType(item?.type) ?? this.getUrlByType(id);
   }
 
-
-
   /** Sets the analytics screen name; fire and forget, push messaging and analytics are fetched apart from the first download. */
   setScreen(screenName: string | undefined): void {
     if (!screenName) return;
@@ -157,7 +143,6 @@ export class RoutingService {
       .then(({ FirebaseService }) => this.injector.get(FirebaseService).analytics.setCurrentScreen({ screenName }))
       .catch((error: unknown) => console.warn('Screen name not sent', error));
   }
-
 
   private findDepthFirst(list: MenuItem[], match: (item: MenuItem) => boolean): MenuItem | null {
     for (const item of list) {

@@ -6,7 +6,7 @@ import { RoutingService } from '../../core/routing.service';
 import { TranslationService } from '../../core/translation.service';
 import { safeImageUrl } from '../css-values';
 import { CustomHomeService } from '../custom-home.service';
-import { PictureLoader, browserPictureLoader, chooseChildPicture, splitChildren } from './category-pictures';
+import { PictureLoader, browserPictureLoader, childItems, chooseChildPicture, splitChildren } from './category-pictures';
 
 const DEFAULT_BASE = '#01B0F0';
 const HEX_BASE = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
@@ -44,7 +44,7 @@ export class CategoriesPage implements OnInit {
   protected readonly hasImages = computed(() => !!this.menuItem()?.options?.['hasImages']);
   protected readonly tiles = computed(() => {
     this.picturesVersion();
-    return (this.menuItem()?.children ?? []).filter((child): child is MenuItem => !!child && typeof child === 'object');
+    return childItems(this.menuItem());
   });
   protected readonly tracksScroll = computed(() => this.hasImages() && !this.backgroundColors().length);
   private readonly navigationState = this.router.currentNavigation()?.extras.state ?? history.state;

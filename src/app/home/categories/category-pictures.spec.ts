@@ -15,6 +15,7 @@ describe('category children', () => {
     const parent = item('p', 'category', [item('g', 'category', [item('leaf')]), null as unknown as MenuItem, item('page')]);
     expect(splitChildren(parent)).toEqual({ groups: [], others: [parent.children![0], parent.children![2]] });
     expect(splitChildren(null)).toEqual({ groups: [], others: [] });
+    expect(splitChildren({ ...item('p', 'category'), children: {} as unknown as MenuItem[] })).toEqual({ groups: [], others: [] });
   });
 });
 

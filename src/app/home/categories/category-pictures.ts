@@ -28,9 +28,15 @@ export async function chooseChildPicture(child: MenuItem, load: PictureLoader): 
   return false;
 }
 
+/** The child items of a menu item, skipping holes the back end may leave in the list. */
+export function childItems(item: MenuItem | null | undefined): MenuItem[] {
+  const children: unknown = item?.children;
+  return Array.isArray(children) ? children.filter((child): child is MenuItem => !!child && typeof child === 'object') : [];
+}
+
 /** Children with and without groups: an expanded item opens out its child categories that have children. */
 export function splitChildren(item: MenuItem | null): { groups: MenuItem[]; others: MenuItem[] } {
-  const children = (item?.children ?? []).filter((child): child is MenuItem => !!child && typeof child === 'object');
+  const children = childItems(item);
   if (item?.['isExpanded'] !== true) return { groups: [], others: children };
   const isGroup = (child: MenuItem) => child.type === 'category' && Array.isArray(child.children) && child.children.length > 0;
   return { groups: children.filter(isGroup), others: children.filter((child) => !isGroup(child)) };

@@ -14,7 +14,9 @@ addIcons({ chevronForward });
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="itinerary" (click)="openFavoritesList()">
-      <i [class]="menuItem().icon + ' custom__home-icon'" aria-hidden="true"></i>
+      @if (menuItem().icon) {
+        <i [class]="menuItem().icon + ' custom__home-icon'" aria-hidden="true"></i>
+      }
       <span class="itinerary__name">{{ menuItem().name }}</span>
       <ion-icon name="chevron-forward" aria-hidden="true" />
     </button>
@@ -35,7 +37,7 @@ addIcons({ chevronForward });
       background: transparent;
       color: inherit;
       text-align: start;
-      font: var(--font-large);
+      font: var(--font-regular);
     }
     .itinerary__name {
       flex: 1;

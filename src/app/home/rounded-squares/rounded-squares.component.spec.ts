@@ -82,13 +82,17 @@ describe('RoundedSquaresComponent', () => {
     expect(fixture.componentInstance.editing()).toBe(false);
   });
 
-  it('OK saves the fixed squares first, then the movable ones in dragged order', async () => {
+  it('stores every drop at once; OK saves the fixed squares first, then the movable ones in dragged order', async () => {
     const { layout, press, sortable, shown } = await open();
     await press('news');
     // Drag "news" after "works" among the movable squares (news, agenda, works).
     sortable().moved.emit({ oldIndex: 0, newIndex: 3, oldDraggableIndex: 0, newDraggableIndex: 2 });
     TestBed.tick();
     expect(shown()).toEqual(['agenda', 'town-hall', 'works', 'news']);
+    // Every drop is stored at once, in the order shown.
+    await vi.waitFor(() => expect(stored()).toEqual(['agenda', 'town-hall', 'works', 'news']));
+    sortable().moved.emit({ oldIndex: 0, newIndex: 2, oldDraggableIndex: 0, newDraggableIndex: 1 });
+    sortable().moved.emit({ oldIndex: 2, newIndex: 0, oldDraggableIndex: 1, newDraggableIndex: 0 });
     await layout.stopEditing();
     expect(stored()).toEqual(['town-hall', 'agenda', 'works', 'news']);
     expect(layout.editing()).toBe(false);

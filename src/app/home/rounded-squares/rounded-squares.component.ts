@@ -75,6 +75,7 @@ export class RoundedSquaresComponent implements OnInit {
   protected readonly sliderItem = signal<CustomHomeItem | undefined>(undefined);
   protected readonly showSearch = computed(() => legacySearchShown(this.client.clientInfo(), this.translate.language));
   private readonly intervals: ReturnType<typeof setInterval>[] = [];
+  private saving: Promise<void> = Promise.resolve();
 
   protected readonly columns = computed(() => gridColumns(this.items()));
   /** The service's order, with the movable places filled in dragged order. */
@@ -176,7 +177,8 @@ export class RoundedSquaresComponent implements OnInit {
 
   async stopEditing(): Promise<void> {
     this.editing.set(false);
-    await this.customHomeService.setCustomHomeItems(this.newOrder(), true);
+    const order = this.newOrder();
+    await this.store(() => this.customHomeService.setCustomHomeItems(order, true));
   }
 
   setCustomBgColorShadowParts(): void {
@@ -192,6 +194,9 @@ export class RoundedSquaresComponent implements OnInit {
     const movable = [...this.movable()];
     moveInPlace(movable, { oldIndex: move.oldDraggableIndex, newIndex: move.newDraggableIndex });
     this.movable.set(movable);
+    // Stored at once in the order shown, so that no drop is lost; OK then puts the fixed squares first.
+    const order = this.ordered();
+    void this.store(() => this.customHomeService.setCustomHomeItems(order, true));
   }
 
   protected open(item: CustomHomeItem): void {
@@ -199,15 +204,19 @@ export class RoundedSquaresComponent implements OnInit {
     this.customHomeService.openLink(item);
   }
 
-  /** A deletion saves at once; the order dragged so far is kept rather than dropped. */
+  /** A deletion saves at once, after the drops before it, so the order dragged so far is kept. */
   protected remove(item: CustomHomeItem): void {
-    const list = this.customHomeService.customHomeItems;
-    list.splice(0, list.length, ...this.newOrder());
-    this.customHomeService.removeItem(item.menuId).catch((error: unknown) => console.error('Tile not removed', error));
+    void this.store(() => this.customHomeService.removeItem(item.menuId));
   }
 
   protected span(item: CustomHomeItem): number {
     return squareSpan(item, this.columns());
+  }
+
+  /** Runs the list writes one after the other, in the order they were asked. */
+  private store(write: () => Promise<void>): Promise<void> {
+    this.saving = this.saving.then(write).catch((error: unknown) => console.error('The squares could not be stored', error));
+    return this.saving;
   }
 
   private newOrder(): CustomHomeItem[] {

@@ -63,7 +63,7 @@ export function parkingChoice(parking: Parking, parent: MenuItem): ParkingChoice
       background: transparent;
       color: inherit;
       text-align: start;
-      font: var(--font-large);
+      font: var(--font-regular);
     }
     .settings-parking__name {
       flex: 1;

@@ -12,7 +12,11 @@ export class CapacitorLiveUpdate implements LiveUpdatePort {
   private downloaded: BundleInfo | null = null;
   private channel = '';
 
-  constructor(private readonly updater: CapacitorUpdaterPlugin = CapacitorUpdater) {}
+  constructor(private readonly updater: CapacitorUpdaterPlugin = CapacitorUpdater) {
+    // The bundle that got this far starts well. Said at once: the updater rolls back a bundle that
+    // stays silent for a few seconds, and the check first waits on the network.
+    updater.notifyAppReady().catch((error) => console.warn('[CodePush] Ready signal not sent', error));
+  }
 
   async currentVersion(): Promise<{ versionId: string | null }> {
     const { bundle } = await this.updater.current();
@@ -23,7 +27,6 @@ export class CapacitorLiveUpdate implements LiveUpdatePort {
     this.channel = channel;
     await this.updater.setUpdateUrl({ url: `${host}app_codepush/${encodeURIComponent(appId)}/updates` });
     await this.updater.setChannel({ channel });
-    await this.updater.notifyAppReady();
   }
 
   async check(): Promise<LiveUpdateInfo | null> {

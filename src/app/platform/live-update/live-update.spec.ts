@@ -20,7 +20,9 @@ describe('live-update implementations', () => {
     { name: 'announced with its checksum', checksum: 'sha256:ab12', downloads: true },
   ])('a phone downloads a snapshot $name: $downloads', async ({ checksum, downloads }) => {
     const asked: { url: string; version: string; checksum?: string }[] = [];
+    let readySignals = 0;
     const plugin = {
+      notifyAppReady: async () => void readySignals++,
       getLatest: async () => ({ version: '2.4.0', url: 'https://updates.test/2.4.0.zip', checksum, message: '- Parkings' }),
       current: async () => ({ bundle: { id: 'b1', version: '2.3.0' }, native: '2.0.0' }),
       addListener: async () => ({ remove: async () => undefined }),
@@ -30,6 +32,8 @@ describe('live-update implementations', () => {
       },
     };
     const phone = new CapacitorLiveUpdate(plugin as unknown as CapacitorUpdaterPlugin);
+    // The running bundle is confirmed before any network wait, so the updater never rolls it back.
+    expect(readySignals).toBe(1);
 
     const info = await phone.check();
     expect(info).toMatchObject({ available: true, snapshot: '2.4.0', releaseNotes: '- Parkings' });

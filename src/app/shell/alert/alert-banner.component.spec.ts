@@ -7,14 +7,18 @@ import { BUILD_ENVIRONMENT } from '../../core/settings/build-environment.token';
 import { testBuildEnvironment } from '../../core/settings/build-environment.testing';
 import { KEY_VALUE_STORE } from '../../core/storage/key-value-store';
 import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
+import { TestDevice } from '../../platform/device/device.testing';
 import { provideTestPlatform } from '../../platform/platform.testing';
+import { STATUS_BAR } from '../../platform/status-bar/status-bar.port';
+import { TestStatusBar } from '../../platform/status-bar/status-bar.testing';
+import { MenuService } from '../../core/menu.service';
 import { provideAppIonic } from '../../shared/ionic.providers';
 import { provideHttpClient } from '@angular/common/http';
 import { AlertBannerComponent } from './alert-banner.component';
 import { AlertRecord } from './alert.model';
 import { AlertService } from './alert.service';
 
-async function render(record: AlertRecord | null, hide = false) {
+async function render(record: AlertRecord | null, hide = false, device?: TestDevice) {
   const store = new MemoryKeyValueStore();
   TestBed.configureTestingModule({
     imports: [AlertBannerComponent],
@@ -24,12 +28,13 @@ async function render(record: AlertRecord | null, hide = false) {
       provideRouter([]),
       provideAppIonic({ animated: false }),
       provideTranslateService({ fallbackLang: 'fr', lang: 'fr' }),
-      provideTestPlatform(),
+      provideTestPlatform({ device }),
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: BUILD_ENVIRONMENT, useValue: testBuildEnvironment() },
     ],
   });
   await TestBed.compileComponents();
+  TestBed.inject(MenuService).menuTpl = { statusBarTextColor: 'light' };
   const alert = TestBed.inject(AlertService);
   vi.spyOn(alert, 'init').mockImplementation(async () => {
     alert.data = record;
@@ -121,5 +126,22 @@ describe('AlertBannerComponent', () => {
     await modal.dismiss(undefined, 'backdrop');
     await vi.waitFor(() => expect(closes()).toBe(1));
     await vi.waitFor(() => expect(store.data.get('qor:alert')).toMatchObject({ closed: true }));
+  });
+
+  it('a button of the full-screen alert closes it and follows its link; on a phone the status bar reads dark meanwhile', async () => {
+    const button = { title: 'Voir', link: 'actu', target_url: 'qorlink://actus/5' };
+    const { follow, closes } = await render({ ...base, fullscreen: true, buttons: [button] }, false, new TestDevice('ios'));
+    const statusBar = TestBed.inject(STATUS_BAR) as TestStatusBar;
+    const modal = await vi.waitFor(() => {
+      const found = document.querySelector('ion-modal');
+      // Drawn before it is presented: wait until it is on screen, as a finger would.
+      if (!found?.querySelector('qor-alert-modal .alert-button') || found.classList.contains('overlay-hidden')) throw new Error('modal not shown yet');
+      return found;
+    }, { timeout: 5000 });
+    expect(statusBar.textStyle).toBe('dark');
+    (modal.querySelector('.alert-button') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(follow).toHaveBeenCalledWith(button));
+    await vi.waitFor(() => expect(closes()).toBe(1));
+    await vi.waitFor(() => expect(statusBar.textStyle).toBe('light'));
   });
 });

@@ -158,12 +158,16 @@ describe('TabBarComponent', () => {
       expect(tabBar.activeTab).toBe('home');
     });
 
-    it('the profile tab opens the item of the chosen profile', async () => {
+    it.each([
+      ['the item of the chosen profile and takes the highlight', 'p1', 'p1', 'matching-profile-page'],
+      ['the default page when no profile was chosen, leaving the highlight', null, '', 'home'],
+    ])('the profile tab opens %s', async (_case, profile, opened, active) => {
       const { click, navigate, tabBar } = await render({ items });
-      TestBed.inject(ProfileService).userProfile = 'p1';
+      TestBed.inject(ProfileService).userProfile = profile;
+      tabBar.activeTab = 'home';
       await click('Mon profil');
-      expect(navigate).toHaveBeenCalledWith('p1');
-      expect(tabBar.activeTab).toBe('matching-profile-page');
+      expect(navigate).toHaveBeenCalledWith(opened);
+      expect(tabBar.activeTab).toBe(active);
     });
 
     it.each([

@@ -77,8 +77,10 @@ export class TabBarComponent implements OnInit {
     if (menuId === 'menu') return this.menuButtonClick();
     if (menuId === 'search') return this.searchButtonClick();
     if (menuId === 'matching-profile-page') {
-      await this.routing.navigateToMenuId(this.profile.userProfile ?? '');
-      this.tabBar.activeTab = 'matching-profile-page';
+      const profileId = this.profile.userProfile ?? '';
+      await this.routing.navigateToMenuId(profileId);
+      // With no profile chosen the routing service falls back to the default page, whose tab keeps the highlight.
+      if (profileId) this.tabBar.activeTab = 'matching-profile-page';
       return;
     }
     await this.routing.navigateToMenuId(menuId);
