@@ -189,8 +189,6 @@ test.describe('links', () => {
   }
 
   async function tap(page: Page, data: Record<string, unknown>) {
-    // A tap reaches the app only once it listens for notifications, which follows the device sync.
-    await expect.poll(() => page.evaluate(() => (window as unknown as { quorvelTestPush: { listening: boolean } }).quorvelTestPush.listening)).toBe(true);
     await page.evaluate((d) => (window as unknown as { quorvelTestPush: { tap(d: unknown): void } }).quorvelTestPush.tap(d), data);
   }
 
