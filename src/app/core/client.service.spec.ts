@@ -235,18 +235,21 @@ describe('ClientService lite record', () => {
     expect(fullLoads(http)[0].request.params.get('profile')).toBe('NOT_LOGGED_IN');
   });
 
-  it('escapes regular-expression characters of a typed client code', async () => {
+  it('escapes regular-expression characters of a typed client code and sends it whole', async () => {
     const { client, http } = setUp();
-    const found = client.findByCode('a.b*(c)');
+    const found = client.findByCode('a.b*(c)+&d');
     await flush();
     const [query] = liteQueries(http);
     const filter = JSON.parse(query.request.params.get('filter')!);
     expect(query.request.params.get('id')).toBe('null');
-    expect(filter.where.or).toEqual([{ id: null }, { code: { regexp: '^a\\.b\\*\\(c\\)$/i' } }]);
+    expect(filter.where.or).toEqual([{ id: null }, { code: { regexp: '^a\\.b\\*\\(c\\)\\+&d$/i' } }]);
+    expect(query.request.urlWithParams).toContain(`filter=${encodeURIComponent(JSON.stringify(filter))}`);
     query.flush(null);
     await flush();
     const byCode = http.expectOne((request) => request.url === `${TEST_BASE_URL}client/code`);
     expect(byCode.request.params.keys()).toEqual(['__version', 'id', 'language']);
+    // A bare "+" would reach the back end as a blank.
+    expect(byCode.request.urlWithParams).toContain('&id=a.b*(c)%2B%26d&');
     byCode.flush(town());
     await expect(found).resolves.toMatchObject({ id: 'valmont' });
   });

@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, Subject, defer, firstValueFrom, from, retry, throwError, timer } from 'rxjs';
 import { DEVICE } from '../platform/device/device.port';
@@ -9,6 +9,7 @@ import { AppRecord, ClientConfig } from './client-config.model';
 import { colorToRgbChannels } from './colors';
 import { AppSettings } from './settings/app-settings';
 import { BUILD_ENVIRONMENT, CLIENT_RETRY } from './settings/build-environment.token';
+import { strictParams } from './strict-query-codec';
 
 export const CLIENT_API_VERSION = '2.33';
 export const CUSTOM_CSS_ID = 'quorvel-custom-css';
@@ -126,7 +127,7 @@ export class ClientService {
       const lite = await this.getLiteVersion(this.configClient.baseURL, null, code);
       if (lite) return lite;
     }
-    const params = new HttpParams().set('__version', 2).set('id', code).set('language', this.languageParam(this.language));
+    const params = strictParams().set('__version', 2).set('id', code).set('language', this.languageParam(this.language));
     return firstValueFrom(
       // An unknown code is a 4xx answer: asking again cannot change it, so only other failures are retried.
       this.http
@@ -137,7 +138,7 @@ export class ClientService {
 
   /** Looks up the app record of a bundle id and stores its id under `appId`. */
   async findAppByBundleName({ bundleName }: { bundleName: string }): Promise<AppRecord> {
-    const params = new HttpParams().set('bundlename', bundleName);
+    const params = strictParams().set('bundlename', bundleName);
     const record = await firstValueFrom(
       this.http.get<AppRecord | null>(`${this.configClient.baseURL}apps/findByBundleName`, { params }).pipe(this.withRetry()),
     );
@@ -280,7 +281,7 @@ export class ClientService {
   }
 
   private fullLoad(clientId: string, lang: string | null, profile: string | null): Promise<ClientConfig> {
-    let params = new HttpParams().set('__version', 2).set('id', clientId).set('language', this.languageParam(lang));
+    let params = strictParams().set('__version', 2).set('id', clientId).set('language', this.languageParam(lang));
     if (profile) params = params.set('profile', profile);
     return firstValueFrom(
       this.http.get<ClientConfig>(`${this.configClient.baseURL}client/one`, { params, headers: this.versionHeader() }).pipe(this.withRetry()),
@@ -291,7 +292,7 @@ export class ClientService {
     const or: Record<string, unknown>[] = [{ id: clientId ?? null }];
     if (code) or.push({ code: { regexp: `^${escapeRegExp(code)}$/i` } });
     const filter = { where: { or }, fields: { id: true, features: true, apps: true, authentication: true } };
-    const params = new HttpParams()
+    const params = strictParams()
       .set('id', clientId ?? 'null')
       .set('__version', 2)
       .set('filter', JSON.stringify(filter))

@@ -1,9 +1,10 @@
-import { HttpClient, HttpHeaders, HttpParameterCodec, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscriber, firstValueFrom, retry } from 'rxjs';
 import { CacheService } from './cache.service';
 import { ClientService } from './client.service';
 import { MenuItem } from './menu-item.model';
+import { strictParams } from './strict-query-codec';
 
 /** What list endpoints answer: the records under `all`, sometimes with other fields. */
 export interface ListAnswer<T = ContentRecord> {
@@ -64,14 +65,6 @@ export function filterQuery(filter: Record<string, unknown>): string {
 export function whereQuery(field: string, value: string | number): string {
   return `&filter[where][${encodeURIComponent(field)}]=${encodeURIComponent(String(value))}`;
 }
-
-/** Encodes query values whole: the default codec leaves "+" as is, which servers read as a blank. */
-const STRICT_QUERY_CODEC: HttpParameterCodec = {
-  encodeKey: (key) => encodeURIComponent(key),
-  encodeValue: (value) => encodeURIComponent(value),
-  decodeKey: (key) => decodeURIComponent(key),
-  decodeValue: (value) => decodeURIComponent(value),
-};
 
 /**
  * The generic content service: every content type of the back end, read from storage first and then
@@ -284,7 +277,7 @@ export class RestService {
     const { url, ...fields } = query;
     const record: Record<string, unknown> = { ...fields };
     for (const [name, value] of Object.entries(paging)) if (value !== undefined) record[name] = value;
-    let params = new HttpParams({ encoder: STRICT_QUERY_CODEC });
+    let params = strictParams();
     for (const [name, value] of Object.entries(record)) {
       if (value !== undefined) params = params.set(name, String(value));
     }
