@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject,
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClientService } from '../../core/client.service';
 import { CustomHomeService } from '../../home/custom-home.service';
-import { MomentInput, MomentPipe, inZone } from '../moment.pipe';
+import { MomentInput, inZone } from '../../shared/zoned-date';
+import { MomentPipe } from '../moment.pipe';
 
 /** Any record with event dates: a feed entry or a temporary place. */
 export interface DatedRecord {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { formatMoment } from './moment.pipe';
+import { formatMoment } from './zoned-date';
 
 describe('moment', () => {
   afterEach(() => dayjs.locale('en'));
