@@ -16,7 +16,7 @@ import { DefaultPageService } from './default-page.service';
 import { LinkCaptureService } from './link-capture.service';
 import { MenuService } from './menu.service';
 import { ProfileService } from './profile.service';
-import { lazyAlertController } from './overlays';
+import { lazyAlertController, lazyModalController } from './overlays';
 import { RoutingService } from './routing.service';
 import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
 import { TranslationService } from './translation.service';
@@ -257,11 +257,11 @@ export class StartupService {
       await this.profile.setFirebasePropertyIfNotAlreadySet();
       return;
     }
-    const [{ ProfileSelectionPage }, { ModalController }] = await Promise.all([
+    const [{ ProfileSelectionPage }, modalCtrl] = await Promise.all([
       import('./profile-selection/profile-selection.page'),
-      import('@ionic/angular/modal-controller'),
+      lazyModalController(this.injector),
     ]);
-    const choice = await this.injector.get(ModalController).create({ component: ProfileSelectionPage, componentProps: { isModalDisplayedOnSetup: true } });
+    const choice = await modalCtrl.create({ component: ProfileSelectionPage, componentProps: { isModalDisplayedOnSetup: true } });
     await choice.present();
     await choice.onDidDismiss();
     await this.cache.setCache('profileSkip', true);

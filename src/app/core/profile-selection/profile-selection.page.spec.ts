@@ -18,7 +18,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function render(options: { setup?: boolean; profiles?: unknown; stored?: Record<string, unknown> } = {}) {
   const store = new MemoryKeyValueStore(options.stored ?? {});
-  TestBed.configureTestingModule({ providers: [...provideCoreTesting({ store }), provideAppIonic({ animated: false })] });
+  TestBed.configureTestingModule({ providers: [...provideCoreTesting({ store }), provideAppIonic({ animated: false }), ModalController] });
   const params = options.profiles === undefined ? { profiles: PROFILES } : options.profiles === null ? {} : { profiles: options.profiles };
   TestBed.inject(ClientService).clientInfos = { id: 'town', menuTpl: {}, features: { profiles: { enabled: true, params } } } as ClientConfig;
   const openDefault = vi.spyOn(TestBed.inject(RoutingService), 'openDefault').mockResolvedValue();

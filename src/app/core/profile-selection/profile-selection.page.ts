@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import {
-  IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController, NavController, ToastController,
+  IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController, ToastController,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -14,6 +14,7 @@ import { MenuService } from '../menu.service';
 import { ProfileService, UserProfileOption } from '../profile.service';
 import { RoutingService } from '../routing.service';
 import { TranslationService } from '../translation.service';
+import { injectModalController } from '../../shared/modal-controller';
 
 /** Lets the user pick the profile that tailors the app: at first start (a tap chooses) or from the settings (then saved). */
 @Component({
@@ -30,7 +31,7 @@ export class ProfileSelectionPage implements OnInit {
   private readonly menuService = inject(MenuService);
   private readonly routing = inject(RoutingService);
   private readonly translate = inject(TranslationService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
   private readonly navCtrl = inject(NavController);
   private readonly toastCtrl = inject(ToastController);
   private readonly device = inject(DEVICE);

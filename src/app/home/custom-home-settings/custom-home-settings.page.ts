@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -16,6 +15,7 @@ import { CustomHomeService } from '../custom-home.service';
 import { CustomHomeSettingsDraft } from './custom-home-settings-draft.service';
 import { SettingsEntry, SettingsRow } from './custom-home-settings.model';
 import { changesBetween, hasChanges, insertTile, tileFor } from './custom-home-settings.rules';
+import { injectModalController } from '../../shared/modal-controller';
 
 const HIDDEN_AT_TOP = ['home', 'custom-home'];
 
@@ -37,7 +37,7 @@ export class CustomHomeSettingsPage implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly modals = injectModalController();
   private readonly platform = inject(Platform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   protected readonly translate = inject(TranslationService);

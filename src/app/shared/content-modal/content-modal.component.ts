@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, ModalController, Platform } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular';
 import linkifyHtml from 'linkify-html';
 import { SafeHtmlPipe } from '../safe-html.pipe';
+import { injectModalController } from '../modal-controller';
 
 /** A full-screen modal with a title and a block of back-office HTML (the privacy policy). */
 @Component({
@@ -29,7 +30,7 @@ import { SafeHtmlPipe } from '../safe-html.pipe';
   `,
 })
 export class ContentModalComponent implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
   protected readonly backText = inject(Platform).is('ios') ? 'Retour' : 'RETOUR';
 
   readonly title = input('');

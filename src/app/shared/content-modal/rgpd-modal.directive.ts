@@ -1,7 +1,7 @@
 import { Directive, HostListener, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { ClientService } from '../../core/client.service';
 import { ContentModalComponent } from './content-modal.component';
+import { injectModalController } from '../modal-controller';
 
 interface LegalTexts {
   privacyPolicy?: { content?: string | null } | null;
@@ -11,7 +11,7 @@ interface LegalTexts {
 @Directive({ selector: '[appRgpdModal]' })
 export class RgpdModalDirective {
   private readonly client = inject(ClientService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
 
   @HostListener('click', ['$event'])
   async open(event: Event): Promise<void> {

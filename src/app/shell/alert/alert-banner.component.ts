@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, signal } from '@angular/core';
+import { lazyModalController } from '../../core/overlays';
 import { RoutingService } from '../../core/routing.service';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { translatedText } from '../../shared/translated-text';
@@ -62,11 +63,8 @@ export class AlertBannerComponent implements OnInit {
       return;
     }
     // The full-screen form is rare: it and the modal kit load only when needed.
-    const [{ AlertModalComponent }, { ModalController }] = await Promise.all([
-      import('./alert-modal.component'),
-      import('@ionic/angular/modal-controller'),
-    ]);
-    const modal = await this.injector.get(ModalController).create({ component: AlertModalComponent, cssClass: 'qor-alert-modal' });
+    const [{ AlertModalComponent }, modalCtrl] = await Promise.all([import('./alert-modal.component'), lazyModalController(this.injector)]);
+    const modal = await modalCtrl.create({ component: AlertModalComponent, cssClass: 'qor-alert-modal' });
     // Any dismissal counts as closing: toolbar, a button, or the hardware back button.
     void modal.onDidDismiss().then(() => this.close());
     await modal.present();

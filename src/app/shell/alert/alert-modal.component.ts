@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { MenuService } from '../../core/menu.service';
 import { RoutingService } from '../../core/routing.service';
 import { DEVICE } from '../../platform/device/device.port';
@@ -14,6 +13,7 @@ import { translatedText } from '../../shared/translated-text';
 import { AlertButtonsComponent } from './alert-buttons.component';
 import { AlertButton } from './alert.model';
 import { AlertService } from './alert.service';
+import { injectModalController } from '../../shared/modal-controller';
 
 /** The full-screen form of the back-office alert, opened by the banner. */
 @Component({
@@ -62,7 +62,7 @@ import { AlertService } from './alert.service';
 })
 export class AlertModalComponent implements OnInit, OnDestroy {
   protected readonly alert = inject(AlertService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
   private readonly routing = inject(RoutingService);
   private readonly menu = inject(MenuService);
   private readonly device = inject(DEVICE);

@@ -1,13 +1,13 @@
 import { Directive, HostListener, inject, input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { LandingCityModal } from './city-modal/city-modal.component';
 import { LandingCodeModal } from './code-modal/code-modal.component';
 import { LandingComponent } from './landing.page';
+import { injectModalController } from '../../shared/modal-controller';
 
 /** A tap on its box opens the city list or the code field of the landing screen. */
 @Directive({ selector: '[appLandingModal]' })
 export class LandingModalDirective {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
   private readonly landing = inject(LandingComponent);
   readonly clientMode = input<'city' | 'code'>('city');
 

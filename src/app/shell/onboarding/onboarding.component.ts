@@ -2,7 +2,6 @@ import {
   CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, Signal, computed, inject, input,
   isSignal, signal, viewChild,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';
@@ -12,6 +11,7 @@ import { STATUS_BAR } from '../../platform/status-bar/status-bar.port';
 import { registerCarousel } from '../../shared/carousel/register-carousel';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { ONBOARDING_SKIP_KEY, OnboardingSlide } from './onboarding.model';
+import { injectModalController } from '../../shared/modal-controller';
 
 registerCarousel();
 
@@ -37,7 +37,7 @@ const BUTTON_LOCK_MS = 500;
   styleUrl: './onboarding.component.scss',
 })
 export class OnboardingComponent implements OnInit, OnDestroy {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
   private readonly cache = inject(CacheService);
   private readonly client = inject(ClientService);
   private readonly firebase = inject(FirebaseService);

@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';
 import { OnboardingComponent } from './onboarding.component';
 import { ONBOARDING_SKIP_KEY, OnboardingColors, OnboardingSettings, OnboardingSlide } from './onboarding.model';
+import { injectModalController } from '../../shared/modal-controller';
 
 const PLACEHOLDERS: [string, keyof OnboardingColors][] = [
   ['#000001', 'text'],
@@ -30,7 +30,7 @@ export class OnboardingService {
   private readonly cache = inject(CacheService);
   private readonly client = inject(ClientService);
   private readonly http = inject(HttpClient);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
 
   /** Opens the slides when due and resolves once they are closed (at once when not due). */
   async onboarding(): Promise<void> {

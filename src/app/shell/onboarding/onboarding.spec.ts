@@ -25,6 +25,7 @@ function setUp(stored: Record<string, unknown> = {}) {
       provideHttpClientTesting(),
       provideTranslateService({}),
       provideAppIonic({ animated: false }),
+      ModalController,
       provideTestPlatform(),
       { provide: KEY_VALUE_STORE, useValue: store },
       { provide: BUILD_ENVIRONMENT, useValue: testBuildEnvironment() },

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BUILD_ENVIRONMENT } from '../../../core/settings/build-environment.token';
 import { LandingLauncher, LandingService } from '../landing.service';
+import { injectModalController } from '../../../shared/modal-controller';
 
 /** The built-in list of demo towns. */
 @Component({
@@ -44,7 +45,7 @@ import { LandingLauncher, LandingService } from '../landing.service';
   `,
 })
 export class LandingCityModal implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
   private readonly landingService = inject(LandingService);
   readonly landing = input.required<LandingLauncher>();
   protected readonly clients = inject(BUILD_ENVIRONMENT).settings.demoClients;

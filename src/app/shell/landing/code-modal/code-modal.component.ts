@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, HostListener, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonSpinner, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonSpinner, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { KEYBOARD } from '../../../platform/keyboard/keyboard.port';
 import { LandingIllustration } from '../landing-illustration/landing-illustration.component';
 import { LandingLauncher, LandingService } from '../landing.service';
+import { injectModalController } from '../../../shared/modal-controller';
 
 /** The client code field of the landing screen. */
 @Component({
@@ -53,7 +54,7 @@ import { LandingLauncher, LandingService } from '../landing.service';
   `,
 })
 export class LandingCodeModal implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
   private readonly landingService = inject(LandingService);
   private readonly keyboard = inject(KEYBOARD);
   private readonly codeField = viewChild<IonInput>('codeField');
