@@ -4,7 +4,7 @@ import { ClientResolver } from '../../core/client.resolver';
 import { NextDepartureComponent } from '../../mobility/next-departure/next-departure.component';
 import { ButtonComponent } from '../../shared/button/button.component';
 import { SearchRedirectorComponent } from '../../shared/search-redirector/search-redirector.component';
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { CustomHomeSettingsIllustration } from '../custom-home-settings-illustration/custom-home-settings-illustration.component';
 import { HexGridGhostComponent } from '../hex-grid-ghost/hex-grid-ghost.component';
 import { HexGridComponent } from '../hex-grid/hex-grid.component';
@@ -23,7 +23,7 @@ import { CustomHomePage } from './custom-home.page';
 @NgModule({
   declarations: [CustomHomePage, CustomHomeSettingsPage],
   imports: [
-    IonicSharedModule,
+    SharedModule,
     ButtonComponent,
     CustomHomeSettingsIllustration,
     HexGridComponent,

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { RssTagComponent } from '../../content/rss-tag/rss-tag.component';
 import { DateEventComponent } from '../../places/date-event/date-event.component';
 import { MomentPipe } from '../../places/moment.pipe';
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { SearchRedirectorComponent } from '../../shared/search-redirector/search-redirector.component';
 import { CarouselDirective } from '../carousel.directive';
@@ -12,7 +12,7 @@ import { HomePage } from './home.page';
 @NgModule({
   declarations: [HomePage],
   imports: [
-    IonicSharedModule,
+    SharedModule,
     CarouselDirective,
     DateEventComponent,
     RssTagComponent,

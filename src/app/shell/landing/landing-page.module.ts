@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, UrlSegment } from '@angular/router';
-import { IonicSharedModule } from '../../shared/ionic-shared.module';
+import { SharedModule } from '../../shared/shared.module';
 import { LandingModalDirective } from './landing-modal.directive';
 import { LandingComponent } from './landing.page';
 
@@ -11,6 +11,6 @@ export function anyLandingPath(segments: UrlSegment[]) {
 
 @NgModule({
   declarations: [LandingComponent],
-  imports: [IonicSharedModule, LandingModalDirective, RouterModule.forChild([{ matcher: anyLandingPath, component: LandingComponent }])],
+  imports: [SharedModule, LandingModalDirective, RouterModule.forChild([{ matcher: anyLandingPath, component: LandingComponent }])],
 })
 export class LandingPageModule {}

@@ -27,4 +27,4 @@ const IONIC_COMPONENTS = [
   imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...IONIC_COMPONENTS],
   exports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...IONIC_COMPONENTS],
 })
-export class IonicSharedModule {}
+export class SharedModule {}
