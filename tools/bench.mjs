@@ -102,11 +102,28 @@ async function startupFigures(latencyMs, browser, startDemoApi) {
 const TILE_COUNT = 30;
 const TILE_SELECTOR = 'qor-hex-grid qor-hex:not(.ghost):not(.dashed), qor-hex-grid item-parking-hex, qor-hex-grid item-weather-hex';
 
-/** Time from the custom home service's "items ready" mark to the tiles being in the page, and to the next frame. */
+/** Main-thread time of the task in which the tiles reached the page, from a trace of the load (ms). */
+function drawingTaskMs(trace) {
+  const events = JSON.parse(trace.toString()).traceEvents;
+  const tiles = events.find((event) => event.name === 'bench:tiles-in-dom');
+  if (!tiles) return NaN;
+  const task = events
+    .filter((event) => event.ph === 'X' && event.pid === tiles.pid && event.tid === tiles.tid && event.name === 'ThreadControllerImpl::RunTask')
+    .filter((event) => event.ts <= tiles.ts && event.ts + event.dur >= tiles.ts)
+    .sort((a, b) => b.dur - a.dur)[0];
+  return task ? task.dur / 1000 : NaN;
+}
+
+/**
+ * Time from the custom home service's "items ready" mark to the tiles being in the page and to the
+ * next frame (this waits for the page to finish entering, as the grid shows only then), and the
+ * main-thread time of the task that draws them.
+ */
 async function customHomeFigures(browser, startDemoApi) {
   const api = await startDemoApi({ staticDir: join(root, 'dist/e2e/browser'), port: 0 });
   const inDom = [];
   const frame = [];
+  const drawing = [];
   try {
     for (let run = 0; run < runs + 1; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
@@ -124,6 +141,7 @@ async function customHomeFigures(browser, startDemoApi) {
               const check = () => {
                 if (document.querySelectorAll(selector).length < count) return false;
                 result.inDom = performance.now();
+                performance.mark('bench:tiles-in-dom');
                 requestAnimationFrame(() => (result.frame = performance.now()));
                 return true;
               };
@@ -136,11 +154,14 @@ async function customHomeFigures(browser, startDemoApi) {
         },
         [TILE_SELECTOR, TILE_COUNT],
       );
+      await browser.startTracing(page, { categories: ['toplevel', 'blink.user_timing'] });
       await page.goto(api.url + '/custom-home');
       const figures = await (await page.waitForFunction(() => window.__tileBench?.frame && window.__tileBench, null, { timeout: 30_000 })).jsonValue();
+      const trace = await browser.stopTracing();
       if (run > 0) {
         inDom.push(figures.inDom - figures.mark);
         frame.push(figures.frame - figures.mark);
+        drawing.push(drawingTaskMs(trace));
       }
       await context.close();
     }
@@ -148,7 +169,7 @@ async function customHomeFigures(browser, startDemoApi) {
     await api.close();
   }
   const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return { inDom: median(inDom), frame: median(frame) };
+  return { inDom: median(inDom), frame: median(frame), drawing: median(drawing) };
 }
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -175,7 +196,8 @@ try {
   }
   const tiles = await customHomeFigures(browser, startDemoApi);
   console.log(`Custom home with ${TILE_COUNT} tiles, from its data being ready (${runs} loads)`);
-  console.log(`  to all tiles in the page: median ${tiles.inDom.toFixed(1)} ms; to the next frame: median ${tiles.frame.toFixed(1)} ms (one frame: 16.7 ms)`);
+  console.log(`  to all tiles in the page: median ${tiles.inDom.toFixed(1)} ms; to the next frame: median ${tiles.frame.toFixed(1)} ms`);
+  console.log(`  main-thread time of the task that draws them: median ${tiles.drawing.toFixed(1)} ms (one frame: 16.7 ms)`);
 } finally {
   await browser.close();
 }
