@@ -39,6 +39,15 @@ test.describe('classic home', () => {
     await expect(page).toHaveURL(/\/rss\/(event-content\/5f1a0+[24]|news-content\/5f1a0+[135])\?index=[0-4]$/);
   });
 
+  test('a tap on a page bullet of the carousel turns it and opens nothing', async ({ page }) => {
+    await page.goto('/home');
+    const carousel = page.getByTestId('home-carousel');
+    await expect(carousel.locator('swiper-slide.swiper-slide-active')).toBeVisible();
+    await carousel.getByRole('button', { name: 'Go to slide 3' }).click();
+    await expect(carousel.locator('swiper-slide.swiper-slide-active')).toHaveAttribute('data-swiper-slide-index', /[2-4]/);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('a grid button opens its menu branch', async ({ page }) => {
     await page.goto('/home');
     await page.getByTestId('home-grid').getByRole('button', { name: 'Ma mairie' }).click();

@@ -219,6 +219,15 @@ test.describe('custom home', () => {
     });
   }
 
+  test('a tap on a page bullet of the pinned carousel turns it and opens nothing', async ({ page }) => {
+    await openTown(page, 'brevenne');
+    const carousel = page.getByTestId('pinned-carousel');
+    await expect(carousel.locator('swiper-slide.swiper-slide-active')).toBeVisible();
+    await carousel.getByRole('button', { name: 'Go to slide 2' }).click();
+    await expect(carousel.locator('swiper-slide.swiper-slide-active')).toHaveAttribute('data-swiper-slide-index', '1');
+    await expect(page).toHaveURL(/\/custom-home$/);
+  });
+
   test('a car park picked on the settings sub-level becomes a live tile; a failed list says so', async ({ page, backEnd }) => {
     await openTown(page);
     await expect(cells(page)).toHaveCount(5);

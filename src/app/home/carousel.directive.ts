@@ -20,6 +20,12 @@ export function registerCarouselElements(): Promise<void> {
   return registration;
 }
 
+/** Whether a tap landed on the carousel's page bullets, which only turn it: such a tap opens no entry. */
+export function isPaginationTap(event: Event | undefined): boolean {
+  const path = event?.composedPath?.() ?? [];
+  return path.some((target) => target instanceof Element && target.classList.contains('swiper-pagination'));
+}
+
 /**
  * Starts a `swiper-container` whose slides the template renders: endless loop, 500 ms transitions,
  * page bullets, and automatic turning that goes on after the user swipes. The element must carry

@@ -11,7 +11,7 @@ import { RoutingService } from '../../core/routing.service';
 import { TranslationService } from '../../core/translation.service';
 import { FeedEntry, FeedResponse } from '../../content/feed.model';
 import { WeatherService } from '../../services/weather.service';
-import { CarouselDirective } from '../carousel.directive';
+import { CarouselDirective, isPaginationTap } from '../carousel.directive';
 import { backgroundImage, safeCssColor, safeImageUrl } from '../css-values';
 import { CustomHomeService } from '../custom-home.service';
 import { PINNED_STORAGE_KEY, entrySourceType, orderPinnedEntries, pinnedDetailPath, pinnedPath, resolvePinnedEntries } from '../pinned-entries';
@@ -171,9 +171,9 @@ export class HomePage implements OnInit {
     });
   }
 
-  protected openNews(): void {
+  protected openNews(event?: Event): void {
     const list = this.pinSlider();
-    if (!list.length) return;
+    if (!list.length || isPaginationTap(event)) return;
     const index = (this.carousel()?.realIndex() ?? 0) % list.length;
     this.firebaseService.analytics.logEvent({ name: 'click_home_buttons', params: { type: 'carousel' } });
     const entry = list[index];

@@ -126,6 +126,18 @@ describe('item-slider-rss', () => {
       expect(open).toHaveBeenCalledWith('https://example.org/x', 'yes');
     });
 
+    it('opens nothing for a tap on the page bullets, which only turn the carousel', async () => {
+      const forward = vi.spyOn(TestBed.inject(NavController), 'navigateForward').mockResolvedValue(true);
+      const fixture = await shown([news('N1'), news('N2')]);
+      const bullets = document.createElement('div');
+      bullets.className = 'swiper-pagination';
+      const bullet = bullets.appendChild(document.createElement('span'));
+      (fixture.nativeElement.querySelector('[data-testid="pinned-carousel"]') as HTMLElement).appendChild(bullets);
+      bullet.click();
+      expect(forward).not.toHaveBeenCalled();
+      expect(logEvent).not.toHaveBeenCalled();
+    });
+
     it('takes no tap while the home is edited', async () => {
       const fixture = await shown([news('N1')]);
       customHome.disabledClick = true;

@@ -14,7 +14,7 @@ import { DateEventComponent } from '../../places/date-event/date-event.component
 import { MomentPipe } from '../../places/moment.pipe';
 import { EventStatusComponent } from '../../shared/event-status/event-status.component';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
-import { CarouselDirective } from '../carousel.directive';
+import { CarouselDirective, isPaginationTap } from '../carousel.directive';
 import { backgroundImage, safeCssColor } from '../css-values';
 import { CustomHomeService } from '../custom-home.service';
 import { PINNED_STORAGE_KEY, entrySourceType, orderPinnedEntries, pinnedDetailPath, pinnedPath, resolvePinnedEntries } from '../pinned-entries';
@@ -158,8 +158,8 @@ export class PinnedSliderComponent implements OnInit {
   }
 
   /** Opens the shown entry: a link in the in-app browser, otherwise its news or event page. */
-  protected openRSS(): void {
-    if (this.customHome.disabledClick) return;
+  protected openRSS(event?: Event): void {
+    if (this.customHome.disabledClick || isPaginationTap(event)) return;
     const list = this.sliderItems();
     if (!list?.length) return;
     this.firebaseService.analytics.logEvent({ name: 'click_custom_home_buttons', params: { type: 'carousel' } });
