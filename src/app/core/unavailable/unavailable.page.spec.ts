@@ -26,6 +26,7 @@ describe('UnavailablePage', () => {
     ['the menu item in the navigation state', { infos: { name: 'Annuaire' } }, { name: 'Autre' }, 'Annuaire'],
     ['the name in the query', null, { name: 'Parkings' }, 'Parkings'],
     ['its own title', null, {}, 'pages.unavailable.Title'],
+    ['the text of a feed entry title', { infos: { name: '<p>Concert du <b>Nouvel An</b></p>' } }, {}, 'Concert du Nouvel An'],
   ])('is titled after %s', (_name, state, query, title) => {
     history.replaceState(state, '');
     expect(render(query).querySelector('ion-title')?.textContent?.trim()).toBe(title);

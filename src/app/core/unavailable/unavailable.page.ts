@@ -16,13 +16,17 @@ export class UnavailablePage {
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
 
-  /** The menu item's name when the page was opened for one. */
+  /** The menu item's name when the page was opened for one; a feed entry's title comes as back-office HTML. */
   protected readonly title: string =
-    (history.state?.infos?.name as string | undefined) ||
-    this.route.snapshot.queryParamMap.get('name') ||
-    this.translate.instant('pages.unavailable.Title');
+    textOf(history.state?.infos?.name) || this.route.snapshot.queryParamMap.get('name') || this.translate.instant('pages.unavailable.Title');
 
   protected openHome(): void {
     void this.routing.openDefault();
   }
+}
+
+/** The text of a name that may hold markup (the parsed document is never shown, so it runs nothing). */
+function textOf(name: unknown): string {
+  if (typeof name !== 'string' || !name.includes('<')) return typeof name === 'string' ? name.trim() : '';
+  return (new DOMParser().parseFromString(name, 'text/html').body.textContent ?? '').trim();
 }
