@@ -1,11 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, input, output } from '@angular/core';
 import { CustomHomeItem } from '../custom-home.model';
 import { CustomHomeService } from '../custom-home.service';
 import { HexComponent } from '../honeycomb-cell/hex.component';
 import { ParkingItemComponent } from '../item-parking/item-parking.component';
 import { WeatherItemComponent } from '../item-weather/item-weather.component';
-import { LongPressDirective, LongPressEvent } from '../long-press.directive';
+import { LongPress, LongPressEvent } from '../long-press.directive';
 import { hexGridStyleSheet } from './hex-grid-geometry';
 
 const RULES_ID = 'qor-hex-grid-rules';
@@ -13,17 +13,24 @@ const RULES_ID = 'qor-hex-grid-rules';
 /**
  * The honeycomb: one cell box per tile, then the settings cell. The boxes are the element's own
  * children, so the page's drag-and-drop list works on them; their margins come from `:nth-child`
- * rules, which follow a box wherever a drag puts it.
+ * rules, which follow a box wherever a drag puts it. Taps and long presses are handled here for
+ * all the boxes at once rather than by listeners on each of them, which would make drawing the grid slow.
  */
 @Component({
   selector: 'qor-hex-grid',
-  imports: [HexComponent, LongPressDirective, ParkingItemComponent, WeatherItemComponent],
+  imports: [HexComponent, ParkingItemComponent, WeatherItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './hex-grid.component.html',
   styleUrl: './hex-grid.component.scss',
-  host: { class: 'hex-grid' },
+  host: {
+    class: 'hex-grid',
+    '(click)': 'tapped($event)',
+    '(keydown.enter)': 'tapped($event)',
+    '(mousedown)': 'pressStarted($event)',
+    '(touchstart)': 'pressStarted($event)',
+  },
 })
-export class HexGridComponent {
+export class HexGridComponent implements OnDestroy {
   protected readonly customHomeService = inject(CustomHomeService);
   readonly items = input<CustomHomeItem[]>([]);
   readonly editing = input(false);
@@ -38,6 +45,11 @@ export class HexGridComponent {
     return !!options?.customHomeCustomizeButton && !options.customHomeStatic;
   });
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly presses = new WeakMap<HTMLElement, LongPress>();
+  /** Presses that may still be running. */
+  private readonly held = new Set<LongPress>();
+
   constructor() {
     const document = inject(DOCUMENT);
     if (!document.getElementById(RULES_ID)) {
@@ -48,12 +60,46 @@ export class HexGridComponent {
     }
   }
 
+  ngOnDestroy(): void {
+    for (const press of this.held) press.cancel();
+  }
+
   protected remove(value: string): void {
     this.itemRemoved.emit(value);
   }
 
-  protected pressed(event: LongPressEvent): void {
-    this.longPress.emit(event);
+  /** The box an event happened in, if it is one of this grid's. */
+  private cellOf(event: Event): HTMLElement | null {
+    const cell = (event.target as Element | null)?.closest?.<HTMLElement>('.hex-grid__cell');
+    return cell?.parentElement === this.host ? cell : null;
+  }
+
+  /** A press on a box: held long enough, it is a long press (shorter while editing). */
+  protected pressStarted(event: MouseEvent | TouchEvent): void {
+    const cell = this.cellOf(event);
+    // The settings cell takes no long press.
+    if (!cell?.hasAttribute('data-menu-id')) return;
+    let press = this.presses.get(cell);
+    if (!press) {
+      press = new LongPress(cell, (pressed) => this.longPress.emit(pressed));
+      this.presses.set(cell, press);
+    }
+    for (const other of this.held) if (!other.held) this.held.delete(other);
+    this.held.add(press);
+    press.start(event, this.holdTime());
+  }
+
+  /** A tap or Enter on a honeycomb cell (the weather and car park tiles handle theirs). */
+  protected tapped(event: Event): void {
+    const cell = this.cellOf(event);
+    if (!cell || !(event.target as Element).closest('qor-hex')) return;
+    if (cell.classList.contains('hex-grid__settings')) {
+      this.openSettings();
+      return;
+    }
+    const menuId = cell.getAttribute('data-menu-id');
+    const item = this.items().find((candidate) => candidate.menuId === menuId);
+    if (item) this.open(item);
   }
 
   protected open(item: CustomHomeItem): void {
