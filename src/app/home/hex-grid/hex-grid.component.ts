@@ -6,9 +6,7 @@ import { HexComponent } from '../honeycomb-cell/hex.component';
 import { ParkingItemComponent } from '../item-parking/item-parking.component';
 import { WeatherItemComponent } from '../item-weather/item-weather.component';
 import { LongPress, LongPressEvent } from '../long-press.directive';
-import { hexGridStyleSheet } from './hex-grid-geometry';
-
-const RULES_ID = 'qor-hex-grid-rules';
+import { addHexGridRules } from './hex-grid-geometry';
 
 /**
  * The honeycomb: one cell box per tile, then the settings cell. The boxes are the element's own
@@ -51,13 +49,9 @@ export class HexGridComponent implements OnDestroy {
   private readonly held = new Set<LongPress>();
 
   constructor() {
-    const document = inject(DOCUMENT);
-    if (!document.getElementById(RULES_ID)) {
-      const style = document.createElement('style');
-      style.id = RULES_ID;
-      style.textContent = hexGridStyleSheet('qor-hex-grid > .hex-grid__cell', 'qor-hex-grid');
-      document.head.appendChild(style);
-    }
+    addHexGridRules(inject(DOCUMENT));
+    // Before the cell's own handler, which keeps the tap from opening the tile.
+    this.host.addEventListener('click', (event) => this.deleteTapped(event), true);
   }
 
   ngOnDestroy(): void {
@@ -87,6 +81,15 @@ export class HexGridComponent implements OnDestroy {
     for (const other of this.held) if (!other.held) this.held.delete(other);
     this.held.add(press);
     press.start(event, this.holdTime());
+  }
+
+  /** The delete button of a honeycomb cell (the weather and car park tiles report theirs). */
+  private deleteTapped(event: Event): void {
+    const cell = this.cellOf(event);
+    const target = event.target as Element;
+    if (!cell || !target.closest('.hex__delete') || !target.closest('qor-hex')) return;
+    const menuId = cell.getAttribute('data-menu-id');
+    if (menuId !== null) this.remove(menuId);
   }
 
   /** A tap or Enter on a honeycomb cell (the weather and car park tiles handle theirs). */
