@@ -20,13 +20,7 @@ import { addHexGridRules } from './hex-grid-geometry';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './hex-grid.component.html',
   styleUrl: './hex-grid.component.scss',
-  host: {
-    class: 'hex-grid',
-    '(click)': 'tapped($event)',
-    '(keydown.enter)': 'tapped($event)',
-    '(mousedown)': 'pressStarted($event)',
-    '(touchstart)': 'pressStarted($event)',
-  },
+  host: { class: 'hex-grid' },
 })
 export class HexGridComponent implements OnDestroy {
   protected readonly customHomeService = inject(CustomHomeService);
@@ -50,8 +44,16 @@ export class HexGridComponent implements OnDestroy {
 
   constructor() {
     addHexGridRules(inject(DOCUMENT));
+    // Plain listeners: none of them changes what the grid draws, and they are set up at its first drawing.
+    const host = this.host;
     // Before the cell's own handler, which keeps the tap from opening the tile.
-    this.host.addEventListener('click', (event) => this.deleteTapped(event), true);
+    host.addEventListener('click', (event) => this.deleteTapped(event), true);
+    host.addEventListener('click', (event) => this.tapped(event));
+    host.addEventListener('keydown', (event) => {
+      if (event.key === 'Enter' && !event.shiftKey && !event.ctrlKey && !event.altKey && !event.metaKey) this.tapped(event);
+    });
+    host.addEventListener('mousedown', (event) => this.pressStarted(event));
+    host.addEventListener('touchstart', (event) => this.pressStarted(event), { passive: true });
   }
 
   ngOnDestroy(): void {
@@ -69,7 +71,7 @@ export class HexGridComponent implements OnDestroy {
   }
 
   /** A press on a box: held long enough, it is a long press (shorter while editing). */
-  protected pressStarted(event: MouseEvent | TouchEvent): void {
+  private pressStarted(event: MouseEvent | TouchEvent): void {
     const cell = this.cellOf(event);
     // The settings cell takes no long press.
     if (!cell?.hasAttribute('data-menu-id')) return;
@@ -93,7 +95,7 @@ export class HexGridComponent implements OnDestroy {
   }
 
   /** A tap or Enter on a honeycomb cell (the weather and car park tiles handle theirs). */
-  protected tapped(event: Event): void {
+  private tapped(event: Event): void {
     const cell = this.cellOf(event);
     if (!cell || !(event.target as Element).closest('qor-hex')) return;
     if (cell.classList.contains('hex-grid__settings')) {
