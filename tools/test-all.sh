@@ -13,7 +13,10 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   fi
 fi
 
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+# A linked node_modules is a shared install: npm ci would empty it for every checkout that links to it.
+if [ -L node_modules ]; then
+  [ -d node_modules/.bin ] || { echo "node_modules links to an empty install: $(readlink -f node_modules)" >&2; exit 1; }
+elif [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi
 
