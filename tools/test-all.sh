@@ -13,10 +13,9 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   fi
 fi
 
-# A linked node_modules belongs to another checkout (worktrees share one): npm ci would empty it for all of them.
+# A linked node_modules is a shared install: npm ci would empty it for every checkout that links to it.
 if [ -L node_modules ]; then
-  echo "node_modules is a link to a shared install: not reinstalling it."
-  [ -x node_modules/.bin/ng ] || { echo "The linked node_modules is empty: run npm ci in the checkout it belongs to." >&2; exit 1; }
+  [ -d node_modules/.bin ] || { echo "node_modules links to an empty install: $(readlink -f node_modules)" >&2; exit 1; }
 elif [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi

@@ -8,8 +8,10 @@ export function unseenBadge(menuId: () => string | null | undefined): Signal<str
   const routing = inject(RoutingService);
   const firebase = inject(FirebaseService);
   return computed(() => {
+    // The count first: with nothing unseen, no cell need search the menu tree.
+    const count = badgeCount(firebase.device?.unseen_notifications?.length);
+    if (!count) return null;
     const id = menuId();
-    if (!id || !routing.pageHasNotificationBadge(id)) return null;
-    return badgeCount(firebase.device?.unseen_notifications?.length);
+    return id && routing.pageHasNotificationBadge(id) ? count : null;
   });
 }

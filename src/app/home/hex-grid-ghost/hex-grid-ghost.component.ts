@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, HostListener, OnChanges, input, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, HostListener, OnChanges, inject, input, signal } from '@angular/core';
 import { HexComponent } from '../honeycomb-cell/hex.component';
-import { ghostLines } from '../hex-grid/hex-grid-geometry';
+import { addHexGridRules, ghostLines } from '../hex-grid/hex-grid-geometry';
 
 /** The grey honeycomb behind the grid, wider than the screen and a few rows taller than the grid. */
 @Component({
@@ -15,6 +16,10 @@ export class HexGridGhostComponent implements OnChanges {
   readonly length = input(1);
   /** Cells per line of the pattern drawn; kept while `length` is 0. */
   readonly width = signal<number[]>([]);
+
+  constructor() {
+    addHexGridRules(inject(DOCUMENT));
+  }
 
   ngOnChanges(): void {
     const length = this.length();

@@ -126,6 +126,20 @@ export function hexGridStyleSheet(cellSelector: string, gridSelector: string): s
   }).join('\n');
 }
 
+const RULES_ID = 'qor-hex-grid-rules';
+
+/**
+ * Puts the grid's style sheet in the document once. The grey honeycomb drawn behind the grid adds it
+ * too: it is drawn first, so the grid's own first drawing need not build and parse it.
+ */
+export function addHexGridRules(document: Document): void {
+  if (document.getElementById(RULES_ID)) return;
+  const style = document.createElement('style');
+  style.id = RULES_ID;
+  style.textContent = hexGridStyleSheet('qor-hex-grid > .hex-grid__cell', 'qor-hex-grid');
+  document.head.appendChild(style);
+}
+
 /** Cells per line of the background pattern, for a grid of `length` items. */
 export function ghostLines(windowWidth: number, length: number): number[] {
   const { pitch } = hexMetrics(windowWidth);

@@ -62,6 +62,39 @@ describe('honeycomb', () => {
     expect(settings).toHaveBeenCalledWith();
   });
 
+  it('a held box is a long press (the settings cell takes none); a delete reports the tile once and opens nothing; Enter opens', async () => {
+    const { fixture, element } = await grid({ customHomeCustomizeButton: true });
+    const navigate = vi.spyOn(TestBed.inject(RoutingService), 'navigateToMenuId').mockResolvedValue();
+    const presses: (HTMLElement | undefined)[] = [];
+    const removed: string[] = [];
+    fixture.componentInstance.longPress.subscribe((event) => presses.push(event.element));
+    fixture.componentInstance.itemRemoved.subscribe((menuId) => removed.push(menuId));
+    const box = (id: string) => element.querySelector(`[data-menu-id="${id}"]`) as HTMLElement;
+    vi.useFakeTimers();
+    try {
+      const press = (target: Element, ms: number) => {
+        target.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+        vi.advanceTimersByTime(ms);
+        target.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+      };
+      press(box('news').querySelector('.hex__content')!, 300);
+      press(element.querySelector('.hex-grid__settings qor-hex')!, 600);
+      expect(presses).toEqual([]);
+      press(box('news').querySelector('.hex__content')!, 400);
+      expect(presses).toEqual([box('news')]);
+    } finally {
+      vi.useRealTimers();
+    }
+    fixture.componentRef.setInput('editing', true);
+    fixture.detectChanges();
+    (box('news').querySelector('.hex__delete') as HTMLElement).click();
+    expect(removed).toEqual(['news']);
+    fixture.componentRef.setInput('editing', false);
+    fixture.detectChanges();
+    box('works').querySelector('qor-hex')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('works');
+  });
+
   it('the ghost keeps its pattern when the item count drops to 0 and follows a resize', () => {
     TestBed.configureTestingModule({ providers: provideWidgetTesting() });
     const fixture = TestBed.createComponent(HexGridGhostComponent);

@@ -21,12 +21,17 @@ export class HexComponent {
   readonly icon = input<string | undefined>(undefined);
   readonly itemRemoved = output<string>();
 
-  protected readonly colors = computed(() => tileColors(this.item()));
-  protected readonly iconClass = computed(() => this.item()?.properties?.icon || this.icon() || '');
-  protected readonly name = computed(() => {
+  /** Colours, icon and name at once: one reactive node per cell rather than three, as grids draw dozens. */
+  protected readonly look = computed(() => {
     const item = this.item();
-    if (!item?.properties?.name && !this.text()) return '';
-    return item?.name || item?.properties?.name || this.text() || '';
+    const text = this.text();
+    const icon = item?.properties?.icon || this.icon() || '';
+    return {
+      colors: tileColors(item),
+      icon,
+      iconClass: icon ? `hex__icon ${icon}` : '',
+      name: !item?.properties?.name && !text ? '' : item?.name || item?.properties?.name || text || '',
+    };
   });
   protected readonly badge = unseenBadge(() => this.item()?.menuId);
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -23,7 +23,7 @@ export const PARKING_FALLBACK_MS = 5000;
   styleUrls: ['../tile.scss', './item-parking.component.scss'],
   host: { '[class]': 'hostClasses()', '[class.editing]': 'editMode()', '[class.shake]': 'editMode() && !hexagon()' },
 })
-export class ParkingItemComponent {
+export class ParkingItemComponent implements OnInit {
   readonly item = input.required<CustomHomeItem>();
   readonly editMode = input(false);
   readonly onDelete = output<string>();
@@ -48,8 +48,11 @@ export class ParkingItemComponent {
   constructor() {
     this.customHomeService.newParkingsData.pipe(takeUntilDestroyed()).subscribe(() => this.takeParkingsData());
     inject(DestroyRef).onDestroy(() => clearTimeout(this.fallback));
-    // A tile drawn after the figures arrived shows them at once.
-    queueMicrotask(() => this.takeParkingsData());
+  }
+
+  ngOnInit(): void {
+    // A tile drawn after the figures arrived shows them from its first drawing, with no spinner before.
+    this.takeParkingsData();
   }
 
   /** Finds this tile's car park (by id, else by name) in the service's last answer; keeps the last match otherwise. */

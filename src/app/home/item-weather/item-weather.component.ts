@@ -49,9 +49,13 @@ export class WeatherItemComponent implements OnInit {
   protected readonly draggable = computed(() => this.item()?.draggable === true);
 
   ngOnInit(): void {
-    void this.fetch();
+    // The first request leaves the task that draws the tile.
+    const first = setTimeout(() => void this.fetch());
     this.interval = setInterval(() => void this.fetch(), this.intervalInSeconds() * 1000);
-    this.destroyRef.onDestroy(() => clearInterval(this.interval));
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(first);
+      clearInterval(this.interval);
+    });
   }
 
   delete(): void {

@@ -26,6 +26,7 @@ export class SortableListDirective implements OnInit, OnChanges, OnDestroy {
   readonly moved = output<SortableMove>();
   private sortable: Sortable | null = null;
   private nextSibling: Node | null = null;
+  private creation: ReturnType<typeof setTimeout> | undefined;
 
   ngOnChanges(): void {
     if (!this.sortable) return;
@@ -35,6 +36,18 @@ export class SortableListDirective implements OnInit, OnChanges, OnDestroy {
   }
 
   ngOnInit(): void {
+    // Made just after the list is drawn, out of the task that draws it: a drag needs a press first anyway.
+    this.creation = setTimeout(() => this.create());
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.creation);
+    this.sortable?.destroy();
+    this.sortable = null;
+  }
+
+  private create(): void {
+    this.creation = undefined;
     const options = this.sortableList();
     this.sortable = Sortable.create(this.host.nativeElement, {
       ...options,
@@ -45,11 +58,6 @@ export class SortableListDirective implements OnInit, OnChanges, OnDestroy {
       onUpdate: (event) => this.update(event),
       onEnd: (event) => this.sortableList().onEnd?.(event),
     });
-  }
-
-  ngOnDestroy(): void {
-    this.sortable?.destroy();
-    this.sortable = null;
   }
 
   private update(event: SortableEvent): void {
