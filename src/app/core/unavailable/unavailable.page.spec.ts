@@ -27,6 +27,7 @@ describe('UnavailablePage', () => {
     ['the name in the query', null, { name: 'Parkings' }, 'Parkings'],
     ['its own title', null, {}, 'pages.unavailable.Title'],
     ['the text of a feed entry title', { infos: { name: '<p>Concert du <b>Nouvel An</b></p>' } }, {}, 'Concert du Nouvel An'],
+    ['its own title rather than a screen id', { infos: { name: 'album-reader' } }, {}, 'pages.unavailable.Title'],
   ])('is titled after %s', (_name, state, query, title) => {
     history.replaceState(state, '');
     expect(render(query).querySelector('ion-title')?.textContent?.trim()).toBe(title);

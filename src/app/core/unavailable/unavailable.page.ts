@@ -25,8 +25,12 @@ export class UnavailablePage {
   }
 }
 
-/** The text of a name that may hold markup (the parsed document is never shown, so it runs nothing). */
+/**
+ * The text of a name that may hold markup (the parsed document is never shown, so it runs nothing);
+ * none for a screen id such as "album-reader", which names the page for analytics, not for people.
+ */
 function textOf(name: unknown): string {
-  if (typeof name !== 'string' || !name.includes('<')) return typeof name === 'string' ? name.trim() : '';
+  if (typeof name !== 'string' || /^[a-z0-9]+([_-][a-z0-9]+)+$/.test(name)) return '';
+  if (!name.includes('<')) return name.trim();
   return (new DOMParser().parseFromString(name, 'text/html').body.textContent ?? '').trim();
 }
