@@ -219,6 +219,13 @@ test.describe('custom home', () => {
     });
   }
 
+  test('a tapped tile opens its page', async ({ page }) => {
+    await openTown(page);
+    await settled(page.locator('[data-menu-id="dechets"]'));
+    await page.locator('[data-menu-id="dechets"]').click();
+    await expect(page).toHaveURL(/\/garbage-collection\?type=garbage/);
+  });
+
   test('a tap on a page bullet of the pinned carousel turns it and opens nothing', async ({ page }) => {
     await openTown(page, 'brevenne');
     const carousel = page.getByTestId('pinned-carousel');
