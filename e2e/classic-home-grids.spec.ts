@@ -34,4 +34,12 @@ test.describe('classic home grids', () => {
     const top = await page.getByTestId('home-top').boundingBox();
     expect(top?.height).toBeCloseTo(body?.height ?? 0, 0);
   });
+
+  test('a town of the landing list opens on its four buttons', async ({ page }) => {
+    await openTown(page, 'brisac');
+    const grid = page.getByTestId('home-grid');
+    await expect(grid.locator('.home-label')).toHaveText(['Actualités', 'Agenda', 'Carte de la ville', 'Notifications']);
+    await grid.getByRole('button', { name: 'Agenda' }).click();
+    await expect(page).toHaveURL(/\/rss/);
+  });
 });
