@@ -13,36 +13,15 @@ addIcons({ chevronForward });
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button type="button" class="itinerary" (click)="openFavoritesList()">
+    <button type="button" class="settings-row-button" (click)="openFavoritesList()">
       @if (menuItem().icon) {
         <i [class]="menuItem().icon + ' custom__home-icon'" aria-hidden="true"></i>
       }
-      <span class="itinerary__name">{{ menuItem().name }}</span>
+      <span class="settings-row-button__name">{{ menuItem().name }}</span>
       <ion-icon name="chevron-forward" aria-hidden="true" />
     </button>
   `,
-  styles: `
-    :host {
-      display: flex;
-      flex: 1;
-    }
-    .itinerary {
-      display: flex;
-      flex: 1;
-      align-items: center;
-      gap: var(--space-s);
-      min-height: 44px;
-      padding: 0;
-      border: 0;
-      background: transparent;
-      color: inherit;
-      text-align: start;
-      font: var(--font-regular);
-    }
-    .itinerary__name {
-      flex: 1;
-    }
-  `,
+  styleUrl: '../custom-home-settings/settings-row-button.scss',
 })
 export class ItineraryItemComponent {
   private readonly nav = inject(NavController);

@@ -30,11 +30,11 @@ export function parkingChoice(parking: Parking, parent: MenuItem): ParkingChoice
   imports: [IonIcon, IonSpinner, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button type="button" class="settings-parking" [attr.aria-busy]="isLoading()" (click)="openListParking()">
+    <button type="button" class="settings-row-button" [attr.aria-busy]="isLoading()" (click)="openListParking()">
       @if (menuItem().icon) {
         <i [class]="menuItem().icon + ' custom__home-icon'" aria-hidden="true"></i>
       }
-      <span class="settings-parking__name">{{ menuItem().name }}</span>
+      <span class="settings-row-button__name">{{ menuItem().name }}</span>
       @if (isLoading()) {
         <ion-spinner name="crescent" />
       } @else if (failed()) {
@@ -47,27 +47,8 @@ export function parkingChoice(parking: Parking, parent: MenuItem): ParkingChoice
       }
     </button>
   `,
+  styleUrl: '../custom-home-settings/settings-row-button.scss',
   styles: `
-    :host {
-      display: flex;
-      flex: 1;
-    }
-    .settings-parking {
-      display: flex;
-      flex: 1;
-      align-items: center;
-      gap: var(--space-s);
-      min-height: 44px;
-      padding: 0;
-      border: 0;
-      background: transparent;
-      color: inherit;
-      text-align: start;
-      font: var(--font-regular);
-    }
-    .settings-parking__name {
-      flex: 1;
-    }
     .settings-parking__error {
       display: inline-flex;
       align-items: center;
