@@ -36,6 +36,9 @@ export interface JobFilters {
 
 export const DEFAULT_DISTANCE = 10;
 
+/** The job pages' title when the menu gives none. */
+export const JOB_TITLE = "Offres d'emploi";
+
 const CONTRACT_TYPES: readonly [string, string][] = [
   ['CDD', 'CDD'],
   ['CDI', 'CDI'],
