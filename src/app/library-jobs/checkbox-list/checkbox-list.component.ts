@@ -10,7 +10,7 @@ import { ContractChoice } from '../job.model';
       @for (box of boxes(); track $index) {
         <button type="button" class="checkbox-list__chip" [class.checked]="box.isChecked" [attr.aria-pressed]="box.isChecked" (click)="flip(box)">
           <span class="checkbox-list__mark" aria-hidden="true">@if (box.isChecked) {✓}</span>
-          {{ box.lngVal }}
+          <span class="checkbox-list__label">{{ box.lngVal }}</span>
         </button>
       }
     </div>`,

@@ -49,9 +49,12 @@ export function shareContent(offer: JobOffer): { message: string; subject: strin
   };
 }
 
+/** Tags that mark a description as HTML; a text such as "salaire <1800 €>" stays plain text. */
+const HTML_TAG = /<\/?(?:p|br|div|span|ul|ol|li|strong|b|em|i|u|a|h[1-6]|table|tbody|tr|td|th|img|font|blockquote|hr|script|style|iframe)\b[^>]*>/i;
+
 /** Plain text keeps its line breaks as HTML; HTML stays as it is (the sanitising pipe cleans both). */
 export function descriptionHtml(description: string | undefined): string {
   if (!description) return '';
-  if (/<\/?[a-z][^>]*>/i.test(description)) return description;
+  if (HTML_TAG.test(description)) return description;
   return description.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\r?\n/g, '<br>');
 }
