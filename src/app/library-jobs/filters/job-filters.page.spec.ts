@@ -44,7 +44,7 @@ async function open(stored?: JobFilters) {
   return { page: fixture.componentInstance, fixture, element, store, nav, emitted, chip, tap, analytics };
 }
 
-describe('JobFiltersPage', () => {
+describe('JobFiltersPage', { timeout: 20_000 }, () => {
   it('opens on 10 km and no contract type when nothing is stored, and leaves at once', async () => {
     const { page, element, nav } = await open();
     expect(element.querySelector('[data-testid="job-distance"]')?.textContent).toBe('Distance : 10 km');

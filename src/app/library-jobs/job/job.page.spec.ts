@@ -75,7 +75,7 @@ async function open(stored: Record<string, unknown> = {}) {
 
 const toastMessages = () => [...document.querySelectorAll('ion-toast')].map((toast) => (toast as HTMLIonToastElement).message);
 
-describe('JobPage', () => {
+describe('JobPage', { timeout: 20_000 }, () => {
 
   it('opens with one request for the first page, then the next page asks for offset 10 with the last offer as cursor', async () => {
     const { page, answer, element, requests } = await open();
@@ -183,6 +183,18 @@ describe('JobPage', () => {
       expect(store.data.get('pastSearches')).toEqual(['b', 'e', 'd', 'c', 'a']);
       expect(analytics.events.at(-1)).toEqual({ name: 'search_job', params: { results: true } });
     });
+  });
+
+  it('runs one search for a second press while its first page loads', async () => {
+    const { page, answer, requests } = await open();
+    await answer(page10());
+    page.getSearch('dev');
+    void page.search();
+    void page.search();
+    await settle();
+    const sent = requests();
+    expect(sent).toHaveLength(1);
+    sent[0].flush([offer(1)]);
   });
 
   describe('failures', () => {

@@ -58,6 +58,8 @@ export class JobPage implements OnInit, AfterViewInit {
   private lastOfferDate = '';
   /** Bumped by every new list; a load answers only the list it was started for. */
   private listId = 0;
+  /** The text of the search whose first page is loading, if any. */
+  private runningSearch: string | null = null;
   /** The text is already empty and its list started: further empty reports of the bar change nothing. */
   private cleared = false;
 
@@ -104,11 +106,14 @@ export class JobPage implements OnInit, AfterViewInit {
   }
 
   async search(): Promise<void> {
+    // Enter and the search button together, or a second press, run the one search already loading.
+    if (this.runningSearch !== null && this.runningSearch === this.searchText() && this.showSkeletons()) return;
     this.cleared = false;
     this.showSkeletons.set(true);
     this.isSearching.set(false);
     const list = this.startList(false);
     const text = this.searchText();
+    this.runningSearch = text;
     if (text) {
       const past = withPastSearch(this.pastSearches(), text);
       this.pastSearches.set(past);
@@ -116,10 +121,12 @@ export class JobPage implements OnInit, AfterViewInit {
     }
     try {
       const received = await this.jobOffers(list, 0, text);
+      this.runningSearch = null;
       this.infiniteOn.set(true);
       this.log('search_job', { results: received > 0 });
     } catch (error) {
       if (error instanceof StaleList) return;
+      this.runningSearch = null;
       this.infiniteOn.set(true);
       if (statusOf(error) === 404) {
         this.error.set(true);
@@ -173,6 +180,7 @@ export class JobPage implements OnInit, AfterViewInit {
 
   /** The retry of the failure line: the next page when offers are shown, else the list again. */
   retry(): void {
+    if (this.showSkeletons()) return;
     if (!this.offers().length) return void this.reloadList();
     this.error.set(false);
     this.failure.set('');
@@ -207,6 +215,7 @@ export class JobPage implements OnInit, AfterViewInit {
   /** Empties the list and its paging; every way of starting a list comes through here. */
   private startList(paging: boolean): number {
     this.listId++;
+    this.runningSearch = null;
     this.offers.set([]);
     this.jobs.start = 0;
     this.lastOfferDate = '';

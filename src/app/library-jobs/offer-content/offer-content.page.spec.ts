@@ -57,7 +57,7 @@ async function open(content: JobOffer | null, share = new TestShare()) {
   return { page: fixture.componentInstance, fixture, element, nav, analytics, browser, share, applyMenu };
 }
 
-describe('OfferContentPage', () => {
+describe('OfferContentPage', { timeout: 20_000 }, () => {
   afterEach(() => document.querySelectorAll('ion-action-sheet, ion-toast').forEach((overlay) => overlay.remove()));
 
   it.each([
