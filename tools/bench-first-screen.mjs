@@ -69,7 +69,7 @@ async function loadAndWatch(page, url, isShown, shownArgs) {
 function kitComponentsIn(distDir, url) {
   const file = join(distDir, new URL(url).pathname);
   if (!existsSync(file)) return [];
-  return [...readFileSync(file, 'utf8').matchAll(/selectors:\[\["(ion-[a-z-]+)"\]\]/g)].map((match) => match[1]);
+  return [...readFileSync(file, 'utf8').matchAll(/selectors:\[\[["`'](ion-[a-z-]+)["`']\]\]/g)].map((match) => match[1]);
 }
 
 /** Kit components the default page never draws: none of them may arrive before it shows. */
