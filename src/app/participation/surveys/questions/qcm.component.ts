@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QuestionInput } from './question-input';
 import { uniqueAnswers } from './question-rules';
@@ -7,22 +6,17 @@ import { uniqueAnswers } from './question-rules';
 /** Several choices: the answer is the list of the ticked texts, in the order of the question's answers. */
 @Component({
   selector: 'qcm',
-  imports: [IonCheckbox, TranslatePipe],
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './question.scss',
   template: `
     <p class="prompt">{{ 'pages.survey.SelectOneOrMoreAnswers' | translate }}</p>
     <div class="choices">
       @for (text of texts(); track text) {
-        <ion-checkbox
-          class="choice"
-          [class.chosen]="ticked()[text]"
-          labelPlacement="end"
-          justify="start"
-          [checked]="ticked()[text]"
-          (ionChange)="selectAnswer(text, $event.detail.checked)"
-          >{{ text }}</ion-checkbox
-        >
+        <label class="choice" [class.chosen]="ticked()[text]">
+          <input type="checkbox" class="mark" [checked]="ticked()[text]" (change)="selectAnswer(text, $any($event.target).checked)" />
+          <span>{{ text }}</span>
+        </label>
       }
     </div>
   `,

@@ -220,16 +220,17 @@ export class SurveyDetailPage implements OnInit {
     this.displayErrors.set(false);
     this.sending = true;
     const loading = await this.showSending();
+    let sent = false;
     try {
       await this.surveys.submitSurvey(survey.id, form.getRawValue() as SurveyAnswers);
-      this.afterSent(survey);
+      sent = true;
     } catch (error) {
       console.warn('Survey not sent', error);
-      await this.showSendError();
-    } finally {
-      this.sending = false;
-      await loading?.dismiss().catch(() => undefined);
     }
+    await loading?.dismiss().catch(() => undefined);
+    this.sending = false;
+    if (sent) this.afterSent(survey);
+    else await this.showSendError();
   }
 
   private afterSent(survey: Survey): void {
