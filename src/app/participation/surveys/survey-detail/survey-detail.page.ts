@@ -103,8 +103,10 @@ export class SurveyDetailPage implements OnInit {
     this.surveyId = id;
     this.loadState.set('loading');
     try {
-      const survey = await this.surveys.getSurvey(id);
-      const form = this.surveys.initForm(Array.isArray(survey.questions) ? survey.questions : []);
+      const loaded = await this.surveys.getSurvey(id);
+      // In a frame an answer may come without a questions list.
+      const survey = { ...loaded, questions: Array.isArray(loaded.questions) ? loaded.questions : [] };
+      const form = this.surveys.initForm(survey.questions);
       const draft = await this.drafts.read(id);
       if (draft && form) {
         for (const [key, value] of Object.entries(draft.answers)) {
@@ -114,7 +116,7 @@ export class SurveyDetailPage implements OnInit {
       }
       this.survey.set(survey);
       this.attachForm(form);
-      this.page.set(Math.min(draft?.page ?? 0, Math.max(0, (survey.questions?.length ?? 0) - 1)));
+      this.page.set(Math.min(draft?.page ?? 0, Math.max(0, survey.questions.length - 1)));
       this.loadState.set('ready');
     } catch (error) {
       console.warn('Survey not loaded', error);
