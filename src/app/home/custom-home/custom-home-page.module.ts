@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton, IonCheckbox, IonFooter, IonIcon, IonItem, IonList } from '@ionic/angular';
 import { ClientResolver } from '../../core/client.resolver';
 import { NextDepartureComponent } from '../../mobility/next-departure/next-departure.component';
 import { ButtonComponent } from '../../shared/button/button.component';
@@ -24,6 +25,12 @@ import { CustomHomePage } from './custom-home.page';
   declarations: [CustomHomePage, CustomHomeSettingsPage],
   imports: [
     SharedModule,
+    IonButton,
+    IonCheckbox,
+    IonFooter,
+    IonIcon,
+    IonItem,
+    IonList,
     ButtonComponent,
     CustomHomeSettingsIllustration,
     HexGridComponent,

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, UrlSegment } from '@angular/router';
+import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
 import { LandingModalDirective } from './landing-modal.directive';
 import { LandingComponent } from './landing.page';
@@ -11,6 +12,14 @@ export function anyLandingPath(segments: UrlSegment[]) {
 
 @NgModule({
   declarations: [LandingComponent],
-  imports: [SharedModule, LandingModalDirective, RouterModule.forChild([{ matcher: anyLandingPath, component: LandingComponent }])],
+  imports: [
+    SharedModule,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    LandingModalDirective,
+    RouterModule.forChild([{ matcher: anyLandingPath, component: LandingComponent }]),
+  ],
 })
 export class LandingPageModule {}
