@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { provideCoreTesting, testEnvironment } from '../core/core.testing';
-import { JobResolver } from '../core/job.resolver';
+import { JobResolver } from './job.resolver';
 import { MemoryKeyValueStore } from '../core/storage/memory-key-value-store';
 import { JobService } from './job.service';
 

@@ -1,4 +1,4 @@
-import { safeImageUrl } from '../home/css-values';
+import { safeImageUrl } from '../shared/css-values';
 import { JobOffer } from './job.model';
 
 export const FRANCE_TRAVAIL_LOGO = 'assets/img/france-travail.png';
