@@ -116,7 +116,9 @@ export const shownAlert = () => {
 export function tapAlertButton(): void {
   const alerts = document.querySelectorAll('ion-alert');
   const alert = alerts[alerts.length - 1];
-  alert?.shadowRoot?.querySelector<HTMLButtonElement>('button.alert-button')?.click();
+  const button = alert?.shadowRoot?.querySelector<HTMLButtonElement>('button.alert-button') ?? alert?.querySelector<HTMLButtonElement>('button.alert-button');
+  expect(button, 'the alert button').toBeTruthy();
+  button!.click();
 }
 
 export const removeAlerts = () => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
