@@ -93,7 +93,7 @@ export function setUpBuilder(options: BuilderTestOptions = {}) {
 /** The request to a path of the test back end, once it has been sent. */
 export function requestTo(http: HttpTestingController, path: string): Promise<TestRequest> {
   return vi.waitFor(() => {
-    const [found] = http.match((request) => request.url === `${TEST_BASE_URL}${path}`);
+    const [found] = http.match((request) => request.url.split('?')[0] === `${TEST_BASE_URL}${path}`);
     expect(found, `a request to ${path}`).toBeTruthy();
     return found;
   });
