@@ -4,12 +4,12 @@ import { Platform } from '@ionic/angular/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClientService } from '../core/client.service';
 import { TEST_BASE_URL, provideCoreTesting, testEnvironment } from '../core/core.testing';
-import { ReportResolver } from '../core/report.resolver';
 import { APP_VERSION } from '../core/settings/app-version';
 import { MemoryKeyValueStore } from '../core/storage/memory-key-value-store';
 import { TestDevice } from '../platform/device/device.testing';
 import type { ReportSubmission } from '../builder/builder.model';
 import { ReportCategory } from './report.model';
+import { ReportResolver } from './report.resolver';
 import { ReportService } from './report.service';
 
 function setUp({ isBoIframe = false, lang = 'en' as string | null, store = undefined as MemoryKeyValueStore | undefined } = {}) {
