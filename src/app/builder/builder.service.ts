@@ -168,7 +168,7 @@ export class BuilderService {
     if (savedForms) removeSavedState();
   }
 
-  /** The control specifications of a list of elements; uploaded names join `propertiesToUpload`. */
+  /** The controls to build for a list of elements; uploaded names join `propertiesToUpload`. */
   async generateForm(elements: BuilderElement[], cached?: Record<string, unknown> | null, entries: ControlSpecs = {}): Promise<ControlSpecs> {
     return generateControls(elements, cached ?? null, { skipRequiredImages: this.skipRequiredImages, propertiesToUpload: this.propertiesToUpload }, entries);
   }
