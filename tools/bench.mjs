@@ -168,7 +168,8 @@ async function builderFigures(browser) {
   try {
     await page.setContent('<!doctype html><title>bench</title>');
     await page.addScriptTag({ content: bundle.outputFiles[0].text });
-    return await page.evaluate((json) => window.builderBench.run(json, Math.max(30, runs * 6)), readFileSync(join(root, HUNDRED_FIELD_PAGE), 'utf8'));
+    const pageJson = readFileSync(join(root, HUNDRED_FIELD_PAGE), 'utf8');
+    return await page.evaluate(([json, rounds]) => window.builderBench.run(json, rounds), [pageJson, Math.max(30, runs * 6)]);
   } finally {
     await page.close();
   }

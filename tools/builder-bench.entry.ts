@@ -29,12 +29,14 @@ export function run(pageJson: string, rounds = 30) {
 
     const [group] = groups;
     const text = Object.entries(group.controls).find(([name]) => name === 'field000')![1];
-    for (let key = 0; key < 20; key++) {
-      start = performance.now();
+    // Timed as a batch: one keystroke is below the browser's timer resolution.
+    const keys = 50;
+    start = performance.now();
+    for (let key = 0; key < keys; key++) {
       text.setValue(`Association ${round}-${key}`);
       identifyStepError(group, t);
-      keystroke.push(performance.now() - start);
     }
+    keystroke.push((performance.now() - start) / keys);
 
     start = performance.now();
     mergeSubmission({ stepValues: groups.map((form) => form.getRawValue()), page, clientId: 'valmont', element: {} });
