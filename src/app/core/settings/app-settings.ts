@@ -86,6 +86,9 @@ export interface BuildSettings {
   /** Public-transport journey API. */
   journeyApiUrl: string;
   journeyApiKey: string;
+  /** Outside pages of the air-quality information: the index explained, and the weather data provider. */
+  airQualityInfoUrl: string;
+  weatherProviderUrl: string;
 }
 
 /** Everything a build environment file supplies. */
