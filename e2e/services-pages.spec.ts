@@ -106,3 +106,78 @@ test.describe('air-quality page', () => {
     await expect(shown(page).getByTestId('air-quality-value')).toHaveText('41');
   });
 });
+
+test.describe('canteen menus', () => {
+  test.use({ timezoneId: 'Europe/Paris' });
+  const weeks = (backEnd: { requests(path?: string): unknown[] }) => backEnd.requests('canteen_entries').length;
+
+  test('open on today’s menu, step through school days and weeks, switch diet and pick a date', async ({ page, backEnd }) => {
+    await openDailyItem(page, 'Menus de la cantine');
+    // Valmont has one canteen: its menu opens directly.
+    await expect(page).toHaveURL(/\/canteen\/content\?menuId=cantine&canteenId=cantine-ecoles/);
+    const view = shown(page);
+    await expect(view.locator('ion-title')).toHaveText('Écoles maternelles et élémentaires');
+    const day = view.getByTestId('canteen-day');
+    const today = new Date().toLocaleDateString('fr-FR', { timeZone: 'Europe/Paris', weekday: 'long' });
+    await expect(day.locator('.day-switcher__weekday')).toHaveText(today);
+
+    // A known Friday: its week loads.
+    await view.getByTestId('canteen-date-input').fill('2027-03-12');
+    await expect(day).toContainText('vendredi');
+    await expect(day).toContainText('12 mars 2027', { ignoreCase: true });
+    await expect(view.getByTestId('canteen-meal')).toHaveCount(1);
+    const asked = backEnd.requests('canteen_entries').at(-1) as { query: Record<string, string>; queryKeys: string[] };
+    expect(asked.query).toMatchObject({ 'filter[where][date][gt]': '2027-03-07T00:00:00.000Z', 'filter[where][categoryId]': 'cantine-ecoles', 'filter[order]': 'date ASC', clientId: 'valmont' });
+    expect(asked.queryKeys).toEqual(['filter[limit]', 'filter[where][date][gt]', 'filter[where][categoryId]', 'filter[order]', 'clientId', 'language']);
+    await expect(view.locator('.canteen-more a', { hasText: 'En savoir plus' })).toBeVisible();
+    await expect(view.locator('.canteen-more script')).toHaveCount(0);
+    await expectAccessible(page);
+
+    const plat = view.locator('.meal-card__course', { hasText: 'Plat' });
+    await expect(plat.locator('.meal-card__dish')).toHaveCount(1);
+    const standard = (await plat.locator('.meal-card__dish').textContent()) ?? '';
+    await view.locator('ion-segment-button', { hasText: 'Végétarien' }).click();
+    await expect(plat.locator('.meal-card__dish')).toHaveCount(1);
+    await expect(plat.locator('.meal-card__dish')).not.toHaveText(standard);
+
+    // Friday to Monday: the loaded week list holds it.
+    const before = weeks(backEnd);
+    await view.getByRole('button', { name: 'Jour suivant' }).click();
+    await expect(day).toContainText('lundi');
+    await expect(day).toContainText('15 mars 2027', { ignoreCase: true });
+    await expect(view.getByTestId('canteen-meal')).toHaveCount(1);
+    // The chosen diet carries over.
+    await expect(view.locator('ion-segment-button.segment-activated')).toHaveText('Végétarien');
+    expect(weeks(backEnd)).toBe(before);
+    // Tuesday is in the next week, not held yet.
+    await view.getByRole('button', { name: 'Jour suivant' }).click();
+    await expect(day).toContainText('16 mars 2027', { ignoreCase: true });
+    await expect(view.getByTestId('canteen-meal')).toHaveCount(1);
+    expect(weeks(backEnd)).toBe(before + 1);
+
+    // Back to Friday, then Wednesday: no menu on Wednesdays, and no request within the loaded week.
+    await view.getByRole('button', { name: 'Jour précédent' }).click();
+    await view.getByRole('button', { name: 'Jour précédent' }).click();
+    await expect(day).toContainText('12 mars 2027', { ignoreCase: true });
+    await expect(view.getByTestId('canteen-meal')).toHaveCount(1);
+    expect(weeks(backEnd)).toBe(before + 2);
+    await view.getByRole('button', { name: 'Jour précédent' }).click();
+    await view.getByRole('button', { name: 'Jour précédent' }).click();
+    await expect(day).toContainText('mercredi');
+    await expect(view.getByTestId('canteen-not-available')).toContainText('Menu non disponible');
+    expect(weeks(backEnd)).toBe(before + 2);
+    await expectAccessible(page);
+  });
+
+  test('a week that cannot be loaded says so, and the retry loads it', async ({ page, backEnd }) => {
+    await openDailyItem(page, 'Menus de la cantine');
+    const view = shown(page);
+    await expect(view.getByTestId('canteen-day')).toBeVisible();
+    backEnd.fail({ path: 'canteen_entries', status: 503 });
+    await view.getByTestId('canteen-date-input').fill('2027-02-02');
+    await expect(view.getByTestId('canteen-week-error')).toBeVisible();
+    backEnd.reset();
+    await view.getByTestId('canteen-week-error').getByRole('button', { name: 'Réessayer' }).click();
+    await expect(view.getByTestId('canteen-meal')).toHaveCount(1);
+  });
+});
