@@ -41,7 +41,9 @@ export class CanteenCategoriesPage implements OnInit {
   readonly title: string;
   private readonly categories = signal<CanteenCategory[] | null>(null);
   readonly canteenCategories = computed(() => groupByParent(this.categories() ?? []) as ListGroup[]);
-  protected readonly failed = signal(false);
+  private readonly requestFailed = signal(false);
+  /** What is stored stays on screen after a failed request; with nothing there, say so. */
+  protected readonly failed = computed(() => this.requestFailed() && this.categories() === null);
   protected readonly loading = signal(false);
 
   constructor() {
@@ -66,7 +68,7 @@ export class CanteenCategoriesPage implements OnInit {
   protected async getCategories(): Promise<void> {
     if (this.loading()) return;
     this.loading.set(true);
-    this.failed.set(false);
+    this.requestFailed.set(false);
     try {
       const answer = await this.canteenMenuProvider.getCategories();
       if (!Array.isArray(answer)) return;
@@ -74,8 +76,7 @@ export class CanteenCategoriesPage implements OnInit {
       this.cache.setCache(CANTEEN_CATEGORIES_KEY, { all: answer }).catch(() => undefined);
     } catch (error) {
       console.warn('Canteen categories could not be fetched', error);
-      // What is stored stays on screen; with nothing there, say so.
-      if (this.categories() === null) this.failed.set(true);
+      this.requestFailed.set(true);
     } finally {
       this.loading.set(false);
     }
