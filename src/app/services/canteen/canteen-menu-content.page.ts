@@ -107,7 +107,7 @@ export class CanteenMenuContentPage implements OnInit {
     const categoryId = this.canteenCategory();
     if (!categoryId) return;
     this.weekLoadFailed.set(false);
-    this.loader.start();
+    const load = this.loader.start();
     try {
       const week = await this.canteenMenuService.getItems(weekStartInstant(date), categoryId);
       this.currentWeekLoaded.set(isoWeekKey(date));
@@ -117,7 +117,7 @@ export class CanteenMenuContentPage implements OnInit {
       console.warn('Canteen week could not be fetched', error);
       this.weekLoadFailed.set(true);
     } finally {
-      this.loader.finish();
+      this.loader.finish(load);
     }
   }
 

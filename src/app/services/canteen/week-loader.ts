@@ -16,33 +16,46 @@ export class WeekLoader {
   private readonly injector = inject(Injector);
   /** Whether the indicator is up. */
   readonly up = signal(false);
-  private running = 0;
+  /** Loads the indicator waits for; those left when the safety timer runs out no longer count. */
+  private readonly running = new Set<symbol>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private indicator: Promise<Indicator | null> | null = null;
+  /**
+   * The last indicator's dismissal: the next waits for it, since the kit leaves the page hidden from
+   * assistive technology when one overlay is dismissed while another is presented.
+   */
+  private dismissed: Promise<unknown> = Promise.resolve();
+  private generation = 0;
 
-  start(): void {
-    this.running++;
+  /** One load begins; give its token to `finish`. */
+  start(): symbol {
+    const load = Symbol('week load');
+    this.running.add(load);
     clearTimeout(this.timer);
     this.timer = setTimeout(() => this.close(), WEEK_LOADER_TIMEOUT_MS);
-    if (this.up()) return;
+    if (this.up()) return load;
     this.up.set(true);
-    this.indicator = this.create();
+    const generation = ++this.generation;
+    // A load that has already answered while the last indicator was going needs none.
+    this.indicator = this.dismissed.then(() => (generation === this.generation && this.up() ? this.create() : null));
+    return load;
   }
 
   /** One load has answered (or failed). */
-  finish(): void {
-    this.running = Math.max(0, this.running - 1);
-    if (!this.running) this.close();
+  finish(load: symbol): void {
+    if (!this.running.delete(load)) return;
+    if (!this.running.size) this.close();
   }
 
   close(): void {
+    this.running.clear();
     clearTimeout(this.timer);
     this.timer = undefined;
     if (!this.up()) return;
     this.up.set(false);
     const indicator = this.indicator;
     this.indicator = null;
-    void indicator?.then((shown) => shown?.dismiss()).catch(() => undefined);
+    this.dismissed = (indicator ?? Promise.resolve(null)).then((shown) => shown?.dismiss()).catch(() => undefined);
   }
 
   private async create(): Promise<Indicator | null> {
