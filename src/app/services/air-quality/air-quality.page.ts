@@ -10,6 +10,7 @@ import { DEVICE } from '../../platform/device/device.port';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar.port';
 import { injectModalController } from '../../shared/modal-controller';
 import { StatusBarTemplate, forceLightStatusBar, restoreClientStatusBar } from '../status-bar-colors';
+import { translatedOr } from '../translated-or';
 import { AirQualityInfoModal } from './air-quality-info.modal';
 import { AirQualityService } from './air-quality.service';
 import {
@@ -91,7 +92,7 @@ export class AirQualityPage implements OnInit {
 
   async getPageParams(): Promise<void> {
     const query = await firstValueFrom(this.route.queryParamMap);
-    this.title.set(query.get('name') || this.ngx.instant('pages.air-quality.Title'));
+    this.title.set(query.get('name') || translatedOr(this.ngx, 'pages.air-quality.Title', "Qualité de l'air"));
   }
 
   /** Fetches the readings, then today's texts, the client when missing and the first advice. */

@@ -86,7 +86,7 @@ describe('AirQualityPage', () => {
   it('titles itself from the query, else "Qualité de l\'air"', async () => {
     expect((await open([today], { name: 'Air' })).fixture.componentInstance.title()).toBe('Air');
     TestBed.resetTestingModule();
-    expect((await open([today])).fixture.componentInstance.title()).toBe('pages.air-quality.Title');
+    expect((await open([today])).fixture.componentInstance.title()).toBe("Qualité de l'air");
   });
 
   it('shows today rounded, an empty forecast for one day, and draws High advice for sport', async () => {

@@ -40,7 +40,7 @@ const categories = [
 describe('CanteenCategoriesPage', () => {
   it('titles itself "Menu des cantines" for an item without a name, groups by parent and opens a canteen', async () => {
     const { element, fixture, nav, store } = await open({ answer: async () => categories });
-    expect(element.querySelector('ion-title')?.textContent).toBe('pages.canteen.Menu');
+    expect(element.querySelector('ion-title')?.textContent).toBe('Menu des cantines');
     expect([...element.querySelectorAll('.list__title')].map((title) => title.textContent)).toEqual(['A', 'B']);
     expect(element.textContent!.indexOf('Moulin')).toBeLessThan(element.textContent!.indexOf('Tilleuls'));
     expect(await store.get('canteen_categories')).toEqual({ all: categories });

@@ -9,6 +9,7 @@ import { TranslationService } from '../../core/translation.service';
 import { ListGroup } from '../../shared/list/category-template.model';
 import { CANTEEN_CATEGORIES_KEY, CanteenMenuService } from '../canteen-menu.service';
 import { CanteenCategory } from '../canteen.model';
+import { translatedOr } from '../translated-or';
 
 /** One group per distinct parent label, in the order each first occurs; categories keep their order. */
 export function groupByParent(categories: CanteenCategory[]): { name: string; children: CanteenCategory[] }[] {
@@ -51,7 +52,7 @@ export class CanteenCategoriesPage implements OnInit {
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as { infos?: CanteenCategoriesPage['infos'] } | null;
     const fromMenu = this.routing.getMenuItemByMenuId(this.route.snapshot.queryParamMap.get('menuId'));
     this.infos = state?.infos ?? (fromMenu ? { ...fromMenu } : {});
-    this.title = this.infos.name || this.ngx.instant('pages.canteen.Menu');
+    this.title = this.infos.name || translatedOr(this.ngx, 'pages.canteen.Menu', 'Menu des cantines');
   }
 
   ngOnInit(): void {

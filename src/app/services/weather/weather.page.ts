@@ -10,6 +10,7 @@ import { StatusBarTemplate, forceLightStatusBar, restoreClientStatusBar } from '
 import { WEATHER_STORAGE_KEY, isFreshWeather } from '../weather-freshness';
 import { WeatherSummary } from '../weather.model';
 import { WeatherService } from '../weather.service';
+import { translatedOr } from '../translated-or';
 
 export const enum MeteoState {
   Loading = 0,
@@ -33,7 +34,7 @@ export class WeatherPage implements OnInit {
   private readonly statusBar = inject(STATUS_BAR);
   protected readonly translation = inject(TranslationService);
 
-  protected readonly title = this.translation.instant('pages.weather.Title') || 'Météo';
+  protected readonly title = translatedOr(this.translation, 'pages.weather.Title', 'Météo');
   readonly meteoState = signal<MeteoState>(MeteoState.Loading);
   readonly clientInfos = signal<ClientConfig | null>(null);
   private menuTpl: StatusBarTemplate = {};
