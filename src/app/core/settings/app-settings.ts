@@ -89,6 +89,8 @@ export interface BuildSettings {
   /** Outside pages of the air-quality information: the index explained, and the weather data provider. */
   airQualityInfoUrl: string;
   weatherProviderUrl: string;
+  /** Largest file a form may upload, in bytes. */
+  maxUploadBytes: number;
 }
 
 /** Everything a build environment file supplies. */
