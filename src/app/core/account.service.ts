@@ -136,6 +136,13 @@ export class AccountService {
     }
   }
 
+  /** Forgets the signed-in account here only, for a sign-in that could not be completed. */
+  forgetSession(): void {
+    this.httpOptions = {};
+    this.accountId = '';
+    this.account = null;
+  }
+
   /** Gives a record whose `id` is the access token. */
   login(credentials: LoginCredentials): Promise<{ id: string; [field: string]: unknown }> {
     return firstValueFrom(this.http.post<{ id: string }>(this.url('admin/login?__version=2'), JSON.stringify(credentials)));

@@ -28,7 +28,7 @@ export const ROUTES: Routes = [
     resolve: { client: ClientResolver },
   },
   row('home', () => import('../home/home/home-page.module').then((m) => m.HomePageModule), guarded, client),
-  row('login', notYet, open), // LoginPageModule
+  row('login', () => import('../account/login/login-page.module').then((m) => m.LoginPageModule), open),
   row('landing', () => import('../shell/landing/landing-page.module').then((m) => m.LandingPageModule), open),
   row('eula', () => import('../shell/legal-notices/legal-notices-page.module').then((m) => m.LegalNoticesPageModule), guarded),
   row('weather', notYet, guarded, client), // WeatherPageModule
