@@ -32,10 +32,10 @@ export const ROUTES: Routes = [
   row('landing', () => import('../shell/landing/landing-page.module').then((m) => m.LandingPageModule), open),
   row('eula', () => import('../shell/legal-notices/legal-notices-page.module').then((m) => m.LegalNoticesPageModule), guarded),
   row('weather', notYet, guarded, client), // WeatherPageModule
-  row('profile', notYet, guarded, client), // ProfilePageModule
-  row('register', notYet, open, client), // RegisterPageModule
-  row('account-reset', notYet, open, client), // AccountResetPageModule
-  row('account', notYet, open, client), // AccountPageModule
+  row('profile', () => import('../account/settings/profile-page.module').then((m) => m.ProfilePageModule), guarded, client),
+  row('register', () => import('../account/register/register-page.module').then((m) => m.RegisterPageModule), open, client),
+  row('account-reset', () => import('../account/account-reset/account-reset-page.module').then((m) => m.AccountResetPageModule), open, client),
+  row('account', () => import('../account/account/account-page.module').then((m) => m.AccountPageModule), open, client),
   row('categories/:level', () => import('../home/categories/categories-page.module').then((m) => m.CategoriesPageModule), guarded, client),
   row('custom-home', () => import('../home/custom-home/custom-home-page.module').then((m) => m.CustomHomePageModule), guarded, {
     ...client,
