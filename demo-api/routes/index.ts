@@ -1,4 +1,5 @@
 import { Route } from '../router.js';
+import { accountRoutes } from './accounts.js';
 import { alertRoutes } from './alerts.js';
 import { clientRoutes } from './client.js';
 import { contentRoutes } from './content.js';
@@ -6,7 +7,8 @@ import { feedRoutes } from './feeds.js';
 import { mobilityRoutes } from './mobility.js';
 import { parkingListRoutes } from './parking-list.js';
 import { pushRoutes } from './push.js';
+import { signOnRoutes } from './sign-on.js';
 import { weatherRoutes } from './weather.js';
 
 /** Every endpoint of the demo back end, one module per feature area. */
-export const apiRoutes: Route[] = [...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...pushRoutes, ...alertRoutes, ...contentRoutes];
+export const apiRoutes: Route[] = [...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...pushRoutes, ...alertRoutes, ...contentRoutes, ...accountRoutes, ...signOnRoutes];
