@@ -66,6 +66,15 @@ test.describe('accounts and settings', () => {
     expect(backEnd.requests('admin/logout').at(-1)?.headers.authorization).toBe(login && backEnd.requests('admin/current')[0].headers.authorization);
   });
 
+  test('the menu item "Se connecter" opens the e-mail sign-in', async ({ page }) => {
+    await page.goto('/menu');
+    await page.getByTestId('menu-list').getByText('Plus de services', { exact: true }).click();
+    await shown(page).getByText('Se connecter', { exact: true }).click();
+    await expect(page).toHaveURL(/\/login\?type=login/);
+    await expect(shown(page).getByText('Heureux de vous revoir !')).toBeVisible();
+    await expect(shown(page).getByLabel('E-mail')).toBeVisible();
+  });
+
   test('a new account is told to activate it; an unknown reset address is refused', async ({ page }) => {
     await page.goto('/login?type=full&from=profile');
     await signIn(page, 'nouveau@example.fr', 'Valmont1');

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnDestroy, OnInit, inject, output, signal } from '@angular/core';
-import { ActivatedRoute, Params, Router } from '@angular/router';
+import { ActivatedRoute, Params } from '@angular/router';
 import { MenuController, NavController, Platform } from '@ionic/angular';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { firstValueFrom } from 'rxjs';
@@ -12,6 +12,7 @@ import { FirebaseService } from '../../core/firebase.service';
 import { MenuService } from '../../core/menu.service';
 import { ProfileService } from '../../core/profile.service';
 import { RestService } from '../../core/rest.service';
+import { RoutingService } from '../../core/routing.service';
 import { BUILD_ENVIRONMENT } from '../../core/settings/build-environment.token';
 import { StartupService } from '../../core/startup.service';
 import { TranslationService } from '../../core/translation.service';
@@ -56,7 +57,7 @@ class HalfSignIn extends Error {
 })
 export class LoginPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
+  private readonly routing = inject(RoutingService);
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(Platform);
@@ -245,11 +246,11 @@ export class LoginPage implements OnInit, OnDestroy {
     else await this.openHome();
   }
 
+  /** The default page as the new root (the root address itself shows nothing once the app has started). */
   async openHome(replaceUrl = false): Promise<void> {
     if (!this.client.clientInfos) return;
     await this.menuCtrl.enable(true).catch(() => undefined);
-    this.nav('root');
-    await this.router.navigateByUrl('/', { replaceUrl });
+    await this.routing.openDefault({ replaceUrl });
   }
 
   async loginAdfs(): Promise<void> {
@@ -407,9 +408,6 @@ export class LoginPage implements OnInit, OnDestroy {
     await firstValueFrom(load).catch((error) => console.error('Client configuration not loaded', error));
   }
 
-  private nav(direction: 'root'): void {
-    this.navCtrl.setDirection(direction, true);
-  }
 }
 
 function toMode(value: string | null | undefined): LoginMode | null {
