@@ -32,6 +32,7 @@ export class AccountPage implements OnInit {
   private readonly alerts = inject(AccountAlerts);
   private readonly drafts = inject(FormDraftService);
   private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
 
   protected readonly backLabel = inject(TranslationService).backLabel;
   protected readonly title = signal('pages.profile.MyAccount');
@@ -51,7 +52,10 @@ export class AccountPage implements OnInit {
       this.title.set(params['title'] || 'pages.profile.MyAccount');
       void this.initForm();
     });
-    this.destroyRef.onDestroy(() => query.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      query.unsubscribe();
+    });
   }
 
   ngOnInit(): void {
@@ -69,6 +73,7 @@ export class AccountPage implements OnInit {
       firstname: (sameAccount ? draft?.firstname : undefined) ?? stored?.firstname ?? '',
       email: stored?.email ?? '',
     });
+    if (this.destroyed) return;
     const changes = form.valueChanges.subscribe(({ firstname, lastname }) => this.drafts.save(DRAFT, { id: stored?.id, firstname, lastname }));
     this.destroyRef.onDestroy(() => changes.unsubscribe());
     this.form.set(form);

@@ -39,6 +39,7 @@ export class RegisterPage {
   private readonly alerts = inject(AccountAlerts);
   private readonly drafts = inject(FormDraftService);
   private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
 
   protected readonly backLabel = inject(TranslationService).backLabel;
   protected readonly registerInfo = signal('');
@@ -59,7 +60,10 @@ export class RegisterPage {
       this.title.set('pages.profile.CreateAccount');
       void this.initForm();
     });
-    this.destroyRef.onDestroy(() => query.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      query.unsubscribe();
+    });
   }
 
   ionViewWillEnter(): void {
@@ -77,6 +81,7 @@ export class RegisterPage {
       email: draft.email ?? contact.email ?? '',
       rgpd: draft['rgpd'] === true,
     });
+    if (this.destroyed) return;
     const changes = form.valueChanges.subscribe((value) => this.drafts.save(DRAFT, value));
     this.destroyRef.onDestroy(() => changes.unsubscribe());
     this.registerForm.set(form);
