@@ -4,6 +4,7 @@ import { AppSettings, BuildSettings } from '../core/settings/app-settings';
 import { MemoryKeyValueStore } from '../core/storage/memory-key-value-store';
 import { TestBrowser } from '../platform/browser/browser.testing';
 import { TestDevice } from '../platform/device/device.testing';
+import { TestLiveUpdate } from '../platform/live-update/live-update.testing';
 import { provideTestTranslations } from '../shared/translate.testing';
 import { AccountAlerts } from './account-alerts';
 
@@ -29,6 +30,7 @@ export interface AccountTestingOptions {
   build?: Partial<BuildSettings>;
   browser?: TestBrowser;
   device?: TestDevice;
+  liveUpdate?: TestLiveUpdate;
 }
 
 /** Core test providers with the real texts, a fake navigation and recorded alerts. */
@@ -37,7 +39,7 @@ export function provideAccountTesting(options: AccountTestingOptions = {}) {
   const alerts = new FakeAccountAlerts();
   const store = options.store ?? new MemoryKeyValueStore();
   const providers: (Provider | EnvironmentProviders)[] = [
-    provideCoreTesting({ store, nav, browser: options.browser, device: options.device, env: testEnvironment(options.settings, options.build) }),
+    provideCoreTesting({ store, nav, browser: options.browser, device: options.device, liveUpdate: options.liveUpdate, env: testEnvironment(options.settings, options.build) }),
     provideTestTranslations(),
     { provide: AccountAlerts, useValue: alerts },
   ];
