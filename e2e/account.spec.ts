@@ -63,7 +63,19 @@ test.describe('accounts and settings', () => {
     await expect(shown(page).getByRole('button', { name: 'Camila Martin' })).toBeVisible();
     await shown(page).getByRole('button', { name: 'Déconnexion' }).click();
     await expect(shown(page).getByRole('button', { name: 'Créer un compte' })).toBeVisible();
-    expect(backEnd.requests('admin/logout').at(-1)?.headers.authorization).toBe(login && backEnd.requests('admin/current')[0].headers.authorization);
+    // The sign-out ends the session of the sign-in, not the re-check's.
+    expect(backEnd.requests('admin/logout').at(-1)?.headers.authorization).toBe(backEnd.requests('admin/current')[0].headers.authorization);
+  });
+
+  test('the language picker switches the settings to English', async ({ page, backEnd }) => {
+    await page.goto('/profile');
+    const picker = shown(page).getByRole('button', { name: 'Sélectionner une langue' });
+    await picker.click();
+    await expect(page.getByRole('radio', { name: '🇫🇷 Français' })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('radio', { name: '🇬🇧 English' }).click();
+    await expect(shown(page).getByRole('button', { name: 'Select your language' })).toContainText('English');
+    await expect(shown(page).getByText('Settings', { exact: true }).first()).toBeVisible();
+    expect(backEnd.requests('client/one').some((request) => request.query['language'] === 'en')).toBe(true);
   });
 
   test('the menu item "Se connecter" opens the e-mail sign-in', async ({ page }) => {

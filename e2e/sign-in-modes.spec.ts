@@ -1,9 +1,16 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 
 test.use({ appBuild: 'demo' });
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
+  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+  expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
 
 /** Opens a sample town from the demo landing screen by its client code. */
 async function openTown(page: Page, code: string): Promise<void> {
@@ -19,6 +26,7 @@ test.describe('sign-in modes of the sample towns', () => {
     await openTown(page, 'ORVAL');
     await expect(page).toHaveURL(/\/login\?type=single/);
     const code = shown(page).getByLabel('Code entreprise :');
+    await expectAccessible(page);
     await code.fill('abc');
     await shown(page).getByRole('button', { name: 'Valider' }).click();
     const dialog = page.getByRole('alertdialog');
@@ -46,6 +54,7 @@ test.describe('sign-in modes of the sample towns', () => {
   test('the single sign-on town: the authorize page brings the employee back signed in', async ({ page, backEnd }) => {
     await openTown(page, 'MERVENT');
     await expect(page).toHaveURL(/\/login\?type=adfs/);
+    await expectAccessible(page);
     await shown(page).getByRole('button', { name: 'CONNEXION' }).click();
     await expect(page.getByTestId('client-name')).toHaveText('Mervent');
     await expect(page).not.toHaveURL(/code=/);
@@ -73,6 +82,7 @@ test.describe('sign-in modes of the sample towns', () => {
     await expect(screen.getByRole('heading', { name: 'Espace des agents' })).toBeVisible();
     await expect(screen.getByText('Réservé aux agents de la ville de Sarthenay.')).toBeVisible();
     await expect(screen.getByRole('img', { name: 'Logo de la ville' })).toBeVisible();
+    await expectAccessible(page);
 
     await screen.getByLabel('E-mail').fill('camille.martin@example.fr');
     await screen.getByLabel('Mot de passe', { exact: true }).fill('Valmont1');
