@@ -15,8 +15,12 @@ import { LoginPageModule } from './login-page.module';
 const VALMONT: ClientConfig = { id: 'valmont', name: 'Valmont', loginType: 'single', loginCode: 'ABC', auth: { codes: ['XYZ'] } };
 const ACCOUNT = { id: 'acc-1', email: 'camille@example.fr', firstname: 'Camille', lastname: 'Martin', role: ['user'] };
 
-function setUp(query: Record<string, string>, stored: Record<string, unknown> = {}, config: ClientConfig | null = VALMONT) {
-  const testing = provideAccountTesting({ store: new MemoryKeyValueStore({ profileSkip: true, ...stored }) });
+function setUp(query: Record<string, string>, stored: Record<string, unknown> = {}, config: ClientConfig | null = VALMONT, switchApi = false) {
+  const testing = provideAccountTesting({
+    store: new MemoryKeyValueStore({ profileSkip: true, ...stored }),
+    settings: { switchApi },
+    build: { apiEnvironments: [{ name: 'development', baseURL: 'https://api.dev.test/', apiV3BaseUrl: 'https://v3.dev.test/' }] },
+  });
   TestBed.configureTestingModule({
     imports: [LoginPageModule],
     providers: [...testing.providers, { provide: ActivatedRoute, useValue: { queryParams: new BehaviorSubject(query) } }],
@@ -140,5 +144,20 @@ describe('LoginPage, access codes', () => {
       { event: 'loggedIn', element: { label: '<b>Code</b>', button: 'OK', action: 'next' } },
     ]);
     expect(nav.calls).toEqual([]);
+  });
+});
+
+describe('LoginPage, demo screen', () => {
+  it('opens without a mode in the query, and its API choice stores the chosen or the default address', async () => {
+    const { element, store } = setUp({}, {}, VALMONT, true);
+    const select = await vi.waitFor(() => element.querySelector<HTMLSelectElement>('select')!);
+    expect([...select.options].map((option) => option.textContent)).toEqual(['api.dev.test', 'Valeur par défaut']);
+    select.value = 'https://api.dev.test/';
+    select.dispatchEvent(new Event('change'));
+    await vi.waitFor(() => expect(store.data.get('baseURL')).toBe('https://api.dev.test/'));
+    select.value = 'default';
+    select.dispatchEvent(new Event('change'));
+    await vi.waitFor(() => expect(store.data.get('baseURL')).toBe(TEST_BASE_URL));
+    expect(TestBed.inject(ClientService).configClient.baseURL).toBe(TEST_BASE_URL);
   });
 });
