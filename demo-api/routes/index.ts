@@ -8,7 +8,11 @@ import { mobilityRoutes } from './mobility.js';
 import { parkingListRoutes } from './parking-list.js';
 import { pushRoutes } from './push.js';
 import { signOnRoutes } from './sign-on.js';
+import { surveyRoutes } from './surveys.js';
 import { weatherRoutes } from './weather.js';
 
 /** Every endpoint of the demo back end, one module per feature area. */
-export const apiRoutes: Route[] = [...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...pushRoutes, ...alertRoutes, ...contentRoutes, ...accountRoutes, ...signOnRoutes];
+export const apiRoutes: Route[] = [
+  ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...pushRoutes, ...alertRoutes, ...contentRoutes,
+  ...surveyRoutes, ...accountRoutes, ...signOnRoutes,
+];
