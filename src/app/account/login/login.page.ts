@@ -3,49 +3,24 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { MenuController, NavController, Platform } from '@ionic/angular';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { firstValueFrom } from 'rxjs';
-import { MediaService } from '../../builder/media.service';
 import { isAcceptedCode } from '../../core/access-code';
-import { AccountService, TOKEN_KEY, UserAccount } from '../../core/account.service';
 import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';
 import { FirebaseService } from '../../core/firebase.service';
-import { MenuService } from '../../core/menu.service';
-import { ProfileService } from '../../core/profile.service';
-import { RestService } from '../../core/rest.service';
 import { RoutingService } from '../../core/routing.service';
 import { BUILD_ENVIRONMENT } from '../../core/settings/build-environment.token';
 import { StartupService } from '../../core/startup.service';
 import { TranslationService } from '../../core/translation.service';
-import { ConsultationService } from '../../participation/consultations/consultation.service';
-import { DEVICE } from '../../platform/device/device.port';
-import { STATUS_BAR } from '../../platform/status-bar/status-bar.port';
 import { TabBarService } from '../../shell/tab-bar.service';
 import { AccountAlerts } from '../account-alerts';
 import { ApiChoice, apiChoices } from './api-choices';
-import { internAppLine, textColorOnWhite } from './intern-app-text';
+import { EmailSignInService, HalfSignIn } from './email-sign-in.service';
+import { InternAppScreenService } from './intern-app-screen.service';
+import { LoginInfos, LoginMode, toMode } from './login-mode';
 import { loginErrorAlert } from './login-errors';
 import { SsoSignInService } from './sso-sign-in.service';
 
 let instances = 0;
-
-export type LoginMode = 'full' | 'intern_app' | 'single' | 'clientCode' | 'adfs' | 'demo';
-const MODES: readonly string[] = ['full', 'intern_app', 'single', 'clientCode', 'adfs', 'demo'];
-
-/** What the form builder passes when it embeds the component, and what mode "clientCode" reads. */
-export interface LoginInfos {
-  label?: string;
-  placeholder?: string;
-  button?: string;
-  action?: string;
-  [field: string]: unknown;
-}
-
-/** A sign-in failure after the token was stored: the token is taken back. */
-class HalfSignIn extends Error {
-  constructor(override readonly cause: unknown) {
-    super('Sign-in not completed');
-  }
-}
 
 /** The one sign-in screen: e-mail modes, access codes, the demo code screen and the employee sign-on. */
 @Component({
@@ -64,20 +39,14 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly client = inject(ClientService);
   private readonly cache = inject(CacheService);
-  private readonly account = inject(AccountService);
-  private readonly rest = inject(RestService);
-  private readonly consultationService = inject(ConsultationService);
+  private readonly emailSignIn = inject(EmailSignInService);
   private readonly firebase = inject(FirebaseService);
-  private readonly profile = inject(ProfileService);
-  private readonly menuService = inject(MenuService);
   private readonly translate = inject(TranslationService);
-  private readonly media = inject(MediaService);
+  private readonly internApp = inject(InternAppScreenService);
   private readonly tabBar = inject(TabBarService);
   private readonly startup = inject(StartupService);
   private readonly sso = inject(SsoSignInService);
   private readonly alerts = inject(AccountAlerts);
-  private readonly device = inject(DEVICE);
-  private readonly statusBar = inject(STATUS_BAR);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly mode = signal<LoginMode | null>(null);
@@ -180,16 +149,11 @@ export class LoginPage implements OnInit, OnDestroy {
         await this.showAlert('pages.login.WrongInfos', 'pages.login.PleaseFill');
         return;
       }
-      const config = this.client.clientInfos;
-      if (!config?.id) throw new Error('No client configuration yet');
       const intern = this.mode() === 'intern_app';
-      const answer = await this.account.login({ email, password, clientId: config.id, ...(intern ? { type: 'intern_app' as const } : {}) });
-      this.logSignIn();
-      this.rememberEmail(email);
-      const signedIn = await this.keepSession(answer.id);
+      const signedIn = await this.emailSignIn.signIn({ email, password, intern, from: this.from, formErrors: this.nbFormErrors });
       this.leave(intern);
       this.apiState.set(false);
-      await this.followProfile(signedIn).catch((error) => console.error('Sign-in follow-up failed', error));
+      await this.emailSignIn.followProfile(signedIn).catch((error) => console.error('Sign-in follow-up failed', error));
     } catch (failure) {
       await this.handleLoginError(failure instanceof HalfSignIn ? failure.cause : failure);
     } finally {
@@ -273,25 +237,12 @@ export class LoginPage implements OnInit, OnDestroy {
 
   // ---- employee-only app ----
 
-  async leaveLoginIntern(): Promise<void> {
-    if (!this.client.configClient.isDemoApp) return;
-    await this.cache.clearCache().catch(() => undefined);
-    if (this.device.isNative) {
-      await this.statusBar.setBackgroundColor('#1E64B6').catch(() => undefined);
-      await this.statusBar.setTextStyle('light').catch(() => undefined);
-    }
-    await this.navCtrl.navigateRoot('/landing');
+  leaveLoginIntern(): Promise<void> {
+    return this.internApp.leave();
   }
 
-  async getInternAppLogo(): Promise<string | null> {
-    try {
-      const logoId = this.client.clientInfos?.authentication?.['logoId'];
-      if (!logoId) throw new Error('no logo');
-      return (await this.media.getImage(String(logoId))).url ?? null;
-    } catch (error) {
-      console.error('Error, Couldnt fetch the logo', error);
-      return null;
-    }
+  getInternAppLogo(): Promise<string | null> {
+    return this.internApp.logo();
   }
 
   // ---- steps ----
@@ -325,41 +276,6 @@ export class LoginPage implements OnInit, OnDestroy {
     await this.openHome(true);
   }
 
-  private logSignIn(): void {
-    this.firebase.analytics.logEvent({
-      name: 'login',
-      params: { time_spent: this.firebase.endAction(), number_form_error: this.nbFormErrors, from: this.from },
-    });
-    this.firebase.analytics.setUserProperty({ key: 'userIsConnected', value: 'userIsConnected' });
-  }
-
-  private rememberEmail(email: string): void {
-    void this.cache
-      .getCache<Record<string, unknown>>('cachedContact')
-      .then((contact) => this.cache.setCache('cachedContact', { ...(contact ?? {}), email }))
-      .catch((error) => console.error('Contact not stored', error));
-  }
-
-  /** Stores the token and loads the account; any failure takes the token back (no half sign-in). */
-  private async keepSession(token: string): Promise<UserAccount> {
-    try {
-      await this.cache.setCache(TOKEN_KEY, token);
-      void this.rest.loadHeaderAuthorization();
-      if (this.client.clientInfos?.features?.['consultation']?.enabled) {
-        void this.consultationService.setHeaders().catch((error) => console.error('Consultation headers not set', error));
-      }
-      const signedIn = await this.account.current(token);
-      // The account page opens filled from this record.
-      this.cache.setCache('account', signedIn).catch(() => undefined);
-      return signedIn;
-    } catch (error) {
-      await this.cache.setCache(TOKEN_KEY, null).catch(() => undefined);
-      this.account.forgetSession();
-      void this.rest.loadHeaderAuthorization();
-      throw new HalfSignIn(error);
-    }
-  }
-
   private leave(intern: boolean): void {
     if (intern) {
       window.location.assign(new URL('/', document.baseURI).href);
@@ -369,36 +285,13 @@ export class LoginPage implements OnInit, OnDestroy {
     else void this.navCtrl.navigateRoot('/profile');
   }
 
-  /** The account's user profile, when the client lists it; failures here keep the resident signed in. */
-  private async followProfile(signedIn: UserAccount): Promise<void> {
-    const profiles = (this.client.clientInfos?.features?.['profiles']?.params?.['profiles'] as { id?: string }[] | undefined) ?? [];
-    const profileId = signedIn.profile;
-    if (!profileId || !profiles.some((profile) => profile.id === profileId)) return;
-    await this.cache.setCache('userProfile', profileId);
-    await this.profile.setProfile(profileId);
-    await this.loadClient();
-    await this.menuService.getMenu(true);
-    if (this.device.isNative && this.firebase.isReady) await this.firebase.initPushNotifications();
-  }
-
   private async prepareInternApp(): Promise<void> {
-    const config = this.client.clientInfos;
-    if (this.device.isNative) {
-      await this.statusBar.setBackgroundColor('#FFFFFF').catch(() => undefined);
-      await this.statusBar.setTextStyle('dark').catch(() => undefined);
-    }
-    this.textColor.set(textColorOnWhite(config?.appDesign?.colors?.baseColor));
-    this.logoUrl.set(await this.getInternAppLogo());
-    const multilang = config?.features?.['multilang']?.enabled === true;
-    try {
-      await this.translate.changeLanguage(this.lang(), !multilang);
-      const message = config?.authentication?.['message'] as { title?: string; text?: string } | undefined;
-      this.customTitle.set(message?.title ?? '');
-      if (message?.text) this.customMessage.set(message.text);
-    } catch (error) {
-      console.error('Translation failed:', error);
-    }
-    this.internLine.set(internAppLine(this.translate.instant('pages.login-intern.EnterLoginPassword'), this.translate.language, this.client.clientInfos?.name));
+    const screen = await this.internApp.prepare(this.lang());
+    this.logoUrl.set(screen.logoUrl);
+    this.textColor.set(screen.textColor);
+    this.customTitle.set(screen.customTitle);
+    this.customMessage.set(screen.customMessage);
+    this.internLine.set(screen.line);
     this.isInternAppInitialized.set(true);
   }
 
@@ -407,12 +300,6 @@ export class LoginPage implements OnInit, OnDestroy {
     if (!load) return;
     await firstValueFrom(load).catch((error) => console.error('Client configuration not loaded', error));
   }
-
-}
-
-function toMode(value: string | null | undefined): LoginMode | null {
-  if (value === 'login') return 'full';
-  return value && MODES.includes(value) ? (value as LoginMode) : null;
 }
 
 /** What a log may say of a failure: never its body or the request that carried the password. */
