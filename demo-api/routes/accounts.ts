@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { sharedFixture } from '../fixtures.js';
-import { Answer, RequestContext, Route, notFound, ok } from '../router.js';
+import { Answer, RequestContext, Route, ok } from '../router.js';
 
 interface DemoAccount {
   id: string;
@@ -15,10 +15,9 @@ interface DemoAccount {
 
 interface AccountFixtures {
   accounts: DemoAccount[];
-  medias: Record<string, { id: string; url: string }>;
 }
 
-const fixtures = (): AccountFixtures => sharedFixture<AccountFixtures>('accounts') ?? { accounts: [], medias: {} };
+const fixtures = (): AccountFixtures => sharedFixture<AccountFixtures>('accounts') ?? { accounts: [] };
 /** Sessions and new addresses live as long as the server; fixture accounts are never changed. */
 const sessions = new Map<string, string>();
 const registered = new Set<string>();
@@ -48,7 +47,7 @@ function login({ body }: RequestContext): Answer {
   return ok({ id: token, ttl: 1209600, userId: account.id });
 }
 
-/** Accounts, their sessions and the pictures of the back office. */
+/** Accounts and their sessions. */
 export const accountRoutes: Route[] = [
   { method: 'POST', path: 'admin/login', handler: login },
   {
@@ -113,14 +112,6 @@ export const accountRoutes: Route[] = [
       const token = headers['authorization'];
       if (typeof token !== 'string' || !sessions.delete(token)) return failure(401, 'Authorization Required');
       return { status: 204 };
-    },
-  },
-  {
-    method: 'GET',
-    path: 'medias/:id',
-    handler: ({ params }) => {
-      const media = fixtures().medias[params['id']];
-      return media ? ok(media) : notFound('Unknown media');
     },
   },
 ];
