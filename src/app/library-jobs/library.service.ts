@@ -54,9 +54,15 @@ export class LibraryService {
   private readonly orderedState = signal<LibraryListAnswer | null>(null);
   private readonly expandedState = signal<ExpandedCard | null>(null);
   /** Counts fetches, so that a further page asked for before the lists were replaced is dropped. */
-  private fetchRun = 0;
+  private readonly fetchCount = signal(0);
+  private get fetchRun(): number {
+    return this.fetchCount();
+  }
   borrowedPage = 2;
   orderedPage = 2;
+
+  /** How many fetches have started: a list's paging starts afresh with each. */
+  readonly fetches = this.fetchCount.asReadonly();
 
   get user(): LibraryReader | null {
     return this.userState();
@@ -113,7 +119,8 @@ export class LibraryService {
 
   /** Loads the three lists: history and reservations together, then the loans; the page counters last. */
   async fetch(): Promise<void> {
-    const run = ++this.fetchRun;
+    const run = this.fetchCount() + 1;
+    this.fetchCount.set(run);
     await Promise.all([
       this._history(100).then((answer) => (this.history = answer)),
       this._ordered(1).then((answer) => (this.ordered = answer)),
