@@ -1,4 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffect, inject, signal, viewChild } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { personCircleOutline } from 'ionicons/icons';
 import { FirebaseService } from '../../core/firebase.service';
 import { TranslationService } from '../../core/translation.service';
 import { registerCarousel } from '../../shared/carousel/register-carousel';
@@ -9,6 +12,7 @@ import { useAppLanguage } from '../library/library-language';
 import { LibraryPane } from '../library/library.model';
 
 registerCarousel();
+addIcons({ personCircleOutline });
 
 /** Slide order of the panes. */
 export const LIBRARY_PANES: LibraryPane[] = ['history', 'borrowed', 'ordered'];
@@ -31,6 +35,7 @@ export class LibraryDashboardPage implements OnInit {
   protected readonly library = inject(LibraryService);
   private readonly firebase = inject(FirebaseService);
   private readonly modalCtrl = injectModalController();
+  private readonly translate = inject(TranslateService);
   protected readonly translation = inject(TranslationService);
 
   protected readonly panes = LIBRARY_PANES;
@@ -97,7 +102,10 @@ export class LibraryDashboardPage implements OnInit {
 
   async search(): Promise<void> {
     this.firebase.analytics.logEvent({ name: 'open_reservation_orphee', params: {} });
-    const modal = await this.modalCtrl.create({ component: LibrarySearchModal });
+    const modal = await this.modalCtrl.create({
+      component: LibrarySearchModal,
+      htmlAttributes: { 'aria-label': this.translate.instant('pages.library.NewOrder') },
+    });
     await modal.present();
   }
 }

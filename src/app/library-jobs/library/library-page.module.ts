@@ -1,7 +1,6 @@
-import { NgModule } from '@angular/core';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule, Routes, mapToCanActivate } from '@angular/router';
-import { IonButton, IonInput, IonLabel, IonSegment, IonSegmentButton, IonFooter } from '@ionic/angular';
+import { IonButton, IonFooter, IonIcon, IonInput, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { BaseComponentsModule, ComponentsModule } from '../../shared/components.module';
 import { ButtonComponent } from '../../shared/button/button.component';
 import { SharedModule } from '../../shared/shared.module';
@@ -28,7 +27,7 @@ const routes: Routes = [
   declarations: [LibraryLoginPage, LibraryAccountPage, LibraryDashboardPage, LibraryDetailsPage],
   imports: [
     SharedModule, ComponentsModule, BaseComponentsModule, RouterModule.forChild(routes),
-    IonButton, IonInput, IonLabel, IonSegment, IonSegmentButton, IonFooter,
+    IonButton, IonFooter, IonIcon, IonInput, IonLabel, IonSegment, IonSegmentButton,
     ButtonComponent, LibraryList, LibraryDashboardSkeleton,
   ],
   // The carousel's elements.
