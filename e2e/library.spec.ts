@@ -116,7 +116,8 @@ test.describe('library account', () => {
     await accessible(page);
   });
 
-  test('extends a loan, and cancels a reservation unless the library bars it', async ({ page }) => {
+  test('extends a loan, and cancels a reservation unless the library bars it', async ({ page, backEnd }) => {
+    backEnd.reset();
     await signedIn(page);
     const loans = front(page).locator('.swiper-slide-active');
     await loans.locator('library-dashboard-card').nth(2).click();
@@ -169,7 +170,8 @@ test.describe('library account', () => {
     await expect(front(page).locator('.swiper-slide-active')).toContainText('La Loire, fleuve royal');
   });
 
-  test('signs out from the account page, and offers the card again after a reload', async ({ page }) => {
+  test('signs out from the account page, and offers the card again after a reload', async ({ page, backEnd }) => {
+    backEnd.reset();
     await signedIn(page);
     await front(page).getByTestId('library-account').click();
     await expect(front(page).locator('ion-title')).toHaveText('Mon compte');

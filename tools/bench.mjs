@@ -172,6 +172,75 @@ async function customHomeFigures(browser, startDemoApi) {
   return { inDom: median(inDom), frame: median(frame), drawing: median(drawing) };
 }
 
+const LIBRARY_CARD = 'swiper-slide:first-child library-dashboard-card';
+
+/**
+ * The library dashboard's history pane (100 documents from the demo reader): time from the lists being ready
+ * to its cards in the page and to the next frame, and the most cards alive while the pane scrolls to its end.
+ */
+async function libraryFigures(browser, startDemoApi) {
+  const api = await startDemoApi({ staticDir: join(root, 'dist/e2e/browser'), port: 0 });
+  const inDom = [];
+  const frame = [];
+  let alive = 0;
+  let inView = 0;
+  try {
+    for (let run = 0; run < runs + 1; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+      const page = await context.newPage();
+      await page.addInitScript((selector) => {
+        const result = (window.__libraryBench = {});
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (entry.name !== 'library:lists-ready' || result.mark !== undefined) continue;
+            result.mark = entry.startTime;
+            const check = () => {
+              if (!document.querySelector(selector)) return false;
+              result.inDom = performance.now();
+              requestAnimationFrame(() => (result.frame = performance.now()));
+              return true;
+            };
+            if (!check()) {
+              const observer = new MutationObserver(() => check() && observer.disconnect());
+              observer.observe(document.body, { childList: true, subtree: true });
+            }
+          }
+        }).observe({ type: 'mark', buffered: true });
+      }, LIBRARY_CARD);
+      await page.goto(api.url + '/library/login');
+      await page.locator('[data-testid="library-card"] input').fill('25010001');
+      await page.locator('[data-testid="library-password"] input').fill('loire2027');
+      await page.locator('[data-testid="library-sign-in"]').click();
+      const figures = await (await page.waitForFunction(() => window.__libraryBench?.frame && window.__libraryBench, null, { timeout: 30_000 })).jsonValue();
+      if (run > 0) {
+        inDom.push(figures.inDom - figures.mark);
+        frame.push(figures.frame - figures.mark);
+      }
+      if (run === runs) {
+        await page.locator('ion-segment-button[value=history]').click();
+        await page.waitForTimeout(500);
+        const counted = await page.evaluate(async (selector) => {
+          const viewport = document.querySelector('swiper-slide:first-child [data-testid="library-viewport"]');
+          let most = 0;
+          while (viewport.scrollTop + viewport.clientHeight < viewport.scrollHeight - 1) {
+            viewport.scrollTop += 134;
+            await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+            most = Math.max(most, document.querySelectorAll(selector).length);
+          }
+          return { most, inView: Math.ceil(viewport.clientHeight / 134) };
+        }, LIBRARY_CARD);
+        alive = counted.most;
+        inView = counted.inView;
+      }
+      await context.close();
+    }
+  } finally {
+    await api.close();
+  }
+  const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return { inDom: median(inDom), frame: median(frame), alive, inView };
+}
+
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 const bundle = bundleFigures();
@@ -198,6 +267,10 @@ try {
   console.log(`Custom home with ${TILE_COUNT} tiles, from its data being ready (${runs} loads)`);
   console.log(`  to all tiles in the page: median ${tiles.inDom.toFixed(1)} ms; to the next frame: median ${tiles.frame.toFixed(1)} ms`);
   console.log(`  main-thread time of the task that draws them: median ${tiles.drawing.toFixed(1)} ms (one frame: 16.7 ms)`);
+  const library = await libraryFigures(browser, startDemoApi);
+  console.log(`Library dashboard, history pane of 100 documents, from its lists being ready (${runs} loads)`);
+  console.log(`  first draw: cards in the page after median ${library.inDom.toFixed(1)} ms, next frame after ${library.frame.toFixed(1)} ms (target: under 50 ms)`);
+  console.log(`  scrolling to its end: at most ${library.alive} cards alive for ${library.inView} in view (target: those in view plus a small buffer)`);
 } finally {
   await browser.close();
 }
