@@ -197,3 +197,27 @@ test.describe('library account', () => {
     await expect(front(page).locator('.swiper-slide-active').getByTestId('library-count')).toHaveText('45 prêts en cours');
   });
 });
+
+test.describe('library proxy stand-in', () => {
+  test('takes the reader from its session cookie and trusts only named origins', async ({ playwright, demoApi, backEnd }) => {
+    backEnd.reset();
+    const api = await playwright.request.newContext({ baseURL: `${demoApi.url}/api/library/valmont/` });
+    expect((await api.get('borrowed?user=40123&page=1&limit=20')).status()).toBe(401);
+    const refused = await api.post('login', { data: JSON.stringify({ card: CARD, password: 'wrong' }), headers: { 'Content-Type': 'text/plain' } });
+    expect([refused.status(), (await refused.json()).libelle]).toEqual([401, 'Numéro de carte ou mot de passe incorrect.']);
+
+    const login = await api.post('login', { data: JSON.stringify({ card: CARD, password: PASSWORD }), headers: { 'Content-Type': 'text/plain', Origin: 'http://127.0.0.1:4200' } });
+    expect(login.headers()['set-cookie']).toMatch(/^library_session=[\w-]+; Path=\/api\/library\/valmont; HttpOnly; SameSite=Lax$/);
+    expect(login.headers()['access-control-allow-origin']).toBe('http://127.0.0.1:4200');
+    expect(login.headers()['access-control-allow-credentials']).toBe('true');
+    expect((await api.get('borrowed?user=40124&page=1&limit=20')).status()).toBe(403);
+    const loans = await api.get('borrowed?user=40123&page=3&limit=20', { headers: { Origin: 'https://elsewhere.example' } });
+    expect((await loans.json()).items).toHaveLength(5);
+    expect(loans.headers()['access-control-allow-origin']).toBeUndefined();
+
+    const empty = await playwright.request.newContext({ baseURL: `${demoApi.url}/api/library/valmont/` });
+    await empty.post('login', { data: JSON.stringify({ card: '25010002', password: 'tilleuls' }), headers: { 'Content-Type': 'text/plain' } });
+    expect(await (await empty.get('ordered?user=40124&page=1&limit=20')).json()).toEqual({ items: [], total: 0 });
+    await Promise.all([api.dispose(), empty.dispose()]);
+  });
+});

@@ -175,7 +175,7 @@ async function customHomeFigures(browser, startDemoApi) {
 const LIBRARY_CARD = 'swiper-slide:first-child library-dashboard-card';
 
 /**
- * The library dashboard's history pane (100 documents from the demo reader): time from the lists being ready
+ * The library dashboard's history pane (100 documents from the demo reader): time from the last list answer
  * to its cards in the page and to the next frame, and the most cards alive while the pane scrolls to its end.
  */
 async function libraryFigures(browser, startDemoApi) {
@@ -189,35 +189,35 @@ async function libraryFigures(browser, startDemoApi) {
       const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
       const page = await context.newPage();
       await page.addInitScript((selector) => {
+        // From the last of the three list answers (the resource timing of their requests) to the history cards in the page.
         const result = (window.__libraryBench = {});
+        const check = () => {
+          if (result.inDom !== undefined || !document.querySelector(selector)) return;
+          result.inDom = performance.now();
+          requestAnimationFrame(() => (result.frame = performance.now()));
+        };
+        new MutationObserver(check).observe(document, { childList: true, subtree: true });
         new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) {
-            if (entry.name !== 'library:lists-ready' || result.mark !== undefined) continue;
-            result.mark = entry.startTime;
-            const check = () => {
-              if (!document.querySelector(selector)) return false;
-              result.inDom = performance.now();
-              requestAnimationFrame(() => (result.frame = performance.now()));
-              return true;
-            };
-            if (!check()) {
-              const observer = new MutationObserver(() => check() && observer.disconnect());
-              observer.observe(document.body, { childList: true, subtree: true });
-            }
+            if (!/\/library\/[^/]+\/(history|borrowed|ordered)\?/.test(entry.name)) continue;
+            result.answers = (result.answers ?? 0) + 1;
+            if (result.answers === 3) result.mark = Math.max(result.last ?? 0, entry.responseEnd);
+            result.last = Math.max(result.last ?? 0, entry.responseEnd);
           }
-        }).observe({ type: 'mark', buffered: true });
+        }).observe({ type: 'resource', buffered: true });
       }, LIBRARY_CARD);
       await page.goto(api.url + '/library/login');
       await page.locator('[data-testid="library-card"] input').fill('25010001');
       await page.locator('[data-testid="library-password"] input').fill('loire2027');
       await page.locator('[data-testid="library-sign-in"]').click();
-      const figures = await (await page.waitForFunction(() => window.__libraryBench?.frame && window.__libraryBench, null, { timeout: 30_000 })).jsonValue();
+      const figures = await (await page.waitForFunction(() => window.__libraryBench?.frame && window.__libraryBench.answers >= 3 && window.__libraryBench, null, { timeout: 30_000 })).jsonValue();
       if (run > 0) {
-        inDom.push(figures.inDom - figures.mark);
-        frame.push(figures.frame - figures.mark);
+        // Cards drawn before the last answer came count as drawn at once.
+        inDom.push(Math.max(0, figures.inDom - figures.mark));
+        frame.push(Math.max(0, figures.frame - figures.mark));
       }
       if (run === runs) {
-        await page.locator('ion-segment-button[value=history]').click();
+        await page.locator('ion-segment-button').first().click();
         await page.waitForTimeout(500);
         const counted = await page.evaluate(async (selector) => {
           const viewport = document.querySelector('swiper-slide:first-child [data-testid="library-viewport"]');
@@ -268,7 +268,7 @@ try {
   console.log(`  to all tiles in the page: median ${tiles.inDom.toFixed(1)} ms; to the next frame: median ${tiles.frame.toFixed(1)} ms`);
   console.log(`  main-thread time of the task that draws them: median ${tiles.drawing.toFixed(1)} ms (one frame: 16.7 ms)`);
   const library = await libraryFigures(browser, startDemoApi);
-  console.log(`Library dashboard, history pane of 100 documents, from its lists being ready (${runs} loads)`);
+  console.log(`Library dashboard, history pane of 100 documents, from the last of its three list answers (${runs} loads)`);
   console.log(`  first draw: cards in the page after median ${library.inDom.toFixed(1)} ms, next frame after ${library.frame.toFixed(1)} ms (target: under 50 ms)`);
   console.log(`  scrolling to its end: at most ${library.alive} cards alive for ${library.inView} in view (target: those in view plus a small buffer)`);
 } finally {

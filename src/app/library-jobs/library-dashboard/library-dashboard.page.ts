@@ -76,8 +76,6 @@ export class LibraryDashboardPage implements OnInit {
     this.failed.set(false);
     try {
       await this.library.fetch();
-      // The speed check measures the first draw of the panes from here.
-      performance.mark('library:lists-ready');
     } catch (failure) {
       console.error('The library lists could not be loaded', statusOf(failure));
       this.failed.set(true);
