@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { ClientService } from '../core/client.service';
 import { TEST_BASE_URL, provideCoreTesting, testEnvironment } from '../core/core.testing';
-import { ReportResolver } from '../core/report.resolver';
+import { ReportResolver } from './report.resolver';
 import { MemoryKeyValueStore } from '../core/storage/memory-key-value-store';
 import { ReportService } from './report.service';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { SharedModule } from '../../shared/shared.module';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { ChurnedPage } from './churned.page';

@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, UrlSegment } from '@angular/router';
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { SharedModule } from '../../shared/shared.module';
 import { LandingModalDirective } from './landing-modal.directive';
 import { LandingComponent } from './landing.page';
