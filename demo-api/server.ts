@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import config from './demo-api.config.json' with { type: 'json' };
 import { Answer, matchRoute, resetHooks } from './router.js';
 import { apiRoutes } from './routes/index.js';
 
@@ -201,7 +202,7 @@ export function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
 
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
-    cors(request, response, url.pathname, options.allowedOrigins ?? []);
+    cors(request, response, url.pathname, options.allowedOrigins ?? config.allowedOrigins);
     if (request.method === 'OPTIONS') return void response.writeHead(204).end();
     if (options.log) console.log(`${request.method} ${url.pathname}${url.search}`);
     const pathname = url.pathname;

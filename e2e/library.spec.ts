@@ -10,8 +10,10 @@ function front(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
-/** No serious or critical accessibility violation on the page as it stands. */
+/** No serious or critical accessibility violation on the page as it stands, once the lists have faded in. */
 async function accessible(page: Page): Promise<void> {
+  const carousel = page.locator('.library-dashboard__carousel--shown');
+  if (await carousel.count()) await expect.poll(() => carousel.first().evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(grave.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);

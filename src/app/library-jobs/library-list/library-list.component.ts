@@ -1,5 +1,5 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirebaseService } from '../../core/firebase.service';
@@ -48,15 +48,6 @@ export class LibraryList {
   protected readonly ended = computed(() => this.endedAt() === this.library.fetches());
 
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
-
-  constructor() {
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      const listener = () => this.checkEnd();
-      const subscription = { current: this.viewport()?.elementScrolled().subscribe(listener) };
-      destroyRef.onDestroy(() => subscription.current?.unsubscribe());
-    });
-  }
 
   /** Close to the end of the loans or reservations: the next page. */
   protected checkEnd(): void {
