@@ -31,7 +31,7 @@ export const ROUTES: Routes = [
   row('login', notYet, open), // LoginPageModule
   row('landing', () => import('../shell/landing/landing-page.module').then((m) => m.LandingPageModule), open),
   row('eula', () => import('../shell/legal-notices/legal-notices-page.module').then((m) => m.LegalNoticesPageModule), guarded),
-  row('weather', notYet, guarded, client), // WeatherPageModule
+  row('weather', () => import('../services/weather/weather-page.module').then((m) => m.WeatherPageModule), guarded, client),
   row('profile', notYet, guarded, client), // ProfilePageModule
   row('register', notYet, open, client), // RegisterPageModule
   row('account-reset', notYet, open, client), // AccountResetPageModule
@@ -43,7 +43,7 @@ export const ROUTES: Routes = [
   }),
   row('infrastructures/:level', notYet, guarded, client), // InfrastructuresPageModule
   row('calameo', notYet, guarded, client), // CalameoPageModule
-  row('canteen', notYet, guarded, client), // CanteenMenuPageModule
+  row('canteen', () => import('../services/canteen/canteen-menu-page.module').then((m) => m.CanteenMenuPageModule), guarded, client),
   row('contact', notYet, guarded, client), // ContactPageModule
   row('content/:level', notYet, guarded, client), // ContentPageModule
   row('content-list', notYet, guarded, client), // ContentListPageModule
@@ -54,7 +54,7 @@ export const ROUTES: Routes = [
   row('directory-people', notYet, guarded, client), // DirectoryPeoplePageModule
   row('directory-phone', notYet, guarded, client), // DirectoryPhonePageModule
   row('garbage-collection', notYet, open, client), // GarbageCollectionPageModule
-  row('job', notYet, guarded, { ...client, job: jobResolver }), // JobPageModule
+  row('job', () => import('../library-jobs/job/job-page.module').then((m) => m.JobPageModule), guarded, { ...client, job: jobResolver }),
   row('maintenance', () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule), guarded, client),
   row('navitia', notYet, guarded, client), // NavitiaPageModule
   row('notifications', notYet, guarded, client), // NotificationsPageModule
@@ -82,7 +82,7 @@ export const ROUTES: Routes = [
   row('page-list', notYet, guarded, client), // BuilderListPageModule
   row('dummy', () => import('./dummy/dummy-page.module').then((m) => m.DummyPageModule), open),
   row('tourist-tour', notYet, guarded, client), // TouristTourPageModule
-  row('air-quality', notYet, guarded, client), // AirQualityPageModule
+  row('air-quality', () => import('../services/air-quality/air-quality-page.module').then((m) => m.AirQualityPageModule), guarded, client),
   row('tourist-tour/:id', notYet, guarded, client), // TouristTourPageModule
   row('library', () => import('../library-jobs/library/library-page.module').then((m) => m.LibraryPageModule), guarded, client),
   row('initialize', () => import('./initialize/initialize-page.module').then((m) => m.InitializePageModule), open),

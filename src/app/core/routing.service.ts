@@ -37,7 +37,6 @@ export class RoutingService {
   private readonly nav = inject(NavController);
   private readonly client = inject(ClientService);
   private readonly injector = inject(Injector);
-  private readonly analytics = inject(ANALYTICS);
 
   /** Appended to counted addresses so that each opening is a new route: used, then increased. */
   navLength = 0;
@@ -131,7 +130,9 @@ export class RoutingService {
   setScreen(screenName: string | undefined): void {
     if (!screenName) return;
     try {
-      this.analytics.setScreenName(screenName).catch((error: unknown) => console.warn('Screen name not sent', error));
+      // Looked up when used: pages and tests that never name a screen need no analytics.
+      const analytics = this.injector.get(ANALYTICS, null);
+      analytics?.setScreenName(screenName).catch((error: unknown) => console.warn('Screen name not sent', error));
     } catch (error) {
       console.warn('Screen name not sent', error);
     }

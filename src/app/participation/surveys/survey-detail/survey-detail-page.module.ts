@@ -1,7 +1,11 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FadeScrollHeaderDirective } from '../../../shared/fade-scroll-header/fade-scroll-header.directive';
 import { ImageHeader } from '../../../shared/header-with-image/header-with-image.component';
 import { IframeLogoComponent } from '../../../shared/iframe-logo/iframe-logo.component';
