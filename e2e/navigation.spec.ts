@@ -52,7 +52,7 @@ const WALK: [branch: string | null, entry: string, outcome: Outcome][] = [
   ['Participer', 'Démarches en ligne', { soon: /\/page-list\?type=page-list/ }],
   ['Découvrir', 'Balades', { soon: /\/tourist-tour\/balades\?type=tourist-tour/ }],
   ['Découvrir', 'Équipements', { soon: /\/infrastructures\/\d+\?type=infrastructures/ }],
-  ['Découvrir', 'Médiathèque', { soon: /\/library\?type=library/ }],
+  ['Découvrir', 'Médiathèque', { built: /\/library\/login$/ }],
   ['Découvrir', 'Offres d\'emploi', { built: /\/job\?type=job/ }],
   ['Découvrir', 'Valmont Mag', { soon: /\/calameo\?type=calameo/ }],
   ['Découvrir', 'Documents', { soon: /\/pdf\?type=pdf-list/ }],

@@ -148,6 +148,75 @@ async function customHomeFigures(browser, startDemoApi) {
   return { inDom: median(inDom), frame: median(frame), drawing: median(drawing) };
 }
 
+const LIBRARY_CARD = 'swiper-slide:first-child library-dashboard-card';
+
+/**
+ * The library dashboard's history pane (100 documents from the demo reader): time from the last list answer
+ * to its cards in the page and to the next frame, and the most cards alive while the pane scrolls to its end.
+ */
+async function libraryFigures(browser, startDemoApi) {
+  const api = await startDemoApi({ staticDir: join(root, 'dist/e2e/browser'), port: 0 });
+  const inDom = [];
+  const frame = [];
+  let alive = 0;
+  let inView = 0;
+  try {
+    for (let run = 0; run < runs + 1; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+      const page = await context.newPage();
+      await page.addInitScript((selector) => {
+        // From the last of the three list answers (the resource timing of their requests) to the history cards in the page.
+        const result = (window.__libraryBench = {});
+        const check = () => {
+          if (result.inDom !== undefined || !document.querySelector(selector)) return;
+          result.inDom = performance.now();
+          requestAnimationFrame(() => (result.frame = performance.now()));
+        };
+        new MutationObserver(check).observe(document, { childList: true, subtree: true });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (!/\/library\/[^/]+\/(history|borrowed|ordered)\?/.test(entry.name)) continue;
+            result.answers = (result.answers ?? 0) + 1;
+            if (result.answers === 3) result.mark = Math.max(result.last ?? 0, entry.responseEnd);
+            result.last = Math.max(result.last ?? 0, entry.responseEnd);
+          }
+        }).observe({ type: 'resource', buffered: true });
+      }, LIBRARY_CARD);
+      await page.goto(api.url + '/library/login');
+      await page.locator('[data-testid="library-card"] input').fill('25010001');
+      await page.locator('[data-testid="library-password"] input').fill('loire2027');
+      await page.locator('[data-testid="library-sign-in"]').click();
+      const figures = await (await page.waitForFunction(() => window.__libraryBench?.frame && window.__libraryBench.answers >= 3 && window.__libraryBench, null, { timeout: 30_000 })).jsonValue();
+      if (run > 0) {
+        // Cards drawn before the last answer came count as drawn at once.
+        inDom.push(Math.max(0, figures.inDom - figures.mark));
+        frame.push(Math.max(0, figures.frame - figures.mark));
+      }
+      if (run === runs) {
+        await page.locator('ion-segment-button').first().click();
+        await page.waitForTimeout(500);
+        const counted = await page.evaluate(async (selector) => {
+          const viewport = document.querySelector('swiper-slide:first-child [data-testid="library-viewport"]');
+          let most = 0;
+          while (viewport.scrollTop + viewport.clientHeight < viewport.scrollHeight - 1) {
+            viewport.scrollTop += 134;
+            await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+            most = Math.max(most, document.querySelectorAll(selector).length);
+          }
+          return { most, inView: Math.ceil(viewport.clientHeight / 134) };
+        }, LIBRARY_CARD);
+        alive = counted.most;
+        inView = counted.inView;
+      }
+      await context.close();
+    }
+  } finally {
+    await api.close();
+  }
+  const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return { inDom: median(inDom), frame: median(frame), alive, inView };
+}
+
 const HUNDRED_FIELD_PAGE = 'demo-api/fixtures/towns/valmont/builder/5f1a0c2b9d3e4f5a6b7c8d04.json';
 
 /** The form engine on the 100-field sample page, bundled and run in the browser (medians, ms). */
@@ -219,6 +288,10 @@ try {
   console.log(`Custom home with ${TILE_COUNT} tiles, from its data being ready (${runs} loads)`);
   console.log(`  to all tiles in the page: median ${tiles.inDom.toFixed(1)} ms; to the next frame: median ${tiles.frame.toFixed(1)} ms`);
   console.log(`  main-thread time of the task that draws them: median ${tiles.drawing.toFixed(1)} ms (one frame: 16.7 ms)`);
+  const library = await libraryFigures(browser, startDemoApi);
+  console.log(`Library dashboard, history pane of 100 documents, from the last of its three list answers (${runs} loads)`);
+  console.log(`  first draw: cards in the page after median ${library.inDom.toFixed(1)} ms, next frame after ${library.frame.toFixed(1)} ms (target: under 50 ms)`);
+  console.log(`  scrolling to its end: at most ${library.alive} cards alive for ${library.inView} in view (target: those in view plus a small buffer)`);
   const form = await builderFigures(browser);
   console.log(`Form engine on the ${form.fields}-field sample page (medians)`);
   console.log(`  its groups built from the page answer: ${form.build.toFixed(2)} ms (target: under 20 ms)`);

@@ -84,7 +84,7 @@ export const ROUTES: Routes = [
   row('tourist-tour', notYet, guarded, client), // TouristTourPageModule
   row('air-quality', () => import('../services/air-quality/air-quality-page.module').then((m) => m.AirQualityPageModule), guarded, client),
   row('tourist-tour/:id', notYet, guarded, client), // TouristTourPageModule
-  row('library', notYet, guarded, client), // LibraryPageModule
+  row('library', () => import('../library-jobs/library/library-page.module').then((m) => m.LibraryPageModule), guarded, client),
   row('initialize', () => import('./initialize/initialize-page.module').then((m) => m.InitializePageModule), open),
   row('profile-selection', () => import('./profile-selection/profile-selection-page.module').then((m) => m.ProfileSelectionPageModule), open, client),
 ];
