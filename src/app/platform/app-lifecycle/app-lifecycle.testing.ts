@@ -1,8 +1,9 @@
-import { AppLifecyclePort, ForegroundListener } from './app-lifecycle.port';
+import { AppLifecyclePort, ForegroundListener, LinkOpenedListener } from './app-lifecycle.port';
 
 export class TestAppLifecycle implements AppLifecyclePort {
   exited = false;
   private readonly listeners: ForegroundListener[] = [];
+  private readonly linkListeners: LinkOpenedListener[] = [];
 
   async exitApp(): Promise<void> {
     this.exited = true;
@@ -15,5 +16,14 @@ export class TestAppLifecycle implements AppLifecyclePort {
   /** Plays the app leaving (false) or reaching (true) the foreground. */
   setForeground(foreground: boolean): void {
     for (const listener of this.listeners) listener(foreground);
+  }
+
+  onLinkOpened(listener: LinkOpenedListener): void {
+    this.linkListeners.push(listener);
+  }
+
+  /** Plays the system opening the app with an address. */
+  openLink(url: string): void {
+    for (const listener of this.linkListeners) listener(url);
   }
 }

@@ -18,4 +18,7 @@ export class WebAppLifecycle implements AppLifecyclePort {
     document.addEventListener('resume', () => tell(true));
     document.addEventListener('visibilitychange', () => tell(document.visibilityState !== 'hidden'));
   }
+
+  /** A browser opens the web app's addresses as pages of its own; no other scheme reaches a tab. */
+  onLinkOpened(): void {}
 }
