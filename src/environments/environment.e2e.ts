@@ -1,11 +1,15 @@
 import { BuildEnvironment } from '../app/core/settings/app-settings';
 import demoApi from '../../demo-api/demo-api.config.json';
 import { appSettingsJson, sharedSettings } from './shared-settings';
+import { WebTestAppLifecycle } from '../app/platform/app-lifecycle/app-lifecycle.testing';
 import { TestPush } from '../app/platform/push/push.testing';
 
 // End-to-end tests grant permission and emit notifications through this from the page.
 const testPush = new TestPush();
 (globalThis as { quorvelTestPush?: TestPush }).quorvelTestPush = testPush;
+// ...and open the app with an address, as a tapped qorlink:// link does on a phone.
+const testApp = new WebTestAppLifecycle();
+(globalThis as { quorvelTestApp?: WebTestAppLifecycle }).quorvelTestApp = testApp;
 
 // End-to-end and bench build: optimised like production, served by the demo back end on its own origin.
 const localBase = '/api/';
@@ -25,5 +29,5 @@ export const environment: BuildEnvironment = {
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
   clientRetry: { count: 10, delayMs: 100 },
   testHooks: true,
-  testPlatform: { push: testPush },
+  testPlatform: { push: testPush, appLifecycle: testApp },
 };

@@ -1,3 +1,4 @@
+import type { AppLifecyclePort } from '../../platform/app-lifecycle/app-lifecycle.port';
 import type { PushPort } from '../../platform/push/push.port';
 
 /** How the app behaves when a web page embeds it in a frame. */
@@ -100,6 +101,6 @@ export interface BuildEnvironment {
   clientRetry?: { count: number; delayMs: number };
   /** End-to-end builds only: expose `window.quorvelTestHooks` so tests can fire what no page fires yet. */
   testHooks?: boolean;
-  /** Ports that replace the device's own, for the end-to-end build only (a test push service). */
-  testPlatform?: { push?: PushPort };
+  /** Ports that replace the device's own, for the end-to-end build only (a test push service, app-open links). */
+  testPlatform?: { push?: PushPort; appLifecycle?: AppLifecyclePort };
 }

@@ -1,4 +1,5 @@
 import { AppLifecyclePort, ForegroundListener, LinkOpenedListener } from './app-lifecycle.port';
+import { WebAppLifecycle } from './app-lifecycle.web';
 
 export class TestAppLifecycle implements AppLifecyclePort {
   exited = false;
@@ -23,6 +24,23 @@ export class TestAppLifecycle implements AppLifecyclePort {
   }
 
   /** Plays the system opening the app with an address. */
+  openLink(url: string): void {
+    for (const listener of this.linkListeners) listener(url);
+  }
+}
+
+/** The browser's own lifecycle, plus the addresses an end-to-end test opens the app with. */
+export class WebTestAppLifecycle extends WebAppLifecycle {
+  private readonly linkListeners: LinkOpenedListener[] = [];
+
+  override onLinkOpened(listener: LinkOpenedListener): void {
+    this.linkListeners.push(listener);
+  }
+
+  get listening(): boolean {
+    return this.linkListeners.length > 0;
+  }
+
   openLink(url: string): void {
     for (const listener of this.linkListeners) listener(url);
   }

@@ -1,4 +1,4 @@
-import { AppLifecyclePort, ForegroundListener } from './app-lifecycle.port';
+import { AppLifecyclePort, ForegroundListener, LinkOpenedListener } from './app-lifecycle.port';
 
 /**
  * A browser tab cannot be quit by the page. Its foreground periods are the runtime's "pause" and "resume"
@@ -20,5 +20,5 @@ export class WebAppLifecycle implements AppLifecyclePort {
   }
 
   /** A browser opens the web app's addresses as pages of its own; no other scheme reaches a tab. */
-  onLinkOpened(): void {}
+  onLinkOpened(_listener: LinkOpenedListener): void {}
 }
