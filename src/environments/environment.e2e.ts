@@ -3,11 +3,15 @@ import demoApi from '../../demo-api/demo-api.config.json';
 import { appSettingsJson, sharedSettings } from './shared-settings';
 import { WebTestAppLifecycle } from '../app/platform/app-lifecycle/app-lifecycle.testing';
 import { TestPush } from '../app/platform/push/push.testing';
+import { TestShare } from '../app/platform/share/share.testing';
 
 // End-to-end tests grant permission and emit notifications through this from the page.
 const testPush = new TestPush();
 (globalThis as { quorvelTestPush?: TestPush }).quorvelTestPush = testPush;
-// ...and open the app with an address, as a tapped qorlink:// link does on a phone.
+// They read what the share sheet was given, and choose how it ends, through this.
+const testShare = new TestShare();
+(globalThis as { quorvelTestShare?: TestShare }).quorvelTestShare = testShare;
+// They open the app with an address through this, as a tapped qorlink:// link does on a phone.
 const testApp = new WebTestAppLifecycle();
 (globalThis as { quorvelTestApp?: WebTestAppLifecycle }).quorvelTestApp = testApp;
 
@@ -29,5 +33,5 @@ export const environment: BuildEnvironment = {
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
   clientRetry: { count: 10, delayMs: 100 },
   testHooks: true,
-  testPlatform: { push: testPush, appLifecycle: testApp },
+  testPlatform: { push: testPush, share: testShare, appLifecycle: testApp },
 };

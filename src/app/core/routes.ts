@@ -54,7 +54,7 @@ export const ROUTES: Routes = [
   row('directory-people', notYet, guarded, client), // DirectoryPeoplePageModule
   row('directory-phone', notYet, guarded, client), // DirectoryPhonePageModule
   row('garbage-collection', notYet, open, client), // GarbageCollectionPageModule
-  row('job', notYet, guarded, { ...client, job: jobResolver }), // JobPageModule
+  row('job', () => import('../library-jobs/job/job-page.module').then((m) => m.JobPageModule), guarded, { ...client, job: jobResolver }),
   row('maintenance', () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule), guarded, client),
   row('navitia', notYet, guarded, client), // NavitiaPageModule
   row('notifications', notYet, guarded, client), // NotificationsPageModule
