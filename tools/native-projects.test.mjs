@@ -132,9 +132,15 @@ describe('plugin settings copied by cap sync', () => {
 });
 
 describe('push configuration files', () => {
-  const git = (...args) => execFileSync('git', args, { cwd: new URL('..', import.meta.url), encoding: 'utf8' });
+  const git = (...args) => execFileSync('git', args, { cwd: new URL('..', import.meta.url), encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+  let inGit = true;
+  try {
+    git('rev-parse', '--git-dir');
+  } catch {
+    inGit = false;
+  }
   for (const path of ['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist']) {
-    it(`${path} is ignored and never committed`, () => {
+    it(`${path} is ignored and never committed`, { skip: !inGit && 'not a git checkout' }, () => {
       assert.equal(git('check-ignore', path).trim(), path);
       assert.equal(git('ls-files', '--', '*google-services.json', '*GoogleService-Info.plist').trim(), '');
     });
