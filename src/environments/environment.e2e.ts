@@ -1,6 +1,7 @@
 import { BuildEnvironment } from '../app/core/settings/app-settings';
 import demoApi from '../../demo-api/demo-api.config.json';
 import { appSettingsJson, sharedSettings } from './shared-settings';
+import { WebTestAppLifecycle } from '../app/platform/app-lifecycle/app-lifecycle.testing';
 import { TestPush } from '../app/platform/push/push.testing';
 import { TestShare } from '../app/platform/share/share.testing';
 
@@ -10,6 +11,9 @@ const testPush = new TestPush();
 // They read what the share sheet was given, and choose how it ends, through this.
 const testShare = new TestShare();
 (globalThis as { quorvelTestShare?: TestShare }).quorvelTestShare = testShare;
+// They open the app with an address through this, as a tapped qorlink:// link does on a phone.
+const testApp = new WebTestAppLifecycle();
+(globalThis as { quorvelTestApp?: WebTestAppLifecycle }).quorvelTestApp = testApp;
 
 // End-to-end and bench build: optimised like production, served by the demo back end on its own origin.
 const localBase = '/api/';
@@ -31,5 +35,5 @@ export const environment: BuildEnvironment = {
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
   clientRetry: { count: 10, delayMs: 100 },
   testHooks: true,
-  testPlatform: { push: testPush, share: testShare },
+  testPlatform: { push: testPush, share: testShare, appLifecycle: testApp },
 };

@@ -1,3 +1,4 @@
+import type { AppLifecyclePort } from '../../platform/app-lifecycle/app-lifecycle.port';
 import type { PushPort } from '../../platform/push/push.port';
 import type { SharePort } from '../../platform/share/share.port';
 
@@ -104,6 +105,6 @@ export interface BuildEnvironment {
   clientRetry?: { count: number; delayMs: number };
   /** End-to-end builds only: expose `window.quorvelTestHooks` so tests can fire what no page fires yet. */
   testHooks?: boolean;
-  /** Ports that replace the device's own, for the end-to-end build only (a test push service, a recording share sheet). */
-  testPlatform?: { push?: PushPort; share?: SharePort };
+  /** Ports that replace the device's own, for the end-to-end build only (a test push service, a recording share sheet, app-open links). */
+  testPlatform?: { push?: PushPort; share?: SharePort; appLifecycle?: AppLifecyclePort };
 }
