@@ -14,6 +14,8 @@ export const environment: BuildEnvironment = {
     demoClients: demoTowns,
     apiEnvironments: [{ name: 'local', baseURL: localBase, apiV3BaseUrl: `${origin}/v3/` }],
     webAppUrl: 'http://127.0.0.1:4200/',
+    mapStyleTraffic: `${origin}/api/map-style/traffic.json`,
+    mapStyleNoTraffic: `${origin}/api/map-style/streets.json`,
     sentryDsn: '',
   },
 };

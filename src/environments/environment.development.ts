@@ -13,6 +13,9 @@ export const environment: BuildEnvironment = {
     ...sharedSettings,
     apiEnvironments: [{ name: 'local', baseURL: localBase, apiV3BaseUrl: `${origin}/v3/` }],
     webAppUrl: 'http://127.0.0.1:4200/',
+    // The demo back end's small local style: no tiles, sprites or glyphs.
+    mapStyleTraffic: `${origin}/api/map-style/traffic.json`,
+    mapStyleNoTraffic: `${origin}/api/map-style/streets.json`,
     sentryDsn: '',
   },
 };

@@ -17,6 +17,9 @@ export const environment: BuildEnvironment = {
     ...sharedSettings,
     apiEnvironments: [{ name: 'local', baseURL: localBase, apiV3BaseUrl: '/v3/' }],
     webAppUrl: '/',
+    // The demo back end's small local style: no tiles, sprites or glyphs.
+    mapStyleTraffic: '/api/map-style/traffic.json',
+    mapStyleNoTraffic: '/api/map-style/streets.json',
     sentryDsn: '',
   },
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
