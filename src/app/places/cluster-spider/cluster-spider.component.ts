@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { baseColor } from '../base-color';
 import { InfraService } from '../infra.service';
@@ -10,7 +11,7 @@ import { PlacePoint, TranslatePosition, getTranslatePosition } from '../places-m
 /** Places within 5 m of each other: a counted bubble that opens into rings of markers. */
 @Component({
   selector: 'cluster-spider',
-  imports: [MapMarkerComponent, MapAnchorDirective],
+  imports: [MapMarkerComponent, MapAnchorDirective, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cluster-spider.component.html',
   styleUrl: '../cluster/cluster.component.scss',

@@ -1,3 +1,4 @@
+import { TranslatePipe } from '@ngx-translate/core';
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, signal } from '@angular/core';
 import { baseColor } from '../base-color';
 import { InfraService } from '../infra.service';
@@ -7,6 +8,7 @@ import { PlacePoint } from '../places-map/place-clusters';
 /** The counted bubble of a cluster of places, in the first place's colour. */
 @Component({
   selector: 'cluster',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown()) {
@@ -15,7 +17,7 @@ import { PlacePoint } from '../places-map/place-clusters';
         class="bubble"
         [class.faded]="!!focusedPlace()"
         [style.background-color]="color()"
-        [attr.aria-label]="placesValue().length + ' ' + (placesValue().length > 1 ? 'lieux' : 'lieu')"
+        [attr.aria-label]="placesValue().length + ' ' + ((placesValue().length > 1 ? 'pages.list-map.Places' : 'pages.list-map.Place') | translate)"
         (click)="clickCluster()"
       >
         <span class="count">{{ placesValue().length }}</span>
