@@ -12,6 +12,8 @@ export function infrastructuresOptions(item: MenuItem & { subtype?: string | nul
     options = defaultListMapOptions();
     item.options = options as MenuItem['options'];
   }
+  // Options that switch on neither view (only tile pictures, say) would leave a blank page.
+  if (!options!.list && !options!.map) options = { ...options, list: true, map: true, default: options!.default || 'list' };
   if (isGarbage(item)) options = { ...options, filterByZones: true, aroundMe: true };
   return options as ListMapOptions;
 }

@@ -52,17 +52,26 @@ export class MapLibreMapView implements MapView {
   }
 
   easeTo(options: EaseOptions): void {
-    this.map.easeTo({ center: options.center, duration: options.duration, offset: options.offset, zoom: options.zoom });
+    // MapLibre reads every key it is given: an undefined offset or zoom would break the move.
+    const camera: Parameters<MapLibreMap['easeTo']>[0] = { center: options.center };
+    if (options.duration !== undefined) camera.duration = options.duration;
+    if (options.offset) camera.offset = options.offset;
+    if (options.zoom !== undefined) camera.zoom = options.zoom;
+    this.map.easeTo(camera);
   }
 
   fitBounds(bbox: Bbox, options: FitOptions): void {
     const bounds: LngLatBoundsLike = [bbox[0], bbox[1], bbox[2], bbox[3]];
     if (options.zoom !== undefined) {
-      const camera = this.map.cameraForBounds(bounds, { padding: options.padding });
-      this.map.easeTo({ center: camera?.center ?? this.map.getCenter(), zoom: options.zoom, duration: options.duration });
+      const camera = this.map.cameraForBounds(bounds, options.padding !== undefined ? { padding: options.padding } : {});
+      this.easeTo({ center: toLngLat(camera?.center) ?? this.getCenter(), zoom: options.zoom, duration: options.duration });
       return;
     }
-    this.map.fitBounds(bounds, { padding: options.padding, duration: options.duration, maxZoom: options.maxZoom });
+    const fit: Parameters<MapLibreMap['fitBounds']>[1] = {};
+    if (options.padding !== undefined) fit.padding = options.padding;
+    if (options.duration !== undefined) fit.duration = options.duration;
+    if (options.maxZoom !== undefined) fit.maxZoom = options.maxZoom;
+    this.map.fitBounds(bounds, fit);
   }
 
   getCenter(): LngLat {
@@ -146,6 +155,13 @@ export class MapLibreMapView implements MapView {
     this.listeners.clear();
     this.map.remove();
   }
+}
+
+function toLngLat(center: unknown): LngLat | null {
+  if (!center) return null;
+  if (Array.isArray(center)) return [Number(center[0]), Number(center[1])];
+  const { lng, lat } = center as { lng: number; lat: number };
+  return [lng, lat];
 }
 
 /** Without a configured style the map shows a plain background rather than nothing. */

@@ -201,7 +201,8 @@ export class PlacesMapComponent implements OnInit, AfterViewInit, OnDestroy {
   processPlaces(places: Place[]): void {
     const points = toPoints(places);
     this.pointCount = points.length;
-    this.clusterer.load(points);
+    // The clusterer's index refuses an empty list; no point is asked of it then.
+    if (points.length) this.clusterer.load(points);
     if (!this.skipLayers && (this.zones() ?? []).length) this.paintLayers();
   }
 
