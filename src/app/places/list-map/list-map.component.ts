@@ -127,6 +127,7 @@ export class ListMapComponent implements OnDestroy {
   /** Applies a filter; returns the places kept before geocoding. The last filter applied wins. */
   getFilteredPlaces(filter: PlaceFilter, initial = false): Place[] {
     const run = ++this.filterRun;
+    if (!initial) performance.mark('list-map:filter');
     const options = this.opts();
     this.disableZoneDisplay.set(!!filter.disableZoneDisplay);
     const selection = selectPlaces(filter.categories, { ...filter, selectedDistance: initial ? NO_DISTANCE_LIMIT : filter.selectedDistance }, !!options.aroundMe, this.userPosition());

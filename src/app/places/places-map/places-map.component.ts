@@ -1,5 +1,5 @@
 import {
-  AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, effect, inject, input, output, signal, untracked, viewChild, viewChildren,
+  AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, OnDestroy, OnInit, computed, effect, inject, input, output, signal, untracked, viewChild, viewChildren,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { toGeoJSON } from '@mapbox/polyline';
@@ -52,6 +52,7 @@ export class PlacesMapComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly webview = inject(OpenWebviewService);
   private readonly tours = inject(TouristTourService);
   private readonly device = inject(GEOLOCATION);
+  private readonly injector = inject(Injector);
   protected readonly infra = inject(InfraService);
 
   readonly places = input<Place[] | null | undefined>([]);
@@ -217,6 +218,8 @@ export class PlacesMapComponent implements OnInit, AfterViewInit, OnDestroy {
     const items: DrawnItem[] = groupByProximity(this.clusterer.getClusters(bounds, zoom));
     for (const item of items) if (item.kind === 'cluster') item.leaves = this.getLeaves(item.clusterId);
     this.clusters.set(items);
+    // Read by the speed measurements: the markers of this clustering are in the page.
+    afterNextRender(() => performance.mark('places-map:drawn'), { injector: this.injector });
   }
 
   getLeaves(clusterId: number): PlacePoint[] {
