@@ -10,8 +10,11 @@ const testPush = new TestPush();
 // End-to-end and bench build: optimised like production, served by the demo back end on its own origin.
 const localBase = '/api/';
 
+// A host page that frames the test build runs it in iframe mode, so embedded pages are tested without a build of their own.
+const framed = typeof window !== 'undefined' && window.self !== window.top;
+
 export const environment: BuildEnvironment = {
-  flags: { production: false, hmr: false, isIframe: false },
+  flags: { production: false, hmr: false, isIframe: framed },
   appSettingsJson: appSettingsJson({ baseURL: localBase, bundleName: demoApi.bundleName }),
   settings: {
     ...sharedSettings,

@@ -76,7 +76,7 @@ export const ROUTES: Routes = [
   row('map', () => import('../places/map-page/map-page.module').then((m) => m.MapPageModule), guarded, client),
   row('parking', notYet, guarded, client), // ParkingPageModule
   row('parking-pmr', notYet, guarded, client), // ParkingPmrPageModule
-  row('surveys', notYet, guarded, client), // SurveyListPageModule
+  row('surveys', () => import('../participation/surveys/survey-list/survey-list-page.module').then((m) => m.SurveyListPageModule), guarded, client),
   row('consultation', notYet, guarded, client), // ConsultationPageModule
   row('builder/:step', notYet, guarded, client), // BuilderPageModule
   row('page-list', notYet, guarded, client), // BuilderListPageModule

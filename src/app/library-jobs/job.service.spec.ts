@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { provideCoreTesting } from '../core/core.testing';
-import { JobResolver } from '../core/job.resolver';
+import { JobResolver } from './job.resolver';
 import { MemoryKeyValueStore } from '../core/storage/memory-key-value-store';
 import { JobService } from './job.service';
 

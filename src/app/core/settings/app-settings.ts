@@ -91,6 +91,8 @@ export interface BuildSettings {
   /** Public-transport journey API. */
   journeyApiUrl: string;
   journeyApiKey: string;
+  /** Largest file a form may upload, in bytes. */
+  maxUploadBytes: number;
 }
 
 /** Everything a build environment file supplies. */

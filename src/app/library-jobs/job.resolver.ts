@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
-import { JobService } from '../library-jobs/job.service';
+import { JobService } from './job.service';
 
 /** The job page waits for its stored filters; a failure stops the navigation. */
 @Injectable({ providedIn: 'root' })
