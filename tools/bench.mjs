@@ -12,6 +12,8 @@ const root = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
 // --check: only the code fetched before the first screen, against its budget, on the e2e build already made (CI).
 const check = args.includes('--check');
+// --only places: the places figures alone (after the e2e build).
+const onlyPlaces = args.includes('--only') && args[args.indexOf('--only') + 1] === 'places';
 const runs = check ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
 
 // What "started" means: the whole start-up has run up to the sample town's default page (its classic home),
@@ -259,9 +261,22 @@ async function builderFigures(browser) {
   }
 }
 
+/** The map draws with WebGL: its browser gets the software renderer the end-to-end tests use. */
+async function printPlacesFigures(startDemoApi) {
+  const glBrowser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+  });
+  const places = await placesFigures(glBrowser, startDemoApi).finally(() => glBrowser.close());
+  console.log(`Places map and list on generated menu items (${runs} runs)`);
+  console.log(`  10,000 places given to the map, clustered and drawn: median ${places.map10k.toFixed(1)} ms (target: under 300 ms)`);
+  console.log(`  one keystroke of the place search over 5,000 places, results shown: median ${places.search5k.toFixed(1)} ms (target: under 16 ms)`);
+  console.log(`  a filter applied over 5,000 places, list and map redone: median ${places.filter5k.toFixed(1)} ms (target: under 100 ms)`);
+}
+
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
-if (!check) {
+if (!check && !onlyPlaces) {
   const bundle = bundleFigures();
   // Budgets in angular.json fail the build past their raw initial size.
   console.log('Initial bundle of the production build (the files index.html names and what they import)');
@@ -272,6 +287,10 @@ if (!check) {
 if (!check) sh('npx ng build --configuration e2e');
 sh('npx tsc -p demo-api/tsconfig.json');
 const { startDemoApi } = await import(join(root, 'demo-api/dist/server.js'));
+if (onlyPlaces) {
+  await printPlacesFigures(startDemoApi);
+  process.exit(0);
+}
 const launch = () =>
   chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
@@ -303,11 +322,7 @@ try {
   console.log(`Custom home with ${TILE_COUNT} tiles, from its data being ready (${runs} loads)`);
   console.log(`  to all tiles in the page: median ${tiles.inDom.toFixed(1)} ms; to the next frame: median ${tiles.frame.toFixed(1)} ms`);
   console.log(`  main-thread time of the task that draws them: median ${tiles.drawing.toFixed(1)} ms (one frame: 16.7 ms)`);
-  const places = await placesFigures(browser, startDemoApi);
-  console.log(`Places map and list on generated menu items (${runs} runs)`);
-  console.log(`  10,000 places given to the map, clustered and drawn: median ${places.map10k.toFixed(1)} ms (target: under 300 ms)`);
-  console.log(`  one keystroke of the place search over 5,000 places, results shown: median ${places.search5k.toFixed(1)} ms (target: under 16 ms)`);
-  console.log(`  a filter applied over 5,000 places, list and map redone: median ${places.filter5k.toFixed(1)} ms (target: under 100 ms)`);
+  await printPlacesFigures(startDemoApi);
   const form = await builderFigures(browser);
   console.log(`Form engine on the ${form.fields}-field sample page (medians)`);
   console.log(`  its groups built from the page answer: ${form.build.toFixed(2)} ms (target: under 20 ms)`);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ClientService } from '../core/client.service';
 import { RoutingService } from '../core/routing.service';
 import { IFRAME_COLUMN_MIN_WIDTH, InfraService } from './infra.service';
