@@ -176,6 +176,8 @@ async function keystroke(page, text) {
     (typed) =>
       new Promise((resolve) => {
         const input = document.querySelector('list-map searchbar input');
+        // The results box shows while the field has the focus.
+        input.focus();
         input.value = '';
         input.dispatchEvent(new Event('input', { bubbles: true }));
         setTimeout(() => {
@@ -206,6 +208,7 @@ async function placesFigures(browser, startDemoApi) {
     for (let run = 0; run < runs + 1; run++) {
       const context = await browser.newContext({ viewport: PLACES_VIEWPORT, permissions: ['geolocation'], geolocation: { latitude: 47.39, longitude: 0.69 } });
       const page = await context.newPage();
+      page.setDefaultTimeout(30_000);
       await page.goto(api.url + '/infrastructures/0?menuId=bench-10000&type=infrastructures');
       await page.getByRole('button', { name: 'Carte' }).click();
       await page.locator('map cluster button, map marker button').first().waitFor({ timeout: 30_000 });

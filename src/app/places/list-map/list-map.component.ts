@@ -16,7 +16,7 @@ import { PlaceListComponent } from '../place-list/place-list.component';
 import { PlacesMapComponent } from '../places-map/places-map.component';
 import { ViewSwitcherComponent } from '../view-switcher/view-switcher.component';
 import {
-  UserPoint, buildSearchIndex, dropExpiredTemporary, geocodingText, markParkingsAsFull, searchPlaces, selectPlaces,
+  SearchEntry, UserPoint, buildSearchIndex, dropExpiredTemporary, geocodingText, markParkingsAsFull, searchPlaces, selectPlaces,
 } from './place-filtering';
 
 const RESULT_DOTS: Record<string, string> = {
@@ -72,7 +72,7 @@ export class ListMapComponent implements OnDestroy {
   /** What the list shows: the ticked categories, or the groups within the radius. */
   readonly listItems = signal<PlaceCategory[]>([]);
   private firstSwitch = true;
-  private searchIndex: Fuse<Place> | null = null;
+  private searchIndex: Fuse<SearchEntry> | null = null;
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private filterRun = 0;
   private started = false;
