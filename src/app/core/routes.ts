@@ -41,7 +41,7 @@ export const ROUTES: Routes = [
     ...client,
     customHome: customHomeResolver,
   }),
-  row('infrastructures/:level', notYet, guarded, client), // InfrastructuresPageModule
+  row('infrastructures/:level', () => import('../places/infrastructures/infrastructures-page.module').then((m) => m.InfrastructuresPageModule), guarded, client),
   row('calameo', notYet, guarded, client), // CalameoPageModule
   row('canteen', () => import('../services/canteen/canteen-menu-page.module').then((m) => m.CanteenMenuPageModule), guarded, client),
   row('contact', notYet, guarded, client), // ContactPageModule
@@ -73,7 +73,7 @@ export const ROUTES: Routes = [
   row('webview-list', notYet, guarded, client), // WebviewListPageModule
   row('pdf', notYet, guarded, client), // PdfPageModule
   row('pdf-content', notYet, guarded, client), // PdfContentPageModule
-  row('map', notYet, guarded, client), // MapPageModule
+  row('map', () => import('../places/map-page/map-page.module').then((m) => m.MapPageModule), guarded, client),
   row('parking', notYet, guarded, client), // ParkingPageModule
   row('parking-pmr', notYet, guarded, client), // ParkingPmrPageModule
   row('surveys', () => import('../participation/surveys/survey-list/survey-list-page.module').then((m) => m.SurveyListPageModule), guarded, client),

@@ -73,6 +73,11 @@ export interface BuildSettings {
   /** Vector-map tile and style service. */
   mapStyleUrl: string;
   mapAccessToken: string;
+  /** Places map styles: day traffic and plain streets (empty: a blank background). */
+  mapStyleTraffic: string;
+  mapStyleNoTraffic: string;
+  /** The map data's attribution page, opened from the places map's credit line. */
+  mapAttributionUrl: string;
   /** Outside icon service's script, added to the start page before the app starts; empty loads none. */
   iconKitScriptUrl: string;
   /** Outside document viewer (PDF on the web). */
