@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, effect, inject, input, viewChild } from '@angular/core';
 import { IonCheckbox, IonRange, IonToggle } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DrawerComponent } from '../../../shell/drawer/drawer.component';
@@ -16,10 +16,14 @@ export class RssFilterDrawerComponent {
   readonly filters = input.required<RssFilters>();
   private readonly drawer = viewChild.required(DrawerComponent);
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
   constructor() {
     effect(() => {
       this.filters().drawer = this.drawer();
     });
+    // The shared sheet is a dialog without a name of its own: it takes the title's.
+    afterNextRender(() => this.host.nativeElement.querySelector('[role="dialog"]')?.setAttribute('aria-labelledby', 'feed-filters-title'));
   }
 
   protected distanceToggled(event: Event): void {
