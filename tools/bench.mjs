@@ -6,10 +6,13 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { feedFigures, printFeedFigures } from './bench-feeds.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
+// `--only feeds` measures the feed lists alone.
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
 
 // What "started" means: the whole start-up has run up to the sample town's default page (its classic home),
 // which shows the town's name, its header in the town's colour and its menu buttons.
@@ -174,11 +177,13 @@ async function customHomeFigures(browser, startDemoApi) {
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
-const bundle = bundleFigures();
+const bundle = only ? null : bundleFigures();
 // Budgets in angular.json fail the build past 680 kB raw initial (about 200 kB gzip).
-console.log('Initial bundle of the production build');
-console.log(`  JavaScript:        ${kB(bundle.js)} raw, ${kB(bundle.jsGzip)} gzip`);
-console.log(`  JavaScript + CSS:  ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip (target: at most 200 kB gzip)`);
+if (bundle) {
+  console.log('Initial bundle of the production build');
+  console.log(`  JavaScript:        ${kB(bundle.js)} raw, ${kB(bundle.jsGzip)} gzip`);
+  console.log(`  JavaScript + CSS:  ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip (target: at most 200 kB gzip)`);
+}
 
 sh('npx ng build --configuration e2e');
 sh('npx tsc -p demo-api/tsconfig.json');
@@ -188,16 +193,19 @@ const browser = await chromium.launch({
   args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
 });
 try {
-  for (const latency of LATENCIES) {
-    const figures = await startupFigures(latency, browser, startDemoApi);
-    console.log(`Start-up to the default page (${DEFAULT_PAGE.path}) complete in the town's colours, ${latency} ms added per back-end answer (${runs} cold loads)`);
-    console.log(`  median ${figures.median.toFixed(0)} ms (min ${figures.min.toFixed(0)}, max ${figures.max.toFixed(0)})`);
-    console.log(`  back-end requests before it: ${figures.roundTrips.length} (${figures.roundTrips.join(', ')})`);
+  if (!only) {
+    for (const latency of LATENCIES) {
+      const figures = await startupFigures(latency, browser, startDemoApi);
+      console.log(`Start-up to the default page (${DEFAULT_PAGE.path}) complete in the town's colours, ${latency} ms added per back-end answer (${runs} cold loads)`);
+      console.log(`  median ${figures.median.toFixed(0)} ms (min ${figures.min.toFixed(0)}, max ${figures.max.toFixed(0)})`);
+      console.log(`  back-end requests before it: ${figures.roundTrips.length} (${figures.roundTrips.join(', ')})`);
+    }
+    const tiles = await customHomeFigures(browser, startDemoApi);
+    console.log(`Custom home with ${TILE_COUNT} tiles, from its data being ready (${runs} loads)`);
+    console.log(`  to all tiles in the page: median ${tiles.inDom.toFixed(1)} ms; to the next frame: median ${tiles.frame.toFixed(1)} ms`);
+    console.log(`  main-thread time of the task that draws them: median ${tiles.drawing.toFixed(1)} ms (one frame: 16.7 ms)`);
   }
-  const tiles = await customHomeFigures(browser, startDemoApi);
-  console.log(`Custom home with ${TILE_COUNT} tiles, from its data being ready (${runs} loads)`);
-  console.log(`  to all tiles in the page: median ${tiles.inDom.toFixed(1)} ms; to the next frame: median ${tiles.frame.toFixed(1)} ms`);
-  console.log(`  main-thread time of the task that draws them: median ${tiles.drawing.toFixed(1)} ms (one frame: 16.7 ms)`);
+  if (!only || only === 'feeds') printFeedFigures(await feedFigures(browser, startDemoApi, root, runs));
 } finally {
   await browser.close();
 }

@@ -128,6 +128,7 @@ describe('RssFilters', () => {
     const fresh = TestBed.inject(RssFilters);
     fresh.filterOptions.set({ filterGeoloc: true });
     await fresh.getFilters(SOURCES, 'withTodayFilter');
+    await new Promise((resolve) => setTimeout(resolve));
     expect(rss.hasEventsWithLoc).toHaveBeenLastCalledWith('withTodayFilter');
     expect(fresh.locationDisabled()).toBe(true);
     expect(fresh.filterSources()).toBeNull();

@@ -78,7 +78,8 @@ export class RssFilters {
       const found = await this.rss.hasEventsWithLoc(filterType).catch(() => false);
       if (found) {
         this.hasEventsWithLoc.set(true);
-        await this.readPositionState();
+        // Not awaited: a permission prompt left open must not hold the list back.
+        void this.readPositionState();
       }
     }
     if (!this.categories().length && options.filterEvent) {
