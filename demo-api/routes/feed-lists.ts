@@ -56,8 +56,7 @@ function benchFeed(pageId: string): Feed {
 /** A town's feed by its menu id; towns without their own feeds read Valmont's. */
 export function feedOf(town: string, pageId: string): Feed | null {
   if (!/^[\w-]+$/.test(pageId)) return null;
-  if (pageId.startsWith('bench-')) return benchFeed(pageId);
-  const feed = townFixture<Feed>(town, `feeds/${pageId}`) ?? townFixture<Feed>('valmont', `feeds/${pageId}`);
+  const feed = pageId.startsWith('bench-') ? benchFeed(pageId) : (townFixture<Feed>(town, `feeds/${pageId}`) ?? townFixture<Feed>('valmont', `feeds/${pageId}`));
   if (!feed) return null;
   const today = todayUtc();
   return { ...feed, entries: feed.entries.map((entry) => withDates(entry, today)) };
