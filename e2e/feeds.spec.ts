@@ -15,7 +15,8 @@ function front(page: Page) {
 }
 
 function cards(page: Page) {
-  return front(page).locator('rss-card');
+  // A segment hides the cards outside its period.
+  return front(page).locator('rss-card:not(.rss-card--out)');
 }
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {

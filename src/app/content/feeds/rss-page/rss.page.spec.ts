@@ -39,7 +39,7 @@ describe('RssPage', () => {
 
   const page = () => fixture.componentInstance;
   const root = () => fixture.nativeElement as HTMLElement;
-  const titles = () => [...root().querySelectorAll('[data-testid="card-title"]')].map((title) => title.textContent?.trim());
+  const titles = () => [...root().querySelectorAll('rss-card:not(.rss-card--out) [data-testid="card-title"]')].map((title) => title.textContent?.trim());
   const events = () => logEvent.mock.calls.map(([logged]) => logged.name);
 
   /** Lets storage reads, requests and change detection run (works under fake timers too). */
@@ -307,10 +307,13 @@ describe('RssPage', () => {
       expect((nav.last?.options?.state?.['content'] as FeedEntry[]).map((entry) => entry.id)).toEqual(['e1', 'link', 'far']);
     });
 
-    it('a segment narrows the loaded entries without a request', async () => {
+    it('a segment narrows the loaded entries without a request, and a tap opens the entry it shows', async () => {
       page().changeTimeFilter('week');
       await settle();
       expect(titles()).toEqual(['e1', 'link']);
+      root().querySelectorAll<HTMLElement>('rss-card')[0].click();
+      await settle();
+      expect(nav.last?.url).toBe('rss/event-content/e1');
       expect(feedRequests()).toHaveLength(0);
       expect(logEvent).toHaveBeenCalledWith({ name: 'click_event_date_filter', params: { filterName: 'week' } });
     });

@@ -67,6 +67,9 @@ export class RssPage implements OnInit {
   readonly entries = computed(() => this.mainData().entries ?? []);
   readonly isNews = computed(() => this.subType() === 'news' || this.pageId() === 'actus');
   readonly isAgenda = computed(() => this.subType() === 'agenda' || this.pageId() === 'agenda');
+  /** The loaded agenda in the order rule; a segment change hides cards instead of rebuilding them. */
+  protected readonly sortedEntries = computed(() => sortEntries(this.entries(), this.mainData().sortBy));
+  protected readonly shownIds = computed(() => new Set(this.filteredRss().map((entry) => entry.id)));
   protected readonly moreInView = computed(() =>
     this.timeType() === 'today' && !this.isNews() ? this.todayHasMore() : this.lazyLoadingState(),
   );
@@ -213,9 +216,9 @@ export class RssPage implements OnInit {
     this.getWithinDates();
   }
 
+  /** Filtering keeps the order, so the loaded entries are sorted once and each segment only filters them. */
   getWithinDates(): void {
-    const window = timeWindow(this.timeType());
-    this.filteredRss.set(sortEntries(entriesWithinWindow(this.entries(), window), this.mainData().sortBy));
+    this.filteredRss.set(entriesWithinWindow(this.sortedEntries(), timeWindow(this.timeType())));
   }
 
   /** A report of the search bar; the one it makes when the page opens changes nothing. */
@@ -304,6 +307,12 @@ export class RssPage implements OnInit {
     this.rssIsLoading.set(true);
     this.loadError.set(false);
     void this.getAll();
+  }
+
+  /** A tap on an agenda card, which may be drawn from the sorted list rather than the shown one. */
+  openEvent(entry: FeedEntry): void {
+    const index = this.filteredRss().indexOf(entry);
+    if (index >= 0) void this.openPage(index);
   }
 
   async openPage(index: number): Promise<void> {
