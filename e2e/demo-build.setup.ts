@@ -14,5 +14,5 @@ export default function buildDemoBundle(): void {
   const demoIndex = join(root, 'dist/e2e-demo/browser/index.html');
   const fresh = existsSync(demoIndex) && (!existsSync(e2eIndex) || statSync(demoIndex).mtimeMs >= statSync(e2eIndex).mtimeMs);
   if (fresh) return;
-  execSync('npx ng build --configuration e2e-demo', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  execSync('npx ng build --configuration e2e-demo', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
 }

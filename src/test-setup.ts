@@ -40,3 +40,14 @@ if (!('part' in Element.prototype)) {
     },
   });
 }
+
+// Pages fetch their overlay controllers on first use; fetched here once, so a test's fake or short timers
+// never wait on module loading.
+await Promise.all([
+  import('@ionic/angular/alert-controller'),
+  import('@ionic/angular/loading-controller'),
+  import('@ionic/angular/modal-controller'),
+  import('@ionic/angular/popover-controller'),
+  import('@ionic/angular/toast-controller'),
+]);
+export {};

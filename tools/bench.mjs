@@ -7,10 +7,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { feedFigures, printFeedFigures } from './bench-feeds.mjs';
+import { FIRST_SCREEN_BUDGET, NOT_ON_FIRST_SCREEN, firstScreenFigures } from './bench-first-screen.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
+// --check: only the code fetched before the first screen, against its budget, on the e2e build already made (CI).
+const check = args.includes('--check');
+const runs = check ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
 // `--only feeds` measures the feed lists alone.
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
 
@@ -20,8 +23,21 @@ const DEFAULT_PAGE = { path: '/home', element: 'app-home', toolbar: 'ion-toolbar
 const READY_COLOR = 'rgb(31, 78, 121)';
 const LATENCIES = [0, 150];
 
+/** Resolves to performance.now() once the default page is shown complete in the town's colours. */
+const DEFAULT_PAGE_SHOWN = ([target, color]) => {
+  if (location.pathname !== target.path) return false;
+  const home = document.querySelector(target.element);
+  // Ionic keeps an entering page invisible until its transition has run.
+  if (!home || home.classList.contains('ion-page-invisible')) return false;
+  if (!home.querySelector('[data-testid="client-name"]')?.textContent?.trim()) return false;
+  if (!home.querySelector(target.buttons)) return false;
+  const toolbar = home.querySelector(target.toolbar);
+  const background = toolbar?.shadowRoot?.querySelector('.toolbar-background');
+  return background && getComputedStyle(background).backgroundColor === color ? performance.now() : false;
+};
+
 function sh(command) {
-  execSync(command, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  execSync(command, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } });
 }
 
 // Angular lists at most ten initial chunks in index.html: the rest are found through the static imports.
@@ -60,46 +76,6 @@ function bundleFigures() {
     }
   }
   return { js, jsGzip, raw, gzip };
-}
-
-async function startupFigures(latencyMs, browser, startDemoApi) {
-  const api = await startDemoApi({ staticDir: join(root, 'dist/e2e/browser'), port: 0, latencyMs });
-  const times = [];
-  let roundTrips = [];
-  try {
-    for (let run = 0; run < runs + 1; run++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
-      const page = await context.newPage();
-      api.reset();
-      const started = Date.now();
-      await page.goto(api.url + '/', { waitUntil: 'commit' });
-      const shownAt = await page.waitForFunction(
-        ([target, color]) => {
-          if (location.pathname !== target.path) return false;
-          const home = document.querySelector(target.element);
-          // Ionic keeps an entering page invisible until its transition has run.
-          if (!home || home.classList.contains('ion-page-invisible')) return false;
-          if (!home.querySelector('[data-testid="client-name"]')?.textContent?.trim()) return false;
-          if (!home.querySelector(target.buttons)) return false;
-          const toolbar = home.querySelector(target.toolbar);
-          const background = toolbar?.shadowRoot?.querySelector('.toolbar-background');
-          return background && getComputedStyle(background).backgroundColor === color ? performance.now() : false;
-        },
-        [DEFAULT_PAGE, READY_COLOR],
-        { timeout: 30_000, polling: 'raf' },
-      );
-      const elapsed = await shownAt.jsonValue();
-      const shownWallClock = started + elapsed;
-      // The first run warms the server's file cache and is not counted.
-      if (run > 0) times.push(elapsed);
-      roundTrips = api.requests.filter((request) => request.at <= shownWallClock).map((request) => request.path);
-      await context.close();
-    }
-  } finally {
-    await api.close();
-  }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], min: times[0], max: times[times.length - 1], roundTrips };
 }
 
 const TILE_COUNT = 30;
@@ -175,37 +151,90 @@ async function customHomeFigures(browser, startDemoApi) {
   return { inDom: median(inDom), frame: median(frame), drawing: median(drawing) };
 }
 
-const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const HUNDRED_FIELD_PAGE = 'demo-api/fixtures/towns/valmont/builder/5f1a0c2b9d3e4f5a6b7c8d04.json';
 
-const bundle = only ? null : bundleFigures();
-// Budgets in angular.json fail the build past 680 kB raw initial (about 200 kB gzip).
-if (bundle) {
-  console.log('Initial bundle of the production build');
-  console.log(`  JavaScript:        ${kB(bundle.js)} raw, ${kB(bundle.jsGzip)} gzip`);
-  console.log(`  JavaScript + CSS:  ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip (target: at most 200 kB gzip)`);
+/** The form engine on the 100-field sample page, bundled and run in the browser (medians, ms). */
+async function builderFigures(browser) {
+  const { build } = await import('esbuild');
+  const bundle = await build({
+    entryPoints: [join(root, 'tools/builder-bench.entry.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'builderBench',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    logLevel: 'error',
+  });
+  const page = await browser.newPage();
+  try {
+    await page.setContent('<!doctype html><title>bench</title>');
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    const pageJson = readFileSync(join(root, HUNDRED_FIELD_PAGE), 'utf8');
+    return await page.evaluate(([json, rounds]) => window.builderBench.run(json, rounds), [pageJson, Math.max(30, runs * 6)]);
+  } finally {
+    await page.close();
+  }
 }
 
-sh('npx ng build --configuration e2e');
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+if (!check && !only) {
+  const bundle = bundleFigures();
+  // Budgets in angular.json fail the build past their raw initial size.
+  console.log('Initial bundle of the production build (the files index.html names and what they import)');
+  console.log(`  JavaScript:        ${kB(bundle.js)} raw, ${kB(bundle.jsGzip)} gzip`);
+  console.log(`  JavaScript + CSS:  ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip`);
+}
+
+if (!check) sh('npx ng build --configuration e2e');
 sh('npx tsc -p demo-api/tsconfig.json');
 const { startDemoApi } = await import(join(root, 'demo-api/dist/server.js'));
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-});
+const launch = () =>
+  chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  });
+let overBudget = false;
+for (const latency of check ? [0] : only ? [] : LATENCIES) {
+  const figures = await firstScreenFigures({
+    launch, startDemoApi, distDir: join(root, 'dist/e2e/browser'), latencyMs: latency, runs,
+    path: '/', isShown: DEFAULT_PAGE_SHOWN, shownArgs: [DEFAULT_PAGE, READY_COLOR],
+  });
+  console.log(`Start-up to the default page (${DEFAULT_PAGE.path}) complete in the town's colours, ${latency} ms added per back-end answer (${runs} runs, fresh browser each)`);
+  console.log(`  cold start: median ${figures.cold.toFixed(0)} ms; second start (stored configuration, warm cache): median ${figures.warm.toFixed(0)} ms`);
+  console.log(`  back-end requests before it: ${figures.roundTrips.length} (${figures.roundTrips.join(', ')})`);
+  if (latency === 0) {
+    const { gzipBytes, files, waves } = FIRST_SCREEN_BUDGET;
+    console.log(`  JavaScript and CSS fetched before it: ${kB(figures.gzip)} gzip in ${figures.files.length} files, ${figures.waves} dependent waves after the page's own (budget: ${kB(gzipBytes)}, ${files} files, ${waves} waves)`);
+    if (args.includes('--files')) for (const file of figures.files) console.log(`    wave ${file.wave}  ${kB(file.gzip).padStart(9)}  ${new URL(file.url).pathname}  (from ${file.from ? new URL(file.from).pathname : "the page"})`);
+    console.log(`  kit components among them: ${figures.kit.join(', ')}`);
+    const misplaced = figures.kit.filter((name) => NOT_ON_FIRST_SCREEN.includes(name));
+    if (misplaced.length) console.error(`  fetched before the first screen though the default page does not draw them: ${misplaced.join(', ')}`);
+    overBudget = figures.gzip > gzipBytes || figures.files.length > files || figures.waves > waves || misplaced.length > 0;
+  }
+}
+if (check) process.exit(overBudget ? 1 : 0);
+const browser = await launch();
 try {
+  if (!only || only === 'feeds') printFeedFigures(await feedFigures(browser, startDemoApi, root, runs));
   if (!only) {
-    for (const latency of LATENCIES) {
-      const figures = await startupFigures(latency, browser, startDemoApi);
-      console.log(`Start-up to the default page (${DEFAULT_PAGE.path}) complete in the town's colours, ${latency} ms added per back-end answer (${runs} cold loads)`);
-      console.log(`  median ${figures.median.toFixed(0)} ms (min ${figures.min.toFixed(0)}, max ${figures.max.toFixed(0)})`);
-      console.log(`  back-end requests before it: ${figures.roundTrips.length} (${figures.roundTrips.join(', ')})`);
-    }
     const tiles = await customHomeFigures(browser, startDemoApi);
     console.log(`Custom home with ${TILE_COUNT} tiles, from its data being ready (${runs} loads)`);
     console.log(`  to all tiles in the page: median ${tiles.inDom.toFixed(1)} ms; to the next frame: median ${tiles.frame.toFixed(1)} ms`);
     console.log(`  main-thread time of the task that draws them: median ${tiles.drawing.toFixed(1)} ms (one frame: 16.7 ms)`);
+    const form = await builderFigures(browser);
+    console.log(`Form engine on the ${form.fields}-field sample page (medians)`);
+    console.log(`  its groups built from the page answer: ${form.build.toFixed(2)} ms (target: under 20 ms)`);
+    console.log(`  one keystroke checked, control to step and error kind: ${form.keystroke.toFixed(3)} ms (target: under 5 ms)`);
+    console.log(`  its answers merged into the submission: ${form.merge.toFixed(3)} ms (target: under 10 ms)`);
+    console.log('  the draft is written 300 ms after the last change, off the keystroke');
   }
-  if (!only || only === 'feeds') printFeedFigures(await feedFigures(browser, startDemoApi, root, runs));
 } finally {
   await browser.close();
+}
+if (overBudget) {
+  console.error('The code fetched before the first screen is over its budget.');
+  process.exit(1);
 }

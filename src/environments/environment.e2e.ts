@@ -2,16 +2,23 @@ import { BuildEnvironment } from '../app/core/settings/app-settings';
 import demoApi from '../../demo-api/demo-api.config.json';
 import { appSettingsJson, sharedSettings } from './shared-settings';
 import { TestPush } from '../app/platform/push/push.testing';
+import { TestShare } from '../app/platform/share/share.testing';
 
 // End-to-end tests grant permission and emit notifications through this from the page.
 const testPush = new TestPush();
 (globalThis as { quorvelTestPush?: TestPush }).quorvelTestPush = testPush;
+// They read what the share sheet was given, and choose how it ends, through this.
+const testShare = new TestShare();
+(globalThis as { quorvelTestShare?: TestShare }).quorvelTestShare = testShare;
 
 // End-to-end and bench build: optimised like production, served by the demo back end on its own origin.
 const localBase = '/api/';
 
+// A host page that frames the test build runs it in iframe mode, so embedded pages are tested without a build of their own.
+const framed = typeof window !== 'undefined' && window.self !== window.top;
+
 export const environment: BuildEnvironment = {
-  flags: { production: false, hmr: false, isIframe: false },
+  flags: { production: false, hmr: false, isIframe: framed },
   appSettingsJson: appSettingsJson({ baseURL: localBase, bundleName: demoApi.bundleName }),
   settings: {
     ...sharedSettings,
@@ -22,5 +29,5 @@ export const environment: BuildEnvironment = {
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
   clientRetry: { count: 10, delayMs: 100 },
   testHooks: true,
-  testPlatform: { push: testPush },
+  testPlatform: { push: testPush, share: testShare },
 };

@@ -36,6 +36,7 @@ export const sharedSettings: Omit<BuildSettings, 'apiEnvironments' | 'webAppUrl'
   sso: { authorizeUrl: '', clientId: '', resource: '', redirectUri: '' },
   journeyApiUrl: 'https://api.navitia.io/v1/',
   journeyApiKey: '',
+  maxUploadBytes: 10 * 1024 * 1024,
 };
 
 /** The sample towns of the demo back end, offered by demo builds. */

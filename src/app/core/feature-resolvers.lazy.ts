@@ -4,15 +4,15 @@ import { ResolveFn } from '@angular/router';
 /** The feature resolvers for the route table, each fetched with its page rather than at start. */
 export const customHomeResolver: ResolveFn<void> = () => {
   const injector = inject(Injector);
-  return import('./custom-home.resolver').then(({ CustomHomeResolver }) => injector.get(CustomHomeResolver).resolve());
+  return import('../home/custom-home.resolver').then(({ CustomHomeResolver }) => injector.get(CustomHomeResolver).resolve());
 };
 
 export const jobResolver: ResolveFn<void> = () => {
   const injector = inject(Injector);
-  return import('./job.resolver').then(({ JobResolver }) => injector.get(JobResolver).resolve());
+  return import('../library-jobs/job.resolver').then(({ JobResolver }) => injector.get(JobResolver).resolve());
 };
 
 export const reportResolver: ResolveFn<void> = () => {
   const injector = inject(Injector);
-  return import('./report.resolver').then(({ ReportResolver }) => injector.get(ReportResolver).resolve());
+  return import('../reports/report.resolver').then(({ ReportResolver }) => injector.get(ReportResolver).resolve());
 };

@@ -1,4 +1,4 @@
-import { LinkRecord } from './routing.service';
+import { LinkRecord } from './link-record.model';
 
 /** The device registry's record of this phone. */
 export interface DeviceRecord {

@@ -56,7 +56,7 @@ export const ROUTES: Routes = [
   row('directory-people', notYet, guarded, client), // DirectoryPeoplePageModule
   row('directory-phone', notYet, guarded, client), // DirectoryPhonePageModule
   row('garbage-collection', notYet, open, client), // GarbageCollectionPageModule
-  row('job', notYet, guarded, { ...client, job: jobResolver }), // JobPageModule
+  row('job', () => import('../library-jobs/job/job-page.module').then((m) => m.JobPageModule), guarded, { ...client, job: jobResolver }),
   row('maintenance', () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule), guarded, client),
   row('navitia', notYet, guarded, client), // NavitiaPageModule
   row('notifications', notYet, guarded, client), // NotificationsPageModule
@@ -78,7 +78,7 @@ export const ROUTES: Routes = [
   row('map', notYet, guarded, client), // MapPageModule
   row('parking', notYet, guarded, client), // ParkingPageModule
   row('parking-pmr', notYet, guarded, client), // ParkingPmrPageModule
-  row('surveys', notYet, guarded, client), // SurveyListPageModule
+  row('surveys', () => import('../participation/surveys/survey-list/survey-list-page.module').then((m) => m.SurveyListPageModule), guarded, client),
   row('consultation', notYet, guarded, client), // ConsultationPageModule
   row('builder/:step', notYet, guarded, client), // BuilderPageModule
   row('page-list', notYet, guarded, client), // BuilderListPageModule

@@ -2,13 +2,14 @@ import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ANALYTICS } from '../platform/analytics/analytics.port';
+import { TestAnalytics } from '../platform/analytics/analytics.testing';
 import { BROWSER } from '../platform/browser/browser.port';
 import { TestBrowser } from '../platform/browser/browser.testing';
 import { TestDevice } from '../platform/device/device.testing';
 import { ClientConfig } from './client-config.model';
 import { ClientService } from './client.service';
 import { FakeNavController, TEST_BASE_URL, TEST_WEB_APP_URL, provideCoreTesting, testEnvironment } from './core.testing';
-import { FirebaseService } from './firebase.service';
 import { MenuItem } from './menu-item.model';
 import { OpenWebviewService } from './open-webview.service';
 import { LinkRecord, RoutingService } from './routing.service';
@@ -266,14 +267,14 @@ describe('RoutingService', () => {
 
     it('lets a type name stand in for a missing item, and opens the default item for an unknown id', async () => {
       setUp({ defaultMenuId: 'actus' });
-      const screens = vi.spyOn(TestBed.inject(FirebaseService).analytics, 'setCurrentScreen');
+      const analytics = TestBed.inject(ANALYTICS) as TestAnalytics;
       await routing.navigateToMenuId('garbage');
       expect(nav.last?.url).toBe('/garbage-collection');
       expect(nav.last?.options?.state?.['infos']).toEqual({ type: 'garbage', url: '/garbage-collection', menuId: 'garbage-collection', id: 'garbage' });
 
       await routing.navigateToMenuId('nothing-here');
       expect(nav.last?.url).toBe('/rss/actus');
-      await vi.waitFor(() => expect(screens).toHaveBeenCalledWith({ screenName: 'Page d’accueil' }));
+      await vi.waitFor(() => expect(analytics.screens).toContain('Page d’accueil'));
     });
 
     it('opens /weather with nothing else for the meteo id', async () => {
@@ -293,7 +294,7 @@ describe('RoutingService', () => {
     it('opens a web link item from the network answer only, with its name as screen name', async () => {
       setUp();
       store.data.set('webview', { all: [{ menuId: 'site', order: 0, url: 'https://old.example' }] });
-      const screens = vi.spyOn(TestBed.inject(FirebaseService).analytics, 'setCurrentScreen');
+      const analytics = TestBed.inject(ANALYTICS) as TestAnalytics;
       const done = routing.navigateToMenuId('site');
       (await request((r) => r.url.includes('webview/all'))).flush({
         all: [
@@ -303,7 +304,7 @@ describe('RoutingService', () => {
       });
       await done;
       expect(browser.opened.map((tab) => tab.url)).toEqual(['https://www.valmont.example/']);
-      await vi.waitFor(() => expect(screens).toHaveBeenCalledWith({ screenName: 'Site' }));
+      await vi.waitFor(() => expect(analytics.screens).toContain('Site'));
       expect(nav.calls).toHaveLength(0);
     });
 

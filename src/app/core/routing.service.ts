@@ -1,28 +1,18 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { NavigationExtras } from '@angular/router';
+import { ANALYTICS } from '../platform/analytics/analytics.port';
 import { ClientService } from './client.service';
+import type { LinkRecord } from './link-record.model';
 import { MenuItem } from './menu-item.model';
 import type { RoutingNavigation } from './routing-navigation';
 import { TYPE_ROUTES, TypeRoute } from './type-routes';
 
 export type { TypeRoute } from './type-routes';
+export type { LinkRecord } from './link-record.model';
 
 export const HOME_SCREEN_NAME = 'Page d’accueil';
 export const IN_APP_SCHEME = 'qorlink://';
-
-/** A link to follow: from a notification, an alert button, the last-notification popup or an in-app anchor. */
-export interface LinkRecord {
-  link?: 'home' | 'actu' | 'agenda' | 'page' | 'external' | string;
-  target_url?: string;
-  url_actu?: string;
-  url_agenda?: string;
-  url_page?: string;
-  url_external?: string;
-  reportId?: string;
-  notificationId?: string;
-  [field: string]: unknown;
-}
 
 /** What a page opened for a menu item receives: these query keys and `infos` in the navigation state. */
 export interface MenuNavigationState {
@@ -136,12 +126,16 @@ export class RoutingService {
     return this.getUrlByType(item?.type) ?? this.getUrlByType(id);
   }
 
-  /** Sets the analytics screen name; fire and forget, push messaging and analytics are fetched apart from the first download. */
+  /** Sets the analytics screen name; fire and forget, a failing analytics call never reaches the caller. */
   setScreen(screenName: string | undefined): void {
     if (!screenName) return;
-    void import('./firebase.service')
-      .then(({ FirebaseService }) => this.injector.get(FirebaseService).analytics.setCurrentScreen({ screenName }))
-      .catch((error: unknown) => console.warn('Screen name not sent', error));
+    try {
+      // Looked up when used: pages and tests that never name a screen need no analytics.
+      const analytics = this.injector.get(ANALYTICS, null);
+      analytics?.setScreenName(screenName).catch((error: unknown) => console.warn('Screen name not sent', error));
+    } catch (error) {
+      console.warn('Screen name not sent', error);
+    }
   }
 
   private findDepthFirst(list: MenuItem[], match: (item: MenuItem) => boolean): MenuItem | null {

@@ -292,7 +292,8 @@ export class StartupService {
     if (this.isIframe() || this.postClientInitDone) return;
     this.postClientInitDone = true;
     await this.prefetchContent().catch((error) => console.warn('Content prefetch failed', error));
-    void import('./version-gate.service')
+    // The store version gate concerns phones only: a browser never fetches it.
+    if (this.device.isNative) void import('./version-gate.service')
       .then(({ VersionGateService }) => this.injector.get(VersionGateService).checkVersion())
       .catch((error) => console.error('Version check failed', error));
     this.showTabBar.set(true);

@@ -23,10 +23,11 @@ import {
   CACHED_DEFAULT_ITEMS_KEY, CUSTOM_HOME_ITEMS_KEY, CustomHomeItem, CustomHomeOptions, CustomHomeParameters, DEPARTURE_PREFIX,
   REMOVED_DEFAULT_ITEMS_KEY,
 } from './custom-home.model';
+import { UserFontClass, screenZoom, userFontClass } from '../shared/user-font-class';
 
 export const PARKING_REFRESH_MS = 30_000;
 export const CUSTOM_HOME_ITEMS_MARK = 'custom-home:items-ready';
-export type UserFontClass = 'androidUserFontNormal' | 'androidUserFontL' | 'androidUserFontXL';
+export type { UserFontClass } from '../shared/user-font-class';
 
 function flag(value: unknown): boolean {
   return value === true || value === 'true' || value === 'yes' || value === 1;
@@ -288,16 +289,13 @@ export class CustomHomeService {
 
   /** The font-size class of a page: larger system text sizes lay titles out differently. */
   getUserClass(): UserFontClass {
-    const zoom = this.getScreenZoom();
-    const size = Math.trunc(parseFloat(getComputedStyle(document.documentElement).fontSize) || 15);
-    this.userClassFont =
-      size >= 19 || (zoom !== undefined && zoom < 97) ? 'androidUserFontXL' : size > 15 ? 'androidUserFontL' : 'androidUserFontNormal';
+    this.getScreenZoom();
+    this.userClassFont = userFontClass(this.device.platform);
     return this.userClassFont;
   }
 
   getScreenZoom(): number | undefined {
-    if (this.device.platform === 'android') return undefined;
-    this.iosUserZoom = ((window.outerWidth - 10) / window.innerWidth) * 100;
+    this.iosUserZoom = screenZoom(this.device.platform);
     return this.iosUserZoom;
   }
 

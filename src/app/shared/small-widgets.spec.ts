@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
 import { ClientService } from '../core/client.service';
@@ -21,7 +21,7 @@ import { provideWidgetTesting } from './widget.testing';
     <div class="card" (click)="cardTaps = cardTaps + 1"><button-delete (onDelete)="deletes = deletes + 1" /></div>
     <event-status [statusId]="status()" />
     <iframe-logo />
-    <search-redirector [hasBgColor]="true" />
+    <search-redirector background="#FAFAFA" />
   `,
 })
 class HostComponent {

@@ -15,6 +15,7 @@ import { TranslationService } from '../core/translation.service';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.port';
 import { DEVICE } from '../platform/device/device.port';
 import { SCREEN_ORIENTATION } from '../platform/screen-orientation/screen-orientation.port';
+import { LIVE_UPDATE } from '../platform/live-update/live-update.port';
 import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
 import { AlertBannerComponent } from './alert/alert-banner.component';
 import { CodePushComponent } from './code-push/code-push.component';
@@ -42,7 +43,8 @@ const PORTRAIT_BELOW = 767;
           <qor-alert />
         }
       }
-      @defer { <code-push /> }
+      <!-- Only a phone with live updates on runs the update check: a browser never fetches its code. -->
+      @if (liveUpdatesOn) { @defer { <code-push /> } }
       @if (hasClient()) { @defer { <status-bar /> } }
       <!-- The drawer only serves the rating funnel: both load for clients that switch it on. -->
       @defer (when startup.loveFunnelOn()) {
@@ -92,6 +94,7 @@ export class AppComponent implements OnInit {
   private readonly appLifecycle = inject(APP_LIFECYCLE);
 
   /** The page outlet: other pages switch its swipe-back gesture off while they are open. */
+  protected readonly liveUpdatesOn = this.client.configClient.codepushEnabled && inject(LIVE_UPDATE).supported;
   readonly routerOutlet = viewChild(IonRouterOutlet);
   /** The one bottom drawer of the shell, handed to the rating funnel. */
   readonly drawer = viewChild<DrawerComponent>('drawer');

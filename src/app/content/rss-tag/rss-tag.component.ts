@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ClientService } from '../../core/client.service';
-import { safeCssColor } from '../../home/css-values';
+import { safeCssColor } from '../../shared/css-values';
 
 const FEATURE_TYPES = ['news', 'events'];
 

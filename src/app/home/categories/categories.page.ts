@@ -4,7 +4,7 @@ import { MenuItem } from '../../core/menu-item.model';
 import { DesignService } from '../../core/design.service';
 import { RoutingService } from '../../core/routing.service';
 import { TranslationService } from '../../core/translation.service';
-import { safeImageUrl } from '../css-values';
+import { safeImageUrl } from '../../shared/css-values';
 import { CustomHomeService } from '../custom-home.service';
 import { PictureLoader, browserPictureLoader, childItems, chooseChildPicture, splitChildren } from './category-pictures';
 

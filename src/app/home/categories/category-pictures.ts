@@ -1,5 +1,5 @@
 import { MenuItem } from '../../core/menu-item.model';
-import { safeImageUrl } from '../css-values';
+import { safeImageUrl } from '../../shared/css-values';
 
 /** Loads a picture address; resolves whether it loaded. */
 export type PictureLoader = (url: string) => Promise<boolean>;

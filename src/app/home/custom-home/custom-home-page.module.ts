@@ -1,5 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { ClientResolver } from '../../core/client.resolver';
 import { NextDepartureComponent } from '../../mobility/next-departure/next-departure.component';
 import { ButtonComponent } from '../../shared/button/button.component';
@@ -24,6 +30,12 @@ import { CustomHomePage } from './custom-home.page';
   declarations: [CustomHomePage, CustomHomeSettingsPage],
   imports: [
     SharedModule,
+    IonButton,
+    IonCheckbox,
+    IonFooter,
+    IonIcon,
+    IonItem,
+    IonList,
     ButtonComponent,
     CustomHomeSettingsIllustration,
     HexGridComponent,

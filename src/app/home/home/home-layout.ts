@@ -1,5 +1,5 @@
 import { contrastRatio } from '../../core/colors';
-import { safeCssColor } from '../css-values';
+import { safeCssColor } from '../../shared/css-values';
 import { HomeButton, HomeTemplate, HomeTemplateItems, HomeTextEntry } from './home-template.model';
 
 export interface AreaHeights {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';
@@ -10,13 +10,14 @@ import { RestService } from '../../core/rest.service';
 import { RoutingService } from '../../core/routing.service';
 import { TranslationService } from '../../core/translation.service';
 import { FeedEntry, FeedResponse } from '../../content/feed.model';
+import { DEVICE } from '../../platform/device/device.port';
 import { WeatherService } from '../../services/weather.service';
 import { CarouselDirective, isPaginationTap } from '../carousel.directive';
-import { backgroundImage, safeCssColor, safeImageUrl } from '../css-values';
-import { CustomHomeService } from '../custom-home.service';
+import { backgroundImage, safeCssColor, safeImageUrl } from '../../shared/css-values';
 import { PINNED_STORAGE_KEY, entrySourceType, orderPinnedEntries, pinnedDetailPath, pinnedPath, resolvePinnedEntries } from '../pinned-entries';
 import { areaHeights, badgeStyle, badgeText, buildGrid, menuContentClass } from './home-layout';
 import { HomeButton, HomeTemplate } from './home-template.model';
+import { userFontClass } from '../../shared/user-font-class';
 
 /** The weather reading the header shows; an empty record stands for "not known yet". */
 export interface HomeWeather {
@@ -48,6 +49,7 @@ export function isFreshWeather(reading: HomeWeather | null | undefined, now = Da
   styleUrl: './home.page.scss',
 })
 export class HomePage implements OnInit {
+  private readonly device = inject(DEVICE);
   private readonly client = inject(ClientService);
   private readonly profile = inject(ProfileService);
   private readonly rest = inject(RestService);
@@ -55,7 +57,6 @@ export class HomePage implements OnInit {
   private readonly cache = inject(CacheService);
   private readonly firebaseService = inject(FirebaseService);
   private readonly weather = inject(WeatherService);
-  private readonly customHome = inject(CustomHomeService);
   private readonly translate = inject(TranslationService);
   private readonly design = inject(DesignService);
   private readonly navCtrl = inject(NavController);
@@ -116,7 +117,7 @@ export class HomePage implements OnInit {
     this.transformHome(template && typeof template === 'object' ? template : DEFAULT_TEMPLATE);
     void this.getCache();
     this.getNews();
-    this.userClassFont.set(this.customHome.getUserClass());
+    this.userClassFont.set(userFontClass(this.device.platform));
   }
 
   transformHome(template: HomeTemplate): void {

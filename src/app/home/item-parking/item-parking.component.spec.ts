@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ClientService } from '../../core/client.service';
 import { ClientConfig } from '../../core/client-config.model';
 import { Parking } from '../../mobility/parking.model';

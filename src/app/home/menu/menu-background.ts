@@ -1,4 +1,4 @@
-import { safeCssColor, sanitizeBackground } from '../css-values';
+import { safeCssColor, sanitizeBackground } from '../../shared/css-values';
 
 export interface MenuBackground {
   template?: string;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ClientConfig } from '../../core/client-config.model';
 import { ClientService } from '../../core/client.service';
 import { provideCoreTesting, testEnvironment } from '../../core/core.testing';

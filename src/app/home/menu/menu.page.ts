@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { logOutOutline, powerOutline } from 'ionicons/icons';
 import { AppComponent } from '../../shell/app.component';
@@ -11,7 +11,7 @@ import { MenuItem } from '../../core/menu-item.model';
 import { MenuService } from '../../core/menu.service';
 import { RoutingService } from '../../core/routing.service';
 import { StartupService } from '../../core/startup.service';
-import { safeCssColor, safeImageUrl } from '../css-values';
+import { safeCssColor, safeImageUrl } from '../../shared/css-values';
 import { MenuBackground, menuBackground } from './menu-background';
 
 addIcons({ logOutOutline, powerOutline });

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TEST_BASE_URL, provideCoreTesting } from '../../core/core.testing';
 import { FirebaseService } from '../../core/firebase.service';
 import { OpenWebviewService } from '../../core/open-webview.service';

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
@@ -15,7 +15,7 @@ import { MomentPipe } from '../../places/moment.pipe';
 import { EventStatusComponent } from '../../shared/event-status/event-status.component';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { CarouselDirective, isPaginationTap } from '../carousel.directive';
-import { backgroundImage, safeCssColor } from '../css-values';
+import { backgroundImage, safeCssColor } from '../../shared/css-values';
 import { CustomHomeService } from '../custom-home.service';
 import { PINNED_STORAGE_KEY, entrySourceType, orderPinnedEntries, pinnedDetailPath, pinnedPath, resolvePinnedEntries } from '../pinned-entries';
 

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { ClientService } from '../../core/client.service';
-import { CustomHomeService } from '../../home/custom-home.service';
+import { DEVICE } from '../../platform/device/device.port';
+import { TestDevice } from '../../platform/device/device.testing';
 import { DateEventComponent, DatedRecord } from './date-event.component';
 
 @Component({
@@ -18,11 +19,13 @@ class HostComponent {
 
 describe('date-event', () => {
   beforeEach(() => {
+    // A slightly enlarged system font on Android: the tag takes the large text class.
+    document.documentElement.style.fontSize = '16px';
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideTranslateService({ lang: 'fr' }),
-        { provide: CustomHomeService, useValue: { getUserClass: () => 'androidUserFontL' } },
+        { provide: DEVICE, useValue: new TestDevice('android') },
         { provide: ClientService, useValue: { clientInfo: signal({ id: 'valmont', timeZone: 'Europe/Paris' }) } },
       ],
     });
@@ -31,6 +34,7 @@ describe('date-event', () => {
     translate.setTranslation('en', { pages: { rss: { To: 'to' } } });
   });
   afterEach(() => {
+    document.documentElement.style.fontSize = '';
     dayjs.locale('en');
     vi.useRealTimers();
   });

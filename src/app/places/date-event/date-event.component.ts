@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClientService } from '../../core/client.service';
-import { CustomHomeService } from '../../home/custom-home.service';
+import { DEVICE } from '../../platform/device/device.port';
+import { userFontClass } from '../../shared/user-font-class';
 import { MomentInput, inZone } from '../../shared/zoned-date';
 import { MomentPipe } from '../moment.pipe';
 
@@ -30,7 +31,7 @@ export class DateEventComponent {
   readonly look = input<string | null | undefined>('tag', { alias: 'style' });
   readonly translucent = input(false, { transform: booleanAttribute });
   /** Font-size class of the device, for layouts that change with large text. */
-  protected readonly userClassFont = signal(inject(CustomHomeService).getUserClass());
+  protected readonly userClassFont = signal(userFontClass(inject(DEVICE).platform));
 
   protected readonly timeZone = computed(() => this.data()?.timeZone || this.client.clientInfo()?.timeZone || 'Europe/Paris');
 

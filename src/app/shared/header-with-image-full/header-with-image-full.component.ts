@@ -1,9 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, expandOutline } from 'ionicons/icons';
 import { injectOpenAlbum } from '../header-with-image/open-album';
-import { backgroundImage } from '../../home/css-values';
+import { backgroundImage } from '../css-values';
 
 /** The top of a list page: the menu entry's picture, back (and zoom) over it, and a white band with the title. */
 @Component({

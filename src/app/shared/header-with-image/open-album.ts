@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { FirebaseService } from '../../core/firebase.service';
 import { ALBUM_READER_URL, albumReaderState } from '../album-reader-state';
 

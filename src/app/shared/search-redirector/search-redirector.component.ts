@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirebaseService } from '../../core/firebase.service';
-import { CustomHomeService } from '../../home/custom-home.service';
 import { SearchbarComponent } from '../searchbar/searchbar.component';
 
 /** A search bar that is only a button to the search page. */
@@ -49,12 +48,11 @@ import { SearchbarComponent } from '../searchbar/searchbar.component';
 })
 export class SearchRedirectorComponent {
   readonly removePaddingBottom = input(false);
-  readonly hasBgColor = input(false);
+  /** The bar's background, for homes that paint their own. */
+  readonly background = input<string | null>(null);
 
   private readonly navCtrl = inject(NavController);
   private readonly firebase = inject(FirebaseService);
-  private readonly customHome = inject(CustomHomeService);
-  protected readonly background = computed(() => (this.hasBgColor() ? this.customHome.getCustomBgColor() : null));
 
   protected openSearch(): void {
     this.firebase.analytics.logEvent({ name: 'open_app_search', params: {} });

@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ClientService } from '../../core/client.service';
 import { OpenWebviewService } from '../../core/open-webview.service';
 import { TranslationService } from '../../core/translation.service';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { TabBarService } from '../tab-bar.service';
 
 interface LegalTexts {

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, effect, inject, input, viewChild } from '@angular/core';
-import { IonCheckbox, IonRange, IonToggle } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DrawerComponent } from '../../../shell/drawer/drawer.component';
 import { RssFilters } from '../rss-filters/rss-filters';

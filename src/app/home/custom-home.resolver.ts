@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
-import { CustomHomeService } from '../home/custom-home.service';
+import { CustomHomeService } from './custom-home.service';
 
 /** The custom home waits for its tiles; a failure is logged and the page opens anyway. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
-import { ReportService } from '../reports/report.service';
+import { ReportService } from './report.service';
 
 /** The report page waits for its categories; a failure is logged and the page opens anyway. */
 @Injectable({ providedIn: 'root' })

@@ -1,0 +1,128 @@
+// What the browser really fetches before the default page shows, and how long the start takes,
+// each run in a fresh browser (a new context in a warm browser hides compile and cache costs).
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** Budget for the JavaScript and CSS fetched before the first screen (gzip -9), set a little above what it is today; the check fails past it. */
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 260 * 1024, files: 40, waves: 4 };
+
+const CODE = /\.(?:m?js|css)(?:\?|$)/;
+
+/** Wave of each fetched file: 0 for what the page itself names, else one more than the file that asked for it. */
+function waves(requests, documentUrl) {
+  const byUrl = new Map(requests.map((request) => [request.url, request]));
+  const memo = new Map();
+  const waveOf = (url, seen = new Set()) => {
+    if (memo.has(url)) return memo.get(url);
+    const request = byUrl.get(url);
+    if (!request || seen.has(url)) return 0;
+    seen.add(url);
+    const parent = request.initiatorUrl;
+    const wave = !parent || parent === documentUrl || !byUrl.has(parent) ? 0 : waveOf(parent, seen) + 1;
+    memo.set(url, wave);
+    return wave;
+  };
+  return new Map(requests.map((request) => [request.url, waveOf(request.url)]));
+}
+
+function initiatorUrl(initiator) {
+  const frames = initiator?.stack?.callFrames ?? [];
+  // The innermost frame is the module whose import asked for the file.
+  const frame = frames.find((candidate) => candidate.url);
+  return frame?.url || initiator?.url || undefined;
+}
+
+/**
+ * Loads `url` in `page` until `isShown` (a waitForFunction predicate returning performance.now())
+ * passes, and lists the code files fetched before that moment.
+ */
+async function loadAndWatch(page, url, isShown, shownArgs) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const requests = new Map();
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (!CODE.test(event.request.url)) return;
+    requests.set(event.requestId, { url: event.request.url, initiatorUrl: initiatorUrl(event.initiator), fromCache: false, done: false });
+  });
+  cdp.on('Network.requestServedFromCache', (event) => {
+    const request = requests.get(event.requestId);
+    if (request) request.fromCache = true;
+  });
+  cdp.on('Network.responseReceived', (event) => {
+    const request = requests.get(event.requestId);
+    if (request && event.response.fromDiskCache) request.fromCache = true;
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const request = requests.get(event.requestId);
+    if (request) request.done = true;
+  });
+  const started = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  const shown = await (await page.waitForFunction(isShown, shownArgs, { timeout: 60_000, polling: 'raf' })).jsonValue();
+  const fetched = [...requests.values()].filter((request) => request.done);
+  await cdp.detach();
+  return { ms: shown, started, fetched };
+}
+
+/** Kit components a file defines, read from the selectors of their compiled Angular definitions. */
+function kitComponentsIn(distDir, url) {
+  const file = join(distDir, new URL(url).pathname);
+  if (!existsSync(file)) return [];
+  return [...readFileSync(file, 'utf8').matchAll(/selectors:\[\[["`'](ion-[a-z-]+)["`']\]\]/g)].map((match) => match[1]);
+}
+
+/** Kit components the default page never draws: none of them may arrive before it shows. */
+export const NOT_ON_FIRST_SCREEN = ['ion-datetime', 'ion-select', 'ion-input', 'ion-textarea', 'ion-range', 'ion-radio-group', 'ion-segment', 'ion-modal', 'ion-popover', 'ion-checkbox', 'ion-toggle', 'ion-searchbar'];
+
+function gzipOf(distDir, url) {
+  const file = join(distDir, new URL(url).pathname);
+  return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0;
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/**
+ * Cold start (fresh browser, empty cache and storage) and second start (same context: stored
+ * configuration, warm HTTP cache), with what the cold start fetched before the default page.
+ */
+export async function firstScreenFigures({ launch, startDemoApi, distDir, latencyMs, runs, path, isShown, shownArgs }) {
+  const api = await startDemoApi({ staticDir: distDir, port: 0, latencyMs });
+  const cold = [];
+  const warm = [];
+  let files = [];
+  let roundTrips = [];
+  try {
+    for (let run = 0; run < runs + 1; run++) {
+      const browser = await launch();
+      try {
+        const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+        const page = await context.newPage();
+        api.reset();
+        const first = await loadAndWatch(page, api.url + path, isShown, shownArgs);
+        roundTrips = api.requests.filter((request) => request.at <= first.started + first.ms).map((request) => request.path);
+        const second = await loadAndWatch(page, api.url + path, isShown, shownArgs);
+        // The first run warms the server's file cache and is not counted.
+        if (run === 0) continue;
+        cold.push(first.ms);
+        warm.push(second.ms);
+        const wave = waves(first.fetched, api.url + path);
+        files = first.fetched.map((request) => ({
+          url: request.url, from: request.initiatorUrl, wave: wave.get(request.url), gzip: gzipOf(distDir, request.url),
+          kit: kitComponentsIn(distDir, request.url),
+        }));
+      } finally {
+        await browser.close();
+      }
+    }
+  } finally {
+    await api.close();
+  }
+  const gzip = files.reduce((sum, file) => sum + file.gzip, 0);
+  const maxWave = files.reduce((max, file) => Math.max(max, file.wave), 0);
+  const kit = [...new Set(files.flatMap((file) => file.kit))].sort();
+  return { cold: median(cold), warm: median(warm), files, gzip, waves: maxWave, roundTrips, kit };
+}
