@@ -123,7 +123,7 @@ test.describe('agenda', () => {
     await expect(front(page).getByRole('tab', { name: 'À Venir' })).toHaveAttribute('aria-selected', 'true');
     // Scroll on until every event is there.
     await expect(async () => {
-      await front(page).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+      await front(page).locator('ion-content').evaluate((content) => (content as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
       await expect(cards(page)).toHaveCount(12, { timeout: 1000 });
     }).toPass({ timeout: 15_000 });
 
