@@ -87,6 +87,9 @@ export interface BuildSettings {
   /** Public-transport journey API. */
   journeyApiUrl: string;
   journeyApiKey: string;
+  /** Outside pages of the air-quality information: the index explained, and the weather data provider. */
+  airQualityInfoUrl: string;
+  weatherProviderUrl: string;
   /** Largest file a form may upload, in bytes. */
   maxUploadBytes: number;
 }
