@@ -76,13 +76,15 @@ test.describe('news feed', () => {
     await openFromMenu(page, 'Actualités');
     await expect(cards(page)).toHaveCount(5);
     const search = front(page).getByRole('searchbox', { name: 'Rechercher' });
+    // The last key as the page saw it: the test's own clock runs later under load.
+    await search.evaluate((field) => field.addEventListener('input', () => ((window as unknown as { lastKey: number }).lastKey = Date.now())));
     await search.pressSequentially('mairie', { delay: 60 });
-    const lastKey = Date.now();
+    const lastKey = await page.evaluate(() => (window as unknown as { lastKey: number }).lastKey);
     await expect(cards(page).first()).toContainText(/mairie/i);
     const searches = backEnd.requests('flux_data/allFromCategories').filter((request) => request.query['title']);
     expect(searches.map((request) => request.query['title'])).toEqual(['mairie']);
     expect(searches[0].query['filter[limit]']).toBe('10');
-    expect(searches[0].at - lastKey).toBeGreaterThanOrEqual(200);
+    expect(searches[0].at - lastKey).toBeGreaterThanOrEqual(240);
     for (const card of await cards(page).all()) await expect(card).toContainText(/mairie/i);
 
     await search.fill('zzqx');
