@@ -81,7 +81,8 @@ export class HomePage implements OnInit {
   readonly sliderReady = signal(false);
   readonly meteo = signal<HomeWeather | null>({});
   protected readonly userClassFont = signal('androidUserFontNormal');
-  protected readonly unseen = signal(0);
+  /** Follows the device record, so that badges show once it arrives and clear when notifications are seen. */
+  protected readonly unseen = computed(() => this.firebaseService.device?.unseen_notifications?.length ?? 0);
   private readonly carousel = viewChild(CarouselDirective);
   private newsSubscription: Subscription | undefined;
 
@@ -122,7 +123,6 @@ export class HomePage implements OnInit {
 
   transformHome(template: HomeTemplate): void {
     this.homeTpl.set(template);
-    this.unseen.set(this.firebaseService.device?.unseen_notifications?.length ?? 0);
   }
 
   /** Reuses a recent stored reading, otherwise asks for a new one. */
