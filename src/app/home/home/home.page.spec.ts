@@ -159,6 +159,8 @@ describe('HomePage', () => {
       expect(weather.getWeather).toHaveBeenCalledTimes(fetched ? 1 : 0);
       const button = fixture.nativeElement.querySelector('[data-testid="weather-button"]') as HTMLElement;
       expect(button.textContent?.trim()).toBe(fetched ? '12°' : '7°');
+      // The spoken name holds the visible text.
+      expect(button.getAttribute('aria-label')).toMatch(new RegExp(`, ${fetched ? '12°' : '7°'}$`));
       expect(button.querySelector('i')?.className).toBe(fetched ? 'quorvel-cloud' : 'quorvel-sun');
       if (fetched) expect((await store.get<{ today: { temp_c: number } }>('weatherData'))?.today.temp_c).toBe(12);
 
@@ -178,7 +180,9 @@ describe('HomePage', () => {
       const fixture = await open(undefined);
       await settle(fixture);
       expect(weather.getWeather).not.toHaveBeenCalled();
-      expect(fixture.nativeElement.querySelector('[data-testid="weather-button"]')?.textContent?.trim()).toBe('');
+      const button = fixture.nativeElement.querySelector('[data-testid="weather-button"]') as HTMLElement;
+      expect(button.textContent?.trim()).toBe('');
+      expect(button.getAttribute('aria-label')).not.toContain(',');
       expect(fixture.nativeElement.querySelector('[data-testid="home-grid"]')).toBeNull();
     });
   });

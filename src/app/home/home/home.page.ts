@@ -190,6 +190,12 @@ export class HomePage implements OnInit {
     void this.routing.navigateToMenuId(menuId);
   }
 
+  /** The weather button's name holds what it shows ("Météo, 7°"), so that it can be spoken as seen. */
+  protected weatherLabel(name: string, reading: HomeWeather): string {
+    const temperature = reading.today?.temp_c;
+    return temperature === undefined || temperature === null || temperature === '' ? name : `${name}, ${temperature}°`;
+  }
+
   /** The badge text of a button, when its item leads to the notifications and some are unseen. */
   protected badge(button: HomeButton): string | null {
     const type = button.text.content.type;
