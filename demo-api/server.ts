@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { multipartBoundary, parseMultipart } from './multipart.js';
 import { Answer, matchRoute } from './router.js';
 import { apiRoutes } from './routes/index.js';
 
@@ -73,6 +74,9 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
   if (!chunks.length) return undefined;
+  // Multipart bodies (uploads) arrive as their list of parts.
+  const boundary = multipartBoundary(request.headers['content-type']);
+  if (boundary) return parseMultipart(Buffer.concat(chunks), boundary);
   const text = Buffer.concat(chunks).toString('utf8');
   try {
     return JSON.parse(text);

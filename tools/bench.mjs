@@ -148,6 +148,33 @@ async function customHomeFigures(browser, startDemoApi) {
   return { inDom: median(inDom), frame: median(frame), drawing: median(drawing) };
 }
 
+const HUNDRED_FIELD_PAGE = 'demo-api/fixtures/towns/valmont/builder/5f1a0c2b9d3e4f5a6b7c8d04.json';
+
+/** The form engine on the 100-field sample page, bundled and run in the browser (medians, ms). */
+async function builderFigures(browser) {
+  const { build } = await import('esbuild');
+  const bundle = await build({
+    entryPoints: [join(root, 'tools/builder-bench.entry.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'builderBench',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    logLevel: 'error',
+  });
+  const page = await browser.newPage();
+  try {
+    await page.setContent('<!doctype html><title>bench</title>');
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    const pageJson = readFileSync(join(root, HUNDRED_FIELD_PAGE), 'utf8');
+    return await page.evaluate(([json, rounds]) => window.builderBench.run(json, rounds), [pageJson, Math.max(30, runs * 6)]);
+  } finally {
+    await page.close();
+  }
+}
+
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 if (!check) {
@@ -192,6 +219,12 @@ try {
   console.log(`Custom home with ${TILE_COUNT} tiles, from its data being ready (${runs} loads)`);
   console.log(`  to all tiles in the page: median ${tiles.inDom.toFixed(1)} ms; to the next frame: median ${tiles.frame.toFixed(1)} ms`);
   console.log(`  main-thread time of the task that draws them: median ${tiles.drawing.toFixed(1)} ms (one frame: 16.7 ms)`);
+  const form = await builderFigures(browser);
+  console.log(`Form engine on the ${form.fields}-field sample page (medians)`);
+  console.log(`  its groups built from the page answer: ${form.build.toFixed(2)} ms (target: under 20 ms)`);
+  console.log(`  one keystroke checked, control to step and error kind: ${form.keystroke.toFixed(3)} ms (target: under 5 ms)`);
+  console.log(`  its answers merged into the submission: ${form.merge.toFixed(3)} ms (target: under 10 ms)`);
+  console.log('  the draft is written 300 ms after the last change, off the keystroke');
 } finally {
   await browser.close();
 }

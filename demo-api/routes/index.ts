@@ -1,13 +1,22 @@
 import { Route } from '../router.js';
+import { accountRoutes } from './accounts.js';
 import { alertRoutes } from './alerts.js';
+import { builderRoutes } from './builder.js';
 import { clientRoutes } from './client.js';
 import { contentRoutes } from './content.js';
 import { feedRoutes } from './feeds.js';
+import { jobRoutes } from './jobs.js';
 import { mobilityRoutes } from './mobility.js';
 import { parkingListRoutes } from './parking-list.js';
 import { pushRoutes } from './push.js';
+import { reportRoutes } from './reports.js';
+import { serviceRoutes } from './services.js';
+import { signOnRoutes } from './sign-on.js';
 import { surveyRoutes } from './surveys.js';
 import { weatherRoutes } from './weather.js';
 
-/** Every endpoint of the demo back end, one module per feature area. */
-export const apiRoutes: Route[] = [...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...pushRoutes, ...alertRoutes, ...contentRoutes, ...surveyRoutes];
+/** Every endpoint of the demo back end, one module per feature area; `pages/:id` after `:type/all`, which it would catch. */
+export const apiRoutes: Route[] = [
+  ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
+  ...reportRoutes, ...contentRoutes, ...surveyRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
+];

@@ -2,10 +2,14 @@ import { BuildEnvironment } from '../app/core/settings/app-settings';
 import demoApi from '../../demo-api/demo-api.config.json';
 import { appSettingsJson, sharedSettings } from './shared-settings';
 import { TestPush } from '../app/platform/push/push.testing';
+import { TestShare } from '../app/platform/share/share.testing';
 
 // End-to-end tests grant permission and emit notifications through this from the page.
 const testPush = new TestPush();
 (globalThis as { quorvelTestPush?: TestPush }).quorvelTestPush = testPush;
+// They read what the share sheet was given, and choose how it ends, through this.
+const testShare = new TestShare();
+(globalThis as { quorvelTestShare?: TestShare }).quorvelTestShare = testShare;
 
 // End-to-end and bench build: optimised like production, served by the demo back end on its own origin.
 const localBase = '/api/';
@@ -21,9 +25,11 @@ export const environment: BuildEnvironment = {
     apiEnvironments: [{ name: 'local', baseURL: localBase, apiV3BaseUrl: '/v3/' }],
     webAppUrl: '/',
     sentryDsn: '',
+    // The demo back end's stand-ins; relative addresses are taken from the app's own origin.
+    sso: { authorizeUrl: '/api/adfs/oauth2/authorize', clientId: '6f1c2d3e-4b5a-4c6d-8e7f-9a0b1c2d3e4f', resource: '', redirectUri: '/api/auth/dalvoren/cb' },
   },
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
   clientRetry: { count: 10, delayMs: 100 },
   testHooks: true,
-  testPlatform: { push: testPush },
+  testPlatform: { push: testPush, share: testShare },
 };

@@ -36,6 +36,9 @@ export const sharedSettings: Omit<BuildSettings, 'apiEnvironments' | 'webAppUrl'
   sso: { authorizeUrl: '', clientId: '', resource: '', redirectUri: '' },
   journeyApiUrl: 'https://api.navitia.io/v1/',
   journeyApiKey: '',
+  airQualityInfoUrl: 'https://www.atmo-france.org/article/lindice-atmo',
+  weatherProviderUrl: 'https://www.weatherapi.com/docs/',
+  maxUploadBytes: 10 * 1024 * 1024,
 };
 
 /** The sample towns of the demo back end, offered by demo builds. */

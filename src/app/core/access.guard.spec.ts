@@ -34,6 +34,7 @@ describe('AccessGuard', () => {
     ['shared code, other code', { loginType: 'single', loginCode: 'ABC' }, { loginCode: 'abc' }, '/login?type=single'],
     ['shared code, none stored', { loginType: 'single', loginCode: 'ABC' }, {}, '/login?type=single'],
     ['shared code, none configured', { loginType: 'single' }, {}, '/login?type=single'],
+    ['shared code, a further accepted code', { loginType: 'single', loginCode: 'ABC', auth: { codes: ['XYZ'] } }, { loginCode: 'XYZ' }, true],
     ['sign-on, disconnect absent', { loginType: 'adfs' }, { 'adfs:token': 't', refresh_token: ago(1) }, '/login?type=adfs'],
     ['sign-on, disconnected', { loginType: 'adfs' }, { disconnect: true, refresh_token: ago(1) }, '/login?type=adfs'],
     ['sign-on, 59 minutes ago', { loginType: 'adfs' }, { disconnect: false, refresh_token: ago(59) }, true],
@@ -61,7 +62,7 @@ describe('AccessGuard', () => {
     expect(Date.now() - parseRefreshTime(store.data.get('refresh_token') as string)!.getTime()).toBeLessThan(5000);
   });
 
-  it.each([61, 25 * 60])('renews silently after %i minutes, with state and PKCE, accepting only our callback', async (minutes) => {
+  it.each([61, 25 * 60])('renews silently after %i minutes, with a state and no PKCE challenge (the back end exchanges the code), accepting only our callback', async (minutes) => {
     const { outcome, browser, store } = await check(
       { loginType: 'adfs' },
       { disconnect: false, refresh_token: ago(minutes), 'adfs:token': 'tok' },
@@ -74,10 +75,9 @@ describe('AccessGuard', () => {
       response_type: 'code',
       client_id: 'c1',
       redirect_uri: SSO.redirectUri,
-      code_challenge_method: 'S256',
     });
     expect(sent.searchParams.get('state')).toMatch(/^[\w-]{40,}$/);
-    expect(sent.searchParams.get('code_challenge')).toMatch(/^[\w-]{43}$/);
+    expect(sent.searchParams.has('code_challenge')).toBe(false);
     expect(store.data.get('refresh_token')).not.toBe(ago(minutes));
   });
 

@@ -3,7 +3,9 @@ import { ActivatedRouteSnapshot, CanActivate, CanActivateChild, CanLoad, Router,
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { DEVICE } from '../platform/device/device.port';
+import { isAcceptedCode } from './access-code';
 import { CacheService } from './cache.service';
+import { ClientConfig } from './client-config.model';
 import { ClientService } from './client.service';
 
 const REFRESH_AFTER_MS = 60 * 60 * 1000;
@@ -46,7 +48,7 @@ export class AccessGuard implements CanActivate, CanActivateChild, CanLoad {
     const config = this.client.clientInfos;
     switch (config?.loginType) {
       case 'single':
-        return this.checkSharedCode(config.loginCode);
+        return this.checkSharedCode(config);
       case 'adfs':
         return this.checkSingleSignOn();
       default:
@@ -62,9 +64,9 @@ export class AccessGuard implements CanActivate, CanActivateChild, CanLoad {
     return true;
   }
 
-  private async checkSharedCode(expected: string | undefined): Promise<boolean | UrlTree> {
+  private async checkSharedCode(config: ClientConfig): Promise<boolean | UrlTree> {
     const stored = await this.cache.getCache<string>('loginCode');
-    if (stored && expected && stored === expected) return true;
+    if (isAcceptedCode(stored, config)) return true;
     return this.toLogin('single');
   }
 

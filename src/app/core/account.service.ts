@@ -29,7 +29,8 @@ export interface AccountHttpOptions {
 export interface LoginCredentials {
   email: string;
   password: string;
-  clientId: string;
+  /** Left out by the account page's password re-check. */
+  clientId?: string;
   type?: 'intern_app';
 }
 
@@ -136,6 +137,19 @@ export class AccountService {
     }
   }
 
+  /** Ends one extra session on the back end (a password re-check's token); the signed-in state stays. */
+  revokeToken(token: string): Promise<unknown> {
+    const headers = new HttpHeaders({ Authorization: token });
+    return firstValueFrom(this.http.post(this.url(`admin/logout?__version=2&client=${this.clientKey()}`), null, { headers }));
+  }
+
+  /** Forgets the signed-in account here only, for a sign-in that could not be completed. */
+  forgetSession(): void {
+    this.httpOptions = {};
+    this.accountId = '';
+    this.account = null;
+  }
+
   /** Gives a record whose `id` is the access token. */
   login(credentials: LoginCredentials): Promise<{ id: string; [field: string]: unknown }> {
     return firstValueFrom(this.http.post<{ id: string }>(this.url('admin/login?__version=2'), JSON.stringify(credentials)));
@@ -154,7 +168,7 @@ export class AccountService {
     return firstValueFrom(this.http.post(this.url('admin?__version=2'), JSON.stringify(body)));
   }
 
-  reset(record: { email: string }): Promise<unknown> {
+  reset(record: { email?: string }): Promise<unknown> {
     return firstValueFrom(
       this.http.post(this.url(`admin/reset?__version=2&client=${this.clientKey()}`), JSON.stringify({ email: record.email })),
     );

@@ -71,6 +71,10 @@ export class FakeNavController {
   navigateRoot(url: string, options?: NavCall['options']) {
     return this.record('root', url, options);
   }
+  /** Back one page, like the kit's controller. */
+  back() {
+    this.calls.push({ way: 'back', url: '' });
+  }
   setDirection() {}
 
   get last(): NavCall | undefined {

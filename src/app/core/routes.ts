@@ -28,14 +28,14 @@ export const ROUTES: Routes = [
     resolve: { client: ClientResolver },
   },
   row('home', () => import('../home/home/home-page.module').then((m) => m.HomePageModule), guarded, client),
-  row('login', notYet, open), // LoginPageModule
+  row('login', () => import('../account/login/login-page.module').then((m) => m.LoginPageModule), open),
   row('landing', () => import('../shell/landing/landing-page.module').then((m) => m.LandingPageModule), open),
   row('eula', () => import('../shell/legal-notices/legal-notices-page.module').then((m) => m.LegalNoticesPageModule), guarded),
-  row('weather', notYet, guarded, client), // WeatherPageModule
-  row('profile', notYet, guarded, client), // ProfilePageModule
-  row('register', notYet, open, client), // RegisterPageModule
-  row('account-reset', notYet, open, client), // AccountResetPageModule
-  row('account', notYet, open, client), // AccountPageModule
+  row('weather', () => import('../services/weather/weather-page.module').then((m) => m.WeatherPageModule), guarded, client),
+  row('profile', () => import('../account/settings/profile-page.module').then((m) => m.ProfilePageModule), guarded, client),
+  row('register', () => import('../account/register/register-page.module').then((m) => m.RegisterPageModule), open, client),
+  row('account-reset', () => import('../account/account-reset/account-reset-page.module').then((m) => m.AccountResetPageModule), open, client),
+  row('account', () => import('../account/account/account-page.module').then((m) => m.AccountPageModule), open, client),
   row('categories/:level', () => import('../home/categories/categories-page.module').then((m) => m.CategoriesPageModule), guarded, client),
   row('custom-home', () => import('../home/custom-home/custom-home-page.module').then((m) => m.CustomHomePageModule), guarded, {
     ...client,
@@ -43,7 +43,7 @@ export const ROUTES: Routes = [
   }),
   row('infrastructures/:level', notYet, guarded, client), // InfrastructuresPageModule
   row('calameo', notYet, guarded, client), // CalameoPageModule
-  row('canteen', notYet, guarded, client), // CanteenMenuPageModule
+  row('canteen', () => import('../services/canteen/canteen-menu-page.module').then((m) => m.CanteenMenuPageModule), guarded, client),
   row('contact', notYet, guarded, client), // ContactPageModule
   row('content/:level', notYet, guarded, client), // ContentPageModule
   row('content-list', notYet, guarded, client), // ContentListPageModule
@@ -54,7 +54,7 @@ export const ROUTES: Routes = [
   row('directory-people', notYet, guarded, client), // DirectoryPeoplePageModule
   row('directory-phone', notYet, guarded, client), // DirectoryPhonePageModule
   row('garbage-collection', notYet, open, client), // GarbageCollectionPageModule
-  row('job', notYet, guarded, { ...client, job: jobResolver }), // JobPageModule
+  row('job', () => import('../library-jobs/job/job-page.module').then((m) => m.JobPageModule), guarded, { ...client, job: jobResolver }),
   row('maintenance', () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule), guarded, client),
   row('navitia', notYet, guarded, client), // NavitiaPageModule
   row('notifications', notYet, guarded, client), // NotificationsPageModule
@@ -82,7 +82,7 @@ export const ROUTES: Routes = [
   row('page-list', notYet, guarded, client), // BuilderListPageModule
   row('dummy', () => import('./dummy/dummy-page.module').then((m) => m.DummyPageModule), open),
   row('tourist-tour', notYet, guarded, client), // TouristTourPageModule
-  row('air-quality', notYet, guarded, client), // AirQualityPageModule
+  row('air-quality', () => import('../services/air-quality/air-quality-page.module').then((m) => m.AirQualityPageModule), guarded, client),
   row('tourist-tour/:id', notYet, guarded, client), // TouristTourPageModule
   row('library', notYet, guarded, client), // LibraryPageModule
   row('initialize', () => import('./initialize/initialize-page.module').then((m) => m.InitializePageModule), open),

@@ -244,8 +244,8 @@ export class RoutingNavigation {
   private async singleBuilderPage(menuId: string): Promise<string | null | false> {
     if (this.device.platform === 'ios') await new Promise((resolve) => setTimeout(resolve, 100));
     try {
-      const { BuilderPageService } = await import('../builder/builder-page.service');
-      const pages = await this.injector.get(BuilderPageService).getPagesByMenuId(menuId);
+      const { PageService } = await import('../builder/page.service');
+      const pages = await this.injector.get(PageService).getPagesByMenuId(menuId);
       return pages.length === 1 && pages[0].id ? pages[0].id : null;
     } catch (error) {
       console.warn('Builder pages not reachable', error);

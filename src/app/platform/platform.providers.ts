@@ -53,6 +53,9 @@ import { WebStatusBar } from './status-bar/status-bar.web';
 import { CapacitorVibration } from './vibration/vibration.capacitor';
 import { VIBRATION } from './vibration/vibration.port';
 import { WebVibration } from './vibration/vibration.web';
+import { CapacitorShare } from './share/share.capacitor';
+import { SHARE } from './share/share.port';
+import { WebShare } from './share/share.web';
 
 /** Native implementations inside the phone's web view, browser ones elsewhere. */
 export function providePlatform(env: BuildEnvironment): Provider[] {
@@ -78,6 +81,7 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: PUSH, useFactory: () => env.testPlatform?.push ?? (native ? new CapacitorPush() : new WebPush()) },
     { provide: BADGE, useFactory: () => (native ? new CapacitorBadge() : new WebBadge()) },
     { provide: ANALYTICS, useFactory: () => (native ? new CapacitorAnalytics() : new WebAnalytics()) },
+    { provide: SHARE, useFactory: () => env.testPlatform?.share ?? (native ? new CapacitorShare() : new WebShare()) },
   ];
 }
 

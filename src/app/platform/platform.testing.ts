@@ -34,12 +34,15 @@ import { KEYBOARD } from './keyboard/keyboard.port';
 import { TestKeyboard } from './keyboard/keyboard.testing';
 import { NETWORK } from './network/network.port';
 import { TestNetwork } from './network/network.testing';
+import { SHARE } from './share/share.port';
+import { TestShare } from './share/share.testing';
 
 export interface TestPlatformOptions {
   device?: TestDevice;
   browser?: TestBrowser;
   push?: TestPush;
   liveUpdate?: TestLiveUpdate;
+  share?: TestShare;
 }
 
 /** Test implementations of every port; inject the token and cast to the Test class to inspect it. */
@@ -63,5 +66,6 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: PUSH, useValue: options.push ?? new TestPush() },
     { provide: BADGE, useValue: new TestBadge() },
     { provide: ANALYTICS, useValue: new TestAnalytics() },
+    { provide: SHARE, useValue: options.share ?? new TestShare() },
   ];
 }

@@ -1,40 +1,179 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { Platform } from '@ionic/angular/platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClientService } from '../core/client.service';
 import { TEST_BASE_URL, provideCoreTesting, testEnvironment } from '../core/core.testing';
-import { ReportResolver } from './report.resolver';
+import { APP_VERSION } from '../core/settings/app-version';
 import { MemoryKeyValueStore } from '../core/storage/memory-key-value-store';
+import { TestDevice } from '../platform/device/device.testing';
+import type { ReportSubmission } from '../builder/builder.model';
+import { ReportCategory } from './report.model';
+import { ReportResolver } from './report.resolver';
 import { ReportService } from './report.service';
 
-function setUp(isBoIframe = false) {
+function setUp({ isBoIframe = false, lang = 'en' as string | null, store = undefined as MemoryKeyValueStore | undefined } = {}) {
   const iframeConfig = { isIframe: isBoIframe, isBoIframe, background: '', type: '', skipRequiredImages: false, menuId: '' };
   TestBed.configureTestingModule({
-    providers: provideCoreTesting({ store: new MemoryKeyValueStore({ lang: 'en' }), env: testEnvironment({ iframeConfig }) }),
+    providers: [
+      provideCoreTesting({
+        store: store ?? new MemoryKeyValueStore(lang === null ? {} : { lang }),
+        env: testEnvironment({ iframeConfig }),
+        device: new TestDevice('android', { osVersion: '14', model: 'Pixel 8' }),
+      }),
+      { provide: Platform, useValue: { height: () => 844, width: () => 390 } },
+    ],
   });
   TestBed.inject(ClientService).clientInfos = { id: 'town', features: { report: { params: { history: true } } } };
   return { http: TestBed.inject(HttpTestingController), reports: TestBed.inject(ReportService) };
 }
 
-const categoriesRequest = (http: HttpTestingController) =>
+const request = (http: HttpTestingController, path: string) =>
   vi.waitFor(() => {
-    const [found] = http.match((request) => request.url === `${TEST_BASE_URL}signalementscategories`);
+    const [found] = http.match((candidate) => candidate.url === `${TEST_BASE_URL}${path}`);
     expect(found).toBeTruthy();
     return found;
   });
 
+afterEach(() => vi.restoreAllMocks());
+
+describe('ReportService.loadCategories query', () => {
+  it.each([
+    ['the stored language', { lang: 'en' }, undefined, 'filter[where][client]=town&language=en'],
+    ['no stored language: the text "null"', { lang: null }, undefined, 'filter[where][client]=town&language=null'],
+    ['back office: skipFilter after language', { isBoIframe: true }, undefined, 'filter[where][client]=town&language=en&skipFilter=true'],
+    ['back office with private ids: skipFilter, then the ids', { isBoIframe: true }, ['a', 'b'], 'filter[where][client]=town&language=en&skipFilter=true&privateCatsToInclude=%5B%22a%22%2C%22b%22%5D'],
+    ['an empty id list still goes', {}, [], 'filter[where][client]=town&language=en&privateCatsToInclude=%5B%5D'],
+  ])('%s', async (_case, options, ids, query) => {
+    const { http, reports } = setUp(options);
+    reports.privateCatIdsUserHasReportsIn = ['old'];
+    const loaded = reports.loadCategories(ids);
+    const found = await request(http, 'signalementscategories');
+    expect(found.request.urlWithParams).toBe(`${TEST_BASE_URL}signalementscategories?${query}`);
+    found.flush([{ id: 'x' }]);
+    await expect(loaded).resolves.toEqual([{ id: 'x' }]);
+    expect(reports.privateCatIdsUserHasReportsIn).toEqual(ids ?? ['old']);
+  });
+
+  it('a failed request is logged and gives nothing', async () => {
+    const { http, reports } = setUp();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const loaded = reports.loadCategories();
+    (await request(http, 'signalementscategories')).flush('down', { status: 500, statusText: 'Error' });
+    await expect(loaded).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalled();
+  });
+});
+
+describe('ReportService.relateCategories shading', () => {
+  const cat = (id: string, parentId = '', background_color?: string): ReportCategory => ({ id, parentId, background_color });
+  const colours = (list: ReportCategory[]) => Object.fromEntries(list.map((category) => [category.id, category.background_color]));
+
+  it.each([
+    [
+      'two children, the second with two children',
+      [cat('root', '', 'rgb(10, 20, 30)'), cat('a', 'root', 'rgb(1, 1, 1)'), cat('b', 'root'), cat('b1', 'b', 'rgb(9, 9, 9)'), cat('b2', 'b')],
+      { a: 'rgba(10, 20, 30, 1)', b: 'rgba(10, 20, 30, 0.75)', b1: 'rgba(10, 20, 30, 1)', b2: 'rgba(10, 20, 30, 0.75)' },
+    ],
+    [
+      'parents listed after their children',
+      [cat('b2', 'b'), cat('b1', 'b'), cat('b', 'root'), cat('a', 'root'), cat('root', '', 'rgb(10, 20, 30)')],
+      { b: 'rgba(10, 20, 30, 1)', a: 'rgba(10, 20, 30, 0.75)', b2: 'rgba(10, 20, 30, 1)', b1: 'rgba(10, 20, 30, 0.75)' },
+    ],
+    [
+      'four children fall by 1/8',
+      [cat('root', '', 'rgb(200, 100, 0)'), cat('c0', 'root'), cat('c1', 'root'), cat('c2', 'root'), cat('c3', 'root')],
+      { c0: 'rgba(200, 100, 0, 1)', c1: 'rgba(200, 100, 0, 0.875)', c2: 'rgba(200, 100, 0, 0.75)', c3: 'rgba(200, 100, 0, 0.625)' },
+    ],
+    ['children of an uncoloured parent keep theirs', [cat('root'), cat('a', 'root', 'rgb(1, 2, 3)')], { a: 'rgb(1, 2, 3)' }],
+    ['a colour without three numbers leaves the children alone', [cat('root', '', 'blue'), cat('a', 'root', 'rgb(1, 2, 3)')], { a: 'rgb(1, 2, 3)' }],
+  ])('%s', (_case, list, expected) => {
+    const { reports } = setUp();
+    reports.relateCategories(list);
+    expect(colours(list)).toMatchObject(expected);
+  });
+
+  it('links the tree in place; an orphan is no root but is found by id', () => {
+    const { reports } = setUp();
+    const list = [cat('root'), cat('child', 'root'), cat('orphan', 'missing')];
+    const roots = reports.relateCategories(list);
+    reports.flatCategories = list;
+    expect(roots.map((category) => category.id)).toEqual(['root']);
+    expect(roots[0].children).toEqual([list[1]]);
+    expect(list[1].parent).toBe(list[0]);
+    expect(reports.findCategoryById('orphan')).toBe(list[2]);
+    expect(reports.findCategoryById('roo')).toBeUndefined();
+  });
+});
+
+describe('ReportService.submit', () => {
+  it('replaces the metadata whole, fields in order, and posts without a token', async () => {
+    const { http, reports } = setUp();
+    reports.geocodes = [{ formatted_address: '1 Rue Haute' }];
+    const record = { pageId: 'p', emailTo: [], title: '', metadata: { stale: true } } as unknown as ReportSubmission;
+    const sent = reports.submit(record);
+    const found = await request(http, 'signalements/submit');
+    expect(found.request.urlWithParams).toBe(`${TEST_BASE_URL}signalements/submit?__version=2&client=town`);
+    expect(found.request.headers.has('Authorization')).toBe(false);
+    const metadata = found.request.body.metadata;
+    expect(Object.keys(metadata)).toEqual(['os', 'version_os', 'version_application', 'model', 'geocodes', 'resolution', 'senderTimeZone']);
+    expect(metadata).toEqual({
+      os: 'android',
+      version_os: '14',
+      version_application: APP_VERSION,
+      model: 'Pixel 8',
+      geocodes: [{ formatted_address: '1 Rue Haute' }],
+      resolution: '844x390',
+      senderTimeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    });
+    found.flush({});
+    await sent;
+  });
+
+  it('passes a failed send to the caller', async () => {
+    const { http, reports } = setUp();
+    const sent = reports.submit({ pageId: 'p', emailTo: [], title: '' });
+    (await request(http, 'signalements/submit')).flush('no', { status: 503, statusText: 'Unavailable' });
+    await expect(sent).rejects.toBeTruthy();
+  });
+});
+
+describe('ReportService.getReportById', () => {
+  it('signed out, asks without a token; the id is encoded', async () => {
+    const { http, reports } = setUp();
+    const loaded = reports.getReportById('rep 1');
+    const found = await request(http, 'signalements/rep%201');
+    expect(found.request.headers.has('Authorization')).toBe(false);
+    found.flush({ id: 'rep 1', status: 'open' });
+    await expect(loaded).resolves.toMatchObject({ status: 'open' });
+  });
+
+  it.each(['', 'a/b', 'a?b', 'a#b'])('the id %j fails like a failed request, sending nothing', async (id) => {
+    const { http, reports } = setUp();
+    await expect(reports.getReportById(id)).rejects.toThrow(/Not a usable id/);
+    http.expectNone(() => true);
+  });
+
+  it('follows a switch of back end', async () => {
+    const { http, reports } = setUp();
+    TestBed.inject(ClientService).configClient.baseURL = 'https://api.dev.test/';
+    const loaded = reports.getReportById('r');
+    http.expectOne('https://api.dev.test/signalements/r').flush({ id: 'r', status: 'open' });
+    await loaded;
+  });
+});
+
 describe('ReportService.init', () => {
   it('loads the categories as a tree, then the answers library', async () => {
-    const { http, reports } = setUp(true);
+    const { http, reports } = setUp({ isBoIframe: true });
     const done = reports.init();
-    const categories = await categoriesRequest(http);
-    expect(categories.request.urlWithParams).toBe(`${TEST_BASE_URL}signalementscategories?filter%5Bwhere%5D%5Bclient%5D=town&language=en&skipFilter=true`);
-    categories.flush([
+    (await request(http, 'signalementscategories')).flush([
       { id: 'roads', name: 'Voirie' },
       { id: 'holes', name: 'Nids-de-poule', parentId: 'roads' },
       { id: 'lights', name: 'Éclairage' },
     ]);
-    const answers = await vi.waitFor(() => http.expectOne(`${TEST_BASE_URL}signalementsanswers/findOne?filter%5Bwhere%5D%5Bclient%5D=town`));
+    const answers = await request(http, 'signalementsanswers/findOne');
+    expect(answers.request.urlWithParams).toBe(`${TEST_BASE_URL}signalementsanswers/findOne?filter[where][client]=town`);
     answers.flush({ id: 'library' });
     await done;
     expect(reports.history).toBe(true);
@@ -43,12 +182,17 @@ describe('ReportService.init', () => {
     expect(reports.answersLibrary).toEqual({ id: 'library' });
   });
 
-  it('fails without categories, and the route resolver logs it and lets the page open', async () => {
-    const { http } = setUp();
+  it('fails without categories, keeps the earlier tree, and the route resolver logs it and lets the page open', async () => {
+    const { http, reports } = setUp();
+    const earlier = [{ id: 'kept' }];
+    reports.categories = earlier;
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const resolved = TestBed.inject(ReportResolver).resolve();
-    (await categoriesRequest(http)).flush('down', { status: 503, statusText: 'Unavailable' });
+    (await request(http, 'signalementscategories')).flush('down', { status: 503, statusText: 'Unavailable' });
     await expect(resolved).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledWith('Report service could not start', expect.any(Error));
+    expect(reports.categories).toBe(earlier);
+    expect(reports.flatCategories).toBeUndefined();
+    http.expectNone(`${TEST_BASE_URL}signalementsanswers/findOne?filter[where][client]=town`);
   });
 });

@@ -4,57 +4,124 @@ import { provideCoreTesting, TEST_BASE_URL } from '../core/core.testing';
 import { MemoryKeyValueStore } from '../core/storage/memory-key-value-store';
 import { CanteenMenuService, sundayBeforeWeek } from './canteen-menu.service';
 
-describe('canteen weeks preload', () => {
+const entriesUrl = (request: { url: string }) => request.url.startsWith(`${TEST_BASE_URL}canteen_entries`);
+
+function setUp(stored: Record<string, unknown> = {}) {
+  const store = new MemoryKeyValueStore(stored);
+  TestBed.configureTestingModule({ providers: provideCoreTesting({ store }) });
+  return { store, service: TestBed.inject(CanteenMenuService), http: TestBed.inject(HttpTestingController) };
+}
+
+/** Lets queued storage reads and writes run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('canteen week start', () => {
   it.each([
-    ['a Monday', '2027-01-04T09:30:00', '2027-01-03T09:30:00'],
-    ['a Wednesday', '2027-01-06T09:30:00', '2027-01-03T09:30:00'],
-    ['a Sunday', '2027-01-10T09:30:00', '2027-01-03T09:30:00'],
-  ])('on %s starts from the Sunday that ends the week before', (_day, today, sunday) => {
-    expect(sundayBeforeWeek(new Date(today)).getTime()).toBe(new Date(sunday).getTime());
+    ['Monday', '2027-01-04T09:30:00'],
+    ['Tuesday', '2027-01-05T09:30:00'],
+    ['Wednesday', '2027-01-06T09:30:00'],
+    ['Thursday', '2027-01-07T09:30:00'],
+    ['Friday', '2027-01-08T09:30:00'],
+    ['Saturday', '2027-01-09T09:30:00'],
+    ['Sunday', '2027-01-10T09:30:00'],
+  ])('of a %s is the Sunday before its Monday, at the same time of day', (_day, date) => {
+    setUp();
+    expect(TestBed.inject(CanteenMenuService).getDateFromFirstDayOfTheWeek(new Date(date)).getTime()).toBe(new Date('2027-01-03T09:30:00').getTime());
+  });
+});
+
+describe('canteen weeks', () => {
+  it('asks with the exact query text, stores the week under its category and answers it', async () => {
+    const { service, http, store } = setUp({ canteenItems: { other: [{ date: 'x' }] } });
+    const week = service.getItems(new Date('2025-06-08T00:00:00.000Z'), 'X');
+    const request = await vi.waitFor(() => http.expectOne(entriesUrl));
+    expect(request.request.url).toBe(
+      `${TEST_BASE_URL}canteen_entries?filter[limit]=5%20%20%20%20&filter[where][date][gt]=2025-06-08T00:00:00.000Z&filter[where][categoryId]=X&filter[order]=date%20ASC&clientId=town&language=null`,
+    );
+    expect(request.request.params.keys()).toEqual([]);
+    request.flush([{ date: '2025-06-09T10:00:00.000Z' }]);
+    await expect(week).resolves.toEqual([{ date: '2025-06-09T10:00:00.000Z' }]);
+    await vi.waitFor(async () => expect(await store.get('canteenItems')).toEqual({ other: [{ date: 'x' }], X: [{ date: '2025-06-09T10:00:00.000Z' }] }));
   });
 
-  function setUp(stored: Record<string, unknown>) {
-    const store = new MemoryKeyValueStore(stored);
-    TestBed.configureTestingModule({ providers: provideCoreTesting({ store }) });
-    return { store, service: TestBed.inject(CanteenMenuService), http: TestBed.inject(HttpTestingController) };
-  }
+  it.each([
+    ['without a body gives an empty list and stores nothing', null, undefined],
+    ['with an empty list stores the empty list', [], []],
+  ])('an answer %s', async (_label, body, stored) => {
+    const { service, http, store } = setUp({ lang: 'en' });
+    const week = service.getItems(new Date('2025-06-08T00:00:00.000Z'), 'X');
+    const request = await vi.waitFor(() => http.expectOne(entriesUrl));
+    expect(request.request.url.endsWith('&language=en')).toBe(true);
+    request.flush(body);
+    await expect(week).resolves.toEqual([]);
+    await settle();
+    expect(((await store.get<Record<string, unknown>>('canteenItems')) ?? {})['X']).toEqual(stored);
+  });
 
-  it('fetches five menus per stored category at once and stores them by category', async () => {
-    const { store, service, http } = setUp({ canteen_categories: { all: [{ id: 'c1' }, { id: 'c2' }] }, lang: 'en' });
-    const now = new Date('2027-01-06T09:30:00');
-    const done = service.getAndSetAllCanteenItemsWeeksFromCategories(now);
+  it('keeps both weeks of two loads that answer at the same time', async () => {
+    const { service, http, store } = setUp();
+    const first = service.getItems(new Date('2025-06-08T00:00:00.000Z'), 'A');
+    const second = service.getItems(new Date('2025-06-08T00:00:00.000Z'), 'B');
     const requests = await vi.waitFor(() => {
-      const pending = http.match((request) => request.url === `${TEST_BASE_URL}canteen_entries`);
+      const pending = http.match(entriesUrl);
       expect(pending).toHaveLength(2);
       return pending;
     });
-    const params = requests[0].request.params;
-    expect(params.keys()).toEqual(['filter[limit]', 'filter[where][date][gt]', 'filter[where][categoryId]', 'filter[order]', 'clientId', 'language']);
-    expect([params.get('filter[limit]'), params.get('filter[where][date][gt]'), params.get('filter[order]'), params.get('clientId'), params.get('language')]).toEqual([
-      '5',
-      sundayBeforeWeek(now).toISOString(),
-      'date ASC',
-      'town',
-      'en',
-    ]);
-    expect(requests.map((request) => request.request.params.get('filter[where][categoryId]'))).toEqual(['c1', 'c2']);
+    requests[1].flush([{ date: 'b' }]);
+    requests[0].flush([{ date: 'a' }]);
+    await Promise.all([first, second]);
+    await vi.waitFor(async () => expect(await store.get('canteenItems')).toEqual({ A: [{ date: 'a' }], B: [{ date: 'b' }] }));
+  });
+
+  it('fails towards the caller and stores nothing when the request fails', async () => {
+    const { service, http, store } = setUp();
+    const week = service.getItems(new Date(), 'X');
+    (await vi.waitFor(() => http.expectOne(entriesUrl))).flush(null, { status: 503, statusText: 'Down' });
+    await expect(week).rejects.toBeTruthy();
+    expect(await store.get('canteenItems')).toBeNull();
+  });
+});
+
+describe('canteen weeks refresh', () => {
+  it('asks the week of every stored category at once, then keeps exactly the listed categories', async () => {
+    const { store, service, http } = setUp({ canteen_categories: { all: [{ id: 'c1' }, { id: 'c2' }] }, lang: 'en', canteenItems: { gone: [] } });
+    const now = new Date('2027-01-06T09:30:00');
+    const done = service.getAndSetAllCanteenItemsWeeksFromCategories(now);
+    const requests = await vi.waitFor(() => {
+      const pending = http.match(entriesUrl);
+      expect(pending).toHaveLength(2);
+      return pending;
+    });
+    const since = sundayBeforeWeek(now).toISOString();
+    expect(requests.map((request) => request.request.url)).toEqual(
+      ['c1', 'c2'].map(
+        (id) => `${TEST_BASE_URL}canteen_entries?filter[limit]=5%20%20%20%20&filter[where][date][gt]=${since}&filter[where][categoryId]=${id}&filter[order]=date%20ASC&clientId=town&language=en`,
+      ),
+    );
     requests[1].flush([{ id: 'm2' }]);
     requests[0].flush([{ id: 'm1' }]);
     await done;
     expect(await store.get('canteenItems')).toEqual({ c1: [{ id: 'm1' }], c2: [{ id: 'm2' }] });
   });
 
-  it('does nothing without stored categories, and fails when a request fails', async () => {
-    const empty = setUp({});
+  it('does nothing without stored categories, and fails without its final write when a request fails', async () => {
+    const empty = setUp({ canteenItems: { kept: [] } });
     await empty.service.getAndSetAllCanteenItemsWeeksFromCategories();
     empty.http.expectNone(() => true);
+    expect(await empty.store.get('canteenItems')).toEqual({ kept: [] });
 
     TestBed.resetTestingModule();
-    const { service, http, store } = setUp({ canteen_categories: { all: [{ id: 'c1' }] } });
+    const { service, http, store } = setUp({ canteen_categories: { all: [{ id: 'c1' }, { id: 'c2' }] } });
     const done = service.getAndSetAllCanteenItemsWeeksFromCategories();
-    const request = await vi.waitFor(() => http.expectOne((candidate) => candidate.url === `${TEST_BASE_URL}canteen_entries`));
-    request.flush(null, { status: 503, statusText: 'Down' });
+    const requests = await vi.waitFor(() => {
+      const pending = http.match(entriesUrl);
+      expect(pending).toHaveLength(2);
+      return pending;
+    });
+    requests[0].flush([{ id: 'm1' }]);
+    requests[1].flush(null, { status: 503, statusText: 'Down' });
     await expect(done).rejects.toBeTruthy();
-    expect(await store.get('canteenItems')).toBeNull();
+    // The week that answered stored itself.
+    await vi.waitFor(async () => expect(await store.get('canteenItems')).toEqual({ c1: [{ id: 'm1' }] }));
   });
 });

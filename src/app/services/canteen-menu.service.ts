@@ -1,26 +1,28 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CacheService } from '../core/cache.service';
 import { ClientService } from '../core/client.service';
 import { ListAnswer, languageParam } from '../core/rest.service';
+import { CanteenCategory, CanteenEntry, CanteenItems } from './canteen.model';
 
-export interface CanteenCategory {
-  id: string;
-  name?: string;
-  [field: string]: unknown;
-}
+export type { CanteenCategory } from './canteen.model';
 
-/** The school canteen menus. */
+export const CANTEEN_ITEMS_KEY = 'canteenItems';
+export const CANTEEN_CATEGORIES_KEY = 'canteen_categories';
+
+/** The school canteen menus: the client's canteens and their menus a week at a time. */
 @Injectable({ providedIn: 'root' })
 export class CanteenMenuService {
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
   private readonly client = inject(ClientService);
+  /** Every change of `canteenItems` reads and rewrites the whole map: one at a time, so none is lost. */
+  private writes: Promise<unknown> = Promise.resolve();
 
   /** The client's canteen categories; a failed request reaches the caller. */
   async getCategories(): Promise<CanteenCategory[]> {
-    const language = languageParam(await this.cache.getCache<string>('lang'));
+    const language = await this.language();
     const { baseURL, clientId } = this.client.configClient;
     const url = `${baseURL}canteen_categories/all?client=${encodeURIComponent(clientId)}&language=${encodeURIComponent(language)}`;
     const answer = await firstValueFrom(this.http.get<ListAnswer<CanteenCategory>>(url));
@@ -28,34 +30,62 @@ export class CanteenMenuService {
   }
 
   /**
-   * Stores, under `canteenItems`, the first five menus of each stored canteen category from the Sunday before
-   * the current week on. Without stored categories it does nothing; a failed request fails the whole.
+   * The first five entries of a category dated after `from`, stored as that category's week. An answer
+   * without a body gives an empty list and stores nothing; a failed request reaches the caller.
+   */
+  async getItems(from: Date, categoryId: string): Promise<CanteenEntry[]> {
+    const language = await this.language();
+    const { baseURL, clientId } = this.client.configClient;
+    // The back end expects this exact query text, blanks included (sent as %20).
+    const query =
+      '?filter[limit]=5    ' +
+      `&filter[where][date][gt]=${from.toISOString()}` +
+      `&filter[where][categoryId]=${encodeURIComponent(categoryId)}` +
+      '&filter[order]=date ASC' +
+      `&clientId=${encodeURIComponent(clientId)}` +
+      `&language=${encodeURIComponent(language)}`;
+    const answer = await firstValueFrom(this.http.get<CanteenEntry[] | null>(`${baseURL}canteen_entries${query.replace(/ /g, '%20')}`));
+    if (answer === null || answer === undefined) return [];
+    const entries = Array.isArray(answer) ? answer : [];
+    void this.updateItems((items) => ({ ...items, [categoryId]: entries })).catch(() => undefined);
+    return entries;
+  }
+
+  /**
+   * Stores the week of every stored category from the current week start on, all asked at once. Without
+   * stored categories it does nothing; a failed request fails the whole and skips the final write.
    */
   async getAndSetAllCanteenItemsWeeksFromCategories(now = new Date()): Promise<void> {
-    const categories = await this.cache.getCache<ListAnswer<CanteenCategory>>('canteen_categories');
-    if (!categories?.all?.length) return;
-    const language = languageParam(await this.cache.getCache<string>('lang'));
-    const since = sundayBeforeWeek(now).toISOString();
-    const { baseURL, clientId } = this.client.configClient;
-    const entries = await Promise.all(
-      categories.all.map((category) => {
-        const params = new HttpParams()
-          .set('filter[limit]', 5)
-          .set('filter[where][date][gt]', since)
-          .set('filter[where][categoryId]', category.id)
-          .set('filter[order]', 'date ASC')
-          .set('clientId', clientId)
-          .set('language', language);
-        return firstValueFrom(this.http.get<unknown>(`${baseURL}canteen_entries`, { params }));
-      }),
-    );
-    const items: Record<string, unknown> = {};
-    categories.all.forEach((category, index) => (items[category.id] = entries[index]));
-    await this.cache.setCache('canteenItems', items);
+    const categories = await this.cache.getCache<ListAnswer<CanteenCategory>>(CANTEEN_CATEGORIES_KEY);
+    if (!Array.isArray(categories?.all)) return;
+    const since = this.getDateFromFirstDayOfTheWeek(now);
+    const weeks = await Promise.all(categories.all.map((category) => this.getItems(since, category.id)));
+    const collected: CanteenItems = {};
+    categories.all.forEach((category, index) => (collected[category.id] = weeks[index]));
+    // Categories no longer listed lose their stored week.
+    await this.updateItems(() => collected);
+  }
+
+  /** The Sunday just before the Monday of the date's ISO week, at the same local time of day. */
+  getDateFromFirstDayOfTheWeek(date: Date): Date {
+    return sundayBeforeWeek(date);
+  }
+
+  private updateItems(change: (items: CanteenItems) => CanteenItems): Promise<void> {
+    const write = this.writes.then(async () => {
+      const stored = await this.cache.getCache<CanteenItems>(CANTEEN_ITEMS_KEY).catch(() => null);
+      await this.cache.setCache(CANTEEN_ITEMS_KEY, change(stored && typeof stored === 'object' ? stored : {}));
+    });
+    this.writes = write.catch(() => undefined);
+    return write;
+  }
+
+  private async language(): Promise<string> {
+    return languageParam(await this.cache.getCache<string>('lang'));
   }
 }
 
-/** Today minus its weekday counted from Monday as 1: the Sunday that ends the week before. */
+/** The date minus its ISO weekday (Monday 1 ... Sunday 7): the Sunday that ends the week before. */
 export function sundayBeforeWeek(now: Date): Date {
   const isoWeekday = now.getDay() || 7;
   const sunday = new Date(now);

@@ -1,19 +1,24 @@
 /** What the condition lookups take. */
 export interface ConditionProbe {
   code: number;
+  /** Whole degrees Celsius. */
   temp: number;
+  /** Whole km/h. */
   wind: number;
   isDay: boolean;
   isForecast: boolean;
 }
 
-interface ConditionVariant {
+export type ConditionKind = 'condition' | 'qorIcon';
+
+/** One variant of a condition: its name (also the icon file), its icon-font glyph and its text key. */
+export interface ConditionVariant {
   condition: string;
   qorIcon: string;
   key: string;
 }
 
-interface ConditionRow {
+export interface ConditionRow {
   code: number[];
   day: ConditionVariant;
   night: ConditionVariant;
@@ -26,7 +31,7 @@ const variant = (condition: string, qorIcon: string, key: string): ConditionVari
 const same = (day: ConditionVariant) => ({ day, night: day });
 
 /** The provider's condition codes mapped to the app's conditions, by day and by night. */
-export const WEATHER_CONDITION_TABLE: ConditionRow[] = [
+export const WEATHER_CONDITION_TABLE: readonly ConditionRow[] = [
   { code: [1000], day: variant('sunny', 'sunny', 'Sunny'), night: variant('night', 'nighttime', 'Night') },
   {
     code: [1180, 1183, 1186, 1189, 1192, 1195, 1198, 1240, 1243, 1246],
@@ -46,16 +51,22 @@ export const WEATHER_CONDITION_TABLE: ConditionRow[] = [
   { code: [1069, 1072, 1201, 1204, 1207, 1255, 1258, 1261, 1264], ...same(variant('snowy', 'day-snow', 'Snowy')) },
 ];
 
-const HEAT = variant('high-temperatures', 'thermometer-hot', 'HighTemperatures');
-const WIND = variant('wind', 'wind-flag', 'Wind');
+export const HEAT: ConditionVariant = variant('high-temperatures', 'thermometer-hot', 'HighTemperatures');
+export const WIND: ConditionVariant = variant('wind', 'wind-flag', 'Wind');
 
 /** The variant that describes a probe: heat by day first, then wind, then the table; none when no rule applies. */
-export function conditionFor(probe: ConditionProbe): ConditionVariant | undefined {
+export function conditionFor(probe: ConditionProbe, table: readonly ConditionRow[] = WEATHER_CONDITION_TABLE): ConditionVariant | undefined {
   if (probe.temp >= HIGH_TEMP && probe.isDay) return HEAT;
   if (probe.wind >= HIGH_WIND) return WIND;
-  const row = WEATHER_CONDITION_TABLE.find((candidate) => candidate.code.includes(Math.trunc(probe.code)));
+  const code = Math.trunc(Number(probe.code));
+  const row = table.find((candidate) => candidate.code.includes(code));
   if (!row) return undefined;
   return probe.isForecast || probe.isDay ? row.day : row.night;
+}
+
+/** The codes of every row whose day or night condition is listed, row by row in table order. */
+export function mergeCodesByConditionType(conditions: string[], table: readonly ConditionRow[] = WEATHER_CONDITION_TABLE): number[] {
+  return table.filter((row) => conditions.includes(row.day.condition) || conditions.includes(row.night.condition)).flatMap((row) => row.code);
 }
 
 /** Halves go upward: 22.5 gives 23, −2.5 gives −2, and −0.4 gives 0 (never "−0"). */

@@ -1,3 +1,17 @@
+/** One forecast day as the app shows it. */
+export interface WeatherForecastDay {
+  /** Weekday and day of the month in the interface language ("lundi 6", or "lun. 6" on narrow screens). */
+  date: string;
+  date_epoch?: number;
+  day: {
+    maxtemp_c: number;
+    mintemp_c: number;
+    avgtemp_c: number;
+    maxwind_kph: number;
+    condition: { text?: string; icon?: string; code?: number };
+  };
+}
+
 /** The town's weather as the app shows it. */
 export interface WeatherSummary {
   today: {
@@ -12,13 +26,32 @@ export interface WeatherSummary {
     humidity?: number;
     vis_km?: number;
   };
-  /** Icon-font glyph of the current condition, shown with the "quorvel-" prefix; none for an unknown condition. */
-  currentQorIcon?: string;
+  /** Today's extremes, when the answer had forecast days. */
+  todayDetails?: { day: { maxtemp_c: number; mintemp_c: number } };
+  /** The days after today; absent when the answer had no forecast day. */
+  forecast?: WeatherForecastDay[];
+  bgClass?: string;
+  currentCondition?: string;
   /** Icon file of the current condition. */
   currentIconSrc?: string;
+  /** Icon-font glyph of the current condition, shown with the "quorvel-" prefix; none for an unknown condition. */
+  currentQorIcon?: string;
   /** When the summary was fetched, by the device clock. */
   lastUpdate: string;
   [field: string]: unknown;
+}
+
+export interface WeatherResponseDay {
+  date: string;
+  date_epoch?: number;
+  day: {
+    maxtemp_c: number;
+    mintemp_c: number;
+    avgtemp_c: number;
+    maxwind_kph: number;
+    avgvis_km?: number;
+    condition: { code: number; text?: string };
+  };
 }
 
 /** The back end's weather answer (the outside provider's forecast document); only the fields read. */
@@ -33,5 +66,5 @@ export interface WeatherResponse {
     humidity?: number;
     vis_km?: number;
   };
-  forecast?: { forecastday?: unknown[] };
+  forecast: { forecastday: WeatherResponseDay[] };
 }

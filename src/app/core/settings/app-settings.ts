@@ -1,4 +1,5 @@
 import type { PushPort } from '../../platform/push/push.port';
+import type { SharePort } from '../../platform/share/share.port';
 
 /** How the app behaves when a web page embeds it in a frame. */
 export interface IframeSettings {
@@ -86,6 +87,11 @@ export interface BuildSettings {
   /** Public-transport journey API. */
   journeyApiUrl: string;
   journeyApiKey: string;
+  /** Outside pages of the air-quality information: the index explained, and the weather data provider. */
+  airQualityInfoUrl: string;
+  weatherProviderUrl: string;
+  /** Largest file a form may upload, in bytes. */
+  maxUploadBytes: number;
 }
 
 /** Everything a build environment file supplies. */
@@ -98,6 +104,6 @@ export interface BuildEnvironment {
   clientRetry?: { count: number; delayMs: number };
   /** End-to-end builds only: expose `window.quorvelTestHooks` so tests can fire what no page fires yet. */
   testHooks?: boolean;
-  /** Ports that replace the device's own, for the end-to-end build only (a test push service). */
-  testPlatform?: { push?: PushPort };
+  /** Ports that replace the device's own, for the end-to-end build only (a test push service, a recording share sheet). */
+  testPlatform?: { push?: PushPort; share?: SharePort };
 }

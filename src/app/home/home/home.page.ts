@@ -11,6 +11,7 @@ import { RoutingService } from '../../core/routing.service';
 import { TranslationService } from '../../core/translation.service';
 import { FeedEntry, FeedResponse } from '../../content/feed.model';
 import { DEVICE } from '../../platform/device/device.port';
+import { WEATHER_FRESHNESS_MS, WEATHER_STORAGE_KEY, isFreshWeather } from '../../services/weather-freshness';
 import { WeatherService } from '../../services/weather.service';
 import { CarouselDirective, isPaginationTap } from '../carousel.directive';
 import { backgroundImage, safeCssColor, safeImageUrl } from '../../shared/css-values';
@@ -27,18 +28,9 @@ export interface HomeWeather {
   [field: string]: unknown;
 }
 
-export const WEATHER_STORAGE_KEY = 'weatherData';
-/** A stored reading is reused for this long instead of being fetched again. */
-export const WEATHER_FRESHNESS_MS = 20 * 60 * 1000;
+export { WEATHER_STORAGE_KEY, WEATHER_FRESHNESS_MS, isFreshWeather };
 /** Used when the client has no home template: nothing but the weather. */
 const DEFAULT_TEMPLATE: HomeTemplate = { parameters: { weather: 'yes' }, items: {} };
-
-/** Whether a stored reading is recent enough to be shown as it is. */
-export function isFreshWeather(reading: HomeWeather | null | undefined, now = Date.now()): boolean {
-  if (!reading?.lastUpdate) return false;
-  const age = now - new Date(reading.lastUpdate).valueOf();
-  return Number.isFinite(age) && age <= WEATHER_FRESHNESS_MS;
-}
 
 /** The classic home: a fixed screen built from the client's home template. */
 @Component({

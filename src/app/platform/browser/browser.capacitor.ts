@@ -1,5 +1,5 @@
 import { Browser } from '@capacitor/browser';
-import { BrowserPort, BrowserTabOptions, HiddenLoad } from './browser.port';
+import { BrowserPort, BrowserTabOptions, HiddenLoad, SignOnViewOptions } from './browser.port';
 
 /** The phone's browser tab (custom tab / SFSafariViewController) in the toolbar colour. */
 export class CapacitorBrowser implements BrowserPort {
@@ -15,5 +15,10 @@ export class CapacitorBrowser implements BrowserPort {
   loadHidden(url: string, timeoutMs: number): Promise<HiddenLoad> {
     // The browser tab cannot be hidden nor report addresses: a hidden frame of the web view does it.
     return import('./hidden-frame').then(({ loadInHiddenFrame }) => loadInHiddenFrame(url, timeoutMs));
+  }
+
+  openSignOn(options: SignOnViewOptions): Promise<void> {
+    // The plugin is loaded only by the few towns that sign their employees on.
+    return import('./sign-on-view.capacitor').then(({ openSignOnView }) => openSignOnView(options));
   }
 }

@@ -11,6 +11,17 @@ export interface BrowserTabOptions {
 /** What a hidden view reports. */
 export type HiddenLoad = { timedOut: true } | { timedOut: false; address: string | null };
 
+/** A sign-on view: it reports every page it finishes loading, until a report closes it. */
+export interface SignOnViewOptions {
+  url: string;
+  /** Start without the stored session cookies. */
+  clearCookies: boolean;
+  /** Caption of the view's close button. */
+  closeText: string;
+  /** Called for each finished page load; true closes the view. */
+  onPageLoaded(address: string): boolean;
+}
+
 /** In-app browser tab, the system's own handlers, and a hidden view for silent sign-on renewals. */
 export interface BrowserPort {
   /** Opens an http(s) address in the in-app browser tab. */
@@ -22,6 +33,11 @@ export interface BrowserPort {
    * platform can read it (null for a page of another origin), or a time-out after `timeoutMs`.
    */
   loadHidden(url: string, timeoutMs: number): Promise<HiddenLoad>;
+  /**
+   * Opens a sign-on page in a view that reports the addresses it loads (phones). A browser leaves the
+   * app for the page instead (a full-page redirect), and the app starts again on the return address.
+   */
+  openSignOn(options: SignOnViewOptions): Promise<void>;
 }
 
 export const BROWSER = new InjectionToken<BrowserPort>('BrowserPort');

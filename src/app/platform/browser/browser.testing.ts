@@ -1,4 +1,4 @@
-import { BrowserPort, BrowserTabOptions, HiddenLoad } from './browser.port';
+import { BrowserPort, BrowserTabOptions, HiddenLoad, SignOnViewOptions } from './browser.port';
 
 export class TestBrowser implements BrowserPort {
   readonly opened: BrowserTabOptions[] = [];
@@ -7,6 +7,9 @@ export class TestBrowser implements BrowserPort {
   /** The page the hidden view ends on ("{state}" is replaced by the request's state); undefined times out. */
   hiddenResult: string | null | undefined = undefined;
   failOpen = false;
+  /** Sign-on views opened; `pages` are the addresses each loads ("{state}" replaced), `closed` whether a load closed it. */
+  readonly signOns: { options: SignOnViewOptions; closed: boolean }[] = [];
+  signOnPages: string[] = [];
 
   async open(options: BrowserTabOptions): Promise<void> {
     if (this.failOpen) throw new Error('browser failed');
@@ -17,6 +20,17 @@ export class TestBrowser implements BrowserPort {
     this.external.push(url);
   }
 
+  async openSignOn(options: SignOnViewOptions): Promise<void> {
+    const view = { options, closed: false };
+    this.signOns.push(view);
+    for (const page of this.signOnPages) {
+      if (options.onPageLoaded(page.replace('{state}', stateOf(options.url)))) {
+        view.closed = true;
+        break;
+      }
+    }
+  }
+
   async loadHidden(url: string): Promise<HiddenLoad> {
     this.hidden.push(url);
     if (this.hiddenResult === undefined) return { timedOut: true };
@@ -24,6 +38,6 @@ export class TestBrowser implements BrowserPort {
   }
 }
 
-function stateOf(url: string): string {
+export function stateOf(url: string): string {
   return new URL(url).searchParams.get('state') ?? '';
 }

@@ -1,4 +1,4 @@
-import { BrowserPort, BrowserTabOptions, HiddenLoad } from './browser.port';
+import { BrowserPort, BrowserTabOptions, HiddenLoad, SignOnViewOptions } from './browser.port';
 
 /** In a browser the "tab" is a new window; system schemes go to the browser's own handlers. */
 export class WebBrowser implements BrowserPort {
@@ -12,5 +12,10 @@ export class WebBrowser implements BrowserPort {
 
   loadHidden(url: string, timeoutMs: number): Promise<HiddenLoad> {
     return import('./hidden-frame').then(({ loadInHiddenFrame }) => loadInHiddenFrame(url, timeoutMs));
+  }
+
+  async openSignOn({ url }: SignOnViewOptions): Promise<void> {
+    // Cookies of another site cannot be cleared from here; the provider's page asks again when it must.
+    window.location.assign(url);
   }
 }

@@ -12,4 +12,4 @@ export interface SecureStoragePort {
 export const SECURE_STORAGE = new InjectionToken<SecureStoragePort>('SecureStoragePort');
 
 /** The storage keys that hold secrets. */
-export const SECRET_KEYS: readonly string[] = ['account:token', 'adfs:token', 'refresh_token'];
+export const SECRET_KEYS: readonly string[] = ['account:token', 'adfs:token', 'refresh_token', 'loginCode', 'adfs:state'];

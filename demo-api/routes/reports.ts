@@ -1,0 +1,73 @@
+import { townFixture, townIds } from '../fixtures.js';
+import { Route, badRequest, notFound, ok } from '../router.js';
+import { FixtureRecord, findPage, recipientsFor, townCategories } from './forms-fixtures.js';
+
+/** Reports sent while the demo back end runs, newest last. */
+const sentReports: FixtureRecord[] = [];
+
+function withTemplate(category: FixtureRecord): FixtureRecord {
+  const templateId = category['templateId'];
+  const found = typeof templateId === 'string' ? findPage(templateId) : null;
+  return found ? { ...category, template: found.page } : { ...category };
+}
+
+/** The citizen reports: categories (private ones on request), the answers library, one report, the send. */
+export const reportRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: 'signalementscategories',
+    handler: ({ query }) => {
+      const town = query.get('filter[where][client]') ?? '';
+      if (!townIds().includes(town)) return ok([]);
+      let wanted: string[] = [];
+      const privateText = query.get('privateCatsToInclude');
+      if (privateText !== null) {
+        try {
+          wanted = JSON.parse(privateText);
+        } catch {
+          return badRequest('privateCatsToInclude is not JSON');
+        }
+        if (!Array.isArray(wanted)) return badRequest('privateCatsToInclude is not a list');
+      }
+      // The back office (skipFilter) is offered every category; residents only the public ones and their own private ones.
+      const everything = query.get('skipFilter') === 'true';
+      const list = townCategories(town).filter((category) => everything || !category['private'] || wanted.includes(String(category['id'])));
+      return ok(list.map(withTemplate));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'signalementsanswers/findOne',
+    handler: ({ query }) => ok(townFixture(query.get('filter[where][client]') ?? '', 'reports/answers')),
+  },
+  {
+    method: 'POST',
+    path: 'signalements/submit',
+    handler: ({ query, body }) => {
+      const town = query.get('client') ?? '';
+      if (query.get('__version') !== '2') return badRequest('__version=2 expected');
+      if (!townIds().includes(town)) return notFound('Unknown client');
+      const record = body as FixtureRecord | undefined;
+      if (!record || typeof record !== 'object' || typeof record['pageId'] !== 'string') return badRequest('A report needs its pageId');
+      if (!record['metadata']) return badRequest('A report needs its metadata');
+      const id = `rep-${String(sentReports.length + 1000)}`;
+      const recipients = recipientsFor(town, record['pageId'], record['categoryId']);
+      sentReports.push({ ...record, id, town, status: 'open', recipients, createdAt: new Date().toISOString() });
+      return ok({ id, status: 'open', recipients });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'signalements/:id',
+    handler: ({ params, headers }) => {
+      const token = headers['authorization'];
+      if (!token) return { status: 401, body: { error: { statusCode: 401, message: 'Sign-in required' } } };
+      const stored = townIds().flatMap((town) => townFixture<FixtureRecord[]>(town, 'reports/reports') ?? []);
+      const report = [...stored, ...sentReports].find((candidate) => candidate['id'] === params['id']);
+      if (!report) return notFound('Unknown report');
+      if (report['ownerToken'] !== token) return { status: 403, body: { error: { statusCode: 403, message: 'Not your report' } } };
+      const { ownerToken: _token, ...visible } = report;
+      return ok(visible);
+    },
+  },
+];

@@ -1,0 +1,21 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { describe, expect, it } from 'vitest';
+import { loginErrorAlert } from './login-errors';
+
+const answer = (status: number, message = 'login failed') => new HttpErrorResponse({ status, error: { error: { statusCode: status, message } } });
+const notLinked = 'Account is not linked to the app.';
+
+describe('sign-in error alerts', () => {
+  it.each<[string, unknown, string, string]>([
+    ['an unreadable answer with status 200', answer(200, notLinked), 'pages.login.InternalError', 'pages.account.AuthCore'],
+    ['an account of another town, whatever the status', answer(401, notLinked), 'pages.login.WrongInfos', 'pages.account.AuthError'],
+    ['the same from a 500', answer(500, notLinked), 'pages.login.WrongInfos', 'pages.account.AuthError'],
+    ['a wrong password', answer(401), 'pages.login.WrongInfos', 'pages.login.AddOrPwWr'],
+    ['an account not activated', answer(403), 'pages.login.AlmostDone', 'pages.login.ActivationLink'],
+    ['a server error', answer(500), 'pages.login.InternalError', 'pages.account.AuthCore'],
+    ['no answer at all', new HttpErrorResponse({ status: 0 }), 'pages.login.InternalError', 'pages.account.AuthCore'],
+    ['a failure without a status', new Error('No client configuration yet'), 'pages.login.InternalError', 'pages.account.AuthCore'],
+  ])('%s', (_name, failure, header, message) => {
+    expect(loginErrorAlert(failure)).toEqual({ header, message });
+  });
+});

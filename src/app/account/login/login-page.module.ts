@@ -1,0 +1,24 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule, UrlMatchResult, UrlSegment, UrlSegmentGroup } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ButtonComponent } from '../../shared/button/button.component';
+import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { LoginPage } from './login.page';
+
+/** "login" and every path below it (the sign-on return may add segments). */
+export function loginMatcher(segments: UrlSegment[], group: UrlSegmentGroup): UrlMatchResult | null {
+  return group.segments[0]?.path === 'login' ? { consumed: segments } : null;
+}
+
+@NgModule({
+  declarations: [LoginPage],
+  imports: [
+    NgTemplateOutlet, TranslatePipe, SafeHtmlPipe, ButtonComponent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
+    RouterModule.forChild([{ matcher: loginMatcher, component: LoginPage }]),
+  ],
+  exports: [LoginPage],
+})
+export class LoginPageModule {}
