@@ -3,6 +3,7 @@ import demoApi from '../../demo-api/demo-api.config.json';
 import { appSettingsJson, sharedSettings } from './shared-settings';
 import { TestPush } from '../app/platform/push/push.testing';
 import { TestShare } from '../app/platform/share/share.testing';
+import { TestCamera } from '../app/platform/camera/camera.testing';
 
 // End-to-end tests grant permission and emit notifications through this from the page.
 const testPush = new TestPush();
@@ -10,6 +11,9 @@ const testPush = new TestPush();
 // They read what the share sheet was given, and choose how it ends, through this.
 const testShare = new TestShare();
 (globalThis as { quorvelTestShare?: TestShare }).quorvelTestShare = testShare;
+// The camera answers with a small fixed picture; tests can make it fail through this.
+const testCamera = new TestCamera();
+(globalThis as { quorvelTestCamera?: TestCamera }).quorvelTestCamera = testCamera;
 
 // End-to-end and bench build: optimised like production, served by the demo back end on its own origin.
 const localBase = '/api/';
@@ -31,5 +35,5 @@ export const environment: BuildEnvironment = {
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
   clientRetry: { count: 10, delayMs: 100 },
   testHooks: true,
-  testPlatform: { push: testPush, share: testShare },
+  testPlatform: { push: testPush, share: testShare, camera: testCamera },
 };
