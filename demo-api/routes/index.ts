@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts.js';
 import { alertRoutes } from './alerts.js';
 import { builderRoutes } from './builder.js';
 import { clientRoutes } from './client.js';
+import { consultationRoutes } from './consultations.js';
 import { contentRoutes } from './content.js';
 import { feedRoutes } from './feeds.js';
 import { jobRoutes } from './jobs.js';
@@ -18,5 +19,5 @@ import { weatherRoutes } from './weather.js';
 /** Every endpoint of the demo back end, one module per feature area; `pages/:id` after `:type/all`, which it would catch. */
 export const apiRoutes: Route[] = [
   ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
-  ...reportRoutes, ...contentRoutes, ...surveyRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
+  ...reportRoutes, ...contentRoutes, ...surveyRoutes, ...consultationRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
 ];

@@ -33,6 +33,9 @@ export function consultationWhere(filters: ConsultationFilters, themes: Consulta
   return JSON.stringify(where);
 }
 
+/** How a vote press ended: counted, refused in a frame, dropped behind another vote, or failed. */
+export type VoteOutcome = 'recorded' | 'refused' | 'busy' | 'failed';
+
 /** The third-generation consultations of the client: themes, ideas, votes, the town's follow-up and new ideas. */
 @Injectable({ providedIn: 'root' })
 export class ConsultationService {
@@ -50,6 +53,8 @@ export class ConsultationService {
   headers: Record<string, string> = { version: '1' };
   headersAreSet = false;
   themes: ConsultationTheme[] = [];
+  /** Address of the list as last shown (with its query keys), where an idea's page returns. */
+  listUrl = '/consultation';
   private votingPromise: Promise<unknown> | null = null;
   /** A vote request is in flight: the vote buttons show it and take no press. */
   readonly voting = signal(false);
@@ -119,22 +124,19 @@ export class ConsultationService {
     return Array.isArray(answer) ? answer : [];
   }
 
-  /**
-   * Votes for or against the idea and changes its counts in place. Resolves false when the vote was
-   * not recorded (refused in a frame, another vote in flight, or a failed request).
-   */
-  async vote(idea: ConsultationIdea, choice: VoteChoice): Promise<boolean> {
+  /** Votes for or against the idea and changes its counts in place; says how the vote ended. */
+  async vote(idea: ConsultationIdea, choice: VoteChoice): Promise<VoteOutcome> {
     if (this.client.configClient.iframeConfig?.isIframe) {
       await this.handleVoteFromIframe();
-      return false;
+      return 'refused';
     }
     await this.ensureHeaders();
     if (this.votingPromise) {
       await this.votingPromise.catch(() => undefined);
-      return false;
+      return 'busy';
     }
     this.firebase.analytics.logEvent({ name: 'click_consultation_vote', params: { positive: choice === 'for' } });
-    if (idea.userVote === choice) return true;
+    if (idea.userVote === choice) return 'recorded';
     const request = this.request('POST', `votes/${choice === 'for' ? 'for' : 'against'}`, { featureType: 'consultation', featureId: idea._id });
     this.votingPromise = request;
     this.voting.set(true);
@@ -142,7 +144,7 @@ export class ConsultationService {
       await request;
     } catch (error) {
       console.warn('Vote not recorded', error);
-      return false;
+      return 'failed';
     } finally {
       this.votingPromise = null;
       this.voting.set(false);
@@ -153,7 +155,7 @@ export class ConsultationService {
     if (idea.userVote === other) votes[other] = Math.max(0, votes[other] - 1);
     idea.votes = votes;
     idea.userVote = choice;
-    return true;
+    return 'recorded';
   }
 
   async handleVoteFromIframe(): Promise<void> {
