@@ -374,7 +374,7 @@ export class ConsultationFormPage implements OnInit, OnDestroy {
     const days = `${this.translate.instant('pages.consultation.SubmitSuccessCore')} ${this.featureParams.defaultVoteDuration} ${this.translate.instant('pages.consultation.Days')}`;
     void this.showAlert('pages.consultation.SubmitSuccessTitle', days, true);
     const state: ConsultationNavigationState = { infos: { name: 'consultation_details' }, post: created };
-    void this.nav.navigateForward(['consultation', 'details', created._id], { state });
+    void this.nav.navigateForward(`consultation/details/${encodeURIComponent(created._id)}`, { state });
   }
 
   private async writeContact(identity: NonNullable<IdeaSubmission['fields']['global']>): Promise<void> {

@@ -190,7 +190,7 @@ export class ConsultationPage implements OnInit {
 
   moreDetail(idea: ConsultationIdea): void {
     const state: ConsultationNavigationState = { infos: { name: 'consultation_details' }, post: idea };
-    void this.nav.navigateForward(['consultation', 'details', idea._id], { state });
+    void this.nav.navigateForward(`consultation/details/${encodeURIComponent(idea._id)}`, { state });
   }
 
   fillInformation(): void {
