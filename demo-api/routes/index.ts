@@ -10,6 +10,7 @@ import { mobilityRoutes } from './mobility.js';
 import { parkingListRoutes } from './parking-list.js';
 import { pushRoutes } from './push.js';
 import { reportRoutes } from './reports.js';
+import { searchRoutes } from './search.js';
 import { serviceRoutes } from './services.js';
 import { signOnRoutes } from './sign-on.js';
 import { surveyRoutes } from './surveys.js';
@@ -19,4 +20,5 @@ import { weatherRoutes } from './weather.js';
 export const apiRoutes: Route[] = [
   ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
   ...reportRoutes, ...contentRoutes, ...surveyRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
+  ...searchRoutes,
 ];

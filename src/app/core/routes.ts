@@ -62,7 +62,7 @@ export const ROUTES: Routes = [
   row('preferences', notYet, guarded, client), // PreferencesPageModule
   row('accessibility', notYet, guarded, client), // AccessibilityPageModule
   row('qr-scanner', notYet, guarded, client), // QrScannerPageModule
-  row('search', notYet, guarded, client), // SearchModule
+  row('search', () => import('../home/search/search-page/search.module').then((m) => m.SearchModule), guarded, client),
   row('menu', () => import('../home/menu/menu-page.module').then((m) => m.MenuPageModule), guarded, client),
   row('social', notYet, guarded, client), // SocialNetworksPageModule
   row('report-problem', notYet, guarded, { ...client, report: reportResolver }), // ReportProblemPageModule
