@@ -57,7 +57,7 @@ export const ROUTES: Routes = [
   row('job', () => import('../library-jobs/job/job-page.module').then((m) => m.JobPageModule), guarded, { ...client, job: jobResolver }),
   row('maintenance', () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule), guarded, client),
   row('navitia', notYet, guarded, client), // NavitiaPageModule
-  row('notifications', notYet, guarded, client), // NotificationsPageModule
+  row('notifications', () => import('../home/notifications/notifications-page.module').then((m) => m.NotificationsPageModule), guarded, client),
   row('place/:level', notYet, guarded, client), // PlacePageModule
   row('preferences', notYet, guarded, client), // PreferencesPageModule
   row('accessibility', notYet, guarded, client), // AccessibilityPageModule
