@@ -3,6 +3,7 @@ import demoApi from '../../demo-api/demo-api.config.json';
 import { appSettingsJson, sharedSettings } from './shared-settings';
 import { TestPush } from '../app/platform/push/push.testing';
 import { TestShare } from '../app/platform/share/share.testing';
+import { TestQrScanner } from '../app/platform/qr-scanner/qr-scanner.testing';
 
 // End-to-end tests grant permission and emit notifications through this from the page.
 const testPush = new TestPush();
@@ -10,6 +11,9 @@ const testPush = new TestPush();
 // They read what the share sheet was given, and choose how it ends, through this.
 const testShare = new TestShare();
 (globalThis as { quorvelTestShare?: TestShare }).quorvelTestShare = testShare;
+// They play QR codes in front of the camera through this.
+const testQrScanner = new TestQrScanner();
+(globalThis as { quorvelTestQrScanner?: TestQrScanner }).quorvelTestQrScanner = testQrScanner;
 
 // End-to-end and bench build: optimised like production, served by the demo back end on its own origin.
 const localBase = '/api/';
@@ -31,5 +35,5 @@ export const environment: BuildEnvironment = {
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
   clientRetry: { count: 10, delayMs: 100 },
   testHooks: true,
-  testPlatform: { push: testPush, share: testShare },
+  testPlatform: { push: testPush, share: testShare, qrScanner: testQrScanner },
 };

@@ -61,7 +61,7 @@ export const ROUTES: Routes = [
   row('place/:level', notYet, guarded, client), // PlacePageModule
   row('preferences', notYet, guarded, client), // PreferencesPageModule
   row('accessibility', notYet, guarded, client), // AccessibilityPageModule
-  row('qr-scanner', notYet, guarded, client), // QrScannerPageModule
+  row('qr-scanner', () => import('../home/qr-scanner/qr-scanner-page.module').then((m) => m.QrScannerPageModule), guarded, client),
   row('search', () => import('../home/search/search-page/search.module').then((m) => m.SearchModule), guarded, client),
   row('menu', () => import('../home/menu/menu-page.module').then((m) => m.MenuPageModule), guarded, client),
   row('social', notYet, guarded, client), // SocialNetworksPageModule

@@ -1,3 +1,4 @@
+import type { QrScannerPort } from '../../platform/qr-scanner/qr-scanner.port';
 import type { PushPort } from '../../platform/push/push.port';
 import type { SharePort } from '../../platform/share/share.port';
 
@@ -105,5 +106,5 @@ export interface BuildEnvironment {
   /** End-to-end builds only: expose `window.quorvelTestHooks` so tests can fire what no page fires yet. */
   testHooks?: boolean;
   /** Ports that replace the device's own, for the end-to-end build only (a test push service, a recording share sheet). */
-  testPlatform?: { push?: PushPort; share?: SharePort };
+  testPlatform?: { push?: PushPort; share?: SharePort; qrScanner?: QrScannerPort };
 }
