@@ -59,7 +59,7 @@ export const ROUTES: Routes = [
   row('navitia', notYet, guarded, client), // NavitiaPageModule
   row('notifications', () => import('../home/notifications/notifications-page.module').then((m) => m.NotificationsPageModule), guarded, client),
   row('place/:level', notYet, guarded, client), // PlacePageModule
-  row('preferences', notYet, guarded, client), // PreferencesPageModule
+  row('preferences', () => import('../account/preferences/preferences-page.module').then((m) => m.PreferencesPageModule), guarded, client),
   row('accessibility', notYet, guarded, client), // AccessibilityPageModule
   row('qr-scanner', () => import('../home/qr-scanner/qr-scanner-page.module').then((m) => m.QrScannerPageModule), guarded, client),
   row('search', () => import('../home/search/search-page/search.module').then((m) => m.SearchModule), guarded, client),
