@@ -60,7 +60,7 @@ export const ROUTES: Routes = [
   row('notifications', () => import('../home/notifications/notifications-page.module').then((m) => m.NotificationsPageModule), guarded, client),
   row('place/:level', notYet, guarded, client), // PlacePageModule
   row('preferences', () => import('../account/preferences/preferences-page.module').then((m) => m.PreferencesPageModule), guarded, client),
-  row('accessibility', notYet, guarded, client), // AccessibilityPageModule
+  row('accessibility', () => import('../account/accessibility/accessibility-page.module').then((m) => m.AccessibilityPageModule), guarded, client),
   row('qr-scanner', () => import('../home/qr-scanner/qr-scanner-page.module').then((m) => m.QrScannerPageModule), guarded, client),
   row('search', () => import('../home/search/search-page/search.module').then((m) => m.SearchModule), guarded, client),
   row('menu', () => import('../home/menu/menu-page.module').then((m) => m.MenuPageModule), guarded, client),
