@@ -4,7 +4,7 @@ test.describe('tab bar', () => {
   test('shows the town’s tabs in its colours and routes from them', async ({ page }) => {
     await page.goto('/');
     const bar = page.getByRole('navigation', { name: 'Navigation' });
-    await expect(bar.getByRole('button')).toHaveText(['Actualités', 'Accueil', 'Agenda', 'Menu']);
+    await expect(bar.getByRole('button')).toHaveText(['Actualités', 'Accueil', 'Agenda', 'Recherche', 'Menu']);
     await expect(page.locator('#app-splash')).toBeHidden();
     const label = bar.getByRole('button', { name: 'Agenda' }).locator('.tab__label');
     await expect(label).toHaveCSS('font-size', '11px');

@@ -107,8 +107,11 @@ export class NotificationsPage implements OnInit, OnDestroy {
     });
     let records: PushRecord[] | null | undefined;
     try {
-      const answer = await firstValueFrom(this.rest.getByPageAndLimit<PushRecord[]>({ url: 'push', filter: JSON.stringify(filter) }, null));
-      records = answer.data;
+      const answer = await firstValueFrom(
+        this.rest.getByPageAndLimit<PushRecord[] | { all?: PushRecord[] }>({ url: 'push', filter: JSON.stringify(filter) }, null),
+      );
+      // The list comes bare or under `all`, as the list endpoints send it.
+      records = Array.isArray(answer.data) ? answer.data : answer.data?.all;
     } catch (error) {
       console.warn('Notifications not loaded', error);
       if (generation !== this.generation) return;
