@@ -1,6 +1,7 @@
 import { BuildEnvironment } from '../app/core/settings/app-settings';
 import demoApi from '../../demo-api/demo-api.config.json';
 import { appSettingsJson, sharedSettings } from './shared-settings';
+import { WebTestAppLifecycle } from '../app/platform/app-lifecycle/app-lifecycle.testing';
 import { TestPush } from '../app/platform/push/push.testing';
 import { TestShare } from '../app/platform/share/share.testing';
 import { TestQrScanner } from '../app/platform/qr-scanner/qr-scanner.testing';
@@ -11,6 +12,9 @@ const testPush = new TestPush();
 // They read what the share sheet was given, and choose how it ends, through this.
 const testShare = new TestShare();
 (globalThis as { quorvelTestShare?: TestShare }).quorvelTestShare = testShare;
+// They open the app with an address through this, as a tapped qorlink:// link does on a phone.
+const testApp = new WebTestAppLifecycle();
+(globalThis as { quorvelTestApp?: WebTestAppLifecycle }).quorvelTestApp = testApp;
 // They play QR codes in front of the camera through this.
 const testQrScanner = new TestQrScanner();
 (globalThis as { quorvelTestQrScanner?: TestQrScanner }).quorvelTestQrScanner = testQrScanner;
@@ -28,6 +32,9 @@ export const environment: BuildEnvironment = {
     ...sharedSettings,
     apiEnvironments: [{ name: 'local', baseURL: localBase, apiV3BaseUrl: '/v3/' }],
     webAppUrl: '/',
+    // The demo back end's small local style: no tiles, sprites or glyphs.
+    mapStyleTraffic: '/api/map-style/traffic.json',
+    mapStyleNoTraffic: '/api/map-style/streets.json',
     sentryDsn: '',
     // The demo back end's stand-ins; relative addresses are taken from the app's own origin.
     sso: { authorizeUrl: '/api/adfs/oauth2/authorize', clientId: '6f1c2d3e-4b5a-4c6d-8e7f-9a0b1c2d3e4f', resource: '', redirectUri: '/api/auth/dalvoren/cb' },
@@ -35,5 +42,5 @@ export const environment: BuildEnvironment = {
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
   clientRetry: { count: 10, delayMs: 100 },
   testHooks: true,
-  testPlatform: { push: testPush, share: testShare, qrScanner: testQrScanner },
+  testPlatform: { push: testPush, share: testShare, appLifecycle: testApp, qrScanner: testQrScanner },
 };
