@@ -68,7 +68,7 @@ const WALK: [branch: string | null, entry: string, outcome: Outcome][] = [
   ['Plus de services', 'Plan interactif', { built: /\/map\?type=carte/ }],
   ['Plus de services', 'Bulletin municipal', { soon: /\/pdf\/content\?type=pdf/ }],
   ['Plus de services', 'Pollens', 'no-page'],
-  ['Plus de services', 'Scanner un QR code', { soon: /\/qr-scanner\?type=qrscanner/ }],
+  ['Plus de services', 'Scanner un QR code', { built: /\/qr-scanner\?type=qrscanner/ }],
   ['Plus de services', 'Problème de voirie', { soon: /\/report-problem\?type=signalerprobleme/ }],
   ['Plus de services', 'Éclairage public', { soon: /\/report-problem\?type=probleme/ }],
   ['Plus de services', 'Événements', 'no-page'],

@@ -4,11 +4,11 @@ test.describe('tab bar', () => {
   test('shows the town’s tabs in its colours and routes from them', async ({ page }) => {
     await page.goto('/');
     const bar = page.getByRole('navigation', { name: 'Navigation' });
-    await expect(bar.getByRole('button')).toHaveText(['Actualités', 'Accueil', 'Agenda', 'Menu']);
+    await expect(bar.getByRole('button')).toHaveText(['Actualités', 'Accueil', 'Recherche', 'Menu']);
     await expect(page.locator('#app-splash')).toBeHidden();
-    const label = bar.getByRole('button', { name: 'Agenda' }).locator('.tab__label');
+    const label = bar.getByRole('button', { name: 'Recherche' }).locator('.tab__label');
     await expect(label).toHaveCSS('font-size', '11px');
-    await expect(bar.getByRole('button', { name: 'Agenda' })).toHaveCSS('color', 'rgb(74, 74, 74)');
+    await expect(bar.getByRole('button', { name: 'Recherche' })).toHaveCSS('color', 'rgb(74, 74, 74)');
     await expect(bar.getByRole('button', { name: 'Accueil' })).toHaveAttribute('aria-current', 'page');
 
     await bar.getByRole('button', { name: 'Actualités' }).click();

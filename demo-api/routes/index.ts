@@ -13,6 +13,7 @@ import { parkingListRoutes } from './parking-list.js';
 import { placesRoutes } from './places.js';
 import { pushRoutes } from './push.js';
 import { reportRoutes } from './reports.js';
+import { searchRoutes } from './search.js';
 import { serviceRoutes } from './services.js';
 import { signOnRoutes } from './sign-on.js';
 import { surveyRoutes } from './surveys.js';
@@ -22,5 +23,5 @@ import { weatherRoutes } from './weather.js';
 export const apiRoutes: Route[] = [
   ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
   ...reportRoutes, ...placesRoutes, ...contentRoutes, ...surveyRoutes, ...consultationRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
-  ...libraryRoutes,
+  ...libraryRoutes, ...searchRoutes,
 ];

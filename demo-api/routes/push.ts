@@ -43,8 +43,9 @@ function sentNotifications(town: string): PushRecord[] {
   return (townFixture<PushRecord[]>(town, 'push') ?? []).filter((record) => record.status === 'sent' && !record.hide);
 }
 
+/** Test devices share one push token: the one synced last is the one asking. */
 function byToken(token: unknown): DeviceEntry | undefined {
-  return [...devices.values()].find((entry) => entry.token === token);
+  return [...devices.values()].reverse().find((entry) => entry.token === token);
 }
 
 function matchesProfiles(record: PushRecord, clauses: NonNullable<PushFilter['where']>['or']): boolean {
@@ -109,6 +110,7 @@ export const pushRoutes: Route[] = [
         tags: known?.tags ?? {},
         unseen_notifications: known?.unseen_notifications ?? sentNotifications(sync.clientId).map((record) => record.id),
       };
+      devices.delete(entry.deviceUUID);
       devices.set(entry.deviceUUID, entry);
       return ok(entry);
     },

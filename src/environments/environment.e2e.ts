@@ -5,6 +5,7 @@ import { WebTestAppLifecycle } from '../app/platform/app-lifecycle/app-lifecycle
 import { TestPush } from '../app/platform/push/push.testing';
 import { TestShare } from '../app/platform/share/share.testing';
 import { TestCamera } from '../app/platform/camera/camera.testing';
+import { TestQrScanner } from '../app/platform/qr-scanner/qr-scanner.testing';
 
 // End-to-end tests grant permission and emit notifications through this from the page.
 const testPush = new TestPush();
@@ -18,6 +19,9 @@ const testApp = new WebTestAppLifecycle();
 // The camera answers with a small fixed picture; tests can make it fail through this.
 const testCamera = new TestCamera();
 (globalThis as { quorvelTestCamera?: TestCamera }).quorvelTestCamera = testCamera;
+// They play QR codes in front of the camera through this.
+const testQrScanner = new TestQrScanner();
+(globalThis as { quorvelTestQrScanner?: TestQrScanner }).quorvelTestQrScanner = testQrScanner;
 
 // End-to-end and bench build: optimised like production, served by the demo back end on its own origin.
 const localBase = '/api/';
@@ -42,5 +46,5 @@ export const environment: BuildEnvironment = {
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
   clientRetry: { count: 10, delayMs: 100 },
   testHooks: true,
-  testPlatform: { push: testPush, share: testShare, appLifecycle: testApp, camera: testCamera },
+  testPlatform: { push: testPush, share: testShare, appLifecycle: testApp, camera: testCamera, qrScanner: testQrScanner },
 };

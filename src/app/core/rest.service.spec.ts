@@ -210,10 +210,10 @@ describe('RestService', () => {
       expect(await result).toBeNull();
     });
 
-    it('findById sends a doubled separator and an encoded id; failures reach the caller', async () => {
+    it('findById joins with one slash and encodes the id; failures reach the caller', async () => {
       const result = rest.findById('flux_entries', 'a/b');
       const sent = await request();
-      expect(sent.request.url).toBe(`${TEST_BASE_URL}/flux_entries/a%2Fb?language=`);
+      expect(sent.request.url).toBe(`${TEST_BASE_URL.replace(/\/+$/, '')}/flux_entries/a%2Fb?language=`);
       sent.flush('x', { status: 404, statusText: 'Not found' });
       await expect(result).rejects.toBeTruthy();
     });

@@ -156,7 +156,7 @@ export class RestService {
 
   /** One record by id; failures reach the caller. */
   findById<T = ContentRecord>(type: string, id: string): Promise<T> {
-    const url = `${this.baseURL}/${type}/${encodeURIComponent(id)}?language=${encodeURIComponent(this.language)}`;
+    const url = `${this.baseURL.replace(/\/+$/, '')}/${type}/${encodeURIComponent(id)}?language=${encodeURIComponent(this.language)}`;
     return firstValueFrom(this.http.get<T>(url));
   }
 

@@ -59,12 +59,12 @@ export const ROUTES: Routes = [
   row('job', () => import('../library-jobs/job/job-page.module').then((m) => m.JobPageModule), guarded, { ...client, job: jobResolver }),
   row('maintenance', () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule), guarded, client),
   row('navitia', notYet, guarded, client), // NavitiaPageModule
-  row('notifications', notYet, guarded, client), // NotificationsPageModule
+  row('notifications', () => import('../home/notifications/notifications-page.module').then((m) => m.NotificationsPageModule), guarded, client),
   row('place/:level', notYet, guarded, client), // PlacePageModule
-  row('preferences', notYet, guarded, client), // PreferencesPageModule
-  row('accessibility', notYet, guarded, client), // AccessibilityPageModule
-  row('qr-scanner', notYet, guarded, client), // QrScannerPageModule
-  row('search', notYet, guarded, client), // SearchModule
+  row('preferences', () => import('../account/preferences/preferences-page.module').then((m) => m.PreferencesPageModule), guarded, client),
+  row('accessibility', () => import('../account/accessibility/accessibility-page.module').then((m) => m.AccessibilityPageModule), guarded, client),
+  row('qr-scanner', () => import('../home/qr-scanner/qr-scanner-page.module').then((m) => m.QrScannerPageModule), guarded, client),
+  row('search', () => import('../home/search/search-page/search.module').then((m) => m.SearchModule), guarded, client),
   row('menu', () => import('../home/menu/menu-page.module').then((m) => m.MenuPageModule), guarded, client),
   row('social', notYet, guarded, client), // SocialNetworksPageModule
   row('report-problem', notYet, guarded, { ...client, report: reportResolver }), // ReportProblemPageModule

@@ -24,6 +24,7 @@ import { CapacitorRating } from './rating/rating.capacitor';
 import { RATING } from './rating/rating.port';
 import { WebRating } from './rating/rating.web';
 import { CapacitorPush } from './push/push.capacitor';
+import { QR_SCANNER, QrScannerPort } from './qr-scanner/qr-scanner.port';
 import { PUSH } from './push/push.port';
 import { WebPush } from './push/push.web';
 import { CapacitorGeolocation } from './geolocation/geolocation.capacitor';
@@ -87,6 +88,11 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: PUSH, useFactory: () => env.testPlatform?.push ?? (native ? new CapacitorPush() : new WebPush()) },
     { provide: BADGE, useFactory: () => (native ? new CapacitorBadge() : new WebBadge()) },
     { provide: ANALYTICS, useFactory: () => (native ? new CapacitorAnalytics() : new WebAnalytics()) },
+    {
+      provide: QR_SCANNER,
+      // The scanner's code is fetched only by the QR page, through the port's lazy wrapper.
+      useFactory: () => env.testPlatform?.qrScanner ?? lazyQrScanner(native),
+    },
     { provide: SHARE, useFactory: () => env.testPlatform?.share ?? (native ? new CapacitorShare() : new WebShare()) },
     { provide: CAMERA, useFactory: () => env.testPlatform?.camera ?? (native ? new CapacitorCamera() : new WebCamera()) },
   ];
@@ -95,4 +101,12 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
 /** Production builds with a DSN report errors; the client starts as soon as this is called, before the root module. */
 function errorReportingFor(env: BuildEnvironment) {
   return env.flags.production && env.settings.sentryDsn ? new LazyErrorReporting(env.settings.sentryDsn) : new ConsoleErrorReporting();
+}
+
+function lazyQrScanner(native: boolean): QrScannerPort {
+  const load = native
+    ? import('./qr-scanner/qr-scanner.capacitor').then((m) => new m.CapacitorQrScanner() as QrScannerPort)
+    : import('./qr-scanner/qr-scanner.web').then((m) => new m.WebQrScanner() as QrScannerPort);
+  const call = <K extends keyof QrScannerPort>(name: K) => ((...args: never[]) => load.then((port) => (port[name] as (...a: never[]) => unknown)(...args))) as QrScannerPort[K];
+  return { prepare: call('prepare'), show: call('show'), read: call('read'), pause: call('pause'), resume: call('resume'), release: call('release') };
 }

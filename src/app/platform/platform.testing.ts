@@ -35,6 +35,8 @@ import { TestKeyboard } from './keyboard/keyboard.testing';
 import { NETWORK } from './network/network.port';
 import { TestNetwork } from './network/network.testing';
 import { SHARE } from './share/share.port';
+import { QR_SCANNER } from './qr-scanner/qr-scanner.port';
+import { TestQrScanner } from './qr-scanner/qr-scanner.testing';
 import { TestShare } from './share/share.testing';
 import { CAMERA } from './camera/camera.port';
 import { TestCamera } from './camera/camera.testing';
@@ -71,5 +73,6 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: BADGE, useValue: new TestBadge() },
     { provide: ANALYTICS, useValue: new TestAnalytics() },
     { provide: SHARE, useValue: options.share ?? new TestShare() },
+    { provide: QR_SCANNER, useValue: new TestQrScanner() },
   ];
 }

@@ -17,6 +17,11 @@ export class CapacitorBrowser implements BrowserPort {
     return import('./hidden-frame').then(({ loadInHiddenFrame }) => loadInHiddenFrame(url, timeoutMs));
   }
 
+  onTabClosed(listener: () => void): () => void {
+    const handle = Browser.addListener('browserFinished', listener);
+    return () => void handle.then((registered) => registered.remove());
+  }
+
   openSignOn(options: SignOnViewOptions): Promise<void> {
     // The plugin is loaded only by the few towns that sign their employees on.
     return import('./sign-on-view.capacitor').then(({ openSignOnView }) => openSignOnView(options));

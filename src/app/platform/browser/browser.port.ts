@@ -38,6 +38,8 @@ export interface BrowserPort {
    * app for the page instead (a full-page redirect), and the app starts again on the return address.
    */
   openSignOn(options: SignOnViewOptions): Promise<void>;
+  /** Calls the listener each time the user closes the tab that `open` showed; the answer stops listening. */
+  onTabClosed(listener: () => void): () => void;
 }
 
 export const BROWSER = new InjectionToken<BrowserPort>('BrowserPort');

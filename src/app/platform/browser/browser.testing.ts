@@ -16,6 +16,18 @@ export class TestBrowser implements BrowserPort {
     this.opened.push(options);
   }
 
+  private readonly closedListeners = new Set<() => void>();
+
+  onTabClosed(listener: () => void): () => void {
+    this.closedListeners.add(listener);
+    return () => this.closedListeners.delete(listener);
+  }
+
+  /** The user closes the tab. */
+  close(): void {
+    [...this.closedListeners].forEach((listener) => listener());
+  }
+
   async openExternal(url: string): Promise<void> {
     this.external.push(url);
   }

@@ -2,8 +2,27 @@ import { BrowserPort, BrowserTabOptions, HiddenLoad, SignOnViewOptions } from '.
 
 /** In a browser the "tab" is a new window; system schemes go to the browser's own handlers. */
 export class WebBrowser implements BrowserPort {
+  private readonly closedListeners = new Set<() => void>();
+
   async open({ url, windowName }: BrowserTabOptions): Promise<void> {
-    window.open(url, windowName || '_blank', 'noopener');
+    // Without "noopener" the window handle comes back, so its closing can be seen; the opener link is cut by hand.
+    const opened = window.open(url, windowName || '_blank');
+    if (!opened) return;
+    try {
+      opened.opener = null;
+    } catch {
+      // A window of another origin may refuse; it then cannot reach the app anyway.
+    }
+    const timer = setInterval(() => {
+      if (!opened.closed) return;
+      clearInterval(timer);
+      this.closedListeners.forEach((listener) => listener());
+    }, 500);
+  }
+
+  onTabClosed(listener: () => void): () => void {
+    this.closedListeners.add(listener);
+    return () => this.closedListeners.delete(listener);
   }
 
   async openExternal(url: string): Promise<void> {

@@ -1,0 +1,138 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { vi } from 'vitest';
+import { ClientService } from '../../core/client.service';
+import { OpenWebviewService } from '../../core/open-webview.service';
+import { RestService } from '../../core/rest.service';
+import { RoutingService } from '../../core/routing.service';
+import { BROWSER } from '../../platform/browser/browser.port';
+import { TestBrowser } from '../../platform/browser/browser.testing';
+import { TEST_BASE_URL, provideWidgetTesting } from '../../shared/widget.testing';
+import { SearchNavigationService, plausiblePhone, webAddress } from './search-navigation.service';
+import { SearchFilter, SearchResult } from './search.model';
+import { SearchService, joinUrl } from './search.service';
+
+describe('SearchService.getResults', () => {
+  let http: HttpTestingController;
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideWidgetTesting() });
+    TestBed.inject(ClientService).clientInfos = { id: 'val mont' };
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  it.each<[SearchFilter, string]>([
+    ['all', 'keywords=rue%20%2B%20%26%23&skip=40'],
+    ['news', 'keywords=rue%20%2B%20%26%23&skip=40&collection=flux_entry&type=news'],
+    ['agenda', 'keywords=rue%20%2B%20%26%23&skip=40&collection=flux_entry&type=agenda'],
+    ['infrastructures', 'keywords=rue%20%2B%20%26%23&skip=40&collection=infrastructures'],
+    ['social', 'keywords=rue%20%2B%20%26%23&skip=40&collection=social'],
+  ])('filter %s sends %s, every value encoded, with one slash and an encoded client id', async (filter, query) => {
+    const answer = TestBed.inject(SearchService).getResults('rue + &#', filter, 40);
+    const request = http.expectOne(() => true);
+    expect(request.request.urlWithParams).toBe(`${TEST_BASE_URL}search/val%20mont?${query}`);
+    expect(request.request.headers.has('Authorization')).toBe(false);
+    request.flush([{ id: 'a' }]);
+    expect(await answer).toEqual([{ id: 'a' }]);
+  });
+
+  it('rejects on failure, so the page decides', async () => {
+    const answer = TestBed.inject(SearchService).getResults('x', 'all', 0);
+    http.expectOne(() => true).flush('no', { status: 500, statusText: 'Error' });
+    await expect(answer).rejects.toBeTruthy();
+  });
+
+  it.each([
+    ['https://a.test/', '/search/x', 'https://a.test/search/x'],
+    ['https://a.test', 'search/x', 'https://a.test/search/x'],
+  ])('joinUrl(%s, %s)', (base, path, url) => expect(joinUrl(base, path)).toBe(url));
+});
+
+describe('opening a search result', () => {
+  const forward = vi.fn(async () => true);
+  const toMenu = vi.fn(async () => undefined);
+  const open = vi.fn(async () => undefined);
+  let rest: { findById: ReturnType<typeof vi.fn>; findOne: ReturnType<typeof vi.fn> };
+  let browser: TestBrowser;
+
+  beforeEach(() => {
+    forward.mockClear();
+    toMenu.mockClear();
+    open.mockClear();
+    rest = { findById: vi.fn(async () => ({ id: 'r', name: 'Hôtel' })), findOne: vi.fn(async () => null) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideWidgetTesting(),
+        { provide: NavController, useValue: { navigateForward: forward } },
+        { provide: RoutingService, useValue: { navigateToMenuId: toMenu, navLength: 3 } },
+        { provide: RestService, useValue: rest },
+        { provide: OpenWebviewService, useValue: { open } },
+      ],
+    });
+    browser = TestBed.inject(BROWSER) as TestBrowser;
+  });
+  const tap = (item: Partial<SearchResult>) => TestBed.inject(SearchNavigationService).navigateToItem({ id: 'x', ...item } as SearchResult);
+
+  it.each<[string, Partial<SearchResult>, unknown[]]>([
+    ['an event', { collection: 'flux_entry', type: 'agenda', originId: 'a/b' }, ['rss/event-content/a%2Fb']],
+    ['a news entry', { collection: 'flux_entry', type: 'news', originId: 'n1' }, ['rss/news-content/n1']],
+    ['a form', { collection: 'page', originId: 'p 1' }, ['page/p%201/0']],
+    ['a content page', { collection: 'content', originId: 'c1', menuId: 'm1', field_0: 'Vivre' }, ['/content/3', { queryParams: { menuId: 'm1', id: 'c1', name: 'Vivre' } }]],
+  ])('%s opens its page', async (_what, item, args) => {
+    await tap(item);
+    expect(forward).toHaveBeenCalledWith(...args);
+  });
+
+  it.each(['menu', ''])('a "%s" result opens the menu item', async (collection) => {
+    await tap({ collection, originId: 'meteo' });
+    expect(toMenu).toHaveBeenCalledWith('meteo');
+  });
+
+  it('a place is read, then opened on its own route with its name', async () => {
+    await tap({ collection: 'infrastructures', originId: 'r' });
+    expect(rest.findById).toHaveBeenCalledWith('infrastructures', 'r');
+    expect(forward).toHaveBeenCalledWith('/place/3', { state: { infos: { name: 'Hôtel' }, data: { id: 'r', name: 'Hôtel' } }, queryParams: { title: 'Hôtel' } });
+  });
+
+  it('a canteen category is read from its own collection; a failed read opens nothing', async () => {
+    await tap({ collection: 'canteen_category', originId: 'c' });
+    expect(forward).toHaveBeenCalledWith('/canteen/content', { state: { canteenCategory: { id: 'r', name: 'Hôtel' } } });
+    rest.findById.mockRejectedValueOnce(new Error('down'));
+    forward.mockClear();
+    await tap({ collection: 'parking', originId: 'p' });
+    expect(forward).not.toHaveBeenCalled();
+  });
+
+  it('a report category opens its sub-categories, or else its form', async () => {
+    rest.findOne.mockResolvedValueOnce({ id: 'child' });
+    await tap({ collection: 'signalementscategories', originId: 'voirie' });
+    expect(forward).toHaveBeenLastCalledWith('report-problem/categories/voirie');
+    rest.findOne.mockResolvedValueOnce(null).mockResolvedValueOnce({ templateId: 't1' });
+    await tap({ collection: 'signalementscategories', originId: 'voirie' });
+    expect(rest.findOne).toHaveBeenLastCalledWith('signalementscategories', { where: { _id: 'voirie' }, fields: { templateId: true } });
+    expect(forward).toHaveBeenLastCalledWith('page/t1/0');
+  });
+
+  it('a phone result dials its number; a social link opens only as http(s)', async () => {
+    await tap({ collection: 'phone', field_1: '02 54 00 00 00' });
+    await tap({ collection: 'phone', field_1: 'javascript:alert(1)' });
+    expect(browser.external).toEqual(['tel:02 54 00 00 00']);
+    await tap({ collection: 'social', url: 'javascript:alert(1)' });
+    await tap({ collection: 'social', url: 'https://social.test/valmont' });
+    expect(open.mock.calls).toEqual([['https://social.test/valmont']]);
+  });
+
+  it.each([
+    ['https://a.test/x', 'https://a.test/x'],
+    ['http://a.test', 'http://a.test/'],
+    ['ftp://a.test', null],
+    ['www.a.test', null],
+    ['javascript:alert(1)', null],
+  ])('webAddress(%s)', (text, url) => expect(webAddress(text)).toBe(url));
+
+  it.each([
+    ['+33 2 54 00 00 00', '+33 2 54 00 00 00'],
+    ['12', null],
+    ['02;54', null],
+  ])('plausiblePhone(%s)', (text, number) => expect(plausiblePhone(text)).toBe(number));
+});

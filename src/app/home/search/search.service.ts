@@ -1,0 +1,34 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ClientService } from '../../core/client.service';
+import { SEARCH_FILTERS, SearchFilter, SearchResult } from './search.model';
+
+/** Joins a base address and a path with exactly one slash. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** Every key and value encoded on its own, so "+", "&" or "#" in the typed text stay literal. */
+export function strictParams(params: [string, string | undefined][]): string {
+  return params
+    .filter((pair): pair is [string, string] => pair[1] !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+/** The app-wide search: the back end matches, the app sends the typed words and a kind filter. */
+@Injectable({ providedIn: 'root' })
+export class SearchService {
+  private readonly client = inject(ClientService);
+  private readonly http = inject(HttpClient);
+
+  /** One page of results; no language, version, token nor retry. A failure reaches the caller. */
+  getResults(keywords: string, filter: SearchFilter, skip: number): Promise<SearchResult[]> {
+    const clientId = this.client.clientInfos?.id ?? '';
+    const { collection, type } = SEARCH_FILTERS[filter] ?? {};
+    const query = strictParams([['keywords', keywords], ['skip', String(skip)], ['collection', collection], ['type', type]]);
+    const url = `${joinUrl(this.client.configClient.baseURL, `search/${encodeURIComponent(clientId)}`)}?${query}`;
+    return firstValueFrom(this.http.get<SearchResult[]>(url)).then((answer) => (Array.isArray(answer) ? answer : []));
+  }
+}
