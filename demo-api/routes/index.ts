@@ -6,6 +6,7 @@ import { clientRoutes } from './client.js';
 import { contentRoutes } from './content.js';
 import { feedRoutes } from './feeds.js';
 import { jobRoutes } from './jobs.js';
+import { mapsGeocodingRoutes } from './maps-geocoding.js';
 import { mobilityRoutes } from './mobility.js';
 import { parkingListRoutes } from './parking-list.js';
 import { pushRoutes } from './push.js';
@@ -19,4 +20,5 @@ import { weatherRoutes } from './weather.js';
 export const apiRoutes: Route[] = [
   ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
   ...reportRoutes, ...contentRoutes, ...surveyRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
+  ...mapsGeocodingRoutes,
 ];

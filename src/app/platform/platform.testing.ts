@@ -36,6 +36,8 @@ import { NETWORK } from './network/network.port';
 import { TestNetwork } from './network/network.testing';
 import { SHARE } from './share/share.port';
 import { TestShare } from './share/share.testing';
+import { GEOCODER, PLACE_AUTOCOMPLETE } from './geocoder/geocoder.port';
+import { TestGeocoder, TestPlaceAutocomplete } from './geocoder/geocoder.testing';
 
 export interface TestPlatformOptions {
   device?: TestDevice;
@@ -67,5 +69,7 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: BADGE, useValue: new TestBadge() },
     { provide: ANALYTICS, useValue: new TestAnalytics() },
     { provide: SHARE, useValue: options.share ?? new TestShare() },
+    { provide: GEOCODER, useValue: new TestGeocoder() },
+    { provide: PLACE_AUTOCOMPLETE, useValue: new TestPlaceAutocomplete() },
   ];
 }

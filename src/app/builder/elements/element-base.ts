@@ -1,0 +1,44 @@
+import { Directive, computed, inject, input } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
+import { BuilderElement } from '../builder.model';
+import { BuilderForm, BuilderService } from '../builder.service';
+
+let ids = 0;
+
+/**
+ * What every answer element shares: its step's group, taken once when created, and the control named by
+ * `dbproperty`. Invalid marks wait for the group's `sent` flag, which the engine sets on a failed attempt.
+ */
+@Directive()
+export abstract class ElementBase {
+  readonly element = input.required<BuilderElement>();
+  protected readonly builder = inject(BuilderService);
+  readonly form: BuilderForm | undefined = this.builder.forms?.[this.builder.step];
+  /** A page-wide unique id for labels, whatever the back office put in `dbproperty`. */
+  protected readonly uid = `builder-field-${++ids}`;
+
+  protected readonly name = computed(() => this.element().dbproperty ?? '');
+  protected readonly required = computed(() => !!this.element().required);
+
+  get control(): AbstractControl | null {
+    return this.form?.get(this.name()) ?? null;
+  }
+
+  get value(): unknown {
+    return this.control?.value;
+  }
+
+  /** The step has failed once: marks follow the control from now on. */
+  get sent(): boolean {
+    return !!this.form?.sent;
+  }
+
+  /** Required, invalid and shown: the usual condition of the danger colour. */
+  get invalid(): boolean {
+    return this.sent && this.required() && !!this.control?.invalid;
+  }
+
+  protected write(value: unknown): void {
+    this.control?.setValue(value);
+  }
+}
