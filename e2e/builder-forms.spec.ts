@@ -23,8 +23,11 @@ async function openFromMenu(page: Page, branch: string, entry: string): Promise<
 async function closeAlert(page: Page, text: string): Promise<void> {
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText(text);
-  await dialog.getByRole('button').first().click();
-  await expect(dialog).toHaveCount(0);
+  // A tap during the alert's entrance (while the app navigates behind it) can be lost: tap until it closes.
+  await expect(async () => {
+    await dialog.getByRole('button').first().click({ timeout: 1000 });
+    await expect(dialog).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 /** Fills the first step of the workshops form with valid answers. */
@@ -89,7 +92,7 @@ test.describe('online forms', () => {
     await closeAlert(page, 'Formulaire envoyé avec succès');
     await expect(page).toHaveURL(/\/page-list/);
     const [sent] = backEnd.requests('email/submit');
-    expect(JSON.parse(String(sent.body ?? '{}'))).toMatchObject({ lastname: 'Martin', atelier: 'lecture', location: { zip: expect.stringMatching(/^37/) } });
+    expect(sent.body).toMatchObject({ lastname: 'Martin', atelier: 'lecture', location: { zip: expect.stringMatching(/^37/) } });
   });
 
   test('the address search answers without the map: a suggestion becomes the answer', async ({ page }) => {
@@ -123,14 +126,18 @@ test.describe('online forms', () => {
     await fillFirstStep(page);
     await front(page).getByText('SUIVANT').click();
     await mapStepReady(page);
-    backEnd.fail({ path: 'email/submit', status: 503, times: 1 });
+    // Every attempt of the first press fails (the send is retried before it gives up).
+    backEnd.fail({ path: 'email/submit', status: 503 });
     await front(page).getByText('ENVOYER').click();
     await closeAlert(page, 'Une erreur est survenue');
+    const failed = backEnd.requests('email/submit').length;
+    backEnd.reset();
     await expect(page).toHaveURL(new RegExp(`/page/${WORKSHOPS}/1`));
     await expect(front(page).getByLabel('Rechercher une adresse')).toHaveValue(/Valmont, France/);
     await front(page).getByText('ENVOYER').click();
     await closeAlert(page, 'Formulaire envoyé avec succès');
-    expect(backEnd.requests('email/submit')).toHaveLength(2);
+    expect(failed).toBeGreaterThan(0);
+    expect(backEnd.requests('email/submit')).toHaveLength(1);
   });
 
   test('"Demande d\'acte" and "Inscription" open their form directly', async ({ page }) => {
