@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, forwar
 import { ClientService } from '../../core/client.service';
 import { BuilderElement } from '../builder.model';
 import { BuilderService } from '../builder.service';
+import { StepMarksService } from '../elements/step-marks.service';
 
 export interface BuilderChildEvent {
   event: string;
@@ -22,6 +23,7 @@ export class BuilderElementsComponent {
   readonly content = input<BuilderElement[] | null | undefined>([]);
   readonly parent = output<BuilderChildEvent>();
   protected readonly builder = inject(BuilderService);
+  private readonly marks = inject(StepMarksService);
   private readonly boFrame = !!inject(ClientService).configClient.iframeConfig?.isBoIframe;
   protected readonly isIframe = !!inject(ClientService).configClient.iframeConfig?.isIframe;
 
@@ -40,6 +42,7 @@ export class BuilderElementsComponent {
 
   protected tap(element: BuilderElement): void {
     this.builder.handleEvent({ name: 'execAction', element });
+    this.marks.bump();
   }
 
   childEvent(event: BuilderChildEvent): void {

@@ -159,7 +159,7 @@ export interface ChecklistRecord {
       <legend class="component-title">{{ element().text }}${TITLE_MARK}</legend>
       <div class="builder-checklist">
         @for (option of options(); track $index) {
-          <label class="builder-checklist__item" [class.ticked]="records()[$index]?.value" [class.invalid-border]="invalid">
+          <label class="builder-checklist__item" [class.ticked]="!!records()[$index]?.value" [class.invalid-border]="invalid">
             <input type="checkbox" class="visually-hidden" [checked]="!!records()[$index]?.value" (change)="handleClick($index)" />
             <span class="builder-checklist__mark" aria-hidden="true"></span>
             <span [innerHTML]="option.text | safeHtml"></span>

@@ -2,6 +2,7 @@ import { Directive, computed, inject, input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { BuilderElement } from '../builder.model';
 import { BuilderForm, BuilderService } from '../builder.service';
+import { StepMarksService } from './step-marks.service';
 
 let ids = 0;
 
@@ -13,6 +14,7 @@ let ids = 0;
 export abstract class ElementBase {
   readonly element = input.required<BuilderElement>();
   protected readonly builder = inject(BuilderService);
+  private readonly marks = inject(StepMarksService);
   readonly form: BuilderForm | undefined = this.builder.forms?.[this.builder.step];
   /** A page-wide unique id for labels, whatever the back office put in `dbproperty`. */
   protected readonly uid = `builder-field-${++ids}`;
@@ -30,6 +32,7 @@ export abstract class ElementBase {
 
   /** The step has failed once: marks follow the control from now on. */
   get sent(): boolean {
+    this.marks.changed();
     return !!this.form?.sent;
   }
 
