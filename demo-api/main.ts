@@ -14,5 +14,6 @@ const api = await startDemoApi({
   staticDir: option('static'),
   latencyMs: Number(option('latency') ?? 0),
   log: !args.includes('--quiet'),
+  allowedOrigins: process.env['DEMO_API_ORIGINS']?.split(','),
 });
 console.log(`Demo back end on ${api.url}/api/`);

@@ -47,3 +47,6 @@ export function matchRoute(routes: Route[], method: string, path: string): { rou
 export const ok = (body: unknown): Answer => ({ status: 200, body });
 export const notFound = (message = 'Not found'): Answer => ({ status: 404, body: { error: { statusCode: 404, message } } });
 export const badRequest = (message: string): Answer => ({ status: 400, body: { error: { statusCode: 400, message } } });
+
+/** Called by `/__control/reset` and by the test harness's reset: endpoints that keep state restore it here. */
+export const resetHooks: (() => void)[] = [];

@@ -2,8 +2,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import config from './demo-api.config.json' with { type: 'json' };
 import { multipartBoundary, parseMultipart } from './multipart.js';
-import { Answer, matchRoute } from './router.js';
+import { Answer, matchRoute, resetHooks } from './router.js';
 import { apiRoutes } from './routes/index.js';
 
 export const API_PREFIX = '/api/';
@@ -18,6 +19,8 @@ export interface DemoApiOptions {
   /** Added to every API answer, to measure behaviour on a slow network. */
   latencyMs?: number;
   log?: boolean;
+  /** Origins trusted with credentials on the cookie-session paths (the app's development server). */
+  allowedOrigins?: string[];
 }
 
 /** A fault injected on API paths: answer with `status` and/or wait `delayMs`, for the next `times` requests (all when absent). */
@@ -91,7 +94,29 @@ function send(response: ServerResponse, answer: Answer): void {
   response.end(body);
 }
 
-function cors(response: ServerResponse): void {
+/** Paths whose session lives in a cookie: their answers name the trusted origins, with credentials, never "*". */
+const CREDENTIAL_PATHS = [`${API_PREFIX}library/`];
+
+/** Request members that the log never keeps. */
+const MASKED = new Set(['card', 'password']);
+
+function masked(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  return Object.fromEntries(Object.entries(body).map(([key, value]) => [key, MASKED.has(key) ? '***' : value]));
+}
+
+function cors(request: IncomingMessage, response: ServerResponse, pathname: string, allowedOrigins: string[]): void {
+  if (CREDENTIAL_PATHS.some((prefix) => pathname.startsWith(prefix))) {
+    response.setHeader('Vary', 'Origin');
+    const origin = request.headers.origin;
+    if (origin && allowedOrigins.includes(origin)) {
+      response.setHeader('Access-Control-Allow-Origin', origin);
+      response.setHeader('Access-Control-Allow-Credentials', 'true');
+      response.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+      response.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    }
+    return;
+  }
   response.setHeader('Access-Control-Allow-Origin', '*');
   response.setHeader('Access-Control-Allow-Headers', '*');
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
@@ -133,6 +158,7 @@ export function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
     if (path === 'reset' && request.method === 'POST') {
       rules = [];
       requests.length = 0;
+      resetHooks.forEach((reset) => reset());
       return send(response, { status: 204 });
     }
     if (path === 'rules' && request.method === 'POST') {
@@ -159,7 +185,7 @@ export function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
         version: request.headers['version'] as string | undefined,
         'content-type': request.headers['content-type'],
       },
-      body,
+      body: masked(body),
       at: Date.now(),
     });
     if (options.latencyMs) await sleep(options.latencyMs);
@@ -180,7 +206,7 @@ export function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
 
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
-    cors(response);
+    cors(request, response, url.pathname, options.allowedOrigins ?? config.allowedOrigins);
     if (request.method === 'OPTIONS') return void response.writeHead(204).end();
     if (options.log) console.log(`${request.method} ${url.pathname}${url.search}`);
     const pathname = url.pathname;
@@ -203,6 +229,7 @@ export function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
         reset: () => {
           rules = [];
           requests.length = 0;
+          resetHooks.forEach((reset) => reset());
         },
         close: () =>
           new Promise((done) => {

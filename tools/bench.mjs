@@ -12,6 +12,8 @@ const root = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
 // --check: only the code fetched before the first screen, against its budget, on the e2e build already made (CI).
 const check = args.includes('--check');
+// --only places: the places figures alone (after the e2e build).
+const onlyPlaces = args.includes('--only') && args[args.indexOf('--only') + 1] === 'places';
 const runs = check ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
 
 // What "started" means: the whole start-up has run up to the sample town's default page (its classic home),
@@ -148,6 +150,162 @@ async function customHomeFigures(browser, startDemoApi) {
   return { inDom: median(inDom), frame: median(frame), drawing: median(drawing) };
 }
 
+const LIBRARY_CARD = 'swiper-slide:first-child library-dashboard-card';
+
+/**
+ * The library dashboard's history pane (100 documents from the demo reader): time from the last list answer
+ * to its cards in the page and to the next frame, and the most cards alive while the pane scrolls to its end.
+ */
+async function libraryFigures(browser, startDemoApi) {
+  const api = await startDemoApi({ staticDir: join(root, 'dist/e2e/browser'), port: 0 });
+  const inDom = [];
+  const frame = [];
+  let alive = 0;
+  let inView = 0;
+  try {
+    for (let run = 0; run < runs + 1; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+      const page = await context.newPage();
+      await page.addInitScript((selector) => {
+        // From the last of the three list answers (the resource timing of their requests) to the history cards in the page.
+        const result = (window.__libraryBench = {});
+        const check = () => {
+          if (result.inDom !== undefined || !document.querySelector(selector)) return;
+          result.inDom = performance.now();
+          requestAnimationFrame(() => (result.frame = performance.now()));
+        };
+        new MutationObserver(check).observe(document, { childList: true, subtree: true });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (!/\/library\/[^/]+\/(history|borrowed|ordered)\?/.test(entry.name)) continue;
+            result.answers = (result.answers ?? 0) + 1;
+            if (result.answers === 3) result.mark = Math.max(result.last ?? 0, entry.responseEnd);
+            result.last = Math.max(result.last ?? 0, entry.responseEnd);
+          }
+        }).observe({ type: 'resource', buffered: true });
+      }, LIBRARY_CARD);
+      await page.goto(api.url + '/library/login');
+      await page.locator('[data-testid="library-card"] input').fill('25010001');
+      await page.locator('[data-testid="library-password"] input').fill('loire2027');
+      await page.locator('[data-testid="library-sign-in"]').click();
+      const figures = await (await page.waitForFunction(() => window.__libraryBench?.frame && window.__libraryBench.answers >= 3 && window.__libraryBench, null, { timeout: 30_000 })).jsonValue();
+      if (run > 0) {
+        // Cards drawn before the last answer came count as drawn at once.
+        inDom.push(Math.max(0, figures.inDom - figures.mark));
+        frame.push(Math.max(0, figures.frame - figures.mark));
+      }
+      if (run === runs) {
+        await page.locator('ion-segment-button').first().click();
+        await page.waitForTimeout(500);
+        const counted = await page.evaluate(async (selector) => {
+          const viewport = document.querySelector('swiper-slide:first-child [data-testid="library-viewport"]');
+          let most = 0;
+          while (viewport.scrollTop + viewport.clientHeight < viewport.scrollHeight - 1) {
+            viewport.scrollTop += 134;
+            await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+            most = Math.max(most, document.querySelectorAll(selector).length);
+          }
+          return { most, inView: Math.ceil(viewport.clientHeight / 134) };
+        }, LIBRARY_CARD);
+        alive = counted.most;
+        inView = counted.inView;
+      }
+      await context.close();
+    }
+  } finally {
+    await api.close();
+  }
+  const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return { inDom: median(inDom), frame: median(frame), alive, inView };
+}
+
+const PLACES_VIEWPORT = { width: 390, height: 780 };
+
+/** Time from a filter being applied to the map's next drawing, read from the app's own marks (ms). */
+async function filterToDrawn(page, change) {
+  await page.evaluate(() => performance.clearMarks());
+  await page.getByRole('button', { name: 'Filtres' }).click();
+  const drawer = page.locator('filter');
+  await drawer.getByText('Filtrer les résultats').waitFor();
+  await change(drawer);
+  await drawer.getByRole('button', { name: 'Afficher les résultats' }).click();
+  const handle = await page.waitForFunction(() => {
+    const start = performance.getEntriesByName('list-map:filter')[0];
+    const drawn = start && performance.getEntriesByName('places-map:drawn').find((mark) => mark.startTime >= start.startTime);
+    return drawn ? drawn.startTime - start.startTime : false;
+  }, null, { timeout: 30_000 });
+  const elapsed = await handle.jsonValue();
+  await drawer.getByText('Filtrer les résultats').waitFor({ state: 'detached' });
+  return elapsed;
+}
+
+/** One keystroke in the place search: from the input event to the results being in the page (ms). */
+async function keystroke(page, text) {
+  return page.evaluate(
+    (typed) =>
+      new Promise((resolve) => {
+        const input = document.querySelector('list-map searchbar input');
+        // The results box shows while the field has the focus.
+        input.focus();
+        input.value = '';
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        setTimeout(() => {
+          const started = performance.now();
+          const done = () => {
+            const rows = document.querySelectorAll('[data-testid="search-results"] li');
+            if (!rows.length || !rows[0].textContent.includes(typed)) return false;
+            resolve(performance.now() - started);
+            return true;
+          };
+          const observer = new MutationObserver(() => done() && observer.disconnect());
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+          input.value = typed;
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+        }, 50);
+      }),
+    text,
+  );
+}
+
+/** The places map and list over generated menu items of the demo back end (bench-<count> menu ids). */
+async function placesFigures(browser, startDemoApi) {
+  const api = await startDemoApi({ staticDir: join(root, 'dist/e2e/browser'), port: 0 });
+  const map10k = [];
+  const search5k = [];
+  const filter5k = [];
+  try {
+    for (let run = 0; run < runs + 1; run++) {
+      const context = await browser.newContext({ viewport: PLACES_VIEWPORT, permissions: ['geolocation'], geolocation: { latitude: 47.39, longitude: 0.69 } });
+      const page = await context.newPage();
+      page.setDefaultTimeout(30_000);
+      await page.goto(api.url + '/infrastructures/0?menuId=bench-10000&type=infrastructures');
+      await page.getByRole('button', { name: 'Carte' }).click();
+      await page.locator('map cluster button, map marker button').first().waitFor({ timeout: 30_000 });
+      const mapMs = await filterToDrawn(page, async () => {});
+
+      await page.goto(api.url + '/infrastructures/1?menuId=bench-5000&type=infrastructures');
+      await page.locator('list-map searchbar input').waitFor();
+      await page.locator('map .maplibregl-canvas').waitFor();
+      const keys = [];
+      for (const text of ['Lieu 4999', 'Lieu 17', 'Lieu 321']) keys.push(await keystroke(page, text));
+      await page.locator('list-map searchbar input').blur();
+      const filterMs = await filterToDrawn(page, async (drawer) => {
+        await drawer.getByRole('checkbox', { name: /Type 3/ }).click();
+      });
+      if (run > 0) {
+        map10k.push(mapMs);
+        search5k.push(...keys);
+        filter5k.push(filterMs);
+      }
+      await context.close();
+    }
+  } finally {
+    await api.close();
+  }
+  const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return { map10k: median(map10k), search5k: median(search5k), filter5k: median(filter5k) };
+}
+
 const HUNDRED_FIELD_PAGE = 'demo-api/fixtures/towns/valmont/builder/5f1a0c2b9d3e4f5a6b7c8d04.json';
 
 /** The form engine on the 100-field sample page, bundled and run in the browser (medians, ms). */
@@ -175,9 +333,22 @@ async function builderFigures(browser) {
   }
 }
 
+/** The map draws with WebGL: its browser gets the software renderer the end-to-end tests use. */
+async function printPlacesFigures(startDemoApi) {
+  const glBrowser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+  });
+  const places = await placesFigures(glBrowser, startDemoApi).finally(() => glBrowser.close());
+  console.log(`Places map and list on generated menu items (${runs} runs)`);
+  console.log(`  10,000 places given to the map, clustered and drawn: median ${places.map10k.toFixed(1)} ms (target: under 300 ms)`);
+  console.log(`  one keystroke of the place search over 5,000 places, results shown: median ${places.search5k.toFixed(1)} ms (target: under 16 ms)`);
+  console.log(`  a filter applied over 5,000 places, list and map redone: median ${places.filter5k.toFixed(1)} ms (target: under 100 ms)`);
+}
+
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
-if (!check) {
+if (!check && !onlyPlaces) {
   const bundle = bundleFigures();
   // Budgets in angular.json fail the build past their raw initial size.
   console.log('Initial bundle of the production build (the files index.html names and what they import)');
@@ -188,6 +359,10 @@ if (!check) {
 if (!check) sh('npx ng build --configuration e2e');
 sh('npx tsc -p demo-api/tsconfig.json');
 const { startDemoApi } = await import(join(root, 'demo-api/dist/server.js'));
+if (onlyPlaces) {
+  await printPlacesFigures(startDemoApi);
+  process.exit(0);
+}
 const launch = () =>
   chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
@@ -219,6 +394,11 @@ try {
   console.log(`Custom home with ${TILE_COUNT} tiles, from its data being ready (${runs} loads)`);
   console.log(`  to all tiles in the page: median ${tiles.inDom.toFixed(1)} ms; to the next frame: median ${tiles.frame.toFixed(1)} ms`);
   console.log(`  main-thread time of the task that draws them: median ${tiles.drawing.toFixed(1)} ms (one frame: 16.7 ms)`);
+  const library = await libraryFigures(browser, startDemoApi);
+  console.log(`Library dashboard, history pane of 100 documents, from the last of its three list answers (${runs} loads)`);
+  console.log(`  first draw: cards in the page after median ${library.inDom.toFixed(1)} ms, next frame after ${library.frame.toFixed(1)} ms (target: under 50 ms)`);
+  console.log(`  scrolling to its end: at most ${library.alive} cards alive for ${library.inView} in view (target: those in view plus a small buffer)`);
+  await printPlacesFigures(startDemoApi);
   const form = await builderFigures(browser);
   console.log(`Form engine on the ${form.fields}-field sample page (medians)`);
   console.log(`  its groups built from the page answer: ${form.build.toFixed(2)} ms (target: under 20 ms)`);

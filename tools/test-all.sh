@@ -28,6 +28,9 @@ npx tsc -p e2e/tsconfig.json --noEmit
 status=0
 NO_COLOR=1 npx ng test --watch=false || status=$?
 
+# The phone projects sync from a production build and carry the link scheme and permissions.
+bash tools/check-native.sh || status=$?
+
 npx ng build --configuration e2e >/dev/null
 npx playwright test || status=$?
 

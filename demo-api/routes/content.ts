@@ -9,14 +9,14 @@ function records(town: string, type: string): ContentRecord[] {
   return townFixture<ContentRecord[]>(town, `content/${type}`) ?? [];
 }
 
-/** Loopback-style `where`: equality, `inq` (a list or one value) and `or`. */
+/** Loopback-style `where`: equality, `inq` or `in` (a list or one value) and `or`. */
 function matches(record: ContentRecord, where: Record<string, unknown> | undefined): boolean {
   if (!where) return true;
   return Object.entries(where).every(([field, condition]) => {
     if (field === 'or' && Array.isArray(condition)) return condition.some((clause) => matches(record, clause as Record<string, unknown>));
     const value = record[field];
-    if (condition && typeof condition === 'object' && 'inq' in condition) {
-      const wanted = (condition as { inq: unknown }).inq;
+    if (condition && typeof condition === 'object' && ('inq' in condition || 'in' in condition)) {
+      const wanted = 'inq' in condition ? (condition as { inq: unknown }).inq : (condition as { in: unknown }).in;
       const list = Array.isArray(wanted) ? wanted : [wanted];
       return Array.isArray(value) ? value.some((item) => list.includes(item)) : list.includes(value);
     }

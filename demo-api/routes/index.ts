@@ -5,10 +5,12 @@ import { builderRoutes } from './builder.js';
 import { clientRoutes } from './client.js';
 import { contentRoutes } from './content.js';
 import { feedRoutes } from './feeds.js';
+import { libraryRoutes } from './library.js';
 import { jobRoutes } from './jobs.js';
 import { mapsGeocodingRoutes } from './maps-geocoding.js';
 import { mobilityRoutes } from './mobility.js';
 import { parkingListRoutes } from './parking-list.js';
+import { placesRoutes } from './places.js';
 import { pushRoutes } from './push.js';
 import { reportRoutes } from './reports.js';
 import { serviceRoutes } from './services.js';
@@ -19,6 +21,6 @@ import { weatherRoutes } from './weather.js';
 /** Every endpoint of the demo back end, one module per feature area; `pages/:id` after `:type/all`, which it would catch. */
 export const apiRoutes: Route[] = [
   ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
-  ...reportRoutes, ...contentRoutes, ...surveyRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
-  ...mapsGeocodingRoutes,
+  ...reportRoutes, ...placesRoutes, ...contentRoutes, ...surveyRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
+  ...libraryRoutes, ...mapsGeocodingRoutes,
 ];

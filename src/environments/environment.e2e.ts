@@ -1,6 +1,7 @@
 import { BuildEnvironment } from '../app/core/settings/app-settings';
 import demoApi from '../../demo-api/demo-api.config.json';
 import { appSettingsJson, sharedSettings } from './shared-settings';
+import { WebTestAppLifecycle } from '../app/platform/app-lifecycle/app-lifecycle.testing';
 import { TestPush } from '../app/platform/push/push.testing';
 import { TestShare } from '../app/platform/share/share.testing';
 
@@ -10,6 +11,9 @@ const testPush = new TestPush();
 // They read what the share sheet was given, and choose how it ends, through this.
 const testShare = new TestShare();
 (globalThis as { quorvelTestShare?: TestShare }).quorvelTestShare = testShare;
+// They open the app with an address through this, as a tapped qorlink:// link does on a phone.
+const testApp = new WebTestAppLifecycle();
+(globalThis as { quorvelTestApp?: WebTestAppLifecycle }).quorvelTestApp = testApp;
 
 // End-to-end and bench build: optimised like production, served by the demo back end on its own origin.
 const localBase = '/api/';
@@ -24,6 +28,9 @@ export const environment: BuildEnvironment = {
     ...sharedSettings,
     apiEnvironments: [{ name: 'local', baseURL: localBase, apiV3BaseUrl: '/v3/' }],
     webAppUrl: '/',
+    // The demo back end's small local style: no tiles, sprites or glyphs.
+    mapStyleTraffic: '/api/map-style/traffic.json',
+    mapStyleNoTraffic: '/api/map-style/streets.json',
     sentryDsn: '',
     // The demo back end's stand-in of the maps service, and the test host page as the back office.
     geocoderUrl: '/api/',
@@ -34,5 +41,5 @@ export const environment: BuildEnvironment = {
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
   clientRetry: { count: 10, delayMs: 100 },
   testHooks: true,
-  testPlatform: { push: testPush, share: testShare },
+  testPlatform: { push: testPush, share: testShare, appLifecycle: testApp },
 };

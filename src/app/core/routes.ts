@@ -41,7 +41,7 @@ export const ROUTES: Routes = [
     ...client,
     customHome: customHomeResolver,
   }),
-  row('infrastructures/:level', notYet, guarded, client), // InfrastructuresPageModule
+  row('infrastructures/:level', () => import('../places/infrastructures/infrastructures-page.module').then((m) => m.InfrastructuresPageModule), guarded, client),
   row('calameo', notYet, guarded, client), // CalameoPageModule
   row('canteen', () => import('../services/canteen/canteen-menu-page.module').then((m) => m.CanteenMenuPageModule), guarded, client),
   row('contact', notYet, guarded, client), // ContactPageModule
@@ -73,7 +73,7 @@ export const ROUTES: Routes = [
   row('webview-list', notYet, guarded, client), // WebviewListPageModule
   row('pdf', notYet, guarded, client), // PdfPageModule
   row('pdf-content', notYet, guarded, client), // PdfContentPageModule
-  row('map', notYet, guarded, client), // MapPageModule
+  row('map', () => import('../places/map-page/map-page.module').then((m) => m.MapPageModule), guarded, client),
   row('parking', notYet, guarded, client), // ParkingPageModule
   row('parking-pmr', notYet, guarded, client), // ParkingPmrPageModule
   row('surveys', () => import('../participation/surveys/survey-list/survey-list-page.module').then((m) => m.SurveyListPageModule), guarded, client),
@@ -84,7 +84,7 @@ export const ROUTES: Routes = [
   row('tourist-tour', notYet, guarded, client), // TouristTourPageModule
   row('air-quality', () => import('../services/air-quality/air-quality-page.module').then((m) => m.AirQualityPageModule), guarded, client),
   row('tourist-tour/:id', notYet, guarded, client), // TouristTourPageModule
-  row('library', notYet, guarded, client), // LibraryPageModule
+  row('library', () => import('../library-jobs/library/library-page.module').then((m) => m.LibraryPageModule), guarded, client),
   row('initialize', () => import('./initialize/initialize-page.module').then((m) => m.InitializePageModule), open),
   row('profile-selection', () => import('./profile-selection/profile-selection-page.module').then((m) => m.ProfileSelectionPageModule), open, client),
 ];

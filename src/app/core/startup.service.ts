@@ -9,6 +9,7 @@ import { DEVICE } from '../platform/device/device.port';
 import { KEYBOARD } from '../platform/keyboard/keyboard.port';
 import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
 import { AccessCheckService } from './access-check.service';
+import { AppLinksService } from './app-links.service';
 import { CacheService } from './cache.service';
 import { ClientConfig } from './client-config.model';
 import { ClientService } from './client.service';
@@ -57,6 +58,7 @@ export class StartupService {
   private readonly routing = inject(RoutingService);
   private readonly accessCheck = inject(AccessCheckService);
   private readonly linkCapture = inject(LinkCaptureService);
+  private readonly appLinks = inject(AppLinksService);
   private readonly profile = inject(ProfileService);
 
   private readonly stateSignal = signal<StartupState>('starting');
@@ -118,6 +120,7 @@ export class StartupService {
       this.listenToResume();
       await this.platform.ready();
       this.linkCapture.initOpenLink();
+      this.appLinks.listen();
       this.trackScreenNames();
     } catch (error) {
       console.error('Start-up stopped', error);

@@ -79,7 +79,10 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: RATING, useFactory: () => (native ? new CapacitorRating() : new WebRating()) },
     { provide: NETWORK, useFactory: () => (native ? new CapacitorNetwork() : new WebNetwork()) },
     { provide: KEYBOARD, useFactory: () => (native ? new CapacitorKeyboard() : new WebKeyboard()) },
-    { provide: APP_LIFECYCLE, useFactory: () => (native ? new CapacitorAppLifecycle() : new WebAppLifecycle()) },
+    {
+      provide: APP_LIFECYCLE,
+      useFactory: () => env.testPlatform?.appLifecycle ?? (native ? new CapacitorAppLifecycle() : new WebAppLifecycle()),
+    },
     { provide: SCREEN_ORIENTATION, useFactory: () => (native ? new CapacitorScreenOrientation() : new WebScreenOrientation()) },
     { provide: PUSH, useFactory: () => env.testPlatform?.push ?? (native ? new CapacitorPush() : new WebPush()) },
     { provide: BADGE, useFactory: () => (native ? new CapacitorBadge() : new WebBadge()) },

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AccountService } from '../../core/account.service';
 import { TranslationService } from '../../core/translation.service';
 import { AccountAlerts, failureStatus } from '../account-alerts';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { MediaService } from '../../builder/media.service';
 import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';

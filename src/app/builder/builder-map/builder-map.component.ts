@@ -85,7 +85,7 @@ export class BuilderMapComponent implements OnInit, AfterViewInit, OnDestroy, Bu
     const centre = this.clientCentre();
     const view = this.makeView({
       container: this.container().nativeElement,
-      style: this.settings.mapStyleUrl,
+      style: this.settings.mapStyleNoTraffic || this.settings.mapStyleUrl,
       center: [centre.longitude, centre.latitude],
       zoom: 14,
     });

@@ -1,3 +1,4 @@
+import type { AppLifecyclePort } from '../../platform/app-lifecycle/app-lifecycle.port';
 import type { PushPort } from '../../platform/push/push.port';
 import type { SharePort } from '../../platform/share/share.port';
 
@@ -76,6 +77,11 @@ export interface BuildSettings {
   /** Vector-map tile and style service. */
   mapStyleUrl: string;
   mapAccessToken: string;
+  /** Places map styles: day traffic and plain streets (empty: a blank background). */
+  mapStyleTraffic: string;
+  mapStyleNoTraffic: string;
+  /** The map data's attribution page, opened from the places map's credit line. */
+  mapAttributionUrl: string;
   /** Outside icon service's script, added to the start page before the app starts; empty loads none. */
   iconKitScriptUrl: string;
   /** Outside document viewer (PDF on the web). */
@@ -108,6 +114,6 @@ export interface BuildEnvironment {
   clientRetry?: { count: number; delayMs: number };
   /** End-to-end builds only: expose `window.quorvelTestHooks` so tests can fire what no page fires yet. */
   testHooks?: boolean;
-  /** Ports that replace the device's own, for the end-to-end build only (a test push service, a recording share sheet). */
-  testPlatform?: { push?: PushPort; share?: SharePort };
+  /** Ports that replace the device's own, for the end-to-end build only (a test push service, a recording share sheet, app-open links). */
+  testPlatform?: { push?: PushPort; share?: SharePort; appLifecycle?: AppLifecyclePort };
 }

@@ -1,13 +1,9 @@
-import { Map as MapLibreMap, StyleSpecification, setWorkerUrl } from 'maplibre-gl';
-import { EaseOptions, LngLat, MapView, MapViewEvent, MapViewOptions } from './map-view';
+import { GeoJSONSource, LngLatBoundsLike, Map as MapLibreMap, StyleSpecification, setWorkerUrl } from 'maplibre-gl';
+import { Bbox, EaseOptions, FitOptions, LngLat, MapLayer, MapView, MapViewEvent, MapViewOptions } from './map-view';
 
 let workerSet = false;
-const GESTURES = ['scrollZoom', 'boxZoom', 'dragRotate', 'dragPan', 'keyboard', 'doubleClickZoom', 'touchZoomRotate'] as const;
 
-/** A style with no tiles, for builds without a style address. */
-const BLANK_STYLE: StyleSpecification = { version: 8, sources: {}, layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#e8eef2' } }] };
-
-/** The map view on MapLibre. */
+/** The map view on MapLibre: its own controls and attribution are hidden (the places map draws its own). */
 export class MapLibreMapView implements MapView {
   private readonly map: MapLibreMap;
   private readonly listeners = new Map<MapViewEvent, Set<(payload?: unknown) => void>>();
@@ -20,14 +16,20 @@ export class MapLibreMapView implements MapView {
     }
     this.map = new MapLibreMap({
       container: options.container,
-      style: options.style || BLANK_STYLE,
+      style: styleOf(options.style),
+      transformRequest: (url) => this.withToken(url),
       center: options.center,
       zoom: options.zoom,
       interactive: options.interactive ?? true,
       attributionControl: false,
-      transformRequest: (url) => ({ url: this.accessToken && url.includes('{token}') ? url.replace('{token}', encodeURIComponent(this.accessToken)) : url }),
+      dragRotate: false,
+      pitchWithRotate: false,
+      touchPitch: false,
     });
-    for (const event of ['load', 'click', 'movestart', 'move', 'moveend'] as const) this.map.on(event, () => this.emit(event));
+    this.map.touchZoomRotate.disableRotation();
+    for (const event of ['load', 'click', 'movestart', 'move', 'moveend'] as const) {
+      this.map.on(event, () => this.emit(event));
+    }
   }
 
   on(event: MapViewEvent, handler: (payload?: unknown) => void): () => void {
@@ -42,14 +44,34 @@ export class MapLibreMapView implements MapView {
   }
 
   loaded(): boolean {
-    return this.map.loaded();
+    return this.map.isStyleLoaded() !== false && this.map.loaded();
+  }
+
+  setStyle(style: string): void {
+    this.map.setStyle(styleOf(style));
   }
 
   easeTo(options: EaseOptions): void {
+    // MapLibre reads every key it is given: an undefined offset or zoom would break the move.
     const camera: Parameters<MapLibreMap['easeTo']>[0] = { center: options.center };
     if (options.duration !== undefined) camera.duration = options.duration;
+    if (options.offset) camera.offset = options.offset;
     if (options.zoom !== undefined) camera.zoom = options.zoom;
     this.map.easeTo(camera);
+  }
+
+  fitBounds(bbox: Bbox, options: FitOptions): void {
+    const bounds: LngLatBoundsLike = [bbox[0], bbox[1], bbox[2], bbox[3]];
+    if (options.zoom !== undefined) {
+      const camera = this.map.cameraForBounds(bounds, options.padding !== undefined ? { padding: options.padding } : {});
+      this.easeTo({ center: toLngLat(camera?.center) ?? this.getCenter(), zoom: options.zoom, duration: options.duration });
+      return;
+    }
+    const fit: Parameters<MapLibreMap['fitBounds']>[1] = {};
+    if (options.padding !== undefined) fit.padding = options.padding;
+    if (options.duration !== undefined) fit.duration = options.duration;
+    if (options.maxZoom !== undefined) fit.maxZoom = options.maxZoom;
+    this.map.fitBounds(bounds, fit);
   }
 
   getCenter(): LngLat {
@@ -57,13 +79,23 @@ export class MapLibreMapView implements MapView {
     return [center.lng, center.lat];
   }
 
+  getBounds(): Bbox {
+    const bounds = this.map.getBounds();
+    return [bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth()];
+  }
+
   getZoom(): number {
     return this.map.getZoom();
   }
 
+  project(lngLat: LngLat): { x: number; y: number } {
+    const point = this.map.project(lngLat);
+    return { x: point.x, y: point.y };
+  }
+
   setInteractive(interactive: boolean): void {
-    for (const name of GESTURES) {
-      const handler = this.map[name];
+    const handlers = [this.map.dragPan, this.map.scrollZoom, this.map.boxZoom, this.map.doubleClickZoom, this.map.touchZoomRotate, this.map.keyboard];
+    for (const handler of handlers) {
       if (interactive) handler.enable();
       else handler.disable();
     }
@@ -73,15 +105,72 @@ export class MapLibreMapView implements MapView {
     this.map.resize();
   }
 
-  getStyle() {
-    return this.map.getStyle() as ReturnType<MapView['getStyle']>;
+  addGeoJsonSource(id: string, data: unknown): void {
+    if (this.map.getSource(id)) return;
+    this.map.addSource(id, { type: 'geojson', data: data as never });
+  }
+
+  setGeoJsonSourceData(id: string, data: unknown): void {
+    (this.map.getSource(id) as GeoJSONSource | undefined)?.setData(data as never);
+  }
+
+  hasSource(id: string): boolean {
+    return !!this.map.getSource(id);
+  }
+
+  addLayer(layer: MapLayer): void {
+    this.map.addLayer(layer as never);
+  }
+
+  removeLayer(id: string): void {
+    if (this.map.getLayer(id)) this.map.removeLayer(id);
+  }
+
+  hasLayer(id: string): boolean {
+    return !!this.map.getLayer(id);
+  }
+
+  getStyle(): { layers?: { id: string; layout?: Record<string, unknown> }[] } | undefined {
+    return this.map.getStyle() as never;
   }
 
   setLayoutProperty(layerId: string, name: string, value: unknown): void {
     this.map.setLayoutProperty(layerId, name as never, value as never);
   }
 
+  /** The map service's token goes only to the map service's own host. */
+  private withToken(url: string): { url: string } {
+    if (!this.accessToken) return { url };
+    try {
+      const target = new URL(url, document.baseURI);
+      if (target.origin === window.location.origin || target.protocol !== 'https:') return { url };
+      target.searchParams.set('access_token', this.accessToken);
+      return { url: target.href };
+    } catch {
+      return { url };
+    }
+  }
+
   remove(): void {
+    this.listeners.clear();
     this.map.remove();
   }
+}
+
+function toLngLat(center: unknown): LngLat | null {
+  if (!center) return null;
+  if (Array.isArray(center)) return [Number(center[0]), Number(center[1])];
+  const { lng, lat } = center as { lng: number; lat: number };
+  return [lng, lat];
+}
+
+/** Without a configured style the map shows a plain background rather than nothing. */
+const BLANK_STYLE: StyleSpecification = {
+  version: 8,
+  sources: {},
+  layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#eef0f2' } }],
+};
+
+function styleOf(style: string): string | StyleSpecification {
+  return style ? new URL(style, document.baseURI).href : BLANK_STYLE;
 }

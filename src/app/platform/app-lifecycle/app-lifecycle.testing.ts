@@ -1,8 +1,10 @@
-import { AppLifecyclePort, ForegroundListener } from './app-lifecycle.port';
+import { AppLifecyclePort, ForegroundListener, LinkOpenedListener } from './app-lifecycle.port';
+import { WebAppLifecycle } from './app-lifecycle.web';
 
 export class TestAppLifecycle implements AppLifecyclePort {
   exited = false;
   private readonly listeners: ForegroundListener[] = [];
+  private readonly linkListeners: LinkOpenedListener[] = [];
 
   async exitApp(): Promise<void> {
     this.exited = true;
@@ -15,5 +17,31 @@ export class TestAppLifecycle implements AppLifecyclePort {
   /** Plays the app leaving (false) or reaching (true) the foreground. */
   setForeground(foreground: boolean): void {
     for (const listener of this.listeners) listener(foreground);
+  }
+
+  onLinkOpened(listener: LinkOpenedListener): void {
+    this.linkListeners.push(listener);
+  }
+
+  /** Plays the system opening the app with an address. */
+  openLink(url: string): void {
+    for (const listener of this.linkListeners) listener(url);
+  }
+}
+
+/** The browser's own lifecycle, plus the addresses an end-to-end test opens the app with. */
+export class WebTestAppLifecycle extends WebAppLifecycle {
+  private readonly linkListeners: LinkOpenedListener[] = [];
+
+  override onLinkOpened(listener: LinkOpenedListener): void {
+    this.linkListeners.push(listener);
+  }
+
+  get listening(): boolean {
+    return this.linkListeners.length > 0;
+  }
+
+  openLink(url: string): void {
+    for (const listener of this.linkListeners) listener(url);
   }
 }

@@ -1,4 +1,4 @@
-import { AppLifecyclePort, ForegroundListener } from './app-lifecycle.port';
+import { AppLifecyclePort, ForegroundListener, LinkOpenedListener } from './app-lifecycle.port';
 
 /**
  * A browser tab cannot be quit by the page. Its foreground periods are the runtime's "pause" and "resume"
@@ -18,4 +18,7 @@ export class WebAppLifecycle implements AppLifecyclePort {
     document.addEventListener('resume', () => tell(true));
     document.addEventListener('visibilitychange', () => tell(document.visibilityState !== 'hidden'));
   }
+
+  /** A browser opens the web app's addresses as pages of its own; no other scheme reaches a tab. */
+  onLinkOpened(_listener: LinkOpenedListener): void {}
 }

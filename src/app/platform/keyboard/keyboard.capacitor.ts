@@ -7,7 +7,20 @@ export class CapacitorKeyboard implements KeyboardPort {
   }
 
   on(event: KeyboardEventName, listener: () => void): () => void {
-    const handle = event === 'keyboardWillShow' ? Keyboard.addListener(event, () => listener()) : Keyboard.addListener(event, () => listener());
+    const handle = addListener(event, listener);
     return () => void handle.then((registered) => registered.remove());
+  }
+}
+
+function addListener(event: KeyboardEventName, listener: () => void) {
+  switch (event) {
+    case 'keyboardWillShow':
+      return Keyboard.addListener('keyboardWillShow', () => listener());
+    case 'keyboardDidShow':
+      return Keyboard.addListener('keyboardDidShow', () => listener());
+    case 'keyboardWillHide':
+      return Keyboard.addListener('keyboardWillHide', () => listener());
+    case 'keyboardDidHide':
+      return Keyboard.addListener('keyboardDidHide', () => listener());
   }
 }

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-export type KeyboardEventName = 'keyboardWillShow' | 'keyboardWillHide';
+export type KeyboardEventName = 'keyboardWillShow' | 'keyboardWillHide' | 'keyboardDidShow' | 'keyboardDidHide';
 
 /** The on-screen keyboard of a phone. */
 export interface KeyboardPort {

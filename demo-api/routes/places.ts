@@ -1,0 +1,127 @@
+import { townFixture, townIds } from '../fixtures.js';
+import { Route, notFound, ok } from '../router.js';
+import { contentRoutes } from './content.js';
+
+type Position = [number, number];
+
+/** A closed ring around a centre, as a rough circle of `radius` degrees. */
+function ring([lng, lat]: Position, radius: number, points = 24): Position[] {
+  const coordinates: Position[] = [];
+  for (let index = 0; index <= points; index++) {
+    const angle = (index / points) * 2 * Math.PI;
+    coordinates.push([lng + Math.cos(angle) * radius * 1.5, lat + Math.sin(angle) * radius]);
+  }
+  return coordinates;
+}
+
+// The sample towns lie around these centres (Valmont near the test position, the others in the Loire valley).
+const TOWN_CENTRES: Position[] = [
+  [0.69, 47.392],
+  [1.33, 47.59],
+];
+
+function land() {
+  return {
+    type: 'FeatureCollection',
+    features: TOWN_CENTRES.map((centre) => ({ type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: [ring(centre, 0.08)] } })),
+  };
+}
+
+function water() {
+  return {
+    type: 'FeatureCollection',
+    features: TOWN_CENTRES.map(([lng, lat]) => ({
+      type: 'Feature',
+      properties: {},
+      geometry: { type: 'LineString', coordinates: [[lng - 0.2, lat - 0.012], [lng, lat - 0.008], [lng + 0.2, lat - 0.016]] },
+    })),
+  };
+}
+
+function roads() {
+  return {
+    type: 'FeatureCollection',
+    features: TOWN_CENTRES.flatMap(([lng, lat]) => [
+      { type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: [[lng - 0.06, lat], [lng + 0.06, lat + 0.004]] } },
+      { type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: [[lng, lat - 0.05], [lng + 0.003, lat + 0.05]] } },
+    ]),
+  };
+}
+
+/** A small style with inline data only: no tiles, sprites or glyphs, so it draws offline. */
+function mapStyle(traffic: boolean) {
+  return {
+    version: 8,
+    name: traffic ? 'demo-traffic' : 'demo-streets',
+    sources: {
+      land: { type: 'geojson', data: land() },
+      water: { type: 'geojson', data: water() },
+      roads: { type: 'geojson', data: roads() },
+    },
+    layers: [
+      { id: 'background', type: 'background', paint: { 'background-color': '#e8eef2' } },
+      { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': '#f4f1ea' } },
+      { id: 'water', type: 'line', source: 'water', paint: { 'line-color': '#9cc8e8', 'line-width': 14 } },
+      { id: 'roads', type: 'line', source: 'roads', paint: { 'line-color': traffic ? '#f6b73c' : '#ffffff', 'line-width': 5 } },
+    ],
+  };
+}
+
+/** Places generated for speed measurements: `bench-<count>` as a menu id. */
+function generatedPlaces(count: number) {
+  const places = [];
+  for (let index = 0; index < count; index++) {
+    const row = Math.floor(index / 100);
+    const column = index % 100;
+    places.push({
+      id: `bench-${index}`,
+      client: 'valmont',
+      name: `Lieu ${index}`,
+      type: `Type ${index % 8}`,
+      address: `${index} rue de la Mesure`,
+      latitude: 47.33 + row * 0.0012,
+      longitude: 0.62 + column * 0.0016,
+    });
+  }
+  return places;
+}
+
+function benchCount(filterText: string | null): number | null {
+  const match = /"bench-(\d{1,5})"/.exec(filterText ?? '');
+  return match ? Math.min(Number(match[1]), 20000) : null;
+}
+
+/** The places feature: map styles, waste zones on the third-generation API, generated places. */
+export const placesRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: 'map-style/:name',
+    handler: ({ params }) => {
+      if (params['name'] === 'traffic.json') return ok(mapStyle(true));
+      if (params['name'] === 'streets.json') return ok(mapStyle(false));
+      return notFound('Unknown style');
+    },
+  },
+  {
+    method: 'GET',
+    path: 'v3/clients/:clientId/zones',
+    handler: ({ params, query, headers }) => {
+      if (headers['version'] !== '1') return { status: 400, body: { message: 'version header required' } };
+      if (!townIds().includes(params['clientId'])) return notFound('Unknown client');
+      const feature = query.get('where[feature]');
+      const zones = townFixture<Record<string, unknown>[]>(params['clientId'], 'zones') ?? [];
+      return ok(zones.filter((zone) => !feature || zone['feature'] === feature));
+    },
+  },
+  {
+    method: 'GET',
+    path: 'infrastructures/all',
+    handler: (request) => {
+      const count = benchCount(request.query.get('filter'));
+      if (count !== null) return ok({ all: generatedPlaces(count) });
+      // Not a generated list: the town's own records.
+      const content = contentRoutes.find((route) => route.path === ':type/all');
+      return content ? content.handler({ ...request, params: { type: 'infrastructures' } }) : notFound();
+    },
+  },
+];

@@ -1,0 +1,148 @@
+// The committed phone projects carry the in-app link scheme, the permissions the native features ask for
+// (with French usage texts on iOS) and the plugin settings the start-up relies on. Run after `cap sync`.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+const read = (path) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
+
+/** A property list as plain values: dict, array, string, integer, true and false are all the projects use. */
+function parsePlist(xml) {
+  const tokens = xml.replace(/<\?xml[^>]*>|<!DOCTYPE[^>]*>|<!--[\s\S]*?-->/g, '').match(/<[^>]+>|[^<]+/g) ?? [];
+  let i = 0;
+  const next = () => tokens[i++];
+  const text = (tag) => {
+    let value = '';
+    for (let t = next(); t !== `</${tag}>`; t = next()) value += t;
+    return value.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+  };
+  const value = (open) => {
+    if (open === '<dict>') {
+      const dict = {};
+      for (let t = next(); t !== '</dict>'; t = next()) {
+        if (!t.trim()) continue;
+        assert.equal(t, '<key>', `plist: expected a key, found ${t}`);
+        const key = text('key');
+        let v = next();
+        while (!v.trim()) v = next();
+        dict[key] = value(v);
+      }
+      return dict;
+    }
+    if (open === '<array>') {
+      const list = [];
+      for (let t = next(); t !== '</array>'; t = next()) if (t.trim()) list.push(value(t));
+      return list;
+    }
+    if (open === '<string>') return text('string');
+    if (open === '<string/>') return '';
+    if (open === '<integer>') return Number(text('integer'));
+    if (open === '<true/>') return true;
+    if (open === '<false/>') return false;
+    if (open === '<plist version="1.0">') {
+      let t = next();
+      while (!t.trim()) t = next();
+      return value(t);
+    }
+    throw new Error(`plist: unexpected ${open}`);
+  };
+  let first = next();
+  while (!first.trim()) first = next();
+  return value(first);
+}
+
+const manifest = read('android/app/src/main/AndroidManifest.xml');
+const plist = parsePlist(read('ios/App/App/Info.plist'));
+
+describe('Android manifest', () => {
+  it('hands qorlink:// addresses to the main activity', () => {
+    const activity = manifest.match(/<activity[\s\S]*?android:name="\.MainActivity"[\s\S]*?<\/activity>/)?.[0] ?? '';
+    const filters = activity.match(/<intent-filter>[\s\S]*?<\/intent-filter>/g) ?? [];
+    const link = filters.find((filter) => /android:scheme="qorlink"/.test(filter));
+    assert.ok(link, 'no intent filter for the qorlink scheme');
+    for (const needed of ['action.VIEW', 'category.DEFAULT', 'category.BROWSABLE']) assert.match(link, new RegExp(`android\\.intent\\.${needed}"`));
+    assert.match(activity, /android:exported="true"/);
+  });
+
+  for (const permission of [
+    'INTERNET',
+    'CAMERA',
+    'READ_EXTERNAL_STORAGE',
+    'ACCESS_COARSE_LOCATION',
+    'ACCESS_FINE_LOCATION',
+    'POST_NOTIFICATIONS',
+    'READ_CALENDAR',
+    'WRITE_CALENDAR',
+    'VIBRATE',
+  ]) {
+    it(`asks for ${permission}`, () => {
+      assert.match(manifest, new RegExp(`<uses-permission android:name="android\\.permission\\.${permission}"`));
+    });
+  }
+
+  it('keeps the camera and GPS optional, so devices without them can install the app', () => {
+    for (const feature of ['android.hardware.camera', 'android.hardware.location.gps']) {
+      assert.match(manifest, new RegExp(`<uses-feature android:name="${feature.replace(/\./g, '\\.')}" android:required="false"`));
+    }
+  });
+});
+
+describe('iOS property list', () => {
+  it('registers the qorlink URL scheme', () => {
+    const schemes = (plist.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
+    assert.deepEqual(schemes, ['qorlink']);
+  });
+
+  for (const key of [
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSPhotoLibraryAddUsageDescription',
+    'NSLocationWhenInUseUsageDescription',
+    'NSCalendarsUsageDescription',
+    'NSCalendarsFullAccessUsageDescription',
+    'NSCalendarsWriteOnlyAccessUsageDescription',
+  ]) {
+    it(`explains ${key} in French`, () => {
+      const text = plist[key];
+      assert.equal(typeof text, 'string', `${key} missing`);
+      // A French sentence: an article or pronoun of its own, and none of the template's English.
+      assert.match(text, /\b(le|la|les|vos|votre)\b/i, `${key} is not French: ${text}`);
+      assert.ok(text.length > 30, `${key} is too short to explain anything: ${text}`);
+    });
+  }
+
+  it('receives push messages in the background and speaks French first', () => {
+    assert.ok(plist.UIBackgroundModes?.includes('remote-notification'));
+    assert.equal(plist.CFBundleDevelopmentRegion, 'fr');
+  });
+});
+
+describe('plugin settings copied by cap sync', () => {
+  for (const path of ['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json']) {
+    it(path, () => {
+      const config = JSON.parse(read(path));
+      assert.equal(config.webDir, 'dist/app/browser');
+      assert.equal(config.plugins.SplashScreen.launchAutoHide, false);
+      assert.equal(config.plugins.StatusBar.overlaysWebView, false);
+      assert.deepEqual(config.plugins.PushNotifications.presentationOptions, ['badge', 'sound', 'alert']);
+      assert.equal(config.plugins.CapacitorUpdater.autoUpdate, false);
+    });
+  }
+});
+
+describe('push configuration files', () => {
+  const git = (...args) => execFileSync('git', args, { cwd: new URL('..', import.meta.url), encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+  let inGit = true;
+  try {
+    git('rev-parse', '--git-dir');
+  } catch {
+    inGit = false;
+  }
+  for (const path of ['android/app/google-services.json', 'ios/App/App/GoogleService-Info.plist']) {
+    it(`${path} is ignored and never committed`, { skip: !inGit && 'not a git checkout' }, () => {
+      assert.equal(git('check-ignore', path).trim(), path);
+      assert.equal(git('ls-files', '--', '*google-services.json', '*GoogleService-Info.plist').trim(), '');
+    });
+  }
+});
