@@ -13,7 +13,7 @@ export interface BuilderChildEvent {
 @Component({
   selector: 'builder-elements',
   standalone: false,
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   templateUrl: './builder-elements.component.html',
   styleUrl: './builder-elements.component.scss',

@@ -79,7 +79,12 @@ export class BuilderPageComponent implements OnInit, AfterViewChecked, OnDestroy
     this.form.set(opened.form);
     this.content.set(opened.content);
     if (this.showTimer) clearTimeout(this.showTimer);
-    this.showTimer = setTimeout(() => run === this.setUpRun && this.status.set('ready'), STEP_SHOW_DELAY_MS);
+    this.showTimer = setTimeout(() => {
+      if (run !== this.setUpRun) return;
+      // The bench times the drawing of the step from here.
+      performance.mark('builder:step-shown');
+      this.status.set('ready');
+    }, STEP_SHOW_DELAY_MS);
   }
 
   /** `builder/:step`: the form is the first page of the menu item in the query key `menuId`. */

@@ -7,7 +7,8 @@ import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { BuilderOption } from '../builder.model';
 import { ElementBase } from './element-base';
 
-const Eager = ChangeDetectionStrategy.Eager;
+// Redrawn by their own events, their control's changes and the step's marks (see ElementBase).
+const OnPush = ChangeDetectionStrategy.OnPush;
 
 /** The title line with its required mark, said in words too for screen readers. */
 const TITLE_MARK = `@if (required()) {&nbsp;<span class="invalid" aria-hidden="true">*</span><span class="visually-hidden">{{ 'pages.builder.Required' | translate }}</span>}`;
@@ -18,7 +19,7 @@ function options(list: unknown): BuilderOption[] {
 
 @Component({
   selector: 'radio',
-  changeDetection: Eager,
+  changeDetection: OnPush,
   imports: [TranslatePipe],
   template: `
     <fieldset class="builder-choice" [id]="'container-' + name()">
@@ -41,7 +42,7 @@ export class RadioElement extends ElementBase {
 
 @Component({
   selector: 'segment',
-  changeDetection: Eager,
+  changeDetection: OnPush,
   imports: [TranslatePipe],
   template: `
     <fieldset class="builder-choice">
@@ -63,7 +64,7 @@ export class SegmentElement extends ElementBase {
 
 @Component({
   selector: 'simple-select',
-  changeDetection: Eager,
+  changeDetection: OnPush,
   imports: [TranslatePipe],
   template: `
     <div class="builder-select">
@@ -94,7 +95,7 @@ export class SimpleSelectElement extends ElementBase {
 
 @Component({
   selector: 'checkbox',
-  changeDetection: Eager,
+  changeDetection: OnPush,
   imports: [TranslatePipe],
   template: `
     <label class="builder-check" [class.invalid]="invalid">
@@ -107,7 +108,7 @@ export class CheckboxElement extends ElementBase {}
 
 @Component({
   selector: 'toggle',
-  changeDetection: Eager,
+  changeDetection: OnPush,
   imports: [TranslatePipe],
   template: `
     <label class="builder-toggle">
@@ -120,7 +121,7 @@ export class ToggleElement extends ElementBase {}
 
 @Component({
   selector: 'rgpd',
-  changeDetection: Eager,
+  changeDetection: OnPush,
   imports: [TranslatePipe, RgpdModalDirective],
   host: { '[class.bo-hidden]': 'boFrame' },
   template: `
@@ -152,7 +153,7 @@ export interface ChecklistRecord {
 
 @Component({
   selector: 'checklist',
-  changeDetection: Eager,
+  changeDetection: OnPush,
   imports: [TranslatePipe, SafeHtmlPipe],
   template: `
     <fieldset class="builder-choice">

@@ -1,5 +1,6 @@
-import { Directive, computed, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Directive, computed, effect, inject, input, untracked } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
+import { merge } from 'rxjs';
 import { BuilderElement } from '../builder.model';
 import { BuilderForm, BuilderService } from '../builder.service';
 import { StepMarksService } from './step-marks.service';
@@ -21,6 +22,18 @@ export abstract class ElementBase {
 
   protected readonly name = computed(() => this.element().dbproperty ?? '');
   protected readonly required = computed(() => !!this.element().required);
+
+  constructor() {
+    // Elements draw only when their own answer changes (whoever writes it): a keystroke redraws one element, not the step.
+    const changes = inject(ChangeDetectorRef);
+    effect((onCleanup) => {
+      this.name();
+      const control = untracked(() => this.control);
+      if (!control) return;
+      const subscription = merge(control.valueChanges, control.statusChanges).subscribe(() => changes.markForCheck());
+      onCleanup(() => subscription.unsubscribe());
+    });
+  }
 
   get control(): AbstractControl | null {
     return this.form?.get(this.name()) ?? null;

@@ -6,7 +6,8 @@ import { BuilderElement } from '../builder.model';
 import { ElementBase } from './element-base';
 import { limiterLine } from './limiter';
 
-const Eager = ChangeDetectionStrategy.Eager;
+// Redrawn by their own events, their control's changes and the step's marks (see ElementBase).
+const OnPush = ChangeDetectionStrategy.OnPush;
 const MARK = `@if (required()) {&nbsp;<span class="invalid" aria-hidden="true">*</span><span class="visually-hidden">{{ 'pages.builder.Required' | translate }}</span>}`;
 const LIMITER = `
   @if (limit(); as max) {
@@ -30,7 +31,7 @@ const isEmpty = (value: unknown) => value === null || value === undefined || val
 
 @Component({
   selector: 'simple-input',
-  changeDetection: Eager,
+  changeDetection: OnPush,
   imports: [ReactiveFormsModule, TranslatePipe],
   template: `
     @let el = shown();
@@ -109,7 +110,7 @@ export class SimpleInputElement extends ElementBase implements OnInit {
 
 @Component({
   selector: 'text-area',
-  changeDetection: Eager,
+  changeDetection: OnPush,
   imports: [ReactiveFormsModule, TranslatePipe],
   template: `
     <div class="builder-textarea" [id]="'container-' + name()">
@@ -161,7 +162,7 @@ export class TextAreaElement extends ElementBase implements OnInit {
 /** Date and time: the browser's own picker, which opens on the control's value (a default or a cached answer). */
 @Component({
   selector: 'date',
-  changeDetection: Eager,
+  changeDetection: OnPush,
   imports: [TranslatePipe],
   template: `
     <div class="builder-picker" [class.inline]="kind === 'time'">
@@ -191,7 +192,7 @@ export class DateElement extends ElementBase {
 
 @Component({
   selector: 'hour',
-  changeDetection: Eager,
+  changeDetection: OnPush,
   imports: [TranslatePipe],
   template: `
     <div class="builder-picker inline">
