@@ -7,6 +7,7 @@ test.describe('classic home', () => {
     const carousel = page.getByTestId('home-carousel');
     await expect(carousel).toBeVisible();
     await expect(page.getByTestId('weather-button')).toHaveText('7°');
+    await expect(page.getByRole('button', { name: 'Météo, 7°' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Logo mairie' }).first()).toBeVisible();
 
     const grid = page.getByTestId('home-grid');
@@ -43,7 +44,14 @@ test.describe('classic home', () => {
     await page.goto('/home');
     const carousel = page.getByTestId('home-carousel');
     await expect(carousel.locator('swiper-slide.swiper-slide-active')).toBeVisible();
-    await carousel.getByRole('button', { name: 'Go to slide 3' }).click();
+    const bullet = carousel.getByRole('button', { name: 'Aller à la diapositive 3' });
+    // Bullets 24 px apart, centre to centre: each keeps a target area of its own.
+    const [second, third] = await Promise.all([
+      carousel.getByRole('button', { name: 'Aller à la diapositive 2' }).boundingBox(),
+      bullet.boundingBox(),
+    ]);
+    expect(third!.x + third!.width / 2 - (second!.x + second!.width / 2)).toBeGreaterThanOrEqual(24);
+    await bullet.click();
     await expect(carousel.locator('swiper-slide.swiper-slide-active')).toHaveAttribute('data-swiper-slide-index', /[2-4]/);
     await expect(page).toHaveURL(/\/home$/);
   });

@@ -230,7 +230,7 @@ test.describe('custom home', () => {
     await openTown(page, 'brevenne');
     const carousel = page.getByTestId('pinned-carousel');
     await expect(carousel.locator('swiper-slide.swiper-slide-active')).toBeVisible();
-    await carousel.getByRole('button', { name: 'Go to slide 2' }).click();
+    await carousel.getByRole('button', { name: 'Aller à la diapositive 2' }).click();
     await expect(carousel.locator('swiper-slide.swiper-slide-active')).toHaveAttribute('data-swiper-slide-index', '1');
     await expect(page).toHaveURL(/\/custom-home$/);
   });

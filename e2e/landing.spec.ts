@@ -41,6 +41,19 @@ test.describe('demo landing screen', () => {
     await expect(field).toHaveValue('NOWHERE');
   });
 
+  test('a code the back end refuses with a 4xx answer is refused at once, without retries', async ({ page, backEnd }) => {
+    await page.goto('/landing');
+    backEnd.fail({ path: 'client/one', status: 404 });
+    await page.locator('ion-segment-button', { hasText: 'Entrer un code' }).click();
+    await page.getByRole('button', { name: 'Saisissez un code' }).click();
+    const field = page.getByRole('textbox', { name: 'Saisissez un code' });
+    await field.fill('NOWHERE');
+    await field.press('Enter');
+    await expect(page.getByRole('alertdialog')).toBeVisible({ timeout: 3_000 });
+    expect(backEnd.requests('client/one').filter((request) => request.query['filter'])).toHaveLength(1);
+    await expect(field).toHaveValue('NOWHERE');
+  });
+
   test('a town picked in the list opens it', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Sélectionnez une ville' }).click();

@@ -29,8 +29,8 @@ const NO_PAGE = 'Cette page n’est pas disponible pour le moment.';
 /** Every entry of the sample menu that the menu page lists (hidden ones are not), by its branch. */
 const WALK: [branch: string | null, entry: string, outcome: Outcome][] = [
   [null, 'Accueil', { built: /\/home\?type=home/ }],
-  [null, 'Actualités', { soon: /\/rss\/actus\?type=rss&subType=actus&pageId=actus&menuId=actus&id=actus&name=Actualit/ }],
-  [null, 'Agenda', { soon: /\/rss\/agenda\?type=rss&subType=agenda/ }],
+  [null, 'Actualités', { built: /\/rss\/news\?type=rss&subType=news&pageId=actus&menuId=actus&id=actus&name=Actualit/ }],
+  [null, 'Agenda', { built: /\/rss\/agenda\?type=rss&subType=agenda&pageId=agenda/ }],
   [null, 'Signaler un problème', { soon: /\/report-problem\?type=signalements/ }],
   [null, 'Carte de la ville', { built: /\/map\?type=map/ }],
   ['Ma mairie', 'Annuaire', { soon: /\/directory\/\d+\?type=annuaire/ }],
@@ -179,7 +179,7 @@ test.describe('menu navigation', () => {
   });
 
   test('the stand-in page leads back to the home page', async ({ page }) => {
-    await openFromMenu(page, 'Actualités');
+    await openFromMenu(page, 'Signaler un problème');
     await unavailable(page).getByRole('button', { name: 'Retour à l’accueil' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });

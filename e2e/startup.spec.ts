@@ -36,8 +36,9 @@ test.describe('start-up', () => {
     await page.reload();
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire', { timeout: 15_000 });
     expect(await headerColor(page)).toBe('rgb(31, 78, 121)');
-    // Ten retries after the first try.
+    // Ten retries after the first try, and no app lookup: the stored town is this build's.
     expect(backEnd.requests('client/one').filter((request) => !request.query['filter']).length).toBe(11);
+    expect(backEnd.requests('apps/findByBundleName')).toHaveLength(0);
   });
 
   test('without network nor stored configuration, says so and retries on demand', async ({ page, backEnd }) => {

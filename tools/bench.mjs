@@ -6,16 +6,17 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { feedFigures, printFeedFigures } from './bench-feeds.mjs';
 import { FIRST_SCREEN_BUDGET, NOT_ON_FIRST_SCREEN, firstScreenFigures } from './bench-first-screen.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
 // --check: only the code fetched before the first screen, against its budget, on the e2e build already made (CI).
 const check = args.includes('--check');
-// --only places: the places figures alone (after the e2e build).
-const onlyPlaces = args.includes('--only') && args[args.indexOf('--only') + 1] === 'places';
-const onlyForm = args.includes('--only') && args[args.indexOf('--only') + 1] === 'form';
+// `--only places` measures the places map and list alone.
 const runs = check ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
+// `--only feeds` measures the feed lists alone.
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
 
 // What "started" means: the whole start-up has run up to the sample town's default page (its classic home),
 // which shows the town's name, its header in the town's colour and its menu buttons.
@@ -417,7 +418,7 @@ async function printPlacesFigures(startDemoApi) {
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
-if (!check && !onlyPlaces && !onlyForm) {
+if (!check && !only) {
   const bundle = bundleFigures();
   // Budgets in angular.json fail the build past their raw initial size.
   console.log('Initial bundle of the production build (the files index.html names and what they import)');
@@ -428,7 +429,7 @@ if (!check && !onlyPlaces && !onlyForm) {
 if (!check) sh('npx ng build --configuration e2e');
 sh('npx tsc -p demo-api/tsconfig.json');
 const { startDemoApi } = await import(join(root, 'demo-api/dist/server.js'));
-if (onlyPlaces) {
+if (only === 'places') {
   await printPlacesFigures(startDemoApi);
   process.exit(0);
 }
@@ -437,17 +438,8 @@ const launch = () =>
     executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
-if (onlyForm) {
-  const browser = await launch();
-  try {
-    await printFormPageFigures(browser, startDemoApi);
-  } finally {
-    await browser.close();
-  }
-  process.exit(0);
-}
 let overBudget = false;
-for (const latency of check ? [0] : LATENCIES) {
+for (const latency of check ? [0] : only ? [] : LATENCIES) {
   const figures = await firstScreenFigures({
     launch, startDemoApi, distDir: join(root, 'dist/e2e/browser'), latencyMs: latency, runs,
     path: '/', isShown: DEFAULT_PAGE_SHOWN, shownArgs: [DEFAULT_PAGE, READY_COLOR],
@@ -468,22 +460,25 @@ for (const latency of check ? [0] : LATENCIES) {
 if (check) process.exit(overBudget ? 1 : 0);
 const browser = await launch();
 try {
-  const tiles = await customHomeFigures(browser, startDemoApi);
-  console.log(`Custom home with ${TILE_COUNT} tiles, from its data being ready (${runs} loads)`);
-  console.log(`  to all tiles in the page: median ${tiles.inDom.toFixed(1)} ms; to the next frame: median ${tiles.frame.toFixed(1)} ms`);
-  console.log(`  main-thread time of the task that draws them: median ${tiles.drawing.toFixed(1)} ms (one frame: 16.7 ms)`);
-  const library = await libraryFigures(browser, startDemoApi);
-  console.log(`Library dashboard, history pane of 100 documents, from the last of its three list answers (${runs} loads)`);
-  console.log(`  first draw: cards in the page after median ${library.inDom.toFixed(1)} ms, next frame after ${library.frame.toFixed(1)} ms (target: under 50 ms)`);
-  console.log(`  scrolling to its end: at most ${library.alive} cards alive for ${library.inView} in view (target: those in view plus a small buffer)`);
-  await printPlacesFigures(startDemoApi);
-  const form = await builderFigures(browser);
-  console.log(`Form engine on the ${form.fields}-field sample page (medians)`);
-  console.log(`  its groups built from the page answer: ${form.build.toFixed(2)} ms (target: under 20 ms)`);
-  console.log(`  one keystroke checked, control to step and error kind: ${form.keystroke.toFixed(3)} ms (target: under 5 ms)`);
-  console.log(`  its answers merged into the submission: ${form.merge.toFixed(3)} ms (target: under 10 ms)`);
-  console.log('  the draft is written 300 ms after the last change, off the keystroke');
-  await printFormPageFigures(browser, startDemoApi);
+  if (!only || only === 'feeds') printFeedFigures(await feedFigures(browser, startDemoApi, root, runs));
+  if (!only) {
+    const tiles = await customHomeFigures(browser, startDemoApi);
+    console.log(`Custom home with ${TILE_COUNT} tiles, from its data being ready (${runs} loads)`);
+    console.log(`  to all tiles in the page: median ${tiles.inDom.toFixed(1)} ms; to the next frame: median ${tiles.frame.toFixed(1)} ms`);
+    console.log(`  main-thread time of the task that draws them: median ${tiles.drawing.toFixed(1)} ms (one frame: 16.7 ms)`);
+    const library = await libraryFigures(browser, startDemoApi);
+    console.log(`Library dashboard, history pane of 100 documents, from the last of its three list answers (${runs} loads)`);
+    console.log(`  first draw: cards in the page after median ${library.inDom.toFixed(1)} ms, next frame after ${library.frame.toFixed(1)} ms (target: under 50 ms)`);
+    console.log(`  scrolling to its end: at most ${library.alive} cards alive for ${library.inView} in view (target: those in view plus a small buffer)`);
+    await printPlacesFigures(startDemoApi);
+    const form = await builderFigures(browser);
+    console.log(`Form engine on the ${form.fields}-field sample page (medians)`);
+    console.log(`  its groups built from the page answer: ${form.build.toFixed(2)} ms (target: under 20 ms)`);
+    console.log(`  one keystroke checked, control to step and error kind: ${form.keystroke.toFixed(3)} ms (target: under 5 ms)`);
+    console.log(`  its answers merged into the submission: ${form.merge.toFixed(3)} ms (target: under 10 ms)`);
+    console.log('  the draft is written 300 ms after the last change, off the keystroke');
+  }
+  if (!only || only === 'form') await printFormPageFigures(browser, startDemoApi);
 } finally {
   await browser.close();
 }

@@ -160,26 +160,83 @@ describe('ClientService.initClient', () => {
     expect(document.getElementById(CUSTOM_CSS_ID)?.textContent).toBe(town().css);
   });
 
-  it('goes on with a stored configuration when the app lookup fails, but not with a fetched one', async () => {
+  it('asks for the app record once, never for a stored copy, and goes on without it when the lookup fails', async () => {
     const withApps = { ...town(), apps: [{ ios: { bundlename: 'fr.valmont' } }] };
     const retry = { count: 0, delayMs: 0 };
+    const lookups = (http: HttpTestingController) => http.match((request) => request.url.endsWith('apps/findByBundleName'));
     const offline = setUp({ stored: { profileSkip: true, client: withApps }, retry });
     const done = offline.client.initClient('valmont');
     await flush();
     fullLoads(offline.http)[0].flush(null, { status: 0, statusText: 'offline' });
-    await flush();
-    offline.http.expectOne((request) => request.url.endsWith('apps/findByBundleName')).flush(null, { status: 0, statusText: 'offline' });
     await expect(done).resolves.toBeUndefined();
-    expect(offline.client.app).toBeNull();
+    expect(lookups(offline.http)).toHaveLength(0);
+    expect(offline.client.clientInfos?.cached).toBe(true);
 
     TestBed.resetTestingModule();
     const online = setUp({ stored: { profileSkip: true }, retry });
-    const failing = online.client.initClient('valmont');
+    const fresh = online.client.initClient('valmont');
     await flush();
     fullLoads(online.http)[0].flush(withApps);
     await flush();
-    online.http.expectOne((request) => request.url.endsWith('apps/findByBundleName')).flush(null, { status: 500, statusText: 'x' });
-    await expect(failing).rejects.toBeTruthy();
+    lookups(online.http)[0].flush(null, { status: 500, statusText: 'x' });
+    await expect(fresh).resolves.toBeUndefined();
+    expect(online.client.clientInfos?.name).toBe('Valmont');
+    expect(online.client.app).toBeNull();
+    const again = online.client.initClient('valmont');
+    await flush();
+    fullLoads(online.http)[0].flush(withApps);
+    await again;
+    expect(lookups(online.http)).toHaveLength(0);
+  });
+
+  it.each([
+    ['an id that is not a text', { id: 12, name: 'Valmont', menu: [] }],
+    ['no name', { id: 'valmont', menu: [] }],
+    ['a menu that is an object', { id: 'valmont', name: 'Valmont', menu: { id: 'home' } }],
+    ['a menu text that is not a list', { id: 'valmont', name: 'Valmont', menu: '{"a":1' }],
+    ['a list', [town()]],
+  ])('takes a configuration with %s for a failed load: stored copy, else unavailable', async (_case, answer) => {
+    const retry = { count: 0, delayMs: 0 };
+    const stored = setUp({ stored: { profileSkip: true, client: { ...town(), name: 'Stored Valmont' } }, retry });
+    const fromStore = stored.client.initClient('valmont');
+    await flush();
+    fullLoads(stored.http)[0].flush(answer);
+    await fromStore;
+    expect(stored.client.clientInfos).toMatchObject({ name: 'Stored Valmont', cached: true });
+
+    TestBed.resetTestingModule();
+    const bare = setUp({ stored: { profileSkip: true }, retry });
+    const failed = bare.client.initClient('valmont').catch((error) => error);
+    await flush();
+    fullLoads(bare.http)[0].flush(answer);
+    expect(await failed).toBeInstanceOf(ClientUnavailableError);
+  });
+
+  it('drops optional fields of the wrong type with a warning and keeps the rest', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { client, http } = setUp({ stored: { profileSkip: true } });
+    const done = client.initClient('valmont');
+    await flush();
+    fullLoads(http)[0].flush({ ...town(), css: 42, appDesign: 'blue', features: [], timeZone: 'Europe/Lisbon' });
+    await done;
+    expect(client.clientInfos).toMatchObject({ name: 'Valmont', timeZone: 'Europe/Lisbon' });
+    expect(client.clientInfos?.css).toBeUndefined();
+    expect(client.clientInfos?.appDesign).toBeUndefined();
+    expect(client.clientInfos?.features).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"css"'));
+    expect(() => client.applyColors()).not.toThrow();
+  });
+
+  it.each([
+    ['no answer', null],
+    ['a record without a client id', { id: 'app-1' }],
+  ])('takes an app lookup with %s for a failed one', async (_case, answer) => {
+    const { client, http, store } = setUp({ retry: { count: 0, delayMs: 0 } });
+    const lookup = client.findAppByBundleName({ bundleName: 'fr.valmont' }).catch((error) => error);
+    await flush();
+    http.expectOne((request) => request.url.endsWith('apps/findByBundleName')).flush(answer);
+    expect(await lookup).toBeInstanceOf(Error);
+    expect(store.data.has('app')).toBe(false);
   });
 });
 
@@ -252,6 +309,23 @@ describe('ClientService lite record', () => {
     expect(byCode.request.urlWithParams).toContain('&id=a.b*(c)%2B%26d&');
     byCode.flush(town());
     await expect(found).resolves.toMatchObject({ id: 'valmont' });
+  });
+
+  it('refuses a wrong code at the first 4xx answer of either query, with the real retry policy', async () => {
+    const { client, http } = setUp({ retry: { count: 10, delayMs: 5000 } });
+    const viaLite = client.findByCode('nowhere').catch((error) => error);
+    await flush();
+    liteQueries(http)[0].flush(null, { status: 404, statusText: 'Not Found' });
+    expect(await viaLite).toMatchObject({ status: 404 });
+    expect(liteQueries(http)).toHaveLength(0);
+
+    const viaCode = client.findByCode('nowhere').catch((error) => error);
+    await flush();
+    liteQueries(http)[0].flush(null);
+    await flush();
+    http.expectOne((request) => request.url === `${TEST_BASE_URL}client/code`).flush(null, { status: 404, statusText: 'Not Found' });
+    expect(await viaCode).toMatchObject({ status: 404 });
+    http.verify();
   });
 });
 

@@ -6,6 +6,7 @@ import { ERROR_REPORTING } from '../platform/error-reporting/error-reporting.por
 import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
 import { CacheService } from './cache.service';
 import { AppRecord, ClientConfig } from './client-config.model';
+import { readAppRecord, readClientConfig, readLiteRecord } from './client-config.validation';
 import { colorToRgbChannels } from './colors';
 import { AppSettings } from './settings/app-settings';
 import { BUILD_ENVIRONMENT, CLIENT_RETRY } from './settings/build-environment.token';
@@ -61,6 +62,7 @@ export class ClientService {
   /** The current configuration as a signal, for templates. */
   readonly clientInfo = this.current.asReadonly();
   private loadInProgress: Promise<void> | null = null;
+  private appLookupTried = false;
 
   constructor() {
     if (this.env.flags.isIframe) this.configClient.iframeConfig.isIframe = true;
@@ -116,7 +118,7 @@ export class ClientService {
 
   /** The lite record of a client with profiles enabled, or null. */
   async getLiteVersion(baseUrl: string, clientId: string | null, code: string | null): Promise<ClientConfig | null> {
-    const lite = await firstValueFrom(this.liteQuery(baseUrl, clientId, code));
+    const lite = readLiteRecord(await firstValueFrom(this.liteQuery(baseUrl, clientId, code)));
     const usable = !!lite && lite.id !== this.env.settings.accountProfileClientId && lite.features?.['profiles']?.enabled === true;
     return usable ? lite : null;
   }
@@ -136,14 +138,20 @@ export class ClientService {
     );
   }
 
-  /** Looks up the app record of a bundle id and stores its id under `appId`. */
+  /**
+   * Looks up the app record of a bundle id and stores its id under `appId`; the whole record is kept under `app`,
+   * so that later starts need no lookup. It runs at most once per start: a failed lookup is not asked again.
+   */
   async findAppByBundleName({ bundleName }: { bundleName: string }): Promise<AppRecord> {
+    this.appLookupTried = true;
     const params = strictParams().set('bundlename', bundleName);
-    const record = await firstValueFrom(
-      this.http.get<AppRecord | null>(`${this.configClient.baseURL}apps/findByBundleName`, { params }).pipe(this.withRetry()),
+    const answer = await firstValueFrom(
+      this.http.get<unknown>(`${this.configClient.baseURL}apps/findByBundleName`, { params }).pipe(this.withRetry()),
     );
-    if (!record?.id) throw new Error(`No app record for ${bundleName}`);
+    const record = readAppRecord(answer);
+    if (!record) throw new Error(`No app record for ${bundleName}`);
     await this.cache.setCache('appId', record.id);
+    await this.cache.setCache('app', record).catch(() => undefined);
     return record;
   }
 
@@ -217,14 +225,15 @@ export class ClientService {
     }
     const config = await firstValueFrom(this.findOne()!);
     this.language = await this.cache.getCache<string>('lang');
-    const bundleName = config.apps?.[0]?.ios?.bundlename || config.apps?.[0]?.android?.bundlename;
-    if (!this.app && bundleName) {
+    const first = Array.isArray(config.apps) ? config.apps[0] : undefined;
+    const bundleName = first?.ios?.bundlename || first?.android?.bundlename;
+    // A stored copy means the back end was out of reach: a lookup would only add its retries to the start.
+    if (!this.app && !this.appLookupTried && !config.cached && typeof bundleName === 'string' && bundleName) {
       try {
         this.app = await this.findAppByBundleName({ bundleName });
       } catch (error) {
-        // Without network a stored configuration still starts the app; only a fresh one needs its app record.
-        if (!config.cached) throw error;
-        console.warn('App lookup failed; going on with the stored configuration', error);
+        // The configuration itself is good: the app runs on it without its app record.
+        console.warn('App lookup failed; going on without the app record', error);
       }
     }
     this.onClientLoaded.next();
@@ -259,9 +268,9 @@ export class ClientService {
     }
   }
 
-  private acceptFetched(config: ClientConfig): ClientConfig {
-    if (!config?.id) throw new Error('Empty client configuration');
-    if (typeof config.menu === 'string') config.menu = JSON.parse(config.menu);
+  private acceptFetched(answer: unknown): ClientConfig {
+    const config = readClientConfig(answer);
+    if (!config) throw new Error('The back end answered something that is not a client configuration');
     // Not awaited: a failed write is logged by the cache and this run keeps the fresh copy.
     this.cache.setCache('client', config).catch(() => undefined);
     config.cached = false;
@@ -273,22 +282,22 @@ export class ClientService {
 
   private async fallBackToStored(error: unknown): Promise<ClientConfig> {
     console.error('Client configuration could not be fetched', error);
-    const stored = await this.cache.getCache<ClientConfig>('client').catch(() => null);
-    if (!stored?.id) throw new ClientUnavailableError(error);
+    const stored = readClientConfig(await this.cache.getCache<unknown>('client').catch(() => null));
+    if (!stored) throw new ClientUnavailableError(error);
     stored.cached = true;
     this.clientInfos = stored;
     return stored;
   }
 
-  private fullLoad(clientId: string, lang: string | null, profile: string | null): Promise<ClientConfig> {
+  private fullLoad(clientId: string, lang: string | null, profile: string | null): Promise<unknown> {
     let params = strictParams().set('__version', 2).set('id', clientId).set('language', this.languageParam(lang));
     if (profile) params = params.set('profile', profile);
     return firstValueFrom(
-      this.http.get<ClientConfig>(`${this.configClient.baseURL}client/one`, { params, headers: this.versionHeader() }).pipe(this.withRetry()),
+      this.http.get<unknown>(`${this.configClient.baseURL}client/one`, { params, headers: this.versionHeader() }).pipe(this.withRetry()),
     );
   }
 
-  private liteQuery(baseUrl: string, clientId: string | null, code: string | null): Observable<ClientConfig | null> {
+  private liteQuery(baseUrl: string, clientId: string | null, code: string | null): Observable<unknown> {
     const or: Record<string, unknown>[] = [{ id: clientId ?? null }];
     if (code) or.push({ code: { regexp: `^${escapeRegExp(code)}$/i` } });
     const filter = { where: { or }, fields: { id: true, features: true, apps: true, authentication: true } };
@@ -297,7 +306,8 @@ export class ClientService {
       .set('__version', 2)
       .set('filter', JSON.stringify(filter))
       .set('language', this.languageParam(this.language));
-    return this.http.get<ClientConfig | null>(`${baseUrl}client/one`, { params, headers: this.versionHeader() }).pipe(this.withRetry());
+    // Like the lookup by code: a 4xx answer (an unknown code) cannot change on a retry.
+    return this.http.get<unknown>(`${baseUrl}client/one`, { params, headers: this.versionHeader() }).pipe(this.withRetry(false));
   }
 
   private languageParam(language: string | null): string {

@@ -16,6 +16,9 @@ describe('DesignService', () => {
     TestBed.resetTestingModule();
     const plain = design({});
     expect([plain.headerMainPagesLogoSize, plain.headerMenuLogoSize]).toEqual(['130px', '130px']);
+    // Another town: its own sizes, without a new service.
+    TestBed.inject(ClientService).clientInfos = { id: 'other', homeTpl: { parameters: { logo_max_width: 9 } }, menuTpl: { header: { logo_max_width: '11' } } };
+    expect([plain.headerMainPagesLogoSize, plain.headerMenuLogoSize]).toEqual(['90px', '110px']);
   });
 
   it.each([

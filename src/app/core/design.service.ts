@@ -18,12 +18,15 @@ export class DesignService {
   private readonly routing = inject(RoutingService);
   private readonly utils = inject(UtilsService);
 
-  /** Width of the client logo in the home page headers. */
-  readonly headerMainPagesLogoSize = logoSize(
-    (this.client.clientInfos?.homeTpl?.['parameters'] as Record<string, unknown> | undefined)?.['logo_max_width'],
-  );
+  /** Width of the client logo in the home page headers, for the current client (it follows a town switch). */
+  get headerMainPagesLogoSize(): string {
+    const parameters = this.client.clientInfo()?.homeTpl?.['parameters'] as Record<string, unknown> | undefined;
+    return logoSize(parameters?.['logo_max_width']);
+  }
   /** Width of the logo in the menu page header. */
-  readonly headerMenuLogoSize = logoSize(this.client.clientInfos?.menuTpl?.header?.['logo_max_width']);
+  get headerMenuLogoSize(): string {
+    return logoSize(this.client.clientInfo()?.menuTpl?.header?.['logo_max_width']);
+  }
 
   /** The header image of a menu item: its own, else the category template's, when image headers are on for it. */
   getImageHeaderUrlForItem(menuId: string): string {

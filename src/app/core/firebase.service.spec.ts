@@ -287,6 +287,14 @@ describe('FirebaseService', () => {
       expect(store.data.get('lastNotificationSeen')).toEqual({ id: 'n3' });
     });
 
+    it('marking an id that was not unseen leaves the badge count as it is', async () => {
+      const { firebase, registry, badge } = await setUp();
+      badge.count = 12;
+      registry.record = { deviceUUID: 'test-device', unseen_notifications: twelve };
+      await firebase.setNotificationAsSeen('unknown');
+      expect(badge.count).toBe(12);
+    });
+
     it('marking all seen clears the badge and the unseen list at once', async () => {
       const { firebase, registry, badge } = await setUp();
       badge.count = 12;
@@ -523,11 +531,12 @@ describe('FirebaseService', () => {
     it.each([
       ['iOS', new TestDevice('ios')],
       ['Android from SDK 33', new TestDevice('android', { sdkVersion: 33 })],
-    ])('shows no dialog and sets no tags on %s', async (_case, device) => {
-      const { firebase, registry } = await setUp({ device, channels: [{ id: 'a' }] });
+    ])('shows no dialog and sets the default tags at once on %s', async (_case, device) => {
+      const { firebase, registry } = await setUp({ device, channels: [{ id: 'a' }, { id: 'b', optional: true }] });
+      registry.record = { deviceUUID: 'test-device', tags: { gone: true }, unseen_notifications: [] };
       await firebase.initPushNotifications();
       expect(document.querySelector('ion-alert')).toBeNull();
-      expect(registry.tags()).toEqual([]);
+      expect(registry.tags()).toEqual([{ id: 'a', state: true }, { id: 'gone', state: false, delete: true }]);
     });
 
     it('subscribes at once on older Android once the user agreed', async () => {

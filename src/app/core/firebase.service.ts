@@ -256,11 +256,13 @@ export class FirebaseService {
     return this.userChannels;
   }
 
-  /** On older Android the app asks itself before subscribing; elsewhere the system dialog of `initFCM` did it. */
+  /**
+   * On older Android the app asks itself before subscribing; elsewhere the system dialog of `initFCM` did it,
+   * and the default tags are set at once (without them channel notifications never arrive).
+   */
   async initPushNotifications(): Promise<void> {
-    if (this.platformDevice.platform !== 'android') return;
-    const { sdkVersion } = await this.platformDevice.getInfo();
-    if (sdkVersion === null || sdkVersion >= 33) return;
+    const olderAndroid = this.platformDevice.platform === 'android' && (await this.olderAndroid());
+    if (!olderAndroid) return this.subscribeToAll();
     const [subscribed, permission] = [await this.cache.getCache('fcmSubscribed'), await this.cache.getCache<boolean>('fcmPermission')];
     if (subscribed) {
       if (permission === true) await this.subscribeToAll();
@@ -278,6 +280,11 @@ export class FirebaseService {
       ],
     });
     await alert.present();
+  }
+
+  private async olderAndroid(): Promise<boolean> {
+    const { sdkVersion } = await this.platformDevice.getInfo();
+    return sdkVersion !== null && sdkVersion < 33;
   }
 
   private async answerPermission(granted: boolean): Promise<void> {
@@ -447,7 +454,10 @@ export class FirebaseService {
     await this.post(`/firebase_device/devices/${this.encodedId()}/notifications/seen`, ids);
     if (notificationId) {
       this.cache.setCache('lastNotificationSeen', { id: notificationId }).catch(() => undefined);
-      await this.badge.set(Math.max(0, unseen.length - 1)).catch((error) => console.warn('Badge not set', error));
+      // A notification that was not counted as unseen leaves the count as it is.
+      if (unseen.includes(notificationId)) {
+        await this.badge.set(Math.max(0, unseen.length - 1)).catch((error) => console.warn('Badge not set', error));
+      }
     } else {
       await this.badge.clear().catch((error) => console.warn('Badge not cleared', error));
       // A new record, so that the unread badges drawn from it clear at once.

@@ -6,6 +6,8 @@ import { customHomeResolver, jobResolver, reportResolver } from './feature-resol
 /** Rows whose page is not in this version yet; each is replaced by its page module as it lands. */
 const notYet = () => import('./unavailable/unavailable-page.module').then((m) => m.UnavailablePageModule);
 
+const rssPage = () => import('../content/feeds/rss-page/rss-page.module').then((m) => m.RssPageModule);
+
 const guarded = true;
 const open = false;
 const client: ResolveData = { client: ClientResolver };
@@ -66,8 +68,8 @@ export const ROUTES: Routes = [
   row('menu', () => import('../home/menu/menu-page.module').then((m) => m.MenuPageModule), guarded, client),
   row('social', notYet, guarded, client), // SocialNetworksPageModule
   row('report-problem', notYet, guarded, { ...client, report: reportResolver }), // ReportProblemPageModule
-  row('rss', notYet, guarded, client), // RssPageModule
-  row('rss/:subType', notYet, guarded, client), // RssPageModule
+  row('rss', rssPage, guarded, client),
+  row('rss/:subType', rssPage, guarded, client),
   row('town-hall', notYet, guarded, client), // TownHallPageModule
   row('waiting-time', notYet, guarded, client), // WaitingTimePageModule
   row('webview-list', notYet, guarded, client), // WebviewListPageModule

@@ -11,7 +11,8 @@ import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
 import { AccessCheckService } from './access-check.service';
 import { AppLinksService } from './app-links.service';
 import { CacheService } from './cache.service';
-import { ClientConfig } from './client-config.model';
+import { AppRecord } from './client-config.model';
+import { readAppRecord, readClientConfig } from './client-config.validation';
 import { ClientService } from './client.service';
 import { DefaultPageService } from './default-page.service';
 import { LinkCaptureService } from './link-capture.service';
@@ -124,10 +125,19 @@ export class StartupService {
       this.trackScreenNames();
     } catch (error) {
       console.error('Start-up stopped', error);
-      if (!this.client.clientInfos?.id) {
-        this.stateSignal.set('unavailable');
-        void this.splash.hide();
-      }
+      await this.endAfterFailure();
+    }
+  }
+
+  /** A failed start never leaves the splash or a spinner: the town when one is held, else the connection screen. */
+  private async endAfterFailure(): Promise<void> {
+    void this.splash.hide();
+    if (!this.client.clientInfos?.id) return this.stateSignal.set('unavailable');
+    if (this.stateSignal() !== 'starting') return;
+    this.stateSignal.set('ready');
+    this.defaultPage.setAsReady();
+    if (this.document.location.pathname === '/') {
+      await this.routing.openDefault().catch((openError) => console.error('Default page not opened', openError));
     }
   }
 
@@ -218,19 +228,21 @@ export class StartupService {
       settings.clientId = clientId;
       return clientId;
     }
-    const bundleName = (this.device.isNative && (await this.device.getAppInfo()).bundleId) || settings.bundleName;
-    let app;
-    try {
-      app = await this.client.findAppByBundleName({ bundleName });
-    } catch (error) {
-      // Offline with a town already known: start on its stored configuration instead of stopping.
-      const stored = await this.cache.getCache<ClientConfig>('client').catch(() => null);
-      if (!stored?.id) throw error;
-      console.warn('App lookup failed; starting on the stored client', error);
+    // The app record of an earlier start gives the town at once: no lookup, and no lookup retries when offline.
+    const known = readAppRecord(await this.cache.getCache<unknown>('app').catch(() => null));
+    if (known) return this.takeAppRecord(known);
+    // A town stored by an earlier start is the client of this build: no lookup before its configuration.
+    const stored = readClientConfig(await this.cache.getCache<unknown>('client').catch(() => null));
+    if (stored) {
       settings.clientId = stored.id;
       return stored.id;
     }
-    if (!app) throw new Error('No application found while loading clientId');
+    const bundleName = (this.device.isNative && (await this.device.getAppInfo()).bundleId) || settings.bundleName;
+    return this.takeAppRecord(await this.client.findAppByBundleName({ bundleName }));
+  }
+
+  private takeAppRecord(app: AppRecord): string {
+    const settings = this.client.configClient;
     this.client.app = app;
     settings.clientId = app.clientId;
     settings.isDemoApp = app.demo === true;

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ClientConfig } from './client-config.model';
 import { ClientService } from './client.service';
 import { provideCoreTesting } from './core.testing';
+import { TranslationService } from './translation.service';
 import { TzService } from './tz.service';
 
 describe('TzService', () => {
@@ -27,6 +28,14 @@ describe('TzService', () => {
     ['Europe/Paris', 'dddd D MMMM', 'lundi 4 janvier'],
   ])('%s with %s gives "%s"', (zone, pattern, text) => {
     expect(tz.formatWithOffset(date, zone, pattern)).toBe(text);
+  });
+
+  it.each([
+    ['en', 'Monday 4 January'],
+    ['pt', 'segunda-feira 4 janeiro'],
+  ])('formats day and month names in the interface language (%s)', async (language, text) => {
+    await TestBed.inject(TranslationService).changeLanguage(language, true);
+    expect(tz.formatWithOffset(date, 'Europe/Paris', 'dddd D MMMM')).toBe(text);
   });
 
   it('an unknown zone name is read as the client zone', () => {

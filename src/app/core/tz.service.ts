@@ -1,9 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import dayjs, { ConfigType } from 'dayjs';
+import 'dayjs/locale/en-gb';
 import 'dayjs/locale/fr';
+import 'dayjs/locale/pt';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import { ClientService } from './client.service';
+import { TranslationService } from './translation.service';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -14,13 +17,16 @@ const FALLBACK_ZONE = 'Europe/Paris';
 @Injectable({ providedIn: 'root' })
 export class TzService {
   private readonly client = inject(ClientService);
+  private readonly translation = inject(TranslationService);
 
   /** The client's zone when the service was created. */
   readonly defaultZone = this.client.clientInfos?.timeZone || FALLBACK_ZONE;
 
   /** The date in `zone` (the client's when none) formatted with `pattern`, followed by its offset when the zone is another. */
   formatWithOffset(date: ConfigType, zone: string | null | undefined, pattern: string): string {
-    const converted = this.inZone(date, zone || this.defaultZone).locale('fr');
+    const language = this.translation.language;
+    // Day and month names in the interface language; English as written in Europe, like the rest of the app.
+    const converted = this.inZone(date, zone || this.defaultZone).locale(language === 'en' ? 'en-gb' : language);
     const text = converted.format(pattern);
     if (zone === this.defaultZone) return text;
     return `${text} ${this.formatUtcOffset(converted.utcOffset() / 60)}`;

@@ -1,4 +1,5 @@
 import { AfterViewInit, Directive, ElementRef, OnDestroy, inject, input } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 
 /** What the carousel element exposes once it runs. */
 interface SwiperElement extends HTMLElement {
@@ -31,9 +32,20 @@ export function isPaginationTap(event: Event | undefined): boolean {
  * page bullets, and automatic turning that goes on after the user swipes. The element must carry
  * `init="false"` in the template, so that it waits for these settings.
  */
-@Directive({ selector: 'swiper-container[qorCarousel]', exportAs: 'qorCarousel' })
+@Directive({
+  selector: 'swiper-container[qorCarousel]',
+  exportAs: 'qorCarousel',
+  // Page bullets of 10 px, 24 px apart centre to centre: each keeps a 24 px target area of its own.
+  host: {
+    '[style.--swiper-pagination-bullet-size]': "'10px'",
+    '[style.--swiper-pagination-bullet-width]': "'10px'",
+    '[style.--swiper-pagination-bullet-height]': "'10px'",
+    '[style.--swiper-pagination-bullet-horizontal-gap]': "'7px'",
+  },
+})
 export class CarouselDirective implements AfterViewInit, OnDestroy {
   private readonly element = inject<ElementRef<SwiperElement>>(ElementRef).nativeElement;
+  private readonly translate = inject(TranslateService);
 
   /** Time each slide stays, in ms. */
   readonly autoplay = input<number | string | null | undefined>(3000);
@@ -64,6 +76,20 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
     return this.element.swiper?.realIndex ?? 0;
   }
 
+  /** The carousel's screen-reader texts in the interface language; its own are English. */
+  private messages(): Record<string, string> {
+    // The carousel fills in its own {{index}} and {{slidesLength}}: they pass through the texts unchanged.
+    const text = (key: string) => this.translate.instant(`components.carousel.${key}`, { index: '{{index}}', slidesLength: '{{slidesLength}}' }) as string;
+    return {
+      paginationBulletMessage: text('GoToSlide'),
+      prevSlideMessage: text('PreviousSlide'),
+      nextSlideMessage: text('NextSlide'),
+      firstSlideMessage: text('FirstSlide'),
+      lastSlideMessage: text('LastSlide'),
+      slideLabelMessage: text('SlideLabel'),
+    };
+  }
+
   private start(): void {
     if (this.destroyed || typeof this.element.initialize !== 'function') return;
     const delay = Number(this.autoplay());
@@ -73,6 +99,7 @@ export class CarouselDirective implements AfterViewInit, OnDestroy {
       slidesPerView: this.slidesPerView(),
       spaceBetween: this.spaceBetween(),
       pagination: { clickable: true },
+      a11y: this.messages(),
       autoplay: { delay: Number.isFinite(delay) && delay > 0 ? delay : 3000, disableOnInteraction: false },
     });
     try {

@@ -258,6 +258,21 @@ describe('CustomHomeService', () => {
       await vi.advanceTimersByTimeAsync(PARKING_REFRESH_MS * 3);
       expect(parkings.calls).toHaveLength(3);
     });
+
+    it.each<[string, (service: CustomHomeService) => unknown]>([
+      ['the last car-park tile is removed', (home) => home.removeItem('P1')],
+      ['the custom home is left', (home) => home.stopParkingRefresh()],
+      ['a demo build switches town', () => (TestBed.inject(ClientService).clientInfos = { id: 'other-town' })],
+    ])('the refresh stops when %s', async (_case, act) => {
+      vi.useFakeTimers();
+      setUp({ customHomeItems: [parkingTile('P1', 'dynamic'), tile('news')], ...homeTpl({}) });
+      await service.init();
+      await vi.advanceTimersByTimeAsync(PARKING_REFRESH_MS);
+      expect(parkings.calls).toHaveLength(2);
+      await act(service);
+      await vi.advanceTimersByTimeAsync(PARKING_REFRESH_MS * 3);
+      expect(parkings.calls).toHaveLength(2);
+    });
   });
 
   describe('colours', () => {

@@ -134,6 +134,8 @@ export class CustomHomeService {
     let list = type === 'honey-combs' || type === 'rounded-squares' ? items.filter((item) => item.componentId !== 'slider') : items;
     if (!skipLookup) list = this.retrieveMenuItemsProperties(list);
     this.customHomeItems = list;
+    // The last car-park tile gone: nothing is left to keep live.
+    if (!list.some((item) => item.componentId === 'parking')) this.stopParkingRefresh();
     await this.cache.setCache(CUSTOM_HOME_ITEMS_KEY, list);
     await this.enableRoutes();
     this.applyColors();
@@ -197,8 +199,13 @@ export class CustomHomeService {
       console.error('Car parks could not be fetched', error);
     }
     this.stopParkingRefresh();
+    const clientId = this.client.clientInfos?.id;
     this.intervalParkings = setInterval(() => {
-      const asked = fetchedOnce ? tiles.filter((item) => item.type === 'dynamic') : tiles;
+      // Another town (a demo switch or sign-out) has other car parks, or none.
+      if (this.client.clientInfos?.id !== clientId) return this.stopParkingRefresh();
+      const current = this.customHomeItems.filter((item) => item.componentId === 'parking');
+      const still = tiles.filter((tile) => current.some((item) => item.menuId === tile.menuId));
+      const asked = fetchedOnce ? still.filter((item) => item.type === 'dynamic') : still;
       if (!asked.length) return;
       this.parkingService.getParkingsFromList(asked.map(postedTile)).then(
         (answer) => {
@@ -368,7 +375,8 @@ export class CustomHomeService {
     this.newParkingsData.next();
   }
 
-  private stopParkingRefresh(): void {
+  /** Ends the car-park refresh; the custom home calls it when it is left. */
+  stopParkingRefresh(): void {
     if (this.intervalParkings !== undefined) clearInterval(this.intervalParkings);
     this.intervalParkings = undefined;
   }

@@ -63,6 +63,11 @@ describe('pinned entries resolution', () => {
     expect(pinnedDetailPath(entry)).toBe('rss/event-content/e1');
   });
 
+  it('opens an entry whose id holds path characters as one segment', () => {
+    const [entry] = resolvePinnedEntries(answer([{ id: 'a/b?c#d', source: 'gone' }]));
+    expect(pinnedDetailPath(entry)).toBe('rss/news-content/a%2Fb%3Fc%23d');
+  });
+
   it('keeps an entry that has its own type on its source id', () => {
     const [entry] = resolvePinnedEntries(answer([{ id: 'n1', source: 'agenda-feed', type: 'news' }]));
     expect(entry.source).toEqual({ id: 'agenda-feed', type: 'news' });

@@ -98,6 +98,7 @@ export function orderPinnedEntries(entries: FeedEntry[], order: string | null | 
 
 /** Detail route of an entry in the feeds feature. */
 export function pinnedDetailPath(entry: FeedEntry): string {
-  return (entrySourceType(entry) === 'agenda' ? 'rss/event-content/' : 'rss/news-content/') + entry.id;
+  // An id is one path segment whatever it holds ("/", "?" or "#" would otherwise change the route).
+  return (entrySourceType(entry) === 'agenda' ? 'rss/event-content/' : 'rss/news-content/') + encodeURIComponent(String(entry.id ?? ''));
 }
 

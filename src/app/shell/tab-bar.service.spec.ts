@@ -30,7 +30,8 @@ describe('TabBarService', () => {
     ['/page', '/menu', 'actus', 'menu'],
     ['/page', '/search?fromMenu=true', 'menu', 'search'],
     ['/page', '/rss/actus', 'actus', 'actus'],
-    ['', '/rss/actus', 'actus', 'home'],
+    ['', '/rss/actus', 'actus', 'actus'],
+    ['', '/menu', 'actus', 'menu'],
   ])('with the default page at "%s", %s makes the %s tab %s', (defaultUrl, url, before, after) => {
     const tabBar = setUp(defaultUrl);
     tabBar.activeTab = before;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { ClientService } from '../../core/client.service';
 import { safeCssColor } from '../../shared/css-values';
 
-const FEATURE_OF_TYPE: Record<string, string> = { news: 'news', events: 'events' };
+const FEATURE_TYPES = ['news', 'events'];
 
 /** The category chip of a news item or event. */
 @Component({
@@ -10,7 +10,7 @@ const FEATURE_OF_TYPE: Record<string, string> = { news: 'news', events: 'events'
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (label()) {
-      <span class="rss-tag" [style.background-color]="background()" [style.color]="color()">{{ label() }}</span>
+      <span class="rss-tag" [class.rss-tag--default]="!background()" [style.background-color]="background()" [style.color]="color()">{{ label() }}</span>
     }
   `,
   styles: `
@@ -19,17 +19,22 @@ const FEATURE_OF_TYPE: Record<string, string> = { news: 'news', events: 'events'
       max-width: 100%;
     }
     .rss-tag {
-      display: block;
+      display: -webkit-box;
       overflow: hidden;
       padding: 3px 10px;
-      border-radius: 25px;
-      background: var(--color-base);
-      color: #ffffff;
+      border-radius: 14px;
+      color: #000000;
       font-size: 13px;
       font-weight: 600;
-      line-height: 20px;
-      text-overflow: ellipsis;
-      white-space: nowrap;
+      line-height: 18px;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 2;
+      line-clamp: 2;
+      overflow-wrap: anywhere;
+    }
+    /* White at 90 % over the client's base colour: a pale tint of it. */
+    .rss-tag--default {
+      background: linear-gradient(rgba(255, 255, 255, 0.9), rgba(255, 255, 255, 0.9)), var(--color-base);
     }
   `,
 })
@@ -37,19 +42,20 @@ export class RssTagComponent {
   private readonly client = inject(ClientService);
 
   readonly categories = input<string[] | null | undefined>([]);
-  /** "home" (default colours) or "news" / "events" (that feature's chip colours). */
+  /** "home" (the colours given) or "news" / "events" (that feature's chip colours, whatever is given). */
   readonly type = input<string | null | undefined>('home');
   readonly backgroundColor = input<string | null | undefined>();
   readonly textColor = input<string | null | undefined>();
 
   protected readonly label = computed(() => (this.categories() ?? []).filter((name) => !!name).join(', '));
 
-  private readonly featureColors = computed(() => {
-    const feature = FEATURE_OF_TYPE[this.type() ?? ''];
-    const params = feature ? this.client.clientInfo()?.features?.[feature]?.params : undefined;
+  private readonly colors = computed(() => {
+    const type = this.type() ?? '';
+    if (!FEATURE_TYPES.includes(type)) return { background: this.backgroundColor(), text: this.textColor() };
+    const params = this.client.clientInfo()?.features?.[type]?.params;
     return { background: params?.['catBgColor'], text: params?.['catTextColor'] };
   });
 
-  protected readonly background = computed(() => safeCssColor(this.backgroundColor() || this.featureColors().background) || null);
-  protected readonly color = computed(() => safeCssColor(this.textColor() || this.featureColors().text) || null);
+  protected readonly background = computed(() => safeCssColor(this.colors().background) || null);
+  protected readonly color = computed(() => safeCssColor(this.colors().text) || null);
 }

@@ -1,5 +1,5 @@
 import { MenuItem } from '../../core/menu-item.model';
-import { chooseChildPicture, splitChildren } from './category-pictures';
+import { PICTURE_TIMEOUT_MS, browserPictureLoader, chooseChildPicture, splitChildren } from './category-pictures';
 
 const item = (id: string, type = 'content', children?: MenuItem[]): MenuItem => ({ id, name: id, type, ...(children ? { children } : {}) });
 
@@ -36,5 +36,20 @@ describe('category pictures', () => {
     const child = { ...item('c'), options: { images } };
     expect(await chooseChildPicture(child, async () => false)).toBe(false);
     expect(child.options).not.toHaveProperty('image');
+  });
+});
+
+describe('browser picture loader', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up on a picture that never answers, so the next candidate is tried', async () => {
+    vi.useFakeTimers();
+    // jsdom fetches no pictures: neither load nor error ever comes.
+    let outcome: boolean | undefined;
+    void browserPictureLoader('https://cdn.test/hangs.jpg').then((loaded) => (outcome = loaded));
+    await vi.advanceTimersByTimeAsync(PICTURE_TIMEOUT_MS - 1);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe(false);
   });
 });

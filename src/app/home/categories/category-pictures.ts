@@ -4,11 +4,20 @@ import { safeImageUrl } from '../../shared/css-values';
 /** Loads a picture address; resolves whether it loaded. */
 export type PictureLoader = (url: string) => Promise<boolean>;
 
+/** A picture that has neither loaded nor failed by then counts as failed, so the page does not wait for it. */
+export const PICTURE_TIMEOUT_MS = 8000;
+
 export const browserPictureLoader: PictureLoader = (url) =>
   new Promise((resolve) => {
     const picture = new Image();
-    picture.onload = () => resolve(true);
-    picture.onerror = () => resolve(false);
+    const settle = (loaded: boolean) => {
+      clearTimeout(timer);
+      picture.onload = picture.onerror = null;
+      resolve(loaded);
+    };
+    const timer = setTimeout(() => settle(false), PICTURE_TIMEOUT_MS);
+    picture.onload = () => settle(true);
+    picture.onerror = () => settle(false);
     picture.src = url;
   });
 

@@ -20,7 +20,7 @@ const MENU: MenuItem[] = [
   { id: 'agenda', name: 'Agenda', type: 'rss' },
   { id: 'town-hall', name: 'Mairie', type: 'page' },
   { id: 'parkings', name: 'Parkings', type: 'parking' },
-  { id: 'transit', name: 'Transports', type: 'navitia', subtype: '2' },
+  { id: 'transit', name: 'Transports', type: 'navitia', subType: '2' },
   { id: 'more', name: 'Plus', type: 'category', children: [{ id: 'contact', name: 'Contact', type: 'contact' }] },
 ];
 const DEFAULTS: CustomHomeItem[] = [
@@ -159,8 +159,8 @@ describe('CustomHomeSettingsPage', () => {
       const alert = alertShown()!;
       expect(alert.header).toBe('Quitter sans sauvegarder ?');
       const buttons = alert.buttons as { text: string; handler?: () => void }[];
-      expect(buttons.map((button) => button.text)).toEqual(['Non', 'Oui']);
-      buttons[1].handler!();
+      expect(buttons.map((button) => button.text)).toEqual(['Oui', 'Non']);
+      buttons[0].handler!();
       expect(navigateBack).toHaveBeenCalledWith('/custom-home');
       expect(stored()).toEqual(['news', 'town-hall']);
     });
@@ -175,6 +175,18 @@ describe('CustomHomeSettingsPage', () => {
       expect(back).toHaveBeenCalled();
       expect(service.newMenuItemsSelected?.some((item) => item.menuId === 'contact')).toBe(true);
     });
+  });
+
+  it('opened straight at a deeper level, works on the stored tiles: saving untouched changes nothing', async () => {
+    const { page, service, navigateBack } = await open(2, MENU[6].children);
+    service.newMenuItemsSelected = undefined;
+    await page.ngOnInit();
+    const before = structuredClone(store.data.get('customHomeItems'));
+    const working = service.newMenuItemsSelected as CustomHomeItem[] | undefined;
+    expect(working?.map((item) => item.menuId)).toEqual(['news', 'town-hall']);
+    await page.save();
+    expect(store.data.get('customHomeItems')).toEqual(before);
+    expect(navigateBack).toHaveBeenCalledWith('/custom-home');
   });
 
   describe('car-park row', () => {

@@ -70,7 +70,8 @@ export class CustomHomeSettingsPage implements OnInit, OnDestroy {
         return;
       }
     }
-    if (this.level === 1 && !this.initialized) {
+    // A page opened straight at a deeper level (a reload) has no working copy yet: it starts from the stored tiles.
+    if ((this.level === 1 && !this.initialized) || !this.customHomeService.newMenuItemsSelected) {
       this.customHomeService.newMenuItemsSelected = structuredClone(this.customHomeService.customHomeItems);
       this.draft.removedDefaultItems = [...this.customHomeService.removedDefaultItems];
       this.initialized = true;
@@ -146,8 +147,8 @@ export class CustomHomeSettingsPage implements OnInit, OnDestroy {
     const alert = await this.alerts.create({
       header: this.translate.instant('pages.custom-home.SaveNoQuit'),
       buttons: [
-        { text: this.translate.instant('utils.No'), role: 'cancel' },
         { text: this.translate.instant('utils.Yes'), handler: () => void this.nav.navigateBack('/custom-home') },
+        { text: this.translate.instant('utils.No'), role: 'cancel' },
       ],
     });
     await alert.present();
@@ -183,7 +184,8 @@ export class CustomHomeSettingsPage implements OnInit, OnDestroy {
 
   protected rowKind(row: SettingsRow): 'plain' | 'navitia' | 'parking' | 'itinerary' {
     if (row.type === 'parking') return 'parking';
-    if (row.type === 'navitia') return row.subtype === '2' ? 'itinerary' : 'navitia';
+    // The back office writes the journey planner's subtype under either spelling.
+    if (row.type === 'navitia') return String(row.subtype ?? row.subType ?? '') === '2' ? 'itinerary' : 'navitia';
     return 'plain';
   }
 

@@ -94,6 +94,7 @@ export class CustomHomePage implements OnInit {
   }));
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => this.customHomeService.stopParkingRefresh());
     this.customHomeService.newItems.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refresh());
     this.refresh();
     this.customHomeService.init().catch((error: unknown) => console.error('Custom home could not load', error));
@@ -101,6 +102,11 @@ export class CustomHomePage implements OnInit {
 
   ionViewWillEnter(): void {
     this.customHomeService.newItems.next();
+  }
+
+  /** Car-park figures are fetched only while the custom home shows; entering again restarts them. */
+  ionViewWillLeave(): void {
+    this.customHomeService.stopParkingRefresh();
   }
 
   async ionViewDidEnter(): Promise<void> {

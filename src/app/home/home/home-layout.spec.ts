@@ -77,6 +77,10 @@ describe('classic home badges', () => {
     ['rgba(255, 255, 255, 0.5)', '#000000'],
     ['#2A7F62', '#FFFFFF'],
     ['', '#FFFFFF'],
+    ['#ff0', '#000000'],
+    ['yellow', '#000000'],
+    ['navy', '#FFFFFF'],
+    ['not-a-colour', '#FFFFFF'],
   ])('button %s gets the fill %s, drawn in its own colour', (background, fill) => {
     expect(badgeStyle(background)).toEqual({ background: fill, color: background, borderColor: background });
   });

@@ -87,9 +87,21 @@ export function rgbaToHex(color: string): string {
   return '#' + match.slice(1, 4).map((part) => Math.min(255, Number(part)).toString(16).padStart(2, '0')).join('');
 }
 
+/** A colour as the browser reads it ("rgb(…)"), so that short hex forms and colour names can be weighed too. */
+function resolvedColor(color: string): string {
+  if (/^#[0-9a-f]{6}/i.test(color) || typeof document === 'undefined' || !document.body) return color;
+  const probe = document.createElement('span');
+  probe.style.color = color;
+  if (!probe.style.color) return color;
+  document.body.appendChild(probe);
+  const resolved = getComputedStyle(probe).color;
+  probe.remove();
+  return resolved || color;
+}
+
 /** Colours of a bottom-grid badge: the fill that contrasts most with the button (white on a tie), drawn in the button's colour. */
 export function badgeStyle(background: string): { background: string; color: string; borderColor: string } {
-  const base = rgbaToHex(background || '').slice(0, 7);
+  const base = rgbaToHex(resolvedColor(background || '')).slice(0, 7);
   const fill = /^#[0-9a-f]{6}$/i.test(base) && contrastRatio('#000000', base) > contrastRatio('#FFFFFF', base) ? '#000000' : '#FFFFFF';
   return { background: fill, color: background, borderColor: background };
 }

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ClientConfig } from '../../core/client-config.model';
@@ -60,7 +61,11 @@ describe('HomePage', () => {
     }
   }
 
+  // As the push service keeps it: a signal underneath.
+  const deviceRecord = signal<{ unseen_notifications?: string[] } | null>(null);
+
   beforeEach(() => {
+    deviceRecord.set({ unseen_notifications: Array.from({ length: 10 }, String) });
     store = new MemoryKeyValueStore();
     weather.getWeather.mockReset();
     routing.navigateToMenuId.mockClear();
@@ -72,7 +77,7 @@ describe('HomePage', () => {
         provideAppIonic({ animated: false }),
         { provide: WeatherService, useValue: weather },
         { provide: RoutingService, useValue: routing },
-        { provide: FirebaseService, useValue: { analytics: { logEvent }, device: { unseen_notifications: Array.from({ length: 10 }, String) } } },
+        { provide: FirebaseService, useValue: { analytics: { logEvent }, get device() { return deviceRecord(); } } },
         { provide: CustomHomeService, useValue: { getUserClass: () => 'androidUserFontNormal' } },
       ],
     });
@@ -154,6 +159,8 @@ describe('HomePage', () => {
       expect(weather.getWeather).toHaveBeenCalledTimes(fetched ? 1 : 0);
       const button = fixture.nativeElement.querySelector('[data-testid="weather-button"]') as HTMLElement;
       expect(button.textContent?.trim()).toBe(fetched ? '12°' : '7°');
+      // The spoken name holds the visible text.
+      expect(button.getAttribute('aria-label')).toMatch(new RegExp(`, ${fetched ? '12°' : '7°'}$`));
       expect(button.querySelector('i')?.className).toBe(fetched ? 'quorvel-cloud' : 'quorvel-sun');
       if (fetched) expect((await store.get<{ today: { temp_c: number } }>('weatherData'))?.today.temp_c).toBe(12);
 
@@ -173,7 +180,9 @@ describe('HomePage', () => {
       const fixture = await open(undefined);
       await settle(fixture);
       expect(weather.getWeather).not.toHaveBeenCalled();
-      expect(fixture.nativeElement.querySelector('[data-testid="weather-button"]')?.textContent?.trim()).toBe('');
+      const button = fixture.nativeElement.querySelector('[data-testid="weather-button"]') as HTMLElement;
+      expect(button.textContent?.trim()).toBe('');
+      expect(button.getAttribute('aria-label')).not.toContain(',');
       expect(fixture.nativeElement.querySelector('[data-testid="home-grid"]')).toBeNull();
     });
   });
@@ -190,6 +199,20 @@ describe('HomePage', () => {
   });
 
   describe('grid', () => {
+    it('shows the badge once the device record arrives, and clears it when notifications are seen', async () => {
+      deviceRecord.set(null);
+      const fixture = await open(grid(4));
+      await settle(fixture);
+      const badge = () => fixture.nativeElement.querySelector('[data-testid="home-badge"]')?.textContent ?? null;
+      expect(badge()).toBeNull();
+      deviceRecord.set({ unseen_notifications: ['n1', 'n2'] });
+      await settle(fixture);
+      expect(badge()).toBe('2');
+      deviceRecord.set({ unseen_notifications: [] });
+      await settle(fixture);
+      expect(badge()).toBeNull();
+    });
+
     it('opens the menu item of a button, with a "9+" badge on the notifications', async () => {
       const fixture = await open(grid(4));
       await settle(fixture);

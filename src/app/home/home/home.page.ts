@@ -73,7 +73,8 @@ export class HomePage implements OnInit {
   readonly sliderReady = signal(false);
   readonly meteo = signal<HomeWeather | null>({});
   protected readonly userClassFont = signal('androidUserFontNormal');
-  protected readonly unseen = signal(0);
+  /** Follows the device record, so that badges show once it arrives and clear when notifications are seen. */
+  protected readonly unseen = computed(() => this.firebaseService.device?.unseen_notifications?.length ?? 0);
   private readonly carousel = viewChild(CarouselDirective);
   private newsSubscription: Subscription | undefined;
 
@@ -114,7 +115,6 @@ export class HomePage implements OnInit {
 
   transformHome(template: HomeTemplate): void {
     this.homeTpl.set(template);
-    this.unseen.set(this.firebaseService.device?.unseen_notifications?.length ?? 0);
   }
 
   /** Reuses a recent stored reading, otherwise asks for a new one. */
@@ -180,6 +180,12 @@ export class HomePage implements OnInit {
     if (!menuId) return;
     this.firebaseService.analytics.logEvent({ name: 'click_home_buttons', params: { type: menuId === 'meteo' ? 'weather' : 'button' } });
     void this.routing.navigateToMenuId(menuId);
+  }
+
+  /** The weather button's name holds what it shows ("Météo, 7°"), so that it can be spoken as seen. */
+  protected weatherLabel(name: string, reading: HomeWeather): string {
+    const temperature = reading.today?.temp_c;
+    return temperature === undefined || temperature === null || temperature === '' ? name : `${name}, ${temperature}°`;
   }
 
   /** The badge text of a button, when its item leads to the notifications and some are unseen. */

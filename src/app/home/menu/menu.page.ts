@@ -48,7 +48,7 @@ export class MenuPage implements OnInit {
   protected readonly headerBackground = safeCssColor(this.menuTpl?.header?.background_color);
   protected readonly isAdfs = this.client.clientInfos?.loginType === 'adfs';
   protected readonly menuLogo = safeImageUrl((this.client.clientInfos?.appDesign?.['assets'] as Record<string, unknown> | undefined)?.['menuLogo']);
-  protected readonly logoWidth = this.design.headerMenuLogoSize;
+  protected readonly logoWidth = computed(() => this.design.headerMenuLogoSize);
   protected readonly makerLogo = `assets/img/logo-quorvel-${(this.menuTpl?.['copyright'] as { color?: string } | undefined)?.color === 'white' ? 'white' : 'black'}.svg`;
   protected readonly listTemplate = this.menuTpl?.['icon'] ? this.menuTpl : null;
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { tileColors } from '../tile-colors';
 import { ClientService } from '../../core/client.service';
 import { FirebaseService } from '../../core/firebase.service';
 import { MenuItem } from '../../core/menu-item.model';
@@ -71,7 +72,6 @@ export class RoundedSquareLinkComponent {
     return unseen.length && this.routing.pageHasNotificationBadge(this.item().menuId) ? badgeCount(unseen.length) : null;
   });
   protected readonly badgeColor = computed(() => {
-    const item = this.item();
-    return item.options?.color || item.color || item.properties?.customOptions?.backgroundColor || item.properties?.color || '#FAB1A0';
+    return tileColors(this.item()).fill;
   });
 }

@@ -57,6 +57,24 @@ describe('RoundedSquaresComponent', () => {
 
   afterEach(() => (document.body.innerHTML = ''));
 
+  it('colours squares only with plain colours, and finds a car park by id or by name', async () => {
+    const { fixture, service, square, layout } = await open();
+    service.customHomeItems[0].color = 'red; background-image: url(https://evil.test/t)';
+    service.customHomeItems[0].options = { textColor: '#123' };
+    service.customHomeItems[2].color = '#2A7F62';
+    service.newItems.next();
+    service.parkingsData = { result: [{ id: 7, name: 'Gare', free: 3 }, { name: 'Halles', free: 12 }, { id: 'Halles-bis', name: 'Gare' }] } as never;
+    service.newParkingsData.next();
+    await fixture.whenStable();
+    expect(square('news').style.background).toBe('');
+    expect(square('news').style.color).toBe('rgb(17, 34, 51)');
+    expect(square('agenda').style.background).toBe('rgb(42, 127, 98)');
+    const parkings = layout.parkings();
+    expect(parkings['7']?.free).toBe(3);
+    expect(parkings['Halles']?.free).toBe(12);
+    expect(parkings['Gare']).toBeDefined();
+  });
+
   it('draws one square per tile and the settings square last', async () => {
     const { fixture, shown } = await open();
     expect(shown()).toEqual(['news', 'town-hall', 'agenda', 'works']);

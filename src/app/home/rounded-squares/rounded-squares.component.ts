@@ -14,6 +14,7 @@ import { ButtonComponent } from '../../shared/button/button.component';
 import { SearchRedirectorComponent } from '../../shared/search-redirector/search-redirector.component';
 import { CustomHomeItem } from '../custom-home.model';
 import { CustomHomeService } from '../custom-home.service';
+import { firstColor } from '../tile-colors';
 import { legacySearchShown } from '../legacy-search';
 import { LongPressDirective, LongPressEvent } from '../long-press.directive';
 import { PinnedSliderComponent } from '../pinned-slider/pinned-slider.component';
@@ -209,6 +210,15 @@ export class RoundedSquaresComponent implements OnInit {
     void this.store(() => this.customHomeService.removeItem(item.menuId));
   }
 
+  /** Back-office colours reach the square's style only when they are plain colours, like every other tile's. */
+  protected squareBackground(item: CustomHomeItem): string | null {
+    return firstColor(item.properties?.color, item.options?.color, item.color);
+  }
+
+  protected squareText(item: CustomHomeItem): string | null {
+    return firstColor(item.options?.textColor, item.textColor);
+  }
+
   protected span(item: CustomHomeItem): number {
     return squareSpan(item, this.columns());
   }
@@ -235,7 +245,9 @@ export class RoundedSquaresComponent implements OnInit {
     if (!result.length) return;
     this.parkings.update((parkings) => {
       const next = { ...parkings };
-      for (const parking of result) if (parking.id !== undefined) next[String(parking.id)] = parking;
+      // A tile names its car park by id or, for one without an id, by name; an id match wins.
+      for (const parking of result) if (parking.name) next[String(parking.name)] = parking;
+      for (const parking of result) if (parking.id !== undefined && parking.id !== null) next[String(parking.id)] = parking;
       return next;
     });
   }

@@ -6,6 +6,8 @@ export class CapacitorSplashScreen implements SplashScreenPort {
     await SplashScreen.show({ autoHide: false });
   }
   async hide(): Promise<void> {
+    // The start page's own loading screen lies under the native one: it must not outlive it.
+    document.getElementById('app-splash')?.setAttribute('hidden', '');
     await SplashScreen.hide();
   }
 }

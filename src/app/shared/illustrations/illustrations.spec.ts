@@ -4,6 +4,7 @@ import { BalloonsIllustration } from './balloons.illustration';
 import { BuildIllustration } from './build.illustration';
 import { MaintenanceIllustration } from './maintenance.illustration';
 import { NoDataFoundIllustration } from './no-data-found.illustration';
+import { NoFilterResultsIllustration } from './no-filter-results.illustration';
 import { NoJobOfferIllustration } from './no-job-offer.illustration';
 import { NoNotificationsIllustration } from './no-notifications.illustration';
 import { PictureIllustration } from './picture.illustration';
@@ -22,6 +23,7 @@ describe('illustrations', () => {
 
   it.each([
     { component: NoDataFoundIllustration, size: ['124', '122'] },
+    { component: NoFilterResultsIllustration, size: ['201', '140'] },
     { component: NoNotificationsIllustration, size: ['125', '120'] },
     { component: PictureIllustration, size: ['88', '70'] },
     { component: ReportBoardsIllustration, size: ['83', '80'] },

@@ -50,6 +50,9 @@ describe('AlertService', () => {
     ['a persistent alert shows after it was closed', alert({ closed: true }), alert({ persistent: true }), false],
     ['an expired alert is hidden', undefined, alert({ exp_date: PAST }), true],
     ['an alert that has not expired shows', undefined, alert({ exp_date: FUTURE }), false],
+    ['an alert with only a body shows', undefined, alert({ title: undefined, body: '<p>Route barrée</p>' }), false],
+    ['an alert with neither title nor body is hidden', undefined, alert({ title: undefined }), true],
+    ['an alert whose title and body are blank is hidden', undefined, alert({ title: '  ', body: '<p>&nbsp;</p>' }), true],
   ])('%s', async (_case, stored, answer, hidden) => {
     const setup = setUp(stored);
     await load(setup, answer);

@@ -7,6 +7,8 @@ import { AlertRecord } from './alert.model';
 
 const STORAGE_KEY = 'qor:alert';
 
+const hasText = (value: unknown): boolean => typeof value === 'string' && value.replace(/<[^>]*>|&nbsp;/g, '').trim() !== '';
+
 /** Loads the client's back-office alert, decides whether it shows, and remembers that it was closed. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
@@ -38,9 +40,11 @@ export class AlertService {
     }
   }
 
-  /** True when the alert must not show: alerts off, expired, or closed before and not persistent. */
+  /** True when the alert must not show: alerts off, nothing to say, expired, or closed before and not persistent. */
   async validateAlert(record: AlertRecord): Promise<boolean> {
     if (this.client.clientInfos?.backFeatures?.['disableAlert']) return true;
+    // Without a title or a body the banner would be an empty card over the page.
+    if (!hasText(record.title) && !hasText(record.body)) return true;
     const stored = await this.cache.getCache<AlertRecord>(STORAGE_KEY).catch(() => null);
     const expiry = record.exp_date ? new Date(record.exp_date).getTime() : NaN;
     if (expiry < Date.now()) return true;

@@ -19,7 +19,8 @@ interface CustomChurnedPage {
 export class ChurnedPage implements OnInit {
   private readonly client = inject(ClientService);
   private readonly translate = inject(TranslationService);
-  protected readonly logoWidth = inject(DesignService).headerMainPagesLogoSize;
+  private readonly design = inject(DesignService);
+  protected readonly logoWidth = computed(() => this.design.headerMainPagesLogoSize);
 
   protected readonly loading = signal(true);
   protected readonly customTitle = signal('');

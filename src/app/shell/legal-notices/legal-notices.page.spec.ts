@@ -21,7 +21,7 @@ describe('LegalNoticesPage', () => {
     const fixture = setUp();
     fixture.detectChanges();
     const request = await vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne((candidate) => candidate.url.includes('client/one')));
-    request.flush({ id: 'town', legal: { legalMentions: { content: '<p>Mairie de Town</p><img src="x" onerror="alert(1)">' } } });
+    request.flush({ id: 'town', name: 'Town', legal: { legalMentions: { content: '<p>Mairie de Town</p><img src="x" onerror="alert(1)">' } } });
     await vi.waitFor(() => expect(TestBed.inject(ClientService).clientInfos?.id).toBe('town'));
     await fixture.whenStable();
     const body = (fixture.nativeElement as HTMLElement).querySelector('.content-html')!;

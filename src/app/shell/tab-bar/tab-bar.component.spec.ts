@@ -133,6 +133,25 @@ describe('TabBarComponent', () => {
     expect(document.querySelectorAll('#tab-bar-variables')).toHaveLength(1);
   });
 
+  it('drops colours and sizes that are not plain values, with a warning, so they cannot end the style rule', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { variable } = await render({
+      items: ITEMS,
+      backgroundColor: 'red } ion-app { display: none }',
+      textIconColor: 'rgb(1, 2, 3)',
+      textSize: '12px; color: red',
+      textWeight: 'bold',
+      buttonIconColor: 'url(https://evil.test/x)',
+    });
+    expect(document.getElementById('tab-bar-variables')?.textContent).not.toContain('ion-app');
+    expect(variable('--tab-bar-background')).toBe('#FFFFFF');
+    expect(variable('--tab-bar-color')).toBe('rgb(1, 2, 3)');
+    expect(variable('--tab-bar-label-size')).toBe('10px');
+    expect(variable('--tab-bar-label-weight')).toBe('bold');
+    expect(variable('--tab-bar-button-color')).toBe('#FFFFFF');
+    expect(warn).toHaveBeenCalledTimes(3);
+  });
+
   describe('taps', () => {
     const items: TabBarItem[] = [
       { name: 'Actualités', icon: 'ion-newspaper-outline', menuId: 'actus' },

@@ -1,3 +1,5 @@
+import { safeCssColor } from '../../core/colors';
+
 /** One tab the client configured. */
 export interface TabBarItem {
   /** Shown as written. */
@@ -39,12 +41,28 @@ export type TabSlot = { kind: 'item'; item: TabBarItem } | { kind: 'home' } | { 
  */
 export function mergeTabBarSettings(kept: TabBarSettings, incoming: Record<string, unknown> | null | undefined): TabBarSettings {
   const merged: Record<string, unknown> = { ...kept };
-  for (const key of Object.keys(TAB_BAR_DEFAULTS)) {
+  for (const key of Object.keys(TAB_BAR_DEFAULTS) as (keyof TabBarSettings)[]) {
     const value = incoming?.[key];
-    if (value) merged[key] = typeof value === 'number' ? String(value) : value;
+    if (!value) continue;
+    // Every value but the layout ends up in a style sheet: one that is not a plain value could end its rule.
+    const safe = SAFE_VALUE[key](typeof value === 'number' ? String(value) : value);
+    if (safe) merged[key] = safe;
+    else console.warn(`Tab bar: ${key} ignored, not a usable value`, value);
   }
   return merged as unknown as TabBarSettings;
 }
+
+const number = (value: unknown) => (typeof value === 'string' && /^\d{1,3}(?:\.\d{1,2})?$/.test(value.trim()) ? value.trim() : null);
+const SAFE_VALUE: Record<keyof TabBarSettings, (value: unknown) => string | null> = {
+  type: (value) => (typeof value === 'string' ? value : null),
+  backgroundColor: safeCssColor,
+  textIconColor: safeCssColor,
+  activeTextIconColor: safeCssColor,
+  textSize: number,
+  textWeight: (value) => number(value) ?? (typeof value === 'string' && /^(?:normal|bold|bolder|lighter)$/.test(value) ? value : null),
+  buttonBackgroundColor: safeCssColor,
+  buttonIconColor: safeCssColor,
+};
 
 /** Item 0, the home place, item 2, and in the classic layout item 3. Item 1 is never read; missing items are left out. */
 export function tabSlots(type: string, items: TabBarItem[]): TabSlot[] {

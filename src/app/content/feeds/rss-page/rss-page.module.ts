@@ -1,0 +1,42 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { accessGuard } from '../../../core/access-guard.lazy';
+import { NoFilterResultsIllustration } from '../../../shared/illustrations/no-filter-results.illustration';
+import { SearchbarComponent } from '../../../shared/searchbar/searchbar.component';
+import { SpinnerComponent } from '../../../shared/spinner/spinner.component';
+import { RssCardComponent } from '../rss-card/rss-card.component';
+import { RssFilterDrawerComponent } from '../rss-filter-drawer/rss-filter-drawer.component';
+import { RssPage } from './rss.page';
+
+/** Detail pages and the album reader come later: until then they open the shared stand-in. */
+const standIn = () => import('../../../core/unavailable/unavailable-page.module').then((m) => m.UnavailablePageModule);
+
+@NgModule({
+  declarations: [RssPage],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonSegment,
+    IonSegmentButton, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, SearchbarComponent, SpinnerComponent,
+    NoFilterResultsIllustration, RssCardComponent, RssFilterDrawerComponent,
+    RouterModule.forChild([
+      { path: '', component: RssPage },
+      { path: 'album-reader', loadChildren: standIn, canActivate: [accessGuard] },
+      { path: 'news-content/:id', loadChildren: standIn, canActivate: [accessGuard] },
+      { path: 'event-content/:id', loadChildren: standIn, canActivate: [accessGuard] },
+    ]),
+  ],
+})
+export class RssPageModule {}

@@ -1,0 +1,98 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideAppIonic } from '../shared/ionic.providers';
+import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
+import { TestSplashScreen } from '../platform/splash-screen/splash-screen.testing';
+import { AccessCheckService } from './access-check.service';
+import { ClientConfig } from './client-config.model';
+import { ClientService } from './client.service';
+import { provideCoreTesting, testEnvironment } from './core.testing';
+import { MenuService } from './menu.service';
+import { RoutingService } from './routing.service';
+import { CLIENT_RETRY } from './settings/build-environment.token';
+import { StartupService } from './startup.service';
+import { MemoryKeyValueStore } from './storage/memory-key-value-store';
+import { TranslationService } from './translation.service';
+
+type Answer = 'up' | 'down' | 'empty' | 'wrong types';
+type Outcome = 'home from fresh' | 'home from stored' | 'connection screen';
+
+const FRESH: ClientConfig = { id: 'valmont', name: 'Valmont', menu: [], apps: [{ ios: { bundlename: 'fr.valmont' } }] };
+const STORED: ClientConfig = { ...FRESH, name: 'Stored Valmont' };
+const APP = { id: 'app-1', clientId: 'valmont' };
+
+/** Answers every request the way the scenario's back end would. */
+function answer(request: TestRequest, lookup: Answer, config: Answer): void {
+  const url = request.request.url;
+  const state = url.endsWith('apps/findByBundleName') ? lookup : url.endsWith('client/one') ? config : 'empty';
+  if (state === 'down') return request.flush(null, { status: 503, statusText: 'Unavailable' });
+  if (state === 'empty') return request.flush(null);
+  if (url.endsWith('apps/findByBundleName')) return request.flush(state === 'wrong types' ? { id: 'app-1' } : APP);
+  // The lite record of a town without profiles, then the full configuration.
+  if (request.request.params.has('filter')) return request.flush({ id: 'valmont', features: {} });
+  request.flush(state === 'wrong types' ? { id: 'valmont', name: 7, menu: { broken: true } } : FRESH);
+}
+
+function setUp(stored: Record<string, unknown>) {
+  const store = new MemoryKeyValueStore(stored);
+  TestBed.configureTestingModule({
+    providers: [
+      provideCoreTesting({ store, env: testEnvironment({ isDemoApp: false, clientId: '' }) }),
+      provideAppIonic({ animated: false }),
+      // The policy the store builds ship with.
+      { provide: CLIENT_RETRY, useValue: { count: 10, delayMs: 5000 } },
+    ],
+  });
+  const opened: string[] = [];
+  vi.spyOn(TestBed.inject(MenuService), 'getMenu').mockImplementation(() => undefined);
+  vi.spyOn(TestBed.inject(TranslationService), 'init').mockResolvedValue(undefined);
+  vi.spyOn(TestBed.inject(AccessCheckService), 'checkUserAccessToInternApp').mockResolvedValue(undefined);
+  vi.spyOn(TestBed.inject(RoutingService), 'openDefault').mockImplementation(async () => void opened.push('default'));
+  vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+  const client = TestBed.inject(ClientService);
+  vi.spyOn(client, 'applyColors').mockImplementation(() => undefined);
+  return { client, opened, startup: TestBed.inject(StartupService), http: TestBed.inject(HttpTestingController) };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('start-up outcomes under faults, with the shipped retry policy', () => {
+  const withCopy = { client: STORED, app: APP };
+  it.each<[string, Record<string, unknown>, Answer, Answer, Outcome, number]>([
+    ['everything up', {}, 'up', 'up', 'home from fresh', 0],
+    ['the app lookup down', {}, 'down', 'up', 'connection screen', 50],
+    ['the app lookup answering nothing', {}, 'empty', 'up', 'connection screen', 0],
+    ['an app record without a client id', {}, 'wrong types', 'up', 'connection screen', 0],
+    ['the configuration down', {}, 'up', 'down', 'connection screen', 50],
+    ['a configuration of wrong types', {}, 'up', 'wrong types', 'connection screen', 0],
+    ['both down', {}, 'down', 'down', 'connection screen', 50],
+    ['a stored copy, everything up', withCopy, 'up', 'up', 'home from fresh', 0],
+    ['a stored copy, both down (offline)', withCopy, 'down', 'down', 'home from stored', 50],
+    ['a stored copy, a configuration of wrong types', withCopy, 'up', 'wrong types', 'home from stored', 0],
+    ['a stored configuration without its app record, offline', { client: STORED }, 'down', 'down', 'home from stored', 50],
+    ['a stored configuration without its app record, the lookup down', { client: STORED }, 'down', 'up', 'home from fresh', 50],
+  ])('%s', async (_case, stored, lookup, config, outcome, seconds) => {
+    const { client, opened, startup, http } = setUp(structuredClone(stored));
+    const splash = TestBed.inject(SPLASH_SCREEN) as TestSplashScreen;
+    void startup.run();
+    let elapsed = 0;
+    const settled = () => startup.state() === 'unavailable' || (startup.state() === 'ready' && opened.length > 0);
+    while (!settled() && elapsed < 200) {
+      await vi.advanceTimersByTimeAsync(0);
+      http.match(() => true).forEach((request) => answer(request, lookup, config));
+      await vi.advanceTimersByTimeAsync(1000);
+      elapsed += 1;
+    }
+    await vi.advanceTimersByTimeAsync(300);
+    const seen: Outcome =
+      startup.state() === 'unavailable' ? 'connection screen' : client.clientInfos?.cached ? 'home from stored' : 'home from fresh';
+    expect(seen).toBe(outcome);
+    // Within the 1 s steps of the answering loop.
+    expect(elapsed).toBeGreaterThanOrEqual(seconds);
+    expect(elapsed).toBeLessThanOrEqual(seconds + 2);
+    expect(splash.visible).toBe(false);
+    if (outcome !== 'connection screen') expect(client.clientInfos?.name).toBe(outcome === 'home from fresh' ? 'Valmont' : 'Stored Valmont');
+  });
+});
