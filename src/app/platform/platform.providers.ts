@@ -56,9 +56,6 @@ import { WebVibration } from './vibration/vibration.web';
 import { CapacitorShare } from './share/share.capacitor';
 import { SHARE } from './share/share.port';
 import { WebShare } from './share/share.web';
-import { CapacitorGeocoder, CapacitorPlaceAutocomplete } from './geocoder/geocoder.capacitor';
-import { GEOCODER, PLACE_AUTOCOMPLETE } from './geocoder/geocoder.port';
-import { MapsEndpoint, WebGeocoder, WebPlaceAutocomplete } from './geocoder/geocoder.web';
 
 /** Native implementations inside the phone's web view, browser ones elsewhere. */
 export function providePlatform(env: BuildEnvironment): Provider[] {
@@ -88,15 +85,7 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: BADGE, useFactory: () => (native ? new CapacitorBadge() : new WebBadge()) },
     { provide: ANALYTICS, useFactory: () => (native ? new CapacitorAnalytics() : new WebAnalytics()) },
     { provide: SHARE, useFactory: () => env.testPlatform?.share ?? (native ? new CapacitorShare() : new WebShare()) },
-    { provide: GEOCODER, useFactory: () => (native ? new CapacitorGeocoder(mapsEndpoint(env)) : new WebGeocoder(mapsEndpoint(env))) },
-    { provide: PLACE_AUTOCOMPLETE, useFactory: () => (native ? new CapacitorPlaceAutocomplete(mapsEndpoint(env)) : new WebPlaceAutocomplete(mapsEndpoint(env))) },
   ];
-}
-
-/** The maps service's HTTP host: its own setting, else the host of its script. */
-function mapsEndpoint(env: BuildEnvironment): MapsEndpoint {
-  const host = env.settings.geocoderUrl || env.settings.mapsScriptUrl || '';
-  return { host: host && !host.endsWith('/') ? `${host}/` : host, key: env.settings.mapsApiKey, language: 'fr' };
 }
 
 /** Production builds with a DSN report errors; the client starts as soon as this is called, before the root module. */

@@ -11,6 +11,7 @@ import { LocationMarkerComponent } from '../builder-map/location-marker.componen
 import { PlacesAutocompleteDirective } from '../builder-map/places-autocomplete.directive';
 import { HelpTextComponent } from '../../shared/help-text/help-text.component';
 import { mapViewProvider } from '../builder-map/map-view.provider';
+import { provideGeocoder } from '../../platform/geocoder/geocoder.providers';
 import { CHOICE_ELEMENTS } from '../elements/choice-elements';
 import { DISPLAY_ELEMENTS } from '../elements/display-elements';
 import { TEXT_ENTRY_ELEMENTS } from '../elements/text-elements';
@@ -19,7 +20,7 @@ import { SanitizeHtmlPipe } from './sanitize-html.pipe';
 
 @NgModule({
   declarations: [BuilderPageComponent, BuilderElementsComponent, BuilderMapComponent],
-  providers: [mapViewProvider],
+  providers: [mapViewProvider, ...provideGeocoder()],
   imports: [
     SharedModule, LoginPageModule, ButtonComponent, SpinnerComponent, IframeLogoComponent, SanitizeHtmlPipe, HelpTextComponent, LocationMarkerComponent, PlacesAutocompleteDirective,
     ...CHOICE_ELEMENTS, ...TEXT_ENTRY_ELEMENTS, ...DISPLAY_ELEMENTS,
