@@ -101,6 +101,18 @@ describe('builder map', () => {
     expect(analytics.events.filter((event) => event.name === 'click_report_search_bar')).toHaveLength(1);
   });
 
+  it('geocodes after a move on a step that is not a map step too', async () => {
+    const { builder, geocoder, view, settle, answer } = await setUp();
+    builder.isMap = false;
+    view.load();
+    await settle(2000);
+    geocoder.fallback = [address('Rue Basse')];
+    view.emit('movestart');
+    view.emit('moveend');
+    await settle(600);
+    expect(answer()).toMatchObject({ street: '1 Rue Basse' });
+  });
+
   it('a later move end cancels the pending geocoding, and only the latest answer applies', async () => {
     const { geocoder, map, view, settle, answer } = await setUp();
     view.load();

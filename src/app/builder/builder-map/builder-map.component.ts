@@ -94,7 +94,8 @@ export class BuilderMapComponent implements OnInit, AfterViewInit, OnDestroy, Bu
       view.on('load', () => void this.mapLoaded(view)),
       view.on('movestart', () => {
         this.moving = true;
-        if (this.builder.isMap) this.toggleGeocoding(true);
+        // On any step, not only a map step: a moved centre always gets its new address.
+        this.toggleGeocoding(true);
       }),
       view.on('moveend', () => {
         this.moving = false;
