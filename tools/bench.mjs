@@ -15,7 +15,7 @@ const args = process.argv.slice(2);
 const check = args.includes('--check');
 // `--only places` measures the places map and list alone.
 const runs = check ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
-// `--only feeds` measures the feed lists alone.
+// `--only feeds` (or `form`) measures the feed lists (or the form page) alone.
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
 
 // What "started" means: the whole start-up has run up to the sample town's default page (its classic home),
@@ -309,6 +309,7 @@ async function placesFigures(browser, startDemoApi) {
 }
 
 const HUNDRED_FIELD_PAGE = 'demo-api/fixtures/towns/valmont/builder/5f1a0c2b9d3e4f5a6b7c8d04.json';
+const HUNDRED_FIELD_ID = '5f1a0c2b9d3e4f5a6b7c8d04';
 
 /** The form engine on the 100-field sample page, bundled and run in the browser (medians, ms). */
 async function builderFigures(browser) {
@@ -336,6 +337,73 @@ async function builderFigures(browser) {
 }
 
 /** The map draws with WebGL: its browser gets the software renderer the end-to-end tests use. */
+/**
+ * The 100-field sample page in the app: from the end of the step's set-up pause to every field in the page,
+ * and the main-thread time of one keystroke in one of its fields (with the check that follows it), long tasks counted.
+ */
+async function builderPageFigures(browser, startDemoApi) {
+  const api = await startDemoApi({ staticDir: join(root, 'dist/e2e/browser'), port: 0 });
+  const drawn = [];
+  const keys = [];
+  let longTasks = 0;
+  let fields = 0;
+  try {
+    for (let run = 0; run < runs + 1; run++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        const result = (window.__formBench = { longTasks: 0 });
+        new PerformanceObserver((list) => (result.longTasks += list.getEntries().length)).observe({ type: 'longtask', buffered: false });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            if (entry.name !== 'builder:step-shown' || result.mark !== undefined) continue;
+            result.mark = entry.startTime;
+            const check = () => {
+              const count = document.querySelectorAll('.builder-content builder-elements > :not(qor-button)').length;
+              if (count < 100) return false;
+              result.fields = count;
+              result.drawn = performance.now() - result.mark;
+              return true;
+            };
+            if (check()) continue;
+            const observer = new MutationObserver(() => check() && observer.disconnect());
+            observer.observe(document.body, { childList: true, subtree: true });
+          }
+        }).observe({ type: 'mark', buffered: true });
+      });
+      await page.goto(`${api.url}/page/${HUNDRED_FIELD_ID}/0`);
+      await page.waitForFunction(() => window.__formBench.drawn !== undefined, null, { timeout: 30000 });
+      const figures = await page.evaluate(async () => {
+        const input = document.querySelector('.builder-content simple-input input');
+        input.focus();
+        const before = window.__formBench.longTasks;
+        const times = [];
+        for (let index = 0; index < 20; index++) {
+          // A frame between keystrokes, so the timer below is not clamped as a nested one.
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const started = performance.now();
+          input.value += 'a';
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+          // The check the keystroke schedules runs before this timer.
+          await new Promise((resolve) => setTimeout(resolve, 0));
+          times.push(performance.now() - started);
+        }
+        return { drawn: window.__formBench.drawn, fields: window.__formBench.fields, keystroke: times.sort((a, b) => a - b)[10], longTasks: window.__formBench.longTasks - before };
+      });
+      await context.close();
+      if (run === 0) continue; // the first run warms the server and the disk cache
+      drawn.push(figures.drawn);
+      keys.push(figures.keystroke);
+      longTasks += figures.longTasks;
+      fields = figures.fields;
+    }
+  } finally {
+    await api.close();
+  }
+  const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return { drawn: median(drawn), keystroke: median(keys), longTasks, fields };
+}
+
 async function printPlacesFigures(startDemoApi) {
   const glBrowser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
@@ -410,10 +478,18 @@ try {
     console.log(`  its answers merged into the submission: ${form.merge.toFixed(3)} ms (target: under 10 ms)`);
     console.log('  the draft is written 300 ms after the last change, off the keystroke');
   }
+  if (!only || only === 'form') await printFormPageFigures(browser, startDemoApi);
 } finally {
   await browser.close();
 }
 if (overBudget) {
   console.error('The code fetched before the first screen is over its budget.');
   process.exit(1);
+}
+
+async function printFormPageFigures(browser, startDemoApi) {
+  const formPage = await builderPageFigures(browser, startDemoApi);
+  console.log(`Form page with the ${formPage.fields}-field sample step (${runs} loads, medians)`);
+  console.log(`  from the end of the step's set-up pause to every field drawn: ${formPage.drawn.toFixed(1)} ms (target: under 100 ms)`);
+  console.log(`  main-thread time of one keystroke in a field, its check included: ${formPage.keystroke.toFixed(2)} ms (target: under 5 ms); long tasks while typing: ${formPage.longTasks}`);
 }

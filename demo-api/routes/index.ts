@@ -8,6 +8,7 @@ import { contentRoutes } from './content.js';
 import { feedRoutes } from './feeds.js';
 import { libraryRoutes } from './library.js';
 import { jobRoutes } from './jobs.js';
+import { mapsGeocodingRoutes } from './maps-geocoding.js';
 import { mobilityRoutes } from './mobility.js';
 import { parkingListRoutes } from './parking-list.js';
 import { placesRoutes } from './places.js';
@@ -23,5 +24,5 @@ import { weatherRoutes } from './weather.js';
 export const apiRoutes: Route[] = [
   ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
   ...reportRoutes, ...placesRoutes, ...contentRoutes, ...surveyRoutes, ...consultationRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
-  ...libraryRoutes, ...searchRoutes,
+  ...libraryRoutes, ...searchRoutes, ...mapsGeocodingRoutes,
 ];

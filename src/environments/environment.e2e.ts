@@ -40,6 +40,9 @@ export const environment: BuildEnvironment = {
     mapStyleTraffic: '/api/map-style/traffic.json',
     mapStyleNoTraffic: '/api/map-style/streets.json',
     sentryDsn: '',
+    // The demo back end's stand-in of the maps service, and the test host page as the back office.
+    geocoderUrl: '/api/',
+    backOfficeOrigin: '',
     // The demo back end's stand-ins; relative addresses are taken from the app's own origin.
     sso: { authorizeUrl: '/api/adfs/oauth2/authorize', clientId: '6f1c2d3e-4b5a-4c6d-8e7f-9a0b1c2d3e4f', resource: '', redirectUri: '/api/auth/dalvoren/cb' },
   },

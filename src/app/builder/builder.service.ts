@@ -274,10 +274,13 @@ export class BuilderService {
     return countFields(list);
   }
 
-  /** A one-button alert; resolves once shown. `onButton` runs when its button is tapped. */
+  /**
+   * A one-button alert; resolves once shown. `onButton` runs when its button is tapped; its result is dropped,
+   * as a handler that returns false would keep the alert open.
+   */
   async showAlert(header = '', message = '', buttonText = '', onButton?: () => void): Promise<void> {
     const alerts = await lazyAlertController(this.injector);
-    const alert = await alerts.create({ header, message, buttons: [{ text: buttonText, handler: () => onButton?.() }] });
+    const alert = await alerts.create({ header, message, buttons: [{ text: buttonText, handler: () => void onButton?.() }] });
     await alert.present();
   }
 

@@ -51,7 +51,7 @@ export const ROUTES: Routes = [
   row('content-list', notYet, guarded, client), // ContentListPageModule
   row('churned', () => import('../shell/churned/churned-page.module').then((m) => m.ChurnedPageModule), guarded, client),
   row('directory/:level', notYet, guarded, client), // DirectoryPageModule
-  row('page/:id/:step', notYet, guarded, client), // BuilderPageModule
+  row('page/:id/:step', () => import('../builder/builder-page/builder-page.module').then((m) => m.BuilderPageModule), guarded, client),
   row('directory-addresses', notYet, guarded, client), // DirectoryAddressesPageModule
   row('directory-people', notYet, guarded, client), // DirectoryPeoplePageModule
   row('directory-phone', notYet, guarded, client), // DirectoryPhonePageModule
@@ -80,8 +80,8 @@ export const ROUTES: Routes = [
   row('parking-pmr', notYet, guarded, client), // ParkingPmrPageModule
   row('surveys', () => import('../participation/surveys/survey-list/survey-list-page.module').then((m) => m.SurveyListPageModule), guarded, client),
   row('consultation', () => import('../participation/consultations/consultation/consultation-page.module').then((m) => m.ConsultationPageModule), guarded, client),
-  row('builder/:step', notYet, guarded, client), // BuilderPageModule
-  row('page-list', notYet, guarded, client), // BuilderListPageModule
+  row('builder/:step', () => import('../builder/builder-page/builder-page.module').then((m) => m.BuilderPageModule), guarded, client),
+  row('page-list', () => import('../builder/builder-list/builder-list-page.module').then((m) => m.BuilderListPageModule), guarded, client),
   row('dummy', () => import('./dummy/dummy-page.module').then((m) => m.DummyPageModule), open),
   row('tourist-tour', notYet, guarded, client), // TouristTourPageModule
   row('air-quality', () => import('../services/air-quality/air-quality-page.module').then((m) => m.AirQualityPageModule), guarded, client),

@@ -40,6 +40,8 @@ import { TestQrScanner } from './qr-scanner/qr-scanner.testing';
 import { TestShare } from './share/share.testing';
 import { CAMERA } from './camera/camera.port';
 import { TestCamera } from './camera/camera.testing';
+import { GEOCODER, PLACE_AUTOCOMPLETE } from './geocoder/geocoder.port';
+import { TestGeocoder, TestPlaceAutocomplete } from './geocoder/geocoder.testing';
 
 export interface TestPlatformOptions {
   device?: TestDevice;
@@ -74,5 +76,7 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: ANALYTICS, useValue: new TestAnalytics() },
     { provide: SHARE, useValue: options.share ?? new TestShare() },
     { provide: QR_SCANNER, useValue: new TestQrScanner() },
+    { provide: GEOCODER, useValue: new TestGeocoder() },
+    { provide: PLACE_AUTOCOMPLETE, useValue: new TestPlaceAutocomplete() },
   ];
 }

@@ -72,6 +72,10 @@ export interface BuildSettings {
   /** Outside maps service: script host and browser API key. */
   mapsScriptUrl: string;
   mapsApiKey: string;
+  /** Host of the maps service's HTTP geocoding and place endpoints; empty: the script host. */
+  geocoderUrl: string;
+  /** Origin of the back office that frames the app; empty: the framing page's own origin. */
+  backOfficeOrigin: string;
   /** Vector-map tile and style service. */
   mapStyleUrl: string;
   mapAccessToken: string;

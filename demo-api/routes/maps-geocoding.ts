@@ -1,0 +1,71 @@
+import { townFixture } from '../fixtures.js';
+import { Route, badRequest, ok } from '../router.js';
+import type { FixtureRecord } from './forms-fixtures.js';
+
+/** The stand-in of the outside maps service's geocoding and place endpoints, from Valmont's address table. */
+function addresses(): FixtureRecord[] {
+  return townFixture<FixtureRecord[]>('valmont', 'maps/addresses') ?? [];
+}
+
+function locationOf(record: FixtureRecord): { lat: number; lng: number } {
+  return ((record['geometry'] as FixtureRecord)['location'] as { lat: number; lng: number });
+}
+
+function withoutId(record: FixtureRecord): FixtureRecord {
+  const { place_id: _id, ...rest } = record;
+  return rest;
+}
+
+const fold = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+
+/** The locality result the service adds after the street ones. */
+const LOCALITY: FixtureRecord = {
+  types: ['locality', 'political'],
+  formatted_address: '37000 Valmont, France',
+  address_components: [
+    { types: ['locality', 'political'], long_name: 'Valmont', short_name: 'Valmont' },
+    { types: ['country', 'political'], long_name: 'France', short_name: 'FR' },
+    { types: ['postal_code'], long_name: '37000', short_name: '37000' },
+  ],
+  geometry: { location: { lat: 47.3941, lng: 0.6848 } },
+};
+
+export const mapsGeocodingRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: 'maps/api/geocode/json',
+    handler: ({ query }) => {
+      const [lat, lng] = (query.get('latlng') ?? '').split(',').map(Number);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return badRequest('latlng expected');
+      // The nearest address of the table, whatever the distance, so any test position has one.
+      const nearest = [...addresses()].sort((a, b) => distance(locationOf(a), lat, lng) - distance(locationOf(b), lat, lng))[0];
+      const results = nearest ? [{ ...withoutId(nearest), geometry: { location: { lat, lng } } }, LOCALITY] : [];
+      return ok({ status: results.length ? 'OK' : 'ZERO_RESULTS', results });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'maps/api/place/autocomplete/json',
+    handler: ({ query }) => {
+      const input = fold(query.get('input') ?? '');
+      const predictions = input
+        ? addresses()
+            .filter((record) => fold(String(record['formatted_address'])).includes(input))
+            .map((record) => ({ description: record['formatted_address'], place_id: record['place_id'] }))
+        : [];
+      return ok({ status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'maps/api/place/details/json',
+    handler: ({ query }) => {
+      const found = addresses().find((record) => record['place_id'] === query.get('place_id'));
+      return found ? ok({ status: 'OK', result: withoutId(found) }) : ok({ status: 'NOT_FOUND' });
+    },
+  },
+];
+
+function distance(at: { lat: number; lng: number }, lat: number, lng: number): number {
+  return (at.lat - lat) ** 2 + (at.lng - lng) ** 2;
+}

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { DesignService } from '../../core/design.service';
+import { TranslationService } from '../../core/translation.service';
+import { BuilderNavigationState, BuilderPage } from '../builder.model';
+import { PageService } from '../page.service';
+
+interface ListInfos {
+  id?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** The forms of a menu item, in `order`; a tap opens the chosen one at its first step. */
+@Component({
+  selector: 'builder-list',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './builder-list.page.html',
+})
+export class BuilderListPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly pages = inject(PageService);
+  private readonly design = inject(DesignService);
+  private readonly translation = inject(TranslationService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly infos = signal<ListInfos>({});
+  protected readonly title = signal('');
+  protected readonly imageHeaderUrl = signal('');
+  protected readonly subMenus = signal<BuilderPage[]>([]);
+  protected readonly loaded = signal(false);
+  protected readonly backLabel = () => this.translation.backLabel;
+
+  constructor() {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
+      const state = (this.router.getCurrentNavigation()?.extras.state ?? history.state ?? {}) as { infos?: ListInfos };
+      const infos = state.infos ?? {};
+      // Opened from a bare address, the query keys still name the menu item.
+      this.infos.set({ ...infos, id: infos.id ?? query.get('menuId') ?? undefined });
+      this.title.set(infos.name || query.get('name') || '');
+      const menuId = query.get('menuId');
+      this.imageHeaderUrl.set(menuId ? this.design.getImageHeaderUrlForItem(menuId) || '' : '');
+    });
+  }
+
+  ngOnInit(): void {
+    void this.getAll();
+  }
+
+  async getAll(): Promise<void> {
+    const menuId = this.infos().id;
+    try {
+      this.subMenus.set(menuId ? await this.pages.getPagesByMenuId(menuId) : []);
+    } catch (error) {
+      console.error('The forms of this menu item could not be loaded', error);
+      this.subMenus.set([]);
+    }
+    this.loaded.set(true);
+  }
+
+  itemSelected(page: BuilderPage): void {
+    const state: BuilderNavigationState = { infos: { name: this.title() }, data: { page, redirectId: this.infos().id } };
+    void this.nav.navigateForward(['/page', page.id, '0'], { state, queryParams: { type: 'page', parentTitle: this.title() } });
+  }
+}
