@@ -56,6 +56,8 @@ import { WebVibration } from './vibration/vibration.web';
 import { CapacitorShare } from './share/share.capacitor';
 import { SHARE } from './share/share.port';
 import { WebShare } from './share/share.web';
+import { CALENDAR } from './calendar/calendar.port';
+import { WebCalendar } from './calendar/calendar.web';
 
 /** Native implementations inside the phone's web view, browser ones elsewhere. */
 export function providePlatform(env: BuildEnvironment): Provider[] {
@@ -84,6 +86,8 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: PUSH, useFactory: () => env.testPlatform?.push ?? (native ? new CapacitorPush() : new WebPush()) },
     { provide: BADGE, useFactory: () => (native ? new CapacitorBadge() : new WebBadge()) },
     { provide: ANALYTICS, useFactory: () => (native ? new CapacitorAnalytics() : new WebAnalytics()) },
+    // The phone calendar plugin is not in this build yet: phones get the .ics file too.
+    { provide: CALENDAR, useFactory: () => new WebCalendar() },
     { provide: SHARE, useFactory: () => env.testPlatform?.share ?? (native ? new CapacitorShare() : new WebShare()) },
   ];
 }
