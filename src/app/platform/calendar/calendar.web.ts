@@ -43,7 +43,8 @@ export class WebCalendar implements CalendarPort {
     link.href = url;
     link.download = `${event.title.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 40) || 'event'}.ics`;
     document.body.appendChild(link);
-    link.click();
+    // Not bubbling: the app's link capture must not take the file address for a web page.
+    link.dispatchEvent(new MouseEvent('click', { bubbles: false, cancelable: true }));
     link.remove();
     setTimeout(() => URL.revokeObjectURL(url), 1000);
     return true;

@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import linkifyHtml from 'linkify-html';
 import { addIcons } from 'ionicons';
-import { expandOutline, shareSocialOutline } from 'ionicons/icons';
+import { expandOutline, images, link, openOutline, play, shareSocialOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { FirebaseService } from '../../../core/firebase.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
@@ -22,7 +22,7 @@ import { DetailHelpers, youtubeEmbed } from '../detail-helpers';
 import { FONT_MAX, FONT_MIN, isNextDisabled, isPrevDisabled, newEntries, positionOf, readIndex, shareText } from '../entry-paging';
 import { attachmentType, firstAttachment, getSite, isSharedPost, readerPhotos } from '../social-post';
 
-addIcons({ shareSocialOutline, expandOutline });
+addIcons({ shareSocialOutline, expandOutline, images, link, openOutline, play });
 
 const MORE_PAGE = 10;
 
