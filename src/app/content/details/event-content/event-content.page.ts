@@ -123,9 +123,9 @@ export class EventContentPage implements OnDestroy {
     this.log('open_rss_event_detail');
     const list = this.mainData();
     const at = positionOf(list, this.uuid);
-    if (list.length && (at >= 0 || !id)) {
-      if (at >= 0) this.index.set(at);
-      this.formatEventItem(list[this.index()] ?? list[0]);
+    if (at >= 0) {
+      this.index.set(at);
+      this.formatEventItem(list[at]);
       return;
     }
     // An id that the list lacks loads that entry rather than showing another.

@@ -81,10 +81,10 @@ export class NewsContentPage implements OnDestroy {
     void this.helpers.readFontSize().then((size) => this.fontSizeContent.set(size));
     this.log('open_rss_news_detail');
     const list = this.mainData();
-    const at = this.uuid ? positionOf(list, this.uuid) : -1;
-    if (list.length && (at >= 0 || !this.uuid)) {
-      if (at >= 0) this.index.set(at);
-      this.formatNewsItem(list[this.index()] ?? list[0]);
+    const at = positionOf(list, this.uuid);
+    if (at >= 0) {
+      this.index.set(at);
+      this.formatNewsItem(list[at]);
       return;
     }
     // An id that the list lacks loads that entry rather than showing another.
@@ -99,12 +99,7 @@ export class NewsContentPage implements OnDestroy {
     this.index.set(index);
     if (id) this.uuid = id;
     const state = (this.router.currentNavigation()?.extras.state ?? history.state ?? {}) as { content?: unknown };
-    if (Array.isArray(state.content)) {
-      this.mainData.set(state.content.filter((entry): entry is FeedEntry => !!entry && typeof entry === 'object'));
-      const at = positionOf(this.mainData(), String(snapshot.paramMap.get('id') ?? ''));
-      if (!id && index >= this.mainData().length && at >= 0) this.index.set(at);
-      if (!id && at >= 0 && String(this.mainData()[index]?.id) !== snapshot.paramMap.get('id')) this.index.set(at);
-    }
+    if (Array.isArray(state.content)) this.mainData.set(state.content.filter((entry): entry is FeedEntry => !!entry && typeof entry === 'object'));
   }
 
   private async getEntry(): Promise<void> {
