@@ -58,6 +58,9 @@ import { SHARE } from './share/share.port';
 import { WebShare } from './share/share.web';
 import { CALENDAR } from './calendar/calendar.port';
 import { WebCalendar } from './calendar/calendar.web';
+import { CapacitorCamera } from './camera/camera.capacitor';
+import { CAMERA } from './camera/camera.port';
+import { WebCamera } from './camera/camera.web';
 
 /** Native implementations inside the phone's web view, browser ones elsewhere. */
 export function providePlatform(env: BuildEnvironment): Provider[] {
@@ -89,6 +92,7 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     // The phone calendar plugin is not in this build yet: phones get the .ics file too.
     { provide: CALENDAR, useFactory: () => new WebCalendar() },
     { provide: SHARE, useFactory: () => env.testPlatform?.share ?? (native ? new CapacitorShare() : new WebShare()) },
+    { provide: CAMERA, useFactory: () => env.testPlatform?.camera ?? (native ? new CapacitorCamera() : new WebCamera()) },
   ];
 }
 

@@ -38,6 +38,8 @@ import { SHARE } from './share/share.port';
 import { TestShare } from './share/share.testing';
 import { CALENDAR } from './calendar/calendar.port';
 import { TestCalendar } from './calendar/calendar.testing';
+import { CAMERA } from './camera/camera.port';
+import { TestCamera } from './camera/camera.testing';
 
 export interface TestPlatformOptions {
   device?: TestDevice;
@@ -46,6 +48,7 @@ export interface TestPlatformOptions {
   liveUpdate?: TestLiveUpdate;
   share?: TestShare;
   calendar?: TestCalendar;
+  camera?: TestCamera;
 }
 
 /** Test implementations of every port; inject the token and cast to the Test class to inspect it. */
@@ -58,6 +61,7 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: SPLASH_SCREEN, useValue: new TestSplashScreen() },
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
     { provide: CALENDAR, useValue: options.calendar ?? new TestCalendar() },
+    { provide: CAMERA, useValue: options.camera ?? new TestCamera() },
     { provide: ERROR_REPORTING, useValue: new TestErrorReporting() },
     { provide: LIVE_UPDATE, useValue: options.liveUpdate ?? new TestLiveUpdate() },
     { provide: VIBRATION, useValue: new TestVibration() },
