@@ -12,8 +12,7 @@ test.describe('back-office content', () => {
       await picture.click();
       await expect(page).toHaveURL(/\/rss\/album-reader/, { timeout: 1_000 });
     }).toPass();
-    // The album reader is not built yet: its stand-in is titled in words, not with the screen id.
-    await expect(page.locator('ion-title', { hasText: 'Bientôt disponible' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Photo 1 sur 1' })).toBeVisible();
     await expect(page.getByText('album-reader')).toHaveCount(0);
   });
 });

@@ -57,6 +57,8 @@ import { WebVibration } from './vibration/vibration.web';
 import { CapacitorShare } from './share/share.capacitor';
 import { SHARE } from './share/share.port';
 import { WebShare } from './share/share.web';
+import { CALENDAR } from './calendar/calendar.port';
+import { WebCalendar } from './calendar/calendar.web';
 import { CapacitorCamera } from './camera/camera.capacitor';
 import { CAMERA } from './camera/camera.port';
 import { WebCamera } from './camera/camera.web';
@@ -93,6 +95,8 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
       // The scanner's code is fetched only by the QR page, through the port's lazy wrapper.
       useFactory: () => env.testPlatform?.qrScanner ?? lazyQrScanner(native),
     },
+    // The phone calendar plugin is not in this build yet: phones get the .ics file too.
+    { provide: CALENDAR, useFactory: () => new WebCalendar() },
     { provide: SHARE, useFactory: () => env.testPlatform?.share ?? (native ? new CapacitorShare() : new WebShare()) },
     { provide: CAMERA, useFactory: () => env.testPlatform?.camera ?? (native ? new CapacitorCamera() : new WebCamera()) },
   ];

@@ -38,6 +38,8 @@ import { SHARE } from './share/share.port';
 import { QR_SCANNER } from './qr-scanner/qr-scanner.port';
 import { TestQrScanner } from './qr-scanner/qr-scanner.testing';
 import { TestShare } from './share/share.testing';
+import { CALENDAR } from './calendar/calendar.port';
+import { TestCalendar } from './calendar/calendar.testing';
 import { CAMERA } from './camera/camera.port';
 import { TestCamera } from './camera/camera.testing';
 import { GEOCODER, PLACE_AUTOCOMPLETE } from './geocoder/geocoder.port';
@@ -49,6 +51,7 @@ export interface TestPlatformOptions {
   push?: TestPush;
   liveUpdate?: TestLiveUpdate;
   share?: TestShare;
+  calendar?: TestCalendar;
   camera?: TestCamera;
 }
 
@@ -61,6 +64,7 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: STATUS_BAR, useValue: new TestStatusBar() },
     { provide: SPLASH_SCREEN, useValue: new TestSplashScreen() },
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
+    { provide: CALENDAR, useValue: options.calendar ?? new TestCalendar() },
     { provide: CAMERA, useValue: options.camera ?? new TestCamera() },
     { provide: ERROR_REPORTING, useValue: new TestErrorReporting() },
     { provide: LIVE_UPDATE, useValue: options.liveUpdate ?? new TestLiveUpdate() },

@@ -22,8 +22,9 @@ import { RssCardComponent } from '../rss-card/rss-card.component';
 import { RssFilterDrawerComponent } from '../rss-filter-drawer/rss-filter-drawer.component';
 import { RssPage } from './rss.page';
 
-/** Detail pages and the album reader come later: until then they open the shared stand-in. */
-const standIn = () => import('../../../core/unavailable/unavailable-page.module').then((m) => m.UnavailablePageModule);
+const albumReader = () => import('../../details/album-reader/album-reader-page.module').then((m) => m.AlbumReaderPageModule);
+const newsContent = () => import('../../details/news-content/news-content-page.module').then((m) => m.NewsContentPageModule);
+const eventContent = () => import('../../details/event-content/event-content-page.module').then((m) => m.EventContentPageModule);
 
 @NgModule({
   declarations: [RssPage],
@@ -33,9 +34,9 @@ const standIn = () => import('../../../core/unavailable/unavailable-page.module'
     NoFilterResultsIllustration, RssCardComponent, RssFilterDrawerComponent,
     RouterModule.forChild([
       { path: '', component: RssPage },
-      { path: 'album-reader', loadChildren: standIn, canActivate: [accessGuard] },
-      { path: 'news-content/:id', loadChildren: standIn, canActivate: [accessGuard] },
-      { path: 'event-content/:id', loadChildren: standIn, canActivate: [accessGuard] },
+      { path: 'album-reader', loadChildren: albumReader, canActivate: [accessGuard] },
+      { path: 'news-content/:id', loadChildren: newsContent, canActivate: [accessGuard] },
+      { path: 'event-content/:id', loadChildren: eventContent, canActivate: [accessGuard] },
     ]),
   ],
 })

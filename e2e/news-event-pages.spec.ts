@@ -1,0 +1,88 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test } from './fixtures.js';
+
+test.use({ timezoneId: 'Europe/Paris' });
+
+function front(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.goto('/menu');
+  await page.getByTestId('menu-list').getByText(entry, { exact: true }).click();
+}
+
+async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
+  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test.describe('news page', () => {
+  test('a card opens its page; Next walks the list and loads 10 more at its end; A+ carries to the next entry', async ({ page, backEnd }) => {
+    await openFromMenu(page, 'Actualités');
+    await front(page).locator('rss-card').first().click();
+    await expect(page).toHaveURL(/\/rss\/news-content\/actu-01/);
+    const body = front(page).getByTestId('news-body');
+    await expect(body).toContainText('Conseil municipal');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await front(page).getByRole('button', { name: 'A+' }).click();
+    await expect(body).toHaveCSS('font-size', '18px');
+    for (let n = 2; n <= 5; n++) {
+      await front(page).getByRole('button', { name: 'SUIVANT' }).click();
+      await expect(page).toHaveURL(new RegExp(`/rss/news-content/actu-0${n}`));
+    }
+    await expect(front(page).getByTestId('news-body')).toHaveCSS('font-size', '18px');
+
+    await front(page).getByRole('button', { name: 'SUIVANT' }).click();
+    await expect(page).toHaveURL(/\/rss\/news-content\/actu-06/);
+    const more = backEnd.requests('flux_data/allFromCategories').map((r) => r.query).filter((q) => q['filter[skip]'] === '5');
+    expect(more[0]).toMatchObject({ categories: 'actus', 'filter[limit]': '10', 'sort[order]': 'DESC' });
+    await front(page).getByRole('button', { name: 'PRÉCÉDENT' }).click();
+    await expect(page).toHaveURL(/\/rss\/news-content\/actu-05/);
+  });
+
+  test('an album post opens all its pictures in the reader, one slide each', async ({ page }) => {
+    await page.goto('/rss/news-content/album-fb');
+    await expect(front(page).getByText('Album :')).toBeVisible();
+    await front(page).getByRole('button', { name: "Voir l'album" }).click();
+    await expect(page).toHaveURL(/\/rss\/album-reader/);
+    const reader = front(page);
+    await expect(reader.getByRole('img', { name: 'Photo 1 sur 3' })).toBeVisible();
+    await expect(reader.locator('swiper-slide')).toHaveCount(3);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test.describe('event page', () => {
+  test('opened by address it asks the entry by id; a failure shows Erreur and OK goes back', async ({ page, backEnd }) => {
+    backEnd.fail({ path: 'flux_entries/fevrier-mars-2025', status: 500 });
+    await page.goto('/home');
+    await page.goto('/rss/event-content/fevrier-mars-2025');
+    await expect(page.getByRole('alertdialog')).toContainText('Erreur', { timeout: 8000 });
+    expect(backEnd.requests('flux_entries/fevrier-mars-2025')[0].query).toEqual({ client: 'valmont', __version: '2' });
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page).not.toHaveURL(/event-content/);
+  });
+
+  test('shows place, dates and practical details, and adds itself to the calendar as an .ics file', async ({ page }) => {
+    await page.goto('/rss/event-content/fevrier-mars-2025');
+    const event = front(page);
+    await expect(event.getByTestId('event-place')).toContainText('2 rue des Écoles');
+    await expect(event.getByTestId('event-dates')).toContainText('05 février - 12 mars');
+    await expect(event.getByText('moteur, auditif et déficients intellectuels')).toBeVisible();
+    await expect(event.getByText('Free')).toBeVisible();
+    await expect(event.getByText('De 6 à 12 ans')).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    const download = page.waitForEvent('download');
+    await event.getByRole('button', { name: 'Ajouter à mon agenda' }).click();
+    const file = readFileSync((await (await download).path())!, 'utf8');
+    expect(file).toContain('SUMMARY:Saison des contes');
+    expect(file).toContain('LOCATION:2 rue des Écoles Valmont-sur-Loire');
+    expect(file).toContain('DTSTART:20250205T090000Z');
+    expect(file).toContain('DTEND:20250312T170000Z');
+  });
+});

@@ -1,0 +1,84 @@
+import { FeedEntry } from '../feed.model';
+
+/**
+ * Where the page starts in its list: a number is a position; a text of 24 or 36 characters is an entry
+ * id (looked up by the caller); anything else is 0.
+ */
+export function readIndex(raw: unknown): { index: number; id?: string } {
+  const text = raw === undefined || raw === null ? '' : String(raw);
+  if (text !== '' && /^\d+$/.test(text)) return { index: Number(text) };
+  if (text.length === 24 || text.length === 36) return { index: 0, id: text };
+  return { index: 0 };
+}
+
+/** The position of the entry with this id (by `uuid` or `id`), or -1 when the list lacks it. */
+export function positionOf(list: FeedEntry[], id: string): number {
+  return list.findIndex((entry) => entry?.uuid === id || String(entry?.id) === id);
+}
+
+export function isPrevDisabled(list: FeedEntry[] | null | undefined, index: number): boolean {
+  return !list?.length || index <= 0;
+}
+
+export function isNextDisabled(list: FeedEntry[] | null | undefined, index: number, pageId: string | undefined, noMore: boolean): boolean {
+  if (noMore) return true;
+  const atEnd = !list?.length || index >= list.length - 1;
+  return !pageId && atEnd;
+}
+
+/** Entries of a further page not already listed: none shows twice. */
+export function newEntries(list: FeedEntry[], page: FeedEntry[]): FeedEntry[] {
+  const known = new Set(list.map((entry) => String(entry.id)));
+  const fresh: FeedEntry[] = [];
+  for (const entry of page) {
+    if (known.has(String(entry.id))) continue;
+    known.add(String(entry.id));
+    fresh.push(entry);
+  }
+  return fresh;
+}
+
+/** Reading size bounds in pixels. */
+export const FONT_MIN = 12;
+export const FONT_MAX = 28;
+export const FONT_DEFAULT = 16;
+
+export function clampFont(size: unknown): number {
+  const value = Number(size);
+  if (!Number.isFinite(value)) return FONT_DEFAULT;
+  return Math.min(FONT_MAX, Math.max(FONT_MIN, value));
+}
+
+/** Removes tags (a "<", some non-">" characters, ">"). */
+export function stripTags(text: string | undefined): string {
+  return String(text ?? '').replace(/<[^>]+>/g, '');
+}
+
+/** Decodes HTML entities through an inert document. */
+export function decodeEntities(text: string): string {
+  const doc = new DOMParser().parseFromString(`<!doctype html><body>${text.replace(/</g, '&lt;')}`, 'text/html');
+  return doc.body.textContent ?? '';
+}
+
+/** The share link: none for the back end's own entries, the post's link for Facebook addresses. */
+export function shareLink(entry: FeedEntry): string | undefined {
+  const url = entry.url;
+  if (!url || url.includes('quorvel_')) return undefined;
+  if (url.includes('facebook')) return entry.link || undefined;
+  return url;
+}
+
+export interface ShareText {
+  message: string;
+  subject?: string;
+  file?: string;
+}
+
+/** What the share sheet gets; news decode entities, events keep them as sent. */
+export function shareText(entry: FeedEntry, decode: boolean): ShareText {
+  const clean = (text: string) => (decode ? decodeEntities(text) : text);
+  const title = clean(stripTags(entry.title));
+  const link = shareLink(entry);
+  const message = link ? `${title}\nLien : ${link}` : clean(`${stripTags(entry.title)} ${stripTags(entry.content)}`);
+  return { message, subject: title || undefined, file: entry.innerImage || undefined };
+}

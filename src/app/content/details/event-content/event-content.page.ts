@@ -1,0 +1,316 @@
+import { HttpClient } from '@angular/common/http';
+import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { calendarOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
+import linkifyHtml from 'linkify-html';
+import { firstValueFrom } from 'rxjs';
+import { ClientService } from '../../../core/client.service';
+import { FirebaseService } from '../../../core/firebase.service';
+import { OpenWebviewService } from '../../../core/open-webview.service';
+import { RestService } from '../../../core/rest.service';
+import { TranslationService } from '../../../core/translation.service';
+import { CALENDAR } from '../../../platform/calendar/calendar.port';
+import { DEVICE } from '../../../platform/device/device.port';
+import { SHARE } from '../../../platform/share/share.port';
+import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
+import { sanitizeHtml } from '../../../shared/safe-html.pipe';
+import { LoveFunnelService } from '../../../shell/love-funnel.service';
+import { FeedEntry, FeedResponse, FeedSource } from '../../feed.model';
+import { RssService, isWebAddress, timeOffset } from '../../feeds/rss.service';
+import { DetailHelpers, ENTRY_TIMEOUT_MS } from '../detail-helpers';
+import { FONT_MAX, FONT_MIN, isNextDisabled, isPrevDisabled, newEntries, positionOf, readIndex, shareText } from '../entry-paging';
+import { accessibilityText, calendarDates, createsDirectly, datesText, displayHoursFor, eventPrice, filterByDate, hoursText } from '../event-rules';
+
+addIcons({ shareSocialOutline, expandOutline, calendarOutline });
+
+const MORE_PAGE = 10;
+
+/** One event in full: place, dates, practical details, calendar and booking, paged through its list. */
+@Component({ selector: 'app-event-content', standalone: false, templateUrl: './event-content.page.html', styleUrl: '../news-content/news-content.page.scss' })
+export class EventContentPage implements OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly http = inject(HttpClient);
+  private readonly rest = inject(RestService);
+  protected readonly rss = inject(RssService);
+  private readonly client = inject(ClientService);
+  private readonly helpers = inject(DetailHelpers);
+  private readonly firebase = inject(FirebaseService);
+  private readonly webview = inject(OpenWebviewService);
+  private readonly share$ = inject(SHARE);
+  private readonly calendar = inject(CALENDAR);
+  private readonly device = inject(DEVICE);
+  private readonly translate = inject(TranslateService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly loveFunnel = inject(LoveFunnelService);
+  protected readonly translation = inject(TranslationService);
+
+  readonly event = signal<FeedEntry | null>(null);
+  readonly mainData = signal<FeedEntry[]>([]);
+  readonly index = signal(0);
+  readonly fontSizeContent = signal(16);
+  readonly nextButtonDisabled = signal(false);
+  protected readonly trustedContent = signal<SafeHtml>('');
+  protected readonly displayTags = this.rss.setTagVisibility('events');
+  private uuid = '';
+  private pageId = '';
+  private timeType = '';
+  private filters = '';
+  private allSources: FeedSource[] = [];
+  private errorLoading = false;
+  private loader: { dismiss(): Promise<boolean> } | null = null;
+
+  protected readonly title = computed(() => (typeof this.event()?.title === 'string' ? this.event()!.title! : ''));
+  protected readonly image = computed(() => (this.event() ? this.helpers.headerImage(this.event()!) : ''));
+  protected readonly displayHours = computed(() => (this.event() ? displayHoursFor(this.event()!, this.allSources) : true));
+  protected readonly dates = computed(() => datesText(this.event()?.startDate, this.event()?.endDate, this.zone()));
+  protected readonly hours = computed(() => hoursText(this.event()?.startDate, this.event()?.endDate, this.zone(), this.displayHours()));
+  protected readonly timings = computed(() =>
+    (this.event()?.timings ?? []).map((timing) => ({ day: datesText(timing.start, undefined, this.zone()), hours: hoursText(timing.start, timing.end, this.zone(), this.displayHours()) })),
+  );
+  protected readonly price = computed(() => (this.event() ? eventPrice(this.event()!) : undefined));
+  protected readonly accessibility = computed(() =>
+    accessibilityText(this.event()?.accessibility, this.translation.language, (code) => this.translate.instant(`pages.rss.AccessibilityTypes.${code}`)),
+  );
+  protected readonly showPlace = computed(() => {
+    const entry = this.event();
+    const on = (this.client.clientInfos?.['backFeatures'] as { rss?: { eventLocation?: boolean } } | undefined)?.rss?.eventLocation;
+    return !!on && !!entry?.location?.address && entry.attendanceMode !== 2;
+  });
+  protected readonly onlineLink = computed(() => {
+    const link = this.event()?.onlineAccessLink;
+    return link && isWebAddress(link) ? link : '';
+  });
+  protected readonly organiserUrl = computed(() => {
+    const link = this.event()?.customFields?.organisator_url;
+    return link && isWebAddress(link) ? link : '';
+  });
+  protected readonly prevDisabled = computed(() => isPrevDisabled(this.mainData(), this.index()));
+  protected readonly nextDisabled = computed(() => isNextDisabled(this.mainData(), this.index(), this.pageId, this.nextButtonDisabled()));
+
+  constructor() {
+    void this.open();
+  }
+
+  ngOnDestroy(): void {
+    this.loveFunnel.loveFunnel.next();
+    this.errorLoading = false;
+    void this.loader?.dismiss().catch(() => undefined);
+  }
+
+  private zone(): string | undefined {
+    return this.event()?.timeZone || (this.client.clientInfos?.['timeZone'] as string | undefined) || undefined;
+  }
+
+  private async open(): Promise<void> {
+    const snapshot = this.route.snapshot;
+    this.uuid = snapshot.paramMap.get('id') ?? '';
+    this.pageId = snapshot.queryParamMap.get('pageId') ?? '';
+    this.timeType = snapshot.queryParamMap.get('timeType') ?? '';
+    const { index, id } = readIndex(snapshot.queryParamMap.get('index') ?? undefined);
+    this.index.set(index);
+    if (id) this.uuid = id;
+    const state = (this.router.currentNavigation()?.extras.state ?? history.state ?? {}) as { content?: unknown; filters?: unknown; allSources?: unknown };
+    if (Array.isArray(state.content)) this.mainData.set(state.content.filter((entry): entry is FeedEntry => !!entry && typeof entry === 'object'));
+    this.filters = typeof state.filters === 'string' ? state.filters : '';
+    this.allSources = Array.isArray(state.allSources) ? (state.allSources as FeedSource[]) : [];
+    void this.helpers.readFontSize().then((size) => this.fontSizeContent.set(size));
+    this.log('open_rss_event_detail');
+    const list = this.mainData();
+    const at = positionOf(list, this.uuid);
+    if (at >= 0) {
+      this.index.set(at);
+      this.formatEventItem(list[at]);
+      return;
+    }
+    // An id that the list lacks loads that entry rather than showing another.
+    await this.getEntry();
+  }
+
+  private async getEntry(): Promise<void> {
+    this.errorLoading = true;
+    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'));
+    let timeoutAlert: { dismiss(): Promise<boolean> } | null = null;
+    const timer = setTimeout(async () => {
+      if (!this.errorLoading) return;
+      await this.closeLoader();
+      timeoutAlert = await this.errorLoadData();
+    }, ENTRY_TIMEOUT_MS);
+    try {
+      const entry = await firstValueFrom(this.http.get<FeedEntry>(this.helpers.entryUrl(this.uuid)));
+      this.errorLoading = false;
+      clearTimeout(timer);
+      await this.closeLoader();
+      if (entry && typeof entry === 'object' && entry.id !== undefined) {
+        // A late answer closes the time-out alert: the page stays with its entry.
+        void (timeoutAlert as { dismiss(): Promise<boolean> } | null)?.dismiss().catch(() => undefined);
+        this.formatEventItem(entry);
+      } else if (!timeoutAlert) await this.errorLoadData();
+    } catch {
+      // The time-out shows the alert.
+    }
+  }
+
+  private async closeLoader(): Promise<void> {
+    await this.loader?.dismiss().catch(() => undefined);
+    this.loader = null;
+  }
+
+  private errorLoadData(): Promise<{ dismiss(): Promise<boolean> }> {
+    return this.helpers.alert(this.translate.instant('utils.error'), this.translate.instant('pages.builder.ConError'), () => void this.nav.back());
+  }
+
+  private formatEventItem(entry: FeedEntry): void {
+    const clean = sanitizeHtml(linkifyHtml(String(entry.content ?? ''), { defaultProtocol: 'https' }));
+    entry.content = clean;
+    this.trustedContent.set(this.sanitizer.bypassSecurityTrustHtml(clean));
+    this.event.set(entry);
+    this.webview.addLinks();
+  }
+
+  protected hasInfos(): boolean {
+    const entry = this.event();
+    return !!entry && (!!entry.attendanceMode || !!entry.conditions || !!entry.age || !!entry.accessibility?.length || !!this.organiser());
+  }
+
+  protected organiser(): string {
+    const entry = this.event();
+    return entry?.hasPrivateCustomFields ? (entry.customFields?.organisator ?? '') : '';
+  }
+
+  protected openLink(link: string): void {
+    if (link) void this.webview.open(link, 'yes');
+  }
+
+  async share(): Promise<void> {
+    const entry = this.event();
+    if (entry) await this.share$.share(shareText(entry, false));
+  }
+
+  openPhoto(): void {
+    const entry = this.event();
+    const photo = entry?.image || entry?.innerImage;
+    if (!photo) return;
+    this.log('click_zoom_rss');
+    void this.nav.navigateForward(ALBUM_READER_URL, { state: albumState([photo]) });
+  }
+
+  async addToCalendar(): Promise<void> {
+    const entry = this.event();
+    const dates = entry && calendarDates(entry);
+    if (!entry || !dates) return;
+    const info = await this.device.getInfo().catch(() => ({ platform: 'web', osVersion: '' }) as { platform: string; osVersion: string });
+    const ios = info.platform === 'ios';
+    const location = entry.location ? `${entry.location.address ?? ''} ${entry.location.city ?? ''}` : '';
+    const ok = await this.calendar
+      .createEvent({ title: this.title(), location, notes: '', ...dates, direct: createsDirectly(info.platform, info.osVersion) })
+      .catch(() => false);
+    this.firebase.analytics.logEvent({ name: 'click_event_add_calendar', params: { success: ok } });
+    if (ok && ios) await this.helpers.alert(this.translate.instant('pages.rss.AddedEvent'), '');
+    if (!ok) await this.helpers.alert(this.translate.instant('pages.rss.AddWrTitle'), this.translate.instant('pages.rss.AddWrCore'));
+  }
+
+  book(): void {
+    const entry = this.event();
+    if (entry) void this.rss.bookEvent(entry);
+  }
+
+  textBig(): void {
+    this.resize(2, 'increase_font_size');
+  }
+
+  textSmall(): void {
+    this.resize(-2, 'decrease_font_size');
+  }
+
+  private resize(step: number, action: string): void {
+    const size = Math.min(FONT_MAX, Math.max(FONT_MIN, this.fontSizeContent() + step));
+    this.fontSizeContent.set(size);
+    void this.helpers.storeFontSize(size);
+    this.firebase.analytics.logEvent({ name: 'click_rss_footer', params: { action } });
+  }
+
+  previousNews(): void {
+    if (!this.prevDisabled()) this.changeEvent(this.index() - 1, 'back');
+  }
+
+  async nextNews(): Promise<void> {
+    if (this.nextDisabled() || this.loader) return;
+    if (this.index() < this.mainData().length - 1) {
+      this.changeEvent(this.index() + 1, 'forward');
+      return;
+    }
+    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'));
+    try {
+      if (await this.getMoreEntries()) this.changeEvent(this.index() + 1, 'forward');
+      else {
+        this.nextButtonDisabled.set(true);
+        void this.helpers.toast(this.translate.instant('pages.rss.AllCharged'), 3000);
+      }
+    } catch {
+      void this.helpers.toast(this.translate.instant('pages.builder.ConError'), 3000);
+    } finally {
+      await this.closeLoader();
+    }
+  }
+
+  /** Pages whose entries are all filtered out or already listed count as read: the next one is asked. */
+  private async getMoreEntries(): Promise<boolean> {
+    const path = `flux_data/allFromCategories?categories=${encodeURIComponent(this.pageId)}${this.filters}`;
+    let skip = this.mainData().length;
+    for (let guard = 0; guard < 20; guard++) {
+      const page = firstPage(await this.lastApi(path, skip === 0 ? `rss:${this.pageId}` : null, skip));
+      if (!page.length) return false;
+      const fresh = newEntries(this.mainData(), filterByDate(page, this.timeType));
+      if (fresh.length) {
+        this.mainData.update((list) => [...list, ...fresh]);
+        return true;
+      }
+      skip += page.length;
+    }
+    return false;
+  }
+
+  private async lastApi(path: string, key: string | null, skip: number): Promise<unknown> {
+    let last: unknown = null;
+    await new Promise<void>((resolve, reject) =>
+      this.rest.getByPageAndLimit<unknown>(path, key, skip, MORE_PAGE, timeOffset(), 'ASC', true, false).subscribe({
+        next: (emission) => {
+          if ((emission as { from?: string }).from === 'api') last = emission;
+        },
+        error: reject,
+        complete: resolve,
+      }),
+    );
+    return last;
+  }
+
+  private changeEvent(target: number, direction: 'back' | 'forward'): void {
+    const list = this.mainData();
+    const neighbour = list[target];
+    if (!neighbour) return;
+    const page = neighbour.type === 'agenda' || neighbour.startDate ? 'event-content' : 'news-content';
+    const options = {
+      replaceUrl: true,
+      animationDirection: direction,
+      state: { infos: { name: typeof neighbour.title === 'string' ? neighbour.title : '' }, content: list, filters: this.filters, allSources: this.allSources, fromContentPage: true },
+      queryParams: { index: target, pageId: this.pageId || undefined, timeType: this.timeType || undefined },
+    };
+    void (direction === 'back' ? this.nav.navigateBack : this.nav.navigateForward).call(this.nav, `rss/${page}/${encodeURIComponent(String(neighbour.id))}`, options);
+  }
+
+  private log(name: string): void {
+    this.firebase.analytics.logEvent({ name, params: {} });
+  }
+}
+
+function firstPage(emission: unknown): FeedEntry[] {
+  const data = (emission as { data?: unknown } | null)?.data;
+  const record = (Array.isArray(data) ? data[0] : data) as FeedResponse | undefined;
+  return Array.isArray(record?.entries) ? record.entries.filter((entry) => !!entry && typeof entry === 'object' && entry.id !== undefined) : [];
+}
