@@ -60,7 +60,7 @@ export const ROUTES: Routes = [
   row('maintenance', () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule), guarded, client),
   row('navitia', notYet, guarded, client), // NavitiaPageModule
   row('notifications', notYet, guarded, client), // NotificationsPageModule
-  row('place/:level', notYet, guarded, client), // PlacePageModule
+  row('place/:level', () => import('../places/place/place-page.module').then((m) => m.PlacePageModule), guarded, client),
   row('preferences', notYet, guarded, client), // PreferencesPageModule
   row('accessibility', notYet, guarded, client), // AccessibilityPageModule
   row('qr-scanner', notYet, guarded, client), // QrScannerPageModule
