@@ -6,6 +6,7 @@ import { clientRoutes } from './client.js';
 import { contentRoutes } from './content.js';
 import { feedRoutes } from './feeds.js';
 import { libraryRoutes } from './library.js';
+import { mapsRoutes } from './maps.js';
 import { jobRoutes } from './jobs.js';
 import { mobilityRoutes } from './mobility.js';
 import { parkingListRoutes } from './parking-list.js';
@@ -21,5 +22,5 @@ import { weatherRoutes } from './weather.js';
 export const apiRoutes: Route[] = [
   ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
   ...reportRoutes, ...placesRoutes, ...contentRoutes, ...surveyRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
-  ...libraryRoutes,
+  ...libraryRoutes, ...mapsRoutes,
 ];
