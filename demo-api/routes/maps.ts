@@ -5,7 +5,7 @@ import { Route, ok } from '../router.js';
  * and test builds): geocoder, street-level pictures, distance matrix and an empty script.
  */
 const GEOCODED: Record<string, { formatted_address: string; lat: number; lng: number }> = {
-  'valmont-sur-loire 5 rue des tanneurs 41000': { formatted_address: '5 rue des Tanneurs, 41000 Valmont-sur-Loire, France', lat: 47.5925, lng: 1.3325 },
+  'valmont-sur-loire 5 rue des tanneurs 41000': { formatted_address: '5 rue des Tanneurs, 41000 Valmont-sur-Loire, France', lat: 47.3908, lng: 0.6912 },
 };
 
 /** The destination (latitude rounded to 2 decimals) that no route reaches. */
