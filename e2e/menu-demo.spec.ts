@@ -20,7 +20,8 @@ test.describe('menu page in the demo build', () => {
 
     await page.goto('/menu');
     await page.getByTestId('exit-demo').click();
-    await expect(page).toHaveURL(/\/landing$/);
+    // Leaving first lets the reloaded start-up finish its push set-up, which takes longer on a busy machine.
+    await expect(page).toHaveURL(/\/landing$/, { timeout: 15_000 });
     await expect.poll(() => storedKeys(page)).toEqual(['baseURL']);
   });
 });

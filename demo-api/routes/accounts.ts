@@ -30,7 +30,7 @@ function publicAccount(account: DemoAccount) {
   return shown;
 }
 
-function signedIn(request: RequestContext): DemoAccount | null {
+export function signedIn(request: RequestContext): DemoAccount | null {
   const token = request.headers['authorization'];
   const id = typeof token === 'string' ? sessions.get(token) : undefined;
   return fixtures().accounts.find((account) => account.id === id) ?? null;

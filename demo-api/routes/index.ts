@@ -3,6 +3,7 @@ import { accountRoutes } from './accounts.js';
 import { alertRoutes } from './alerts.js';
 import { builderRoutes } from './builder.js';
 import { clientRoutes } from './client.js';
+import { consultationRoutes } from './consultations.js';
 import { contentRoutes } from './content.js';
 import { feedRoutes } from './feeds.js';
 import { libraryRoutes } from './library.js';
@@ -21,6 +22,6 @@ import { weatherRoutes } from './weather.js';
 /** Every endpoint of the demo back end, one module per feature area; `pages/:id` after `:type/all`, which it would catch. */
 export const apiRoutes: Route[] = [
   ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
-  ...reportRoutes, ...placesRoutes, ...contentRoutes, ...surveyRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
+  ...reportRoutes, ...placesRoutes, ...contentRoutes, ...surveyRoutes, ...consultationRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
   ...libraryRoutes, ...mapsRoutes,
 ];

@@ -4,6 +4,7 @@ import { appSettingsJson, sharedSettings } from './shared-settings';
 import { WebTestAppLifecycle } from '../app/platform/app-lifecycle/app-lifecycle.testing';
 import { TestPush } from '../app/platform/push/push.testing';
 import { TestShare } from '../app/platform/share/share.testing';
+import { TestCamera } from '../app/platform/camera/camera.testing';
 
 // End-to-end tests grant permission and emit notifications through this from the page.
 const testPush = new TestPush();
@@ -14,6 +15,9 @@ const testShare = new TestShare();
 // They open the app with an address through this, as a tapped qorlink:// link does on a phone.
 const testApp = new WebTestAppLifecycle();
 (globalThis as { quorvelTestApp?: WebTestAppLifecycle }).quorvelTestApp = testApp;
+// The camera answers with a small fixed picture; tests can make it fail through this.
+const testCamera = new TestCamera();
+(globalThis as { quorvelTestCamera?: TestCamera }).quorvelTestCamera = testCamera;
 
 // End-to-end and bench build: optimised like production, served by the demo back end on its own origin.
 const localBase = '/api/';
@@ -40,5 +44,5 @@ export const environment: BuildEnvironment = {
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
   clientRetry: { count: 10, delayMs: 100 },
   testHooks: true,
-  testPlatform: { push: testPush, share: testShare, appLifecycle: testApp },
+  testPlatform: { push: testPush, share: testShare, appLifecycle: testApp, camera: testCamera },
 };

@@ -79,7 +79,7 @@ export const ROUTES: Routes = [
   row('parking', notYet, guarded, client), // ParkingPageModule
   row('parking-pmr', notYet, guarded, client), // ParkingPmrPageModule
   row('surveys', () => import('../participation/surveys/survey-list/survey-list-page.module').then((m) => m.SurveyListPageModule), guarded, client),
-  row('consultation', notYet, guarded, client), // ConsultationPageModule
+  row('consultation', () => import('../participation/consultations/consultation/consultation-page.module').then((m) => m.ConsultationPageModule), guarded, client),
   row('builder/:step', notYet, guarded, client), // BuilderPageModule
   row('page-list', notYet, guarded, client), // BuilderListPageModule
   row('dummy', () => import('./dummy/dummy-page.module').then((m) => m.DummyPageModule), open),

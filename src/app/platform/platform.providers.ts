@@ -56,6 +56,9 @@ import { WebVibration } from './vibration/vibration.web';
 import { CapacitorShare } from './share/share.capacitor';
 import { SHARE } from './share/share.port';
 import { WebShare } from './share/share.web';
+import { CapacitorCamera } from './camera/camera.capacitor';
+import { CAMERA } from './camera/camera.port';
+import { WebCamera } from './camera/camera.web';
 
 /** Native implementations inside the phone's web view, browser ones elsewhere. */
 export function providePlatform(env: BuildEnvironment): Provider[] {
@@ -85,6 +88,7 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: BADGE, useFactory: () => (native ? new CapacitorBadge() : new WebBadge()) },
     { provide: ANALYTICS, useFactory: () => (native ? new CapacitorAnalytics() : new WebAnalytics()) },
     { provide: SHARE, useFactory: () => env.testPlatform?.share ?? (native ? new CapacitorShare() : new WebShare()) },
+    { provide: CAMERA, useFactory: () => env.testPlatform?.camera ?? (native ? new CapacitorCamera() : new WebCamera()) },
   ];
 }
 

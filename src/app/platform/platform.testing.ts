@@ -36,6 +36,8 @@ import { NETWORK } from './network/network.port';
 import { TestNetwork } from './network/network.testing';
 import { SHARE } from './share/share.port';
 import { TestShare } from './share/share.testing';
+import { CAMERA } from './camera/camera.port';
+import { TestCamera } from './camera/camera.testing';
 
 export interface TestPlatformOptions {
   device?: TestDevice;
@@ -43,6 +45,7 @@ export interface TestPlatformOptions {
   push?: TestPush;
   liveUpdate?: TestLiveUpdate;
   share?: TestShare;
+  camera?: TestCamera;
 }
 
 /** Test implementations of every port; inject the token and cast to the Test class to inspect it. */
@@ -54,6 +57,7 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: STATUS_BAR, useValue: new TestStatusBar() },
     { provide: SPLASH_SCREEN, useValue: new TestSplashScreen() },
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
+    { provide: CAMERA, useValue: options.camera ?? new TestCamera() },
     { provide: ERROR_REPORTING, useValue: new TestErrorReporting() },
     { provide: LIVE_UPDATE, useValue: options.liveUpdate ?? new TestLiveUpdate() },
     { provide: VIBRATION, useValue: new TestVibration() },

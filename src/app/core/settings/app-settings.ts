@@ -1,6 +1,7 @@
 import type { AppLifecyclePort } from '../../platform/app-lifecycle/app-lifecycle.port';
 import type { PushPort } from '../../platform/push/push.port';
 import type { SharePort } from '../../platform/share/share.port';
+import type { CameraPort } from '../../platform/camera/camera.port';
 
 /** How the app behaves when a web page embeds it in a frame. */
 export interface IframeSettings {
@@ -110,6 +111,6 @@ export interface BuildEnvironment {
   clientRetry?: { count: number; delayMs: number };
   /** End-to-end builds only: expose `window.quorvelTestHooks` so tests can fire what no page fires yet. */
   testHooks?: boolean;
-  /** Ports that replace the device's own, for the end-to-end build only (a test push service, a recording share sheet, app-open links). */
-  testPlatform?: { push?: PushPort; share?: SharePort; appLifecycle?: AppLifecyclePort };
+  /** Ports that replace the device's own, for the end-to-end build only (a test push service, a recording share sheet, app-open links, a camera). */
+  testPlatform?: { push?: PushPort; share?: SharePort; appLifecycle?: AppLifecyclePort; camera?: CameraPort };
 }
