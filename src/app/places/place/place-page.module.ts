@@ -27,8 +27,7 @@ addIcons({ walk });
 @NgModule({
   declarations: [PlacePage],
   imports: [
-    RouterModule,
-    PlaceMapModule, TranslatePipe, SafeHtmlPipe, IonHeader, IonToolbar, IonContent, IonIcon, ImageHeader, FadeScrollHeaderDirective,
+    RouterModule, TranslatePipe, SafeHtmlPipe, IonHeader, IonToolbar, IonContent, IonIcon, ImageHeader, FadeScrollHeaderDirective,
     DateEventComponent, AddressRouteInfoComponent, ContactDetailComponent, InfoWithIconComponent, OpeningHoursComponent,
     ParkingInfosComponent, ParkingBadgesComponent, StaticMapComponent,
   ],
@@ -36,8 +35,8 @@ addIcons({ walk });
 })
 export class PlaceViewModule {}
 
-/** The place page at "place/:level". */
+/** The place page at "place/:level", with the real map view. */
 @NgModule({
-  imports: [PlaceViewModule, RouterModule.forChild([{ path: '', component: PlacePage }])],
+  imports: [PlaceMapModule, PlaceViewModule, RouterModule.forChild([{ path: '', component: PlacePage }])],
 })
 export class PlacePageModule {}
