@@ -89,7 +89,9 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
 }
 
 function send(response: ServerResponse, answer: Answer): void {
-  const body = answer.body === undefined ? '' : JSON.stringify(answer.body);
+  // A text answer with its own type (a picture, a script) goes out as it stands.
+  const raw = typeof answer.body === 'string' && !!answer.headers?.['Content-Type'];
+  const body = answer.body === undefined ? '' : raw ? (answer.body as string) : JSON.stringify(answer.body);
   response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...answer.headers });
   response.end(body);
 }

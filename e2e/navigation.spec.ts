@@ -160,7 +160,7 @@ test.describe('menu navigation', () => {
   test('the town hall opens with its record fetched by menu id', async ({ page, backEnd }) => {
     await openFromMenu(page, 'Ma mairie', 'Infos mairie');
     await expect(page).toHaveURL(/\/place\/\d+$/);
-    await expect(unavailable(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Hôtel de ville' })).toBeVisible();
     const [lookup] = backEnd.requests('infrastructures/findOne');
     expect(JSON.parse(lookup.query['filter'])).toEqual({ where: { client: 'valmont', menuId: 'infos-mairie' } });
   });

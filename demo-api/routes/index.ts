@@ -7,6 +7,7 @@ import { consultationRoutes } from './consultations.js';
 import { contentRoutes } from './content.js';
 import { feedRoutes } from './feeds.js';
 import { libraryRoutes } from './library.js';
+import { mapsRoutes } from './maps.js';
 import { jobRoutes } from './jobs.js';
 import { mapsGeocodingRoutes } from './maps-geocoding.js';
 import { mobilityRoutes } from './mobility.js';
@@ -24,5 +25,5 @@ import { weatherRoutes } from './weather.js';
 export const apiRoutes: Route[] = [
   ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
   ...reportRoutes, ...placesRoutes, ...contentRoutes, ...surveyRoutes, ...consultationRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
-  ...libraryRoutes, ...searchRoutes, ...mapsGeocodingRoutes,
+  ...libraryRoutes, ...searchRoutes, ...mapsGeocodingRoutes, ...mapsRoutes,
 ];

@@ -39,6 +39,8 @@ export const environment: BuildEnvironment = {
     // The demo back end's small local style: no tiles, sprites or glyphs.
     mapStyleTraffic: '/api/map-style/traffic.json',
     mapStyleNoTraffic: '/api/map-style/streets.json',
+    // The demo back end stands in for the outside maps service.
+    mapsScriptUrl: '/api/maps/',
     sentryDsn: '',
     // The demo back end's stand-in of the maps service, and the test host page as the back office.
     geocoderUrl: '/api/',

@@ -67,6 +67,16 @@ describe('GeolocationService', () => {
     expect(errors).toEqual(['timeout']);
   });
 
+  it('stops each watcher by its own id', async () => {
+    const { geo, device } = setUp();
+    const first = await geo.watchPosition(() => undefined);
+    const second = await geo.watchPosition(() => undefined);
+    await geo.clearWatchPosition(first);
+    expect([...device.watches.keys()]).toEqual([second]);
+    await geo.clearWatchPosition(second);
+    expect(device.watches.size).toBe(0);
+  });
+
   describe('geocoding', () => {
     it('sends nothing for a blank address', async () => {
       const { geo, http } = setUp();

@@ -60,20 +60,23 @@ export class GeolocationService {
     }
   }
 
-  /** Follows the position; a second watch replaces the held one. */
-  async watchPosition(callback: (position: GeoPosition) => void, errorCallback?: (error: GeoPositionError) => void): Promise<void> {
+  /** Follows the position; the watch's id comes back so that each watcher stops its own watch. */
+  async watchPosition(callback: (position: GeoPosition) => void, errorCallback?: (error: GeoPositionError) => void): Promise<string> {
     await this.platform.ready();
-    this.watchId = await this.device.watchPosition({ enableHighAccuracy: true, timeout: 10000, maximumAge: 0 }, (position, error) => {
+    const id = await this.device.watchPosition({ enableHighAccuracy: true, timeout: 10000, maximumAge: 0 }, (position, error) => {
       if (error) errorCallback?.(error);
       else if (position) callback(position);
     });
+    this.watchId = id;
+    return id;
   }
 
-  async clearWatchPosition(): Promise<void> {
+  /** Stops the given watch, or the latest one when no id is given. */
+  async clearWatchPosition(watchId?: string | null): Promise<void> {
     await this.platform.ready();
-    if (!this.watchId) return;
-    const id = this.watchId;
-    this.watchId = null;
+    const id = watchId ?? this.watchId;
+    if (!id) return;
+    if (id === this.watchId) this.watchId = null;
     await this.device.clearWatch(id);
   }
 

@@ -60,7 +60,7 @@ export const ROUTES: Routes = [
   row('maintenance', () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule), guarded, client),
   row('navitia', notYet, guarded, client), // NavitiaPageModule
   row('notifications', () => import('../home/notifications/notifications-page.module').then((m) => m.NotificationsPageModule), guarded, client),
-  row('place/:level', notYet, guarded, client), // PlacePageModule
+  row('place/:level', () => import('../places/place/place-page.module').then((m) => m.PlacePageModule), guarded, client),
   row('preferences', () => import('../account/preferences/preferences-page.module').then((m) => m.PreferencesPageModule), guarded, client),
   row('accessibility', () => import('../account/accessibility/accessibility-page.module').then((m) => m.AccessibilityPageModule), guarded, client),
   row('qr-scanner', () => import('../home/qr-scanner/qr-scanner-page.module').then((m) => m.QrScannerPageModule), guarded, client),

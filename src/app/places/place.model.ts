@@ -42,6 +42,20 @@ export interface Place {
   parkingFree?: boolean | null;
   isFull?: boolean;
   order?: number;
+  /** Read by the place page only. */
+  contact?: string;
+  difficulty?: string;
+  pricing?: string;
+  duration?: string;
+  heightMax?: number | string | null;
+  pmrAccess?: boolean;
+  parkType?: string;
+  parkWidth?: number | null;
+  parkLength?: number | null;
+  pathWidth?: number | null;
+  parkingPrices?: string;
+  acceptedWaste?: string;
+  rejectedWaste?: string;
   listItemType?: 'item' | 'category';
   [field: string]: unknown;
 }

@@ -1,3 +1,5 @@
+import { PlaceViewModule } from '../place/place-page.module';
+import { StaticMapComponent } from '../static-map/static-map.component';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, effect, inject, input, output, signal, untracked, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type Fuse from 'fuse.js';
@@ -32,7 +34,7 @@ const RESULT_DOTS: Record<string, string> = {
  */
 @Component({
   selector: 'list-map',
-  imports: [PlacesMapComponent, PlaceListComponent, PlaceFilterComponent, ViewSwitcherComponent, SearchbarComponent, IframeLogoComponent, TranslatePipe],
+  imports: [PlacesMapComponent, PlaceViewModule, StaticMapComponent, PlaceListComponent, PlaceFilterComponent, ViewSwitcherComponent, SearchbarComponent, IframeLogoComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './list-map.component.html',
   styleUrl: './list-map.component.scss',
