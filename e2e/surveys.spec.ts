@@ -200,6 +200,8 @@ test.describe('answering a survey', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Quitter la page');
     await dialog.getByRole('button', { name: 'Annuler' }).click();
+    // The first warning leaves the page before the next one is asked for.
+    await expect(dialog).toHaveCount(0);
     await expect(detail.getByRole('radio', { name: 'Un jardin partagé' })).toBeChecked();
 
     await detail.getByTestId('image-header-back').click();
