@@ -1,6 +1,6 @@
 // Prints the plain closing line "N passed, N failed[, N skipped]" that CI reads.
 export default class SummaryReporter {
-  onTestRunEnd(testModules) {
+  onTestRunEnd(testModules, unhandledErrors = []) {
     let passed = 0;
     let failed = 0;
     let skipped = 0;
@@ -13,6 +13,8 @@ export default class SummaryReporter {
       }
     };
     for (const module of testModules) visit(module.children);
+    // Errors thrown outside any test fail the run too: count them, so the line agrees with the exit code.
+    failed += unhandledErrors.length;
     console.log(`\nunit: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
   }
 }

@@ -34,12 +34,12 @@ export class LinkCaptureService {
     if (link && href.startsWith('#')) return;
     if (link && href.includes('http') && !isAppleMapsPosition(href)) {
       event.preventDefault();
-      void this.openInBrowser(href, link.getAttribute('browserMode') || '_blank');
+      this.openInBrowser(href, link.getAttribute('browserMode') || '_blank').catch((error: unknown) => console.error('Web link not opened', error));
       return;
     }
     if (link && href.startsWith(QORLINK)) {
       event.preventDefault();
-      void this.routing.navigateFromLink({ target_url: href });
+      this.routing.navigateFromLink({ target_url: href }).catch((error: unknown) => console.error('In-app link not followed', error));
     }
     if (target instanceof HTMLImageElement) this.openPicture(target);
   }
