@@ -34,6 +34,13 @@ export class DetailHelpers {
     await this.cache.setCache(USER_PREFERENCES_KEY, { ...(stored && typeof stored === 'object' ? stored : {}), fontSizeContent: size }).catch(() => undefined);
   }
 
+  /** The reading size one step larger or smaller, within its bounds, stored at once. */
+  resizeFont(current: number, step: number): number {
+    const size = clampFont(current + step);
+    void this.storeFontSize(size);
+    return size;
+  }
+
   defaultImage(): string {
     const assets = this.client.clientInfos?.appDesign?.['assets'] as { contentDefaultImg?: unknown } | undefined;
     return typeof assets?.contentDefaultImg === 'string' && assets.contentDefaultImg ? assets.contentDefaultImg : 'assets/img/slider-rss-info-infra.jpg';

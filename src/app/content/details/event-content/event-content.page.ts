@@ -22,7 +22,7 @@ import { LoveFunnelService } from '../../../shell/love-funnel.service';
 import { FeedEntry, FeedResponse, FeedSource } from '../../feed.model';
 import { RssService, isWebAddress, timeOffset } from '../../feeds/rss.service';
 import { DetailHelpers, ENTRY_TIMEOUT_MS } from '../detail-helpers';
-import { FONT_MAX, FONT_MIN, isNextDisabled, isPrevDisabled, newEntries, positionOf, readIndex, shareText } from '../entry-paging';
+import { isNextDisabled, isPrevDisabled, newEntries, positionOf, readIndex, shareText } from '../entry-paging';
 import { accessibilityText, calendarDates, createsDirectly, datesText, displayHoursFor, eventPrice, filterByDate, hoursText } from '../event-rules';
 
 addIcons({ shareSocialOutline, expandOutline, calendarOutline });
@@ -229,9 +229,7 @@ export class EventContentPage implements OnDestroy {
   }
 
   private resize(step: number, action: string): void {
-    const size = Math.min(FONT_MAX, Math.max(FONT_MIN, this.fontSizeContent() + step));
-    this.fontSizeContent.set(size);
-    void this.helpers.storeFontSize(size);
+    this.fontSizeContent.set(this.helpers.resizeFont(this.fontSizeContent(), step));
     this.firebase.analytics.logEvent({ name: 'click_rss_footer', params: { action } });
   }
 

@@ -19,7 +19,7 @@ import { LoveFunnelService } from '../../../shell/love-funnel.service';
 import { FeedEntry, FeedResponse } from '../../feed.model';
 import { RssService, timeOffset } from '../../feeds/rss.service';
 import { DetailHelpers, youtubeEmbed } from '../detail-helpers';
-import { FONT_MAX, FONT_MIN, isNextDisabled, isPrevDisabled, newEntries, positionOf, readIndex, shareText } from '../entry-paging';
+import { isNextDisabled, isPrevDisabled, newEntries, positionOf, readIndex, shareText } from '../entry-paging';
 import { attachmentType, firstAttachment, getSite, isSharedPost, readerPhotos } from '../social-post';
 
 addIcons({ shareSocialOutline, expandOutline, images, link, openOutline, play });
@@ -172,9 +172,7 @@ export class NewsContentPage implements OnDestroy {
   }
 
   private resize(step: number, action: string): void {
-    const size = Math.min(FONT_MAX, Math.max(FONT_MIN, this.fontSizeContent() + step));
-    this.fontSizeContent.set(size);
-    void this.helpers.storeFontSize(size);
+    this.fontSizeContent.set(this.helpers.resizeFont(this.fontSizeContent(), step));
     this.firebase.analytics.logEvent({ name: 'click_rss_footer', params: { action } });
   }
 
