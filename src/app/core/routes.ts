@@ -77,7 +77,7 @@ export const ROUTES: Routes = [
   row('pdf-content', notYet, guarded, client), // PdfContentPageModule
   row('map', () => import('../places/map-page/map-page.module').then((m) => m.MapPageModule), guarded, client),
   row('parking', () => import('../mobility/parking/parking-page/parking-page.module').then((m) => m.ParkingPageModule), guarded, client),
-  row('parking-pmr', notYet, guarded, client), // ParkingPmrPageModule
+  row('parking-pmr', () => import('../mobility/parking/parking-pmr/parking-pmr-page.module').then((m) => m.ParkingPmrPageModule), guarded, client),
   row('surveys', () => import('../participation/surveys/survey-list/survey-list-page.module').then((m) => m.SurveyListPageModule), guarded, client),
   row('consultation', () => import('../participation/consultations/consultation/consultation-page.module').then((m) => m.ConsultationPageModule), guarded, client),
   row('builder/:step', () => import('../builder/builder-page/builder-page.module').then((m) => m.BuilderPageModule), guarded, client),
