@@ -71,7 +71,7 @@ export const ROUTES: Routes = [
   row('rss', rssPage, guarded, client),
   row('rss/:subType', rssPage, guarded, client),
   row('town-hall', notYet, guarded, client), // TownHallPageModule
-  row('waiting-time', notYet, guarded, client), // WaitingTimePageModule
+  row('waiting-time', () => import('../mobility/waiting-time/waiting-time-page.module').then((m) => m.WaitingTimePageModule), guarded, client),
   row('webview-list', notYet, guarded, client), // WebviewListPageModule
   row('pdf', notYet, guarded, client), // PdfPageModule
   row('pdf-content', notYet, guarded, client), // PdfContentPageModule
