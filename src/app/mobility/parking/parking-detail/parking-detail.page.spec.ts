@@ -103,7 +103,8 @@ describe('ParkingDetailPage', () => {
   it.each([
     ['https://img.example/p.jpg', 'https://img.example/p.jpg'],
     ['javascript:alert(1)', null],
-    ['not a url', null],
+    ['data:text/html,<b>x</b>', null],
+    ['assets/img/p.jpg', new URL('assets/img/p.jpg', document.baseURI).href],
   ])('photo %s is loaded as %s', async (img, src) => {
     const { element } = await open(classic({ img }));
     expect(element.querySelector('.detail-photo:not(.detail-photo--none) img')?.getAttribute('src') ?? null).toBe(src);

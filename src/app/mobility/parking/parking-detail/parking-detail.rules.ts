@@ -54,11 +54,11 @@ export function hasBadgeRow(parking: Parking): boolean {
   return parking.free !== undefined || parkingBadges(parking).length > 0;
 }
 
-/** A photo address the page may load: http(s) only. */
-export function httpImage(value: unknown): string | null {
+/** A photo address the page may load: http(s) only, a relative address read against the app's own. */
+export function httpImage(value: unknown, base = document.baseURI): string | null {
   if (typeof value !== 'string' || !value.trim()) return null;
   try {
-    const url = new URL(value.trim());
+    const url = new URL(value.trim(), base);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
   } catch {
     return null;
