@@ -79,6 +79,7 @@ test.describe('car parks', () => {
 
 test.describe('disabled-driver places', () => {
   test('a typed name is searched 350 ms after the last key; an unknown one finds nothing', async ({ page, backEnd }) => {
+    await page.clock.install();
     await openFromMenu(page, 'Au quotidien', 'Places PMR');
     const cards = shown(page).getByTestId('parking-pmr-list').locator('parking-card-pmr');
     await expect(cards).toHaveCount(12);
@@ -86,14 +87,19 @@ test.describe('disabled-driver places', () => {
     await expect(cards.filter({ hasText: 'Cinéma Le Rex' })).toContainText('Payant');
     await expectAccessible(page);
 
+    // The page's clock stands still while the name is typed, then moves by hand.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    const searches = () => backEnd.requests('parkings/all').filter((request) => request.query['filter'] !== undefined);
     const field = shown(page).getByRole('searchbox', { name: 'Rechercher' });
-    await field.pressSequentially('Hôtel-de-Ville', { delay: 60 });
-    const lastKey = Date.now();
+    await field.pressSequentially('Hôtel-de-Ville', { delay: 30 });
+    await page.clock.runFor(349);
+    await page.waitForTimeout(200);
+    expect(searches()).toHaveLength(0);
+    await page.clock.runFor(1);
+    await expect.poll(() => searches().map((request) => request.query['filter'])).toEqual(['Hotel de Ville']);
+    await page.clock.resume();
     await expect(cards).toHaveCount(1);
     await expect(cards).toContainText('Hôtel de Ville');
-    const searches = backEnd.requests('parkings/all').filter((request) => request.query['filter'] !== undefined);
-    expect(searches.map((request) => request.query['filter'])).toEqual(['Hotel de Ville']);
-    expect(searches[0].at - lastKey).toBeGreaterThanOrEqual(300);
 
     await field.fill('Zanzibar');
     const notFound = shown(page).getByTestId('parking-pmr-not-found');
