@@ -17,20 +17,21 @@ import { CALENDAR } from '../../../platform/calendar/calendar.port';
 import { DEVICE } from '../../../platform/device/device.port';
 import { SHARE } from '../../../platform/share/share.port';
 import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
+import { backgroundImage } from '../../../shared/css-values';
 import { sanitizeHtml } from '../../../shared/safe-html.pipe';
 import { LoveFunnelService } from '../../../shell/love-funnel.service';
 import { FeedEntry, FeedResponse, FeedSource } from '../../feed.model';
 import { RssService, isWebAddress, timeOffset } from '../../feeds/rss.service';
 import { DetailHelpers, ENTRY_TIMEOUT_MS } from '../detail-helpers';
 import { isNextDisabled, isPrevDisabled, newEntries, positionOf, readIndex, shareText } from '../entry-paging';
-import { accessibilityText, calendarDates, createsDirectly, datesText, displayHoursFor, eventPrice, filterByDate, hoursText } from '../event-rules';
+import { accessibilityText, calendarDates, createsDirectly, displayHoursFor, eventPrice, filterByDate } from '../event-rules';
 
 addIcons({ shareSocialOutline, expandOutline, calendarOutline });
 
 const MORE_PAGE = 10;
 
 /** One event in full: place, dates, practical details, calendar and booking, paged through its list. */
-@Component({ selector: 'app-event-content', standalone: false, templateUrl: './event-content.page.html', styleUrl: '../news-content/news-content.page.scss' })
+@Component({ selector: 'app-event-content', standalone: false, templateUrl: './event-content.page.html', styleUrls: ['../news-content/news-content.page.scss', './event-content.page.scss'] })
 export class EventContentPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -68,11 +69,7 @@ export class EventContentPage implements OnDestroy {
   protected readonly title = computed(() => (typeof this.event()?.title === 'string' ? this.event()!.title! : ''));
   protected readonly image = computed(() => (this.event() ? this.helpers.headerImage(this.event()!) : ''));
   protected readonly displayHours = computed(() => (this.event() ? displayHoursFor(this.event()!, this.allSources) : true));
-  protected readonly dates = computed(() => datesText(this.event()?.startDate, this.event()?.endDate, this.zone()));
-  protected readonly hours = computed(() => hoursText(this.event()?.startDate, this.event()?.endDate, this.zone(), this.displayHours()));
-  protected readonly timings = computed(() =>
-    (this.event()?.timings ?? []).map((timing) => ({ day: datesText(timing.start, undefined, this.zone()), hours: hoursText(timing.start, timing.end, this.zone(), this.displayHours()) })),
-  );
+  protected readonly background = computed(() => backgroundImage(this.image()));
   protected readonly price = computed(() => (this.event() ? eventPrice(this.event()!) : undefined));
   protected readonly accessibility = computed(() =>
     accessibilityText(this.event()?.accessibility, this.translation.language, (code) => this.translate.instant(`pages.rss.AccessibilityTypes.${code}`)),
@@ -101,10 +98,6 @@ export class EventContentPage implements OnDestroy {
     this.loveFunnel.loveFunnel.next();
     this.errorLoading = false;
     void this.loader?.dismiss().catch(() => undefined);
-  }
-
-  private zone(): string | undefined {
-    return this.event()?.timeZone || (this.client.clientInfos?.['timeZone'] as string | undefined) || undefined;
   }
 
   private async open(): Promise<void> {
