@@ -57,7 +57,7 @@ import { WebVibration } from './vibration/vibration.web';
 import { CapacitorShare } from './share/share.capacitor';
 import { SHARE } from './share/share.port';
 import { WebShare } from './share/share.web';
-import { CALENDAR } from './calendar/calendar.port';
+import { CALENDAR, CalendarPort } from './calendar/calendar.port';
 import { WebCalendar } from './calendar/calendar.web';
 import { CapacitorCamera } from './camera/camera.capacitor';
 import { CAMERA } from './camera/camera.port';
@@ -74,7 +74,7 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
       useFactory: () => (native ? new CapacitorSecureStorage(inject(KEY_VALUE_STORE)) : new WebSecureStorage(inject(KEY_VALUE_STORE))),
     },
     { provide: GEOLOCATION, useFactory: () => (native ? new CapacitorGeolocation() : new WebGeolocation()) },
-    { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
+    { provide: DEVICE, useFactory: () => env.testPlatform?.device ?? (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
     { provide: LIVE_UPDATE, useFactory: () => (native ? new CapacitorLiveUpdate() : new WebLiveUpdate()) },
     { provide: VIBRATION, useFactory: () => (native ? new CapacitorVibration() : new WebVibration()) },
@@ -95,8 +95,7 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
       // The scanner's code is fetched only by the QR page, through the port's lazy wrapper.
       useFactory: () => env.testPlatform?.qrScanner ?? lazyQrScanner(native),
     },
-    // The phone calendar plugin is not in this build yet: phones get the .ics file too.
-    { provide: CALENDAR, useFactory: () => new WebCalendar() },
+    { provide: CALENDAR, useFactory: () => env.testPlatform?.calendar ?? (native ? lazyCalendar() : new WebCalendar()) },
     { provide: SHARE, useFactory: () => env.testPlatform?.share ?? (native ? new CapacitorShare() : new WebShare()) },
     { provide: CAMERA, useFactory: () => env.testPlatform?.camera ?? (native ? new CapacitorCamera() : new WebCamera()) },
   ];
@@ -113,4 +112,15 @@ function lazyQrScanner(native: boolean): QrScannerPort {
     : import('./qr-scanner/qr-scanner.web').then((m) => new m.WebQrScanner() as QrScannerPort);
   const call = <K extends keyof QrScannerPort>(name: K) => ((...args: never[]) => load.then((port) => (port[name] as (...a: never[]) => unknown)(...args))) as QrScannerPort[K];
   return { prepare: call('prepare'), show: call('show'), read: call('read'), pause: call('pause'), resume: call('resume'), release: call('release') };
+}
+
+/** The calendar plugin is fetched by the first event added, not at start-up. */
+function lazyCalendar(): CalendarPort {
+  let port: Promise<CalendarPort> | null = null;
+  return {
+    createEvent: (event) => {
+      port ??= import('./calendar/calendar.capacitor').then((m) => new m.CapacitorCalendarPort());
+      return port.then((calendar) => calendar.createEvent(event));
+    },
+  };
 }
