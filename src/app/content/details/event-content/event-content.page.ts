@@ -159,7 +159,9 @@ export class EventContentPage implements OnDestroy {
   }
 
   private formatEventItem(entry: FeedEntry): void {
-    const clean = sanitizeHtml(linkifyHtml(String(entry.content ?? ''), { defaultProtocol: 'https' }));
+    const clean = sanitizeHtml(this.webview.addEmbeddedPdfs(linkifyHtml(String(entry.content ?? ''), { defaultProtocol: 'https' })), {
+      frameViewers: this.webview.documentViewers(),
+    });
     entry.content = clean;
     this.trustedContent.set(this.sanitizer.bypassSecurityTrustHtml(clean));
     this.event.set(entry);

@@ -118,7 +118,9 @@ export class NewsContentPage implements OnDestroy {
   }
 
   private formatNewsItem(entry: FeedEntry): void {
-    const clean = sanitizeHtml(linkifyHtml(String(entry.content ?? ''), { defaultProtocol: 'https' }));
+    const clean = sanitizeHtml(this.webview.addEmbeddedPdfs(linkifyHtml(String(entry.content ?? ''), { defaultProtocol: 'https' })), {
+      frameViewers: this.webview.documentViewers(),
+    });
     entry.content = clean;
     entry['isShared'] = isSharedPost(entry);
     entry['formatedPublishedDate'] = entry.publishedDate ? formatShort(entry.publishedDate) : '';
