@@ -63,9 +63,9 @@ export class DetailHelpers {
     await toast.present();
   }
 
-  async alert(header: string, message: string, onOk?: () => void): Promise<{ dismiss(): Promise<boolean> }> {
+  async alert(header: string, message: string, onOk?: () => void, button = 'OK'): Promise<{ dismiss(): Promise<boolean> }> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({ header, message, buttons: [{ text: 'OK', handler: () => onOk?.() }] });
+    const alert = await this.injector.get(AlertController).create({ header, message, buttons: [{ text: button, handler: () => onOk?.() }] });
     await alert.present();
     return alert;
   }

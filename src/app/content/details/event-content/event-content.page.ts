@@ -64,6 +64,7 @@ export class EventContentPage implements OnDestroy {
   private filters = '';
   private allSources: FeedSource[] = [];
   private errorLoading = false;
+  private addingToCalendar = false;
   private loader: { dismiss(): Promise<boolean> } | null = null;
 
   protected readonly title = computed(() => (typeof this.event()?.title === 'string' ? this.event()!.title! : ''));
@@ -198,7 +199,17 @@ export class EventContentPage implements OnDestroy {
   async addToCalendar(): Promise<void> {
     const entry = this.event();
     const dates = entry && calendarDates(entry);
-    if (!entry || !dates) return;
+    // A second tap while the calendar is open adds nothing.
+    if (!entry || !dates || this.addingToCalendar) return;
+    this.addingToCalendar = true;
+    try {
+      await this.putInCalendar(entry, dates);
+    } finally {
+      this.addingToCalendar = false;
+    }
+  }
+
+  private async putInCalendar(entry: FeedEntry, dates: { start: Date; end: Date }): Promise<void> {
     const info = await this.device.getInfo().catch(() => ({ platform: 'web', osVersion: '' }) as { platform: string; osVersion: string });
     const ios = info.platform === 'ios';
     const location = entry.location ? `${entry.location.address ?? ''} ${entry.location.city ?? ''}` : '';
@@ -206,8 +217,8 @@ export class EventContentPage implements OnDestroy {
       .createEvent({ title: this.title(), location, notes: '', ...dates, direct: createsDirectly(info.platform, info.osVersion) })
       .catch(() => false);
     this.firebase.analytics.logEvent({ name: 'click_event_add_calendar', params: { success: ok } });
-    if (ok && ios) await this.helpers.alert(this.translate.instant('pages.rss.AddedEvent'), '');
-    if (!ok) await this.helpers.alert(this.translate.instant('pages.rss.AddWrTitle'), this.translate.instant('pages.rss.AddWrCore'));
+    if (ok && ios) await this.helpers.alert(this.translate.instant('pages.rss.AddedEvent'), '', undefined, 'Ok');
+    if (!ok) await this.helpers.alert(this.translate.instant('pages.rss.AddWrTitle'), this.translate.instant('pages.rss.AddWrCore'), undefined, 'Ok');
   }
 
   book(): void {

@@ -14,6 +14,7 @@ import { RestService } from '../../../core/rest.service';
 import { TranslationService } from '../../../core/translation.service';
 import { SHARE } from '../../../platform/share/share.port';
 import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
+import { backgroundImage } from '../../../shared/css-values';
 import { sanitizeHtml } from '../../../shared/safe-html.pipe';
 import { LoveFunnelService } from '../../../shell/love-funnel.service';
 import { FeedEntry, FeedResponse } from '../../feed.model';
@@ -60,6 +61,7 @@ export class NewsContentPage implements OnDestroy {
 
   protected readonly title = computed(() => (typeof this.news()?.title === 'string' ? this.news()!.title! : ''));
   protected readonly image = computed(() => (this.news() ? this.helpers.headerImage(this.news()!) : ''));
+  protected readonly background = computed(() => backgroundImage(this.image()));
   protected readonly kind = computed(() => (this.news() ? attachmentType(this.news()!) : undefined));
   protected readonly shared = computed(() => !!this.news() && isSharedPost(this.news()!));
   protected readonly site = computed(() => getSite(this.news()?.link));
