@@ -97,19 +97,19 @@ test.describe('add to calendar on phones', () => {
     ['ios 16.4', true, 'Évènement ajouté à votre calendrier'],
     ['android 14', false, null],
   ] as const) {
-  test(`${phone}: ${direct ? 'written at once' : 'the new-event dialog'}`, async ({ page }) => {
-    await asPhone(page, phone);
-    await page.goto('/rss/event-content/fevrier-mars-2025');
-    await front(page).getByRole('button', { name: 'Ajouter à mon agenda' }).click();
-    await expect.poll(() => created(page)).toEqual([expect.objectContaining({ title: 'Saison des contes', direct })]);
-    if (confirmation) {
-      await expect(page.getByRole('alertdialog')).toContainText(confirmation);
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
-    } else {
-      await page.waitForTimeout(500);
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    }
-  });
+    test(`${phone}: ${direct ? 'written at once' : 'the new-event dialog'}`, async ({ page }) => {
+      await asPhone(page, phone);
+      await page.goto('/rss/event-content/fevrier-mars-2025');
+      await front(page).getByRole('button', { name: 'Ajouter à mon agenda' }).click();
+      await expect.poll(() => created(page)).toEqual([expect.objectContaining({ title: 'Saison des contes', direct })]);
+      if (confirmation) {
+        await expect(page.getByRole('alertdialog')).toContainText(confirmation);
+        await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
+      } else {
+        await page.waitForTimeout(500);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      }
+    });
   }
 
   test('a refused calendar says so', async ({ page }) => {
