@@ -41,6 +41,11 @@ export class DetailHelpers {
     return size;
   }
 
+  /** The client's "modern" tab bar gives the footer its own layout. */
+  modernTabBar(): boolean {
+    return (this.client.clientInfos?.menuTpl?.['tabBar'] as { type?: unknown } | undefined)?.type === 'modern';
+  }
+
   defaultImage(): string {
     const assets = this.client.clientInfos?.appDesign?.['assets'] as { contentDefaultImg?: unknown } | undefined;
     return typeof assets?.contentDefaultImg === 'string' && assets.contentDefaultImg ? assets.contentDefaultImg : 'assets/img/slider-rss-info-infra.jpg';

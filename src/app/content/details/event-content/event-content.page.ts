@@ -58,6 +58,7 @@ export class EventContentPage implements OnDestroy {
   readonly nextButtonDisabled = signal(false);
   protected readonly trustedContent = signal<SafeHtml>('');
   protected readonly displayTags = this.rss.setTagVisibility('events');
+  protected readonly modernTabBar = this.helpers.modernTabBar();
   private uuid = '';
   private pageId = '';
   private timeType = '';
@@ -71,7 +72,11 @@ export class EventContentPage implements OnDestroy {
   protected readonly image = computed(() => (this.event() ? this.helpers.headerImage(this.event()!) : ''));
   protected readonly displayHours = computed(() => (this.event() ? displayHoursFor(this.event()!, this.allSources) : true));
   protected readonly background = computed(() => backgroundImage(this.image()));
-  protected readonly price = computed(() => (this.event() ? eventPrice(this.event()!) : undefined));
+  protected readonly price = computed(() => {
+    const price = this.event() ? eventPrice(this.event()!) : undefined;
+    // The back office may write a translation key in place of the text.
+    return price ? this.translate.instant(price) : undefined;
+  });
   protected readonly accessibility = computed(() =>
     accessibilityText(this.event()?.accessibility, this.translation.language, (code) => this.translate.instant(`pages.rss.AccessibilityTypes.${code}`)),
   );

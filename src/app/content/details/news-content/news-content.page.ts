@@ -54,6 +54,7 @@ export class NewsContentPage implements OnDestroy {
   protected readonly videoSrc = signal<SafeResourceUrl | null>(null);
   protected readonly counter = signal(0);
   protected readonly displayTags = this.rss.setTagVisibility('news');
+  protected readonly modernTabBar = this.helpers.modernTabBar();
   protected readonly displayPublicationDate = this.rss.setPublicationDateVisibility('news', 'detail');
   private uuid = '';
   private pageId = '';
