@@ -55,10 +55,12 @@ export class DetailHelpers {
     return safeImage(entry.image) || safeImage(entry.innerImage) || this.defaultImage();
   }
 
-  async loading(message: string): Promise<{ dismiss(): Promise<boolean> }> {
+  /** The indicator closes at once when its page has gone meanwhile, so none is left spinning. */
+  async loading(message: string, alive: () => boolean = () => true): Promise<{ dismiss(): Promise<boolean> }> {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     const overlay = await this.injector.get(LoadingController).create({ message });
     await overlay.present();
+    if (!alive()) await overlay.dismiss().catch(() => undefined);
     return overlay;
   }
 

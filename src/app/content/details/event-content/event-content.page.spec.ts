@@ -100,6 +100,16 @@ describe('EventContentPage', () => {
       expect(nav.calls).toEqual([]);
     });
 
+    it('leaving before the answer leaves no indicator and no alert behind', async () => {
+      history.replaceState({}, '');
+      route.snapshot = { paramMap: convertToParamMap({ id: 'gone' }), queryParamMap: convertToParamMap({}) };
+      fixture = TestBed.createComponent(EventContentPage);
+      fixture.detectChanges();
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(6000);
+      expect([loaders.open, alerts.length]).toEqual([0, 0]);
+    });
+
     it('an id in the query key index that the list lacks is loaded rather than showing entry 0', async () => {
       const id = 'a'.repeat(24);
       await create('route-id', { index: id }, { content: [event('first')] });

@@ -67,6 +67,7 @@ export class EventContentPage implements OnDestroy {
   private errorLoading = false;
   private addingToCalendar = false;
   private loader: { dismiss(): Promise<boolean> } | null = null;
+  private destroyed = false;
 
   protected readonly title = computed(() => (typeof this.event()?.title === 'string' ? this.event()!.title! : ''));
   protected readonly image = computed(() => (this.event() ? this.helpers.headerImage(this.event()!) : ''));
@@ -101,6 +102,7 @@ export class EventContentPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.loveFunnel.loveFunnel.next();
     this.errorLoading = false;
     void this.loader?.dismiss().catch(() => undefined);
@@ -133,7 +135,7 @@ export class EventContentPage implements OnDestroy {
 
   private async getEntry(): Promise<void> {
     this.errorLoading = true;
-    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'));
+    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'), () => !this.destroyed);
     let timeoutAlert: { dismiss(): Promise<boolean> } | null = null;
     const timer = setTimeout(async () => {
       if (!this.errorLoading) return;
@@ -254,7 +256,7 @@ export class EventContentPage implements OnDestroy {
       this.changeEvent(this.index() + 1, 'forward');
       return;
     }
-    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'));
+    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'), () => !this.destroyed);
     try {
       if (await this.getMoreEntries()) this.changeEvent(this.index() + 1, 'forward');
       else {

@@ -59,6 +59,7 @@ export class NewsContentPage implements OnDestroy {
   private uuid = '';
   private pageId = '';
   private loader: { dismiss(): Promise<boolean> } | null = null;
+  private destroyed = false;
 
   protected readonly title = computed(() => (typeof this.news()?.title === 'string' ? this.news()!.title! : ''));
   protected readonly image = computed(() => (this.news() ? this.helpers.headerImage(this.news()!) : ''));
@@ -75,6 +76,7 @@ export class NewsContentPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.loveFunnel.loveFunnel.next();
     void this.loader?.dismiss().catch(() => undefined);
   }
@@ -106,7 +108,7 @@ export class NewsContentPage implements OnDestroy {
   }
 
   private async getEntry(): Promise<void> {
-    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'));
+    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'), () => !this.destroyed);
     try {
       const entry = await firstValueFrom(this.http.get<FeedEntry>(this.helpers.entryUrl(this.uuid)));
       if (!entry || typeof entry !== 'object') throw new Error('No entry');
@@ -191,7 +193,7 @@ export class NewsContentPage implements OnDestroy {
       this.changeNews(this.index() + 1, 'forward');
       return;
     }
-    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'));
+    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'), () => !this.destroyed);
     try {
       const added = await this.getMoreEntries();
       if (added) this.changeNews(this.index() + 1, 'forward');
