@@ -65,7 +65,7 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
       useFactory: () => (native ? new CapacitorSecureStorage(inject(KEY_VALUE_STORE)) : new WebSecureStorage(inject(KEY_VALUE_STORE))),
     },
     { provide: GEOLOCATION, useFactory: () => (native ? new CapacitorGeolocation() : new WebGeolocation()) },
-    { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
+    { provide: DEVICE, useFactory: () => env.testPlatform?.device ?? (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
     {
       provide: LIVE_UPDATE,
@@ -136,10 +136,17 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     },
     // Ports used on a resident's tap: the phone plugins come with the first use. Browsers keep theirs at
     // hand, because the share sheet and the file chooser must open within the tap's user activation.
-    // The phone calendar plugin is not in this build yet: phones get the .ics file too.
     {
       provide: CALENDAR,
-      useFactory: () => lazyPort<CalendarPort>(() => import('./calendar/calendar.web').then((m) => new m.WebCalendar()), ['createEvent']),
+      useFactory: () =>
+        env.testPlatform?.calendar ??
+        lazyPort<CalendarPort>(
+          () =>
+            native
+              ? import('./calendar/calendar.capacitor').then((m) => new m.CapacitorCalendarPort())
+              : import('./calendar/calendar.web').then((m) => new m.WebCalendar()),
+          ['createEvent'],
+        ),
     },
     {
       provide: SHARE,
@@ -168,3 +175,5 @@ function lazyQrScanner(native: boolean): QrScannerPort {
   const call = <K extends keyof QrScannerPort>(name: K) => ((...args: never[]) => load.then((port) => (port[name] as (...a: never[]) => unknown)(...args))) as QrScannerPort[K];
   return { prepare: call('prepare'), show: call('show'), read: call('read'), pause: call('pause'), resume: call('resume'), release: call('release') };
 }
+
+/** The calendar plugin is fetched by the first event added, not at start-up. */
