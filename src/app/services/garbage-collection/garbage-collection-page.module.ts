@@ -16,6 +16,7 @@ import { MAP_VIEW_FACTORY, MapViewFactory } from '../../places/map-view/map-view
 import { MapLibreMapView } from '../../places/map-view/maplibre-map-view';
 import { InfrastructuresViewModule } from '../../places/infrastructures/infrastructures-view.module';
 import { PLACE_MAP_SETTINGS, PlaceMapSettings } from '../../places/place-map.settings';
+import { provideGeocoder } from '../../platform/geocoder/geocoder.providers';
 import { AddressPickerPage } from './address-picker/address-picker.page';
 import { CollectionSegment } from './collection-segment/collection-segment.component';
 import { GarbageCollectionPage } from './garbage-collection-page/garbage-collection.page';
@@ -57,6 +58,7 @@ const client = { client: ClientResolver };
   providers: [
     { provide: PLACE_MAP_SETTINGS, useFactory: garbageMapSettings },
     { provide: MAP_VIEW_FACTORY, useFactory: garbageMapView },
+    ...provideGeocoder(),
   ],
 })
 export class GarbageCollectionPageModule {}

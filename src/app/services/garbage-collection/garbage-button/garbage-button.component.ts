@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, booleanAttribute, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, computed, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -27,7 +27,7 @@ const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
   templateUrl: './garbage-button.component.html',
   styleUrl: './garbage-button.component.scss',
 })
-export class GarbageButton implements OnInit {
+export class GarbageButton {
   private readonly nav = inject(NavController);
   private readonly utils = inject(UtilsService);
   private readonly translation = inject(TranslationService);
@@ -39,8 +39,15 @@ export class GarbageButton implements OnInit {
   readonly expired = input(false, { transform: booleanAttribute });
 
   protected readonly expanded = signal(false);
-  protected readonly shown = signal<CardItem>({ fields: {} });
-  protected readonly isSameDay = signal(false);
+  /** The item shown: the guide's own, or the given one with its accent colour. */
+  protected readonly shown = computed<CardItem>(() => {
+    const item: CardItem = this.isGuide() ? { fields: { title: this.translation.instant('pages.garbage-collection.Guide') } } : (this.item() ?? { fields: {} });
+    if (!item.fields || typeof item.fields !== 'object') item.fields = {};
+    // Changed in place: the record that travels to the details page carries the colour too.
+    if (item.color) item.rgbColor = HEX_COLOUR.test(item.color) ? this.utils.hexToRgb(item.color) : '';
+    return item;
+  });
+  protected readonly isSameDay = computed(() => isSameDay(this.shown().date));
 
   protected readonly hasSchedule = computed(() => !this.expandable() && !this.isGuide() && !this.static());
   protected readonly clickable = computed(() => !this.static());
@@ -48,15 +55,6 @@ export class GarbageButton implements OnInit {
     dayText(this.shown().date, this.translation.language, (key) => this.translation.instant(key)),
   );
   protected readonly slotText = computed(() => String(this.shown().slot?.fields?.label ?? ''));
-
-  ngOnInit(): void {
-    const item: CardItem = this.isGuide() ? { fields: { title: this.translation.instant('pages.garbage-collection.Guide') } } : (this.item() ?? { fields: {} });
-    if (!item.fields || typeof item.fields !== 'object') item.fields = {};
-    // Changed in place: the record that travels to the details page carries the colour too.
-    if (item.color) item.rgbColor = HEX_COLOUR.test(item.color) ? this.utils.hexToRgb(item.color) : '';
-    this.shown.set(item);
-    this.isSameDay.set(isSameDay(item.date));
-  }
 
   protected tap(): void {
     if (this.static()) return;
