@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -80,17 +80,20 @@ export class AddressPickerPage implements OnInit, OnDestroy {
   private offs: (() => void)[] = [];
   private destroyed = false;
 
+  constructor() {
+    // The map element exists once the template has drawn it.
+    effect(() => {
+      if (this.container()) untracked(() => this.createMap());
+    });
+  }
+
   private get nearby(): string {
     return this.translation.instant('pages.builder.Nearby');
   }
 
   ngOnInit(): void {
     this.tabBar.tabBarDisabled = true;
-    this.later(SHOW_MAP_DELAY_MS, () => {
-      this.showMap.set(true);
-      // The map element exists once the template has drawn it.
-      this.later(0, () => this.createMap());
-    });
+    this.later(SHOW_MAP_DELAY_MS, () => this.showMap.set(true));
     if (this.geocoder && this.outlet) this.outlet.swipeGesture = false;
   }
 
