@@ -158,24 +158,26 @@ describe('collection address picker', () => {
   });
 
   describe('"Ajouter"', () => {
-    it('saves the address of the centre and goes back', async () => {
+    it('saves the address of the centre and goes back, once for two presses', async () => {
       const { garbage, nav, start, fixture } = await setUp();
       await start();
-      (fixture.nativeElement.querySelector('[data-testid="gc-address-add"] [role="button"]') as HTMLElement).click();
+      const add = fixture.nativeElement.querySelector('[data-testid="gc-address-add"] [role="button"]') as HTMLElement;
+      add.click();
+      add.click();
       expect(garbage.address).toMatchObject({ name: 'Rue Haute', lat: 47.39, lng: 0.69 });
-      expect(nav.calls.at(-1)?.way).toBe('back');
+      expect(nav.calls.filter((call) => call.way === 'back')).toHaveLength(1);
     });
 
-    it('keeps the stored address while a look-up is pending or after it failed', async () => {
-      const { page, garbage, geocoder, start, move, settle } = await setUp();
+    it.each<[string, GeocoderResult[] | Error | (() => Promise<GeocoderResult[]>)]>([
+      ['pending', () => new Promise<GeocoderResult[]>(() => undefined)],
+      ['failed', new Error('down')],
+    ])('keeps the stored address while the first look-up is %s', async (_, answer) => {
+      const { page, garbage, geocoder, start, settle } = await setUp();
       garbage.saveAddress({ name: 'Rue Basse', lat: 47.38, lng: 0.68 });
-      geocoder.answers = [() => new Promise<GeocoderResult[]>(() => undefined)];
-      page.add();
-      expect(garbage.address.name).toBe('Rue Basse');
+      geocoder.answers = [answer];
       await start();
-      geocoder.answers = [new Error('down')];
-      await move(47.4, 0.7);
       await settle(0);
+      expect(page.address().name).toBe('');
       page.add();
       expect(garbage.address.name).toBe('Rue Basse');
     });

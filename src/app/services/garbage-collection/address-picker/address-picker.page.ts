@@ -79,6 +79,7 @@ export class AddressPickerPage implements OnInit, OnDestroy {
   private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
   private offs: (() => void)[] = [];
   private destroyed = false;
+  private leaving = false;
 
   constructor() {
     // The map element exists once the template has drawn it.
@@ -248,6 +249,9 @@ export class AddressPickerPage implements OnInit, OnDestroy {
 
   /** Saves the address held now; an empty one only when the resident emptied the field, never a failed look-up. */
   add(): void {
+    // A second press while the page leaves would go back one page too far.
+    if (this.leaving) return;
+    this.leaving = true;
     const address = this.address();
     if (address.name || this.emptiedByHand) this.garbage.saveAddress(address);
     void this.nav.back();
