@@ -224,6 +224,7 @@ test.describe('custom home', () => {
     await settled(page.locator('[data-menu-id="dechets"]'));
     await page.locator('[data-menu-id="dechets"]').click();
     await expect(page).toHaveURL(/\/garbage-collection\?type=garbage/);
+    await expect(page.locator('.ion-page:not(.ion-page-hidden)').last().getByTestId('gc-no-address')).toBeVisible();
   });
 
   test('a tap on a page bullet of the pinned carousel turns it and opens nothing', async ({ page }) => {

@@ -6,6 +6,7 @@ import { clientRoutes } from './client.js';
 import { consultationRoutes } from './consultations.js';
 import { contentRoutes } from './content.js';
 import { feedRoutes } from './feeds.js';
+import { garbageRoutes } from './garbage.js';
 import { libraryRoutes } from './library.js';
 import { mapsRoutes } from './maps.js';
 import { jobRoutes } from './jobs.js';
@@ -25,6 +26,6 @@ import { weatherRoutes } from './weather.js';
 /** Every endpoint of the demo back end, one module per feature area; `pages/:id` after `:type/all`, which it would catch. */
 export const apiRoutes: Route[] = [
   ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...queueServiceRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
-  ...reportRoutes, ...placesRoutes, ...contentRoutes, ...surveyRoutes, ...consultationRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
+  ...reportRoutes, ...placesRoutes, ...garbageRoutes, ...contentRoutes, ...surveyRoutes, ...consultationRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
   ...libraryRoutes, ...searchRoutes, ...mapsGeocodingRoutes, ...mapsRoutes,
 ];

@@ -16,6 +16,18 @@ function withoutId(record: FixtureRecord): FixtureRecord {
   return rest;
 }
 
+interface SpecialPoint {
+  lat: number;
+  lng: number;
+  results: FixtureRecord[];
+}
+
+/** Positions with answers of their own (unnamed roads, a postal code or a country only), within about 50 m. */
+function specialPoint(lat: number, lng: number): SpecialPoint | undefined {
+  const points = townFixture<SpecialPoint[]>('valmont', 'maps/special-points') ?? [];
+  return points.find((point) => Math.abs(point.lat - lat) < 0.0005 && Math.abs(point.lng - lng) < 0.0005);
+}
+
 const fold = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 
 /** The locality result the service adds after the street ones. */
@@ -37,6 +49,8 @@ export const mapsGeocodingRoutes: Route[] = [
     handler: ({ query }) => {
       const [lat, lng] = (query.get('latlng') ?? '').split(',').map(Number);
       if (!Number.isFinite(lat) || !Number.isFinite(lng)) return badRequest('latlng expected');
+      const special = specialPoint(lat, lng);
+      if (special) return ok({ status: 'OK', results: special.results.map((result) => ({ ...result, geometry: { location: { lat, lng } } })) });
       // The nearest address of the table, whatever the distance, so any test position has one.
       const nearest = [...addresses()].sort((a, b) => distance(locationOf(a), lat, lng) - distance(locationOf(b), lat, lng))[0];
       const results = nearest ? [{ ...withoutId(nearest), geometry: { location: { lat, lng } } }, LOCALITY] : [];

@@ -29,6 +29,7 @@ export const sharedSettings: Omit<BuildSettings, 'apiEnvironments' | 'webAppUrl'
   backOfficeOrigin: '',
   mapStyleUrl: '',
   mapAccessToken: '',
+  garbageMapAccessToken: '',
   mapStyleTraffic: '',
   mapStyleNoTraffic: '',
   mapAttributionUrl: 'https://www.openstreetmap.org/copyright',

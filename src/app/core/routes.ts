@@ -55,7 +55,7 @@ export const ROUTES: Routes = [
   row('directory-addresses', notYet, guarded, client), // DirectoryAddressesPageModule
   row('directory-people', notYet, guarded, client), // DirectoryPeoplePageModule
   row('directory-phone', notYet, guarded, client), // DirectoryPhonePageModule
-  row('garbage-collection', notYet, open, client), // GarbageCollectionPageModule
+  row('garbage-collection', () => import('../services/garbage-collection/garbage-collection-page.module').then((m) => m.GarbageCollectionPageModule), open, client),
   row('job', () => import('../library-jobs/job/job-page.module').then((m) => m.JobPageModule), guarded, { ...client, job: jobResolver }),
   row('maintenance', () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule), guarded, client),
   row('navitia', notYet, guarded, client), // NavitiaPageModule

@@ -1,28 +1,107 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Injectable, inject, signal } from '@angular/core';
+import { Subject, firstValueFrom } from 'rxjs';
+import { CacheService } from '../core/cache.service';
 import { ClientService } from '../core/client.service';
+import { UtilsService } from '../core/utils.service';
 import { GarbageZoneRecord, Zone, zoneFromGarbageRecord } from '../places/place.model';
+import { EMPTY_GARBAGE_ADDRESS, GarbageAddress, GarbageCollectionDate, GarbageType } from './garbage.model';
 
-/** The waste-collection service of the third-generation API (only what the places pages read). */
+export const GARBAGE_ADDRESS_KEY = 'gcAddress';
+
+/** The back end in use has no third-generation API: nothing is asked. */
+export class GarbageApiUnavailableError extends Error {
+  constructor() {
+    super('No third-generation API for this back end: waste collection cannot be loaded');
+    this.name = 'GarbageApiUnavailableError';
+  }
+}
+
+/** The resident's collection address, and the client's waste types, collection dates and zones. */
 @Injectable({ providedIn: 'root' })
 export class GarbageCollectionService {
   private readonly http = inject(HttpClient);
   private readonly client = inject(ClientService);
+  private readonly cache = inject(CacheService);
+  private readonly utils = inject(UtilsService);
 
-  /** The client's waste zones; any failure gives none. */
+  private readonly current = signal<GarbageAddress>(EMPTY_GARBAGE_ADDRESS);
+  /** Emitted each time `address` was replaced (the stored one at start, or a saved one). */
+  readonly addressChanged = new Subject<void>();
+  private base: string | null = null;
+  private clientId = '';
+
+  constructor() {
+    this.computeBase();
+    void this.readStoredAddress();
+  }
+
+  get address(): GarbageAddress {
+    return this.current();
+  }
+
+  /** The address as a signal, for templates. */
+  readonly addressSignal = this.current.asReadonly();
+
+  saveAddress(address: GarbageAddress): void {
+    this.current.set(address);
+    this.cache.setCache(GARBAGE_ADDRESS_KEY, address).catch(() => undefined);
+    this.addressChanged.next();
+  }
+
+  async getAllTypes(): Promise<GarbageType[]> {
+    const types = await this.getList<GarbageType>('garbage-types');
+    return types.map((type) => this.utils.extractLangFields(type));
+  }
+
+  async getAllDatesData(): Promise<GarbageCollectionDate[]> {
+    const { lng, lat } = this.address;
+    const path = `garbage-collection-dates/${String(lng)}/${String(lat)}?sort={"date":"asc"}`;
+    const dates = await this.getList<GarbageCollectionDate>(path);
+    return dates.map((date) => this.utils.extractLangFields(date));
+  }
+
+  /** The client's waste zones; the places list shows none when they cannot be loaded. */
   async getZones(): Promise<Zone[]> {
-    const base = this.client.getApiV3BaseUrl();
-    const clientId = this.client.clientInfos?.id ?? '';
-    if (!base || !clientId) return [];
-    const url = `${base}clients/${encodeURIComponent(clientId)}/zones?page=1&limit=1000&where[feature]=garbage`;
     try {
-      const answer = await firstValueFrom(this.http.get<unknown>(url, { headers: new HttpHeaders({ version: '1' }) }));
-      if (!Array.isArray(answer)) return [];
-      return (answer as GarbageZoneRecord[]).filter((record) => record && record._id).map((record) => zoneFromGarbageRecord(record, clientId));
+      const records = await this.getList<GarbageZoneRecord>('zones?page=1&limit=1000&where[feature]=garbage');
+      return records.filter((record) => record && record._id).map((record) => zoneFromGarbageRecord(record, this.clientId));
     } catch (error) {
       console.error('Waste zones could not be loaded', error);
       return [];
     }
   }
+
+  private async getList<T>(path: string): Promise<T[]> {
+    if (!this.base) this.computeBase();
+    if (!this.base) throw new GarbageApiUnavailableError();
+    const answer = await firstValueFrom(this.http.get<unknown>(`${this.base}${path}`, { headers: new HttpHeaders({ version: '1' }) }));
+    if (!Array.isArray(answer)) throw new Error(`The answer of ${path.split('?')[0]} is not a list`);
+    return answer.filter((record) => record && typeof record === 'object') as T[];
+  }
+
+  private computeBase(): void {
+    const v3 = this.client.getApiV3BaseUrl();
+    this.clientId = String(this.client.clientInfos?.id ?? '');
+    this.base = v3 && this.clientId ? `${v3}clients/${encodeURIComponent(this.clientId)}/` : null;
+  }
+
+  private async readStoredAddress(): Promise<void> {
+    try {
+      const stored = await this.cache.getCache<GarbageAddress>(GARBAGE_ADDRESS_KEY);
+      if (!stored || typeof stored !== 'object') return;
+      this.current.set(toAddress(stored));
+      this.addressChanged.next();
+    } catch (error) {
+      console.warn('The collection address could not be read', error);
+    }
+  }
+}
+
+/** A stored value as an address: a name text, and a position only when both numbers are there. */
+function toAddress(stored: Partial<GarbageAddress>): GarbageAddress {
+  const name = typeof stored.name === 'string' ? stored.name : '';
+  const lat = Number(stored.lat);
+  const lng = Number(stored.lng);
+  return name && Number.isFinite(lat) && Number.isFinite(lng) && stored.lat !== null && stored.lng !== null ? { name, lat, lng } : { ...EMPTY_GARBAGE_ADDRESS };
 }

@@ -81,6 +81,8 @@ export interface BuildSettings {
   /** Vector-map tile and style service. */
   mapStyleUrl: string;
   mapAccessToken: string;
+  /** The waste-collection maps' own public token of the tile service. */
+  garbageMapAccessToken: string;
   /** Places map styles: day traffic and plain streets (empty: a blank background). */
   mapStyleTraffic: string;
   mapStyleNoTraffic: string;

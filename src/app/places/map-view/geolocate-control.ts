@@ -1,4 +1,4 @@
-import { GeolocationPort } from '../../platform/geolocation/geolocation.port';
+import { GeoPositionOptions, GeolocationPort } from '../../platform/geolocation/geolocation.port';
 import { LngLat, MapView } from './map-view';
 
 /**
@@ -12,6 +12,9 @@ export class GeolocateControl {
   constructor(
     private readonly view: MapView,
     private readonly device: GeolocationPort,
+    private readonly positionOptions: GeoPositionOptions = { enableHighAccuracy: true, timeout: 10000, maximumAge: 0 },
+    /** False: the owner moves the view itself from the announced position. */
+    private readonly moveView = true,
   ) {}
 
   /** The last position found, for the position dot. */
@@ -26,10 +29,10 @@ export class GeolocateControl {
 
   async trigger(): Promise<LngLat | null> {
     try {
-      const reading = await this.device.getCurrentPosition({ enableHighAccuracy: true, timeout: 10000, maximumAge: 0 });
+      const reading = await this.device.getCurrentPosition(this.positionOptions);
       const position: LngLat = [reading.coords.longitude, reading.coords.latitude];
       this.position = position;
-      this.view.easeTo({ center: position, duration: 500, zoom: Math.max(this.view.getZoom(), 15) });
+      if (this.moveView) this.view.easeTo({ center: position, duration: 500, zoom: Math.max(this.view.getZoom(), 15) });
       this.view.emit('geolocate', { longitude: position[0], latitude: position[1] });
       for (const listener of this.listeners) listener(position);
       return position;

@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SpinnerComponent } from '../../shared/spinner/spinner.component';
+import { ListMapModule } from '../list-map/list-map.module';
+import { InfrastructuresPage } from './infrastructures.page';
+
+/** The places page without a route of its own, for the pages that embed it. */
+@NgModule({
+  declarations: [InfrastructuresPage],
+  imports: [TranslatePipe, ListMapModule, SpinnerComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  exports: [InfrastructuresPage],
+})
+export class InfrastructuresViewModule {}
