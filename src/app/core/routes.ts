@@ -50,11 +50,11 @@ export const ROUTES: Routes = [
   row('content/:level', notYet, guarded, client), // ContentPageModule
   row('content-list', notYet, guarded, client), // ContentListPageModule
   row('churned', () => import('../shell/churned/churned-page.module').then((m) => m.ChurnedPageModule), guarded, client),
-  row('directory/:level', notYet, guarded, client), // DirectoryPageModule
+  row('directory/:level', () => import('../guide/directory/directory-page.module').then((m) => m.DirectoryPageModule), guarded, client),
   row('page/:id/:step', () => import('../builder/builder-page/builder-page.module').then((m) => m.BuilderPageModule), guarded, client),
-  row('directory-addresses', notYet, guarded, client), // DirectoryAddressesPageModule
-  row('directory-people', notYet, guarded, client), // DirectoryPeoplePageModule
-  row('directory-phone', notYet, guarded, client), // DirectoryPhonePageModule
+  row('directory-addresses', () => import('../guide/directory-addresses/directory-addresses-page.module').then((m) => m.DirectoryAddressesPageModule), guarded, client),
+  row('directory-people', () => import('../guide/directory-people/directory-people-page.module').then((m) => m.DirectoryPeoplePageModule), guarded, client),
+  row('directory-phone', () => import('../guide/directory-phone/directory-phone-page.module').then((m) => m.DirectoryPhonePageModule), guarded, client),
   row('garbage-collection', notYet, open, client), // GarbageCollectionPageModule
   row('job', () => import('../library-jobs/job/job-page.module').then((m) => m.JobPageModule), guarded, { ...client, job: jobResolver }),
   row('maintenance', () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule), guarded, client),
@@ -70,7 +70,7 @@ export const ROUTES: Routes = [
   row('report-problem', notYet, guarded, { ...client, report: reportResolver }), // ReportProblemPageModule
   row('rss', rssPage, guarded, client),
   row('rss/:subType', rssPage, guarded, client),
-  row('town-hall', notYet, guarded, client), // TownHallPageModule
+  row('town-hall', () => import('../guide/town-hall/town-hall-page.module').then((m) => m.TownHallPageModule), guarded, client),
   row('waiting-time', notYet, guarded, client), // WaitingTimePageModule
   row('webview-list', notYet, guarded, client), // WebviewListPageModule
   row('pdf', notYet, guarded, client), // PdfPageModule
