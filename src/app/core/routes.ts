@@ -6,6 +6,8 @@ import { customHomeResolver, jobResolver, reportResolver } from './feature-resol
 /** Rows whose page is not in this version yet; each is replaced by its page module as it lands. */
 const notYet = () => import('./unavailable/unavailable-page.module').then((m) => m.UnavailablePageModule);
 
+const touristTour = () => import('../guide/tourist-tour/tourist-tour-page.module').then((m) => m.TouristTourPageModule);
+
 const rssPage = () => import('../content/feeds/rss-page/rss-page.module').then((m) => m.RssPageModule);
 
 const guarded = true;
@@ -83,9 +85,9 @@ export const ROUTES: Routes = [
   row('builder/:step', () => import('../builder/builder-page/builder-page.module').then((m) => m.BuilderPageModule), guarded, client),
   row('page-list', () => import('../builder/builder-list/builder-list-page.module').then((m) => m.BuilderListPageModule), guarded, client),
   row('dummy', () => import('./dummy/dummy-page.module').then((m) => m.DummyPageModule), open),
-  row('tourist-tour', notYet, guarded, client), // TouristTourPageModule
+  row('tourist-tour', touristTour, guarded, client),
   row('air-quality', () => import('../services/air-quality/air-quality-page.module').then((m) => m.AirQualityPageModule), guarded, client),
-  row('tourist-tour/:id', notYet, guarded, client), // TouristTourPageModule
+  row('tourist-tour/:id', touristTour, guarded, client),
   row('library', () => import('../library-jobs/library/library-page.module').then((m) => m.LibraryPageModule), guarded, client),
   row('initialize', () => import('./initialize/initialize-page.module').then((m) => m.InitializePageModule), open),
   row('profile-selection', () => import('./profile-selection/profile-selection-page.module').then((m) => m.ProfileSelectionPageModule), open, client),
