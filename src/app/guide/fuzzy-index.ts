@@ -16,7 +16,8 @@ export class WordFuzzyIndex<T> {
   search(text: string): T[] {
     const whole = text.trim();
     if (!whole) return [...this.records];
-    const queries = new Set([whole, ...whole.split(/\s+/)]);
+    // A one-letter word matches nearly anything at this threshold: only the whole query counts for it.
+    const queries = new Set([whole, ...whole.split(/\s+/).filter((word) => word.length > 1)]);
     const best = new Map<number, number>();
     for (const query of queries) {
       for (const hit of this.fuse.search(query)) {
