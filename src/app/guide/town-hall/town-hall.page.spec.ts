@@ -21,9 +21,8 @@ async function open(query: Record<string, string>, stored: Record<string, unknow
   const store = new MemoryKeyValueStore(stored);
   TestBed.configureTestingModule({
     imports: [TownHallPageModule],
-    providers: [provideCoreTesting({ nav, store }), { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } }],
+    providers: [{ provide: MAP_VIEW_FACTORY, useValue: fakeMapViewFactory().factory }, provideCoreTesting({ nav, store }), { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } }],
   });
-  TestBed.overrideProvider(MAP_VIEW_FACTORY, { useValue: fakeMapViewFactory().factory });
   TestBed.inject(ClientService).clientInfos = { id: 'town', menu: [{ id: MENU_ID, type: 'infos-mairie', icon: 'business' }] } as never;
   const fixture = TestBed.createComponent(TownHallPage);
   fixture.detectChanges();

@@ -24,11 +24,11 @@ async function open(entry: DirectoryEntry | null) {
   TestBed.configureTestingModule({
     imports: [DirectoryContentPageModule],
     providers: [
+      { provide: MAP_VIEW_FACTORY, useValue: fakeMapViewFactory().factory },
       provideCoreTesting({ nav, ionic: true }),
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ title: 'Club' }), parent: { paramMap: convertToParamMap({ level: '4' }) } } } },
     ],
   });
-  TestBed.overrideProvider(MAP_VIEW_FACTORY, { useValue: fakeMapViewFactory().factory });
   const fixture = TestBed.createComponent(DirectoryContentPage);
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
