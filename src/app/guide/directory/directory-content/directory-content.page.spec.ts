@@ -62,8 +62,13 @@ describe('DirectoryContentPage', () => {
 
   it('locates the full address once, then the address row opens the map page with the entry as an orange marker', async () => {
     const { element, http, nav, analytics, settle } = await open(ENTRY);
-    const [request] = geocodings(http);
+    const [request, ...more] = geocodings(http);
+    expect(more).toEqual([]);
     expect(new URL(request.request.url, 'https://x.test').searchParams.get('address')).toBe('Valmont 3 allée des Sports 41000');
+    // A tap while the geocoder has not answered yet only says the map cannot open.
+    (element.querySelector('[data-testid="directory-address"]') as HTMLElement).click();
+    expect(analytics.events).toEqual([]);
+    expect(nav.calls).toEqual([]);
     request.flush({ results: [{ formatted_address: '3 allée des Sports, Valmont', geometry: { location: { lat: 47.39, lng: 0.69 } } }] });
     await settle();
     expect(element.querySelector('static-map')).not.toBeNull();
