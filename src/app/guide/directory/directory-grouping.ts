@@ -71,6 +71,8 @@ export function reshapeItemToPlaceData(entry: DirectoryEntry): Place {
     menuId: entry.menuId,
     order: entry.order,
     fax: entry.fax ?? undefined,
+    createdAt: entry['createdAt'],
+    updatedAt: entry['updatedAt'],
   };
   const latitude = position(entry.latitude);
   const longitude = position(entry.longitude);
