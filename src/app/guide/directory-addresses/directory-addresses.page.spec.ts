@@ -6,7 +6,7 @@ import { DirectoryAddressesPageModule } from './directory-addresses-page.module'
 import { DirectoryAddressesPage } from './directory-addresses.page';
 
 describe('DirectoryAddressesPage', () => {
-  it('lists the visible addresses, geocodes the tapped one whole with its own key, and opens it alone on the map', async () => {
+  it('lists the visible addresses, geocodes the tapped one whole with its own key (once per tap), and opens it alone on the map', async () => {
     const nav = new FakeNavController();
     history.replaceState({ infos: { id: 'adresses', icon: 'pin', name: 'Adresses utiles' } }, '');
     TestBed.configureTestingModule({
@@ -27,6 +27,7 @@ describe('DirectoryAddressesPage', () => {
     expect(element.querySelectorAll('.address')).toHaveLength(1);
 
     const opening = fixture.componentInstance.openMap(record);
+    void fixture.componentInstance.openMap(record);
     const request = http.expectOne((r) => r.url.startsWith('https://maps.test/maps/api/geocode/json?'));
     const query = new URL(request.request.url).searchParams;
     expect(query.get('address')).toBe('Valmont\u00a02 place #3 & rue\u00a041000\u00a0');

@@ -52,6 +52,8 @@ export class DirectoryAddressesPage implements OnInit {
   private readonly infos: { id?: string; icon?: string; name?: string } | null;
   protected readonly addresses = signal<DirectoryAddress[]>([]);
   private loading: Subscription | null = null;
+  /** One geocoding at a time: a second tap while it runs is ignored. */
+  private locating = false;
 
   constructor() {
     this.ngx.use(this.translation.language);
@@ -76,6 +78,16 @@ export class DirectoryAddressesPage implements OnInit {
 
   /** Every tap asks the geocoder again; no answer means no navigation. */
   async openMap(record: DirectoryAddress): Promise<void> {
+    if (this.locating) return;
+    this.locating = true;
+    try {
+      await this.locateAndOpen(record);
+    } finally {
+      this.locating = false;
+    }
+  }
+
+  private async locateAndOpen(record: DirectoryAddress): Promise<void> {
     const host = this.settings.mapsScriptUrl && !this.settings.mapsScriptUrl.endsWith('/') ? `${this.settings.mapsScriptUrl}/` : this.settings.mapsScriptUrl;
     const query = `address=${encodeURIComponent(addressText(record))}&key=${encodeURIComponent(this.settings.addressesMapsApiKey)}`;
     let answer: GeocodingAnswer;
