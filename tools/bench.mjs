@@ -15,7 +15,7 @@ const args = process.argv.slice(2);
 const check = args.includes('--check');
 // `--only places` measures the places map and list alone.
 const runs = check ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
-// `--only feeds` (or `form`) measures the feed lists (or the form page) alone.
+// `--only feeds` (or `form`, `directory`) measures the feed lists (or the form page, the directory search) alone.
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
 
 // What "started" means: the whole start-up has run up to the sample town's default page (its classic home),
@@ -336,6 +336,30 @@ async function builderFigures(browser) {
   }
 }
 
+/** The directory's grouping and index over 2,000 entries, one search, and a people search over 1,000 (medians, ms). */
+async function directoryFigures(browser) {
+  const { build } = await import('esbuild');
+  const bundle = await build({
+    entryPoints: [join(root, 'tools/directory-bench.entry.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'directoryBench',
+    platform: 'browser',
+    target: 'es2022',
+    minify: true,
+    logLevel: 'error',
+  });
+  const page = await browser.newPage();
+  try {
+    await page.setContent('<!doctype html><title>bench</title>');
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    return await page.evaluate((rounds) => window.directoryBench.run(rounds), Math.max(30, runs * 6));
+  } finally {
+    await page.close();
+  }
+}
+
 /** The map draws with WebGL: its browser gets the software renderer the end-to-end tests use. */
 /**
  * The 100-field sample page in the app: from the end of the step's set-up pause to every field in the page,
@@ -479,6 +503,12 @@ try {
     console.log('  the draft is written 300 ms after the last change, off the keystroke');
   }
   if (!only || only === 'form') await printFormPageFigures(browser, startDemoApi);
+  if (!only || only === 'directory') {
+    const directory = await directoryFigures(browser);
+    console.log('Directory and people search (medians)');
+    console.log(`  2,000 entries grouped and indexed: ${directory.build.toFixed(1)} ms (target: under 100 ms); one search: ${directory.search.toFixed(2)} ms (target: under 16 ms)`);
+    console.log(`  one keystroke of the people search over 1,000 persons, regrouped: ${directory.peopleSearch.toFixed(2)} ms (target: under 16 ms)`);
+  }
 } finally {
   await browser.close();
 }

@@ -21,11 +21,12 @@ import { searchRoutes } from './search.js';
 import { serviceRoutes } from './services.js';
 import { signOnRoutes } from './sign-on.js';
 import { surveyRoutes } from './surveys.js';
+import { tourRoutes } from './tours.js';
 import { weatherRoutes } from './weather.js';
 
 /** Every endpoint of the demo back end, one module per feature area; `pages/:id` after `:type/all`, which it would catch. */
 export const apiRoutes: Route[] = [
   ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...queueServiceRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
   ...reportRoutes, ...placesRoutes, ...garbageRoutes, ...contentRoutes, ...surveyRoutes, ...consultationRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
-  ...libraryRoutes, ...searchRoutes, ...mapsGeocodingRoutes, ...mapsRoutes,
+  ...libraryRoutes, ...tourRoutes, ...searchRoutes, ...mapsGeocodingRoutes, ...mapsRoutes,
 ];

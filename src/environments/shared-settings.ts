@@ -25,6 +25,8 @@ export const sharedSettings: Omit<BuildSettings, 'apiEnvironments' | 'webAppUrl'
   accountProfileClientId: '',
   mapsScriptUrl: '',
   mapsApiKey: '',
+  addressesMapsApiKey: '',
+  socialProfileHost: 'twitter.com',
   geocoderUrl: '',
   backOfficeOrigin: '',
   mapStyleUrl: '',

@@ -6,6 +6,8 @@ import { customHomeResolver, jobResolver, reportResolver } from './feature-resol
 /** Rows whose page is not in this version yet; each is replaced by its page module as it lands. */
 const notYet = () => import('./unavailable/unavailable-page.module').then((m) => m.UnavailablePageModule);
 
+const touristTour = () => import('../guide/tourist-tour/tourist-tour-page.module').then((m) => m.TouristTourPageModule);
+
 const rssPage = () => import('../content/feeds/rss-page/rss-page.module').then((m) => m.RssPageModule);
 
 const guarded = true;
@@ -50,11 +52,11 @@ export const ROUTES: Routes = [
   row('content/:level', notYet, guarded, client), // ContentPageModule
   row('content-list', notYet, guarded, client), // ContentListPageModule
   row('churned', () => import('../shell/churned/churned-page.module').then((m) => m.ChurnedPageModule), guarded, client),
-  row('directory/:level', notYet, guarded, client), // DirectoryPageModule
+  row('directory/:level', () => import('../guide/directory/directory-page.module').then((m) => m.DirectoryPageModule), guarded, client),
   row('page/:id/:step', () => import('../builder/builder-page/builder-page.module').then((m) => m.BuilderPageModule), guarded, client),
-  row('directory-addresses', notYet, guarded, client), // DirectoryAddressesPageModule
-  row('directory-people', notYet, guarded, client), // DirectoryPeoplePageModule
-  row('directory-phone', notYet, guarded, client), // DirectoryPhonePageModule
+  row('directory-addresses', () => import('../guide/directory-addresses/directory-addresses-page.module').then((m) => m.DirectoryAddressesPageModule), guarded, client),
+  row('directory-people', () => import('../guide/directory-people/directory-people-page.module').then((m) => m.DirectoryPeoplePageModule), guarded, client),
+  row('directory-phone', () => import('../guide/directory-phone/directory-phone-page.module').then((m) => m.DirectoryPhonePageModule), guarded, client),
   row('garbage-collection', () => import('../services/garbage-collection/garbage-collection-page.module').then((m) => m.GarbageCollectionPageModule), open, client),
   row('job', () => import('../library-jobs/job/job-page.module').then((m) => m.JobPageModule), guarded, { ...client, job: jobResolver }),
   row('maintenance', () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule), guarded, client),
@@ -70,7 +72,7 @@ export const ROUTES: Routes = [
   row('report-problem', notYet, guarded, { ...client, report: reportResolver }), // ReportProblemPageModule
   row('rss', rssPage, guarded, client),
   row('rss/:subType', rssPage, guarded, client),
-  row('town-hall', notYet, guarded, client), // TownHallPageModule
+  row('town-hall', () => import('../guide/town-hall/town-hall-page.module').then((m) => m.TownHallPageModule), guarded, client),
   row('waiting-time', () => import('../mobility/waiting-time/waiting-time-page.module').then((m) => m.WaitingTimePageModule), guarded, client),
   row('webview-list', notYet, guarded, client), // WebviewListPageModule
   row('pdf', notYet, guarded, client), // PdfPageModule
@@ -83,9 +85,9 @@ export const ROUTES: Routes = [
   row('builder/:step', () => import('../builder/builder-page/builder-page.module').then((m) => m.BuilderPageModule), guarded, client),
   row('page-list', () => import('../builder/builder-list/builder-list-page.module').then((m) => m.BuilderListPageModule), guarded, client),
   row('dummy', () => import('./dummy/dummy-page.module').then((m) => m.DummyPageModule), open),
-  row('tourist-tour', notYet, guarded, client), // TouristTourPageModule
+  row('tourist-tour', touristTour, guarded, client),
   row('air-quality', () => import('../services/air-quality/air-quality-page.module').then((m) => m.AirQualityPageModule), guarded, client),
-  row('tourist-tour/:id', notYet, guarded, client), // TouristTourPageModule
+  row('tourist-tour/:id', touristTour, guarded, client),
   row('library', () => import('../library-jobs/library/library-page.module').then((m) => m.LibraryPageModule), guarded, client),
   row('initialize', () => import('./initialize/initialize-page.module').then((m) => m.InitializePageModule), open),
   row('profile-selection', () => import('./profile-selection/profile-selection-page.module').then((m) => m.ProfileSelectionPageModule), open, client),

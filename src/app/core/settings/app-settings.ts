@@ -74,6 +74,10 @@ export interface BuildSettings {
   /** Outside maps service: script host and browser API key. */
   mapsScriptUrl: string;
   mapsApiKey: string;
+  /** The maps service's second browser key, used by the useful-addresses page alone. */
+  addressesMapsApiKey: string;
+  /** Host of the social network's profile pages, for an elected official's handle. */
+  socialProfileHost: string;
   /** Host of the maps service's HTTP geocoding and place endpoints; empty: the script host. */
   geocoderUrl: string;
   /** Origin of the back office that frames the app; empty: the framing page's own origin. */

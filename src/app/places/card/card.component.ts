@@ -4,7 +4,7 @@ import { ClientService } from '../../core/client.service';
 import { OpenState } from '../../core/open-state';
 import { UtilsService } from '../../core/utils.service';
 import { TouristTourService } from '../../guide/tourist-tour.service';
-import { IndexComponent } from '../../guide/index/index.component';
+import { IndexBadge } from '../../guide/index/index.component';
 import { ANALYTICS } from '../../platform/analytics/analytics.port';
 import { ButtonComponent } from '../../shared/button/button.component';
 import { DateEventComponent } from '../date-event/date-event.component';
@@ -30,7 +30,7 @@ export function parkingPriceKey(place: Place): string | null {
 /** The card of one place under the map: picture, tags, car-park figures, services and two buttons. */
 @Component({
   selector: 'card',
-  imports: [TranslatePipe, MomentPipe, ButtonComponent, DateEventComponent, ItineraryButtonComponent, IndexComponent],
+  imports: [TranslatePipe, MomentPipe, ButtonComponent, DateEventComponent, ItineraryButtonComponent, IndexBadge],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './card.component.html',
   styleUrl: './card.component.scss',

@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { walk } from 'ionicons/icons';
+import { TourAdditionalInfos } from '../../guide/tour-additional-infos/tour-additional-infos.component';
 import { FadeScrollHeaderDirective } from '../../shared/fade-scroll-header/fade-scroll-header.directive';
 import { ImageHeader } from '../../shared/header-with-image/header-with-image.component';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
@@ -29,7 +30,7 @@ addIcons({ walk });
   imports: [
     RouterModule, TranslatePipe, SafeHtmlPipe, IonHeader, IonToolbar, IonContent, IonIcon, ImageHeader, FadeScrollHeaderDirective,
     DateEventComponent, AddressRouteInfoComponent, ContactDetailComponent, InfoWithIconComponent, OpeningHoursComponent,
-    ParkingInfosComponent, ParkingBadgesComponent, StaticMapComponent,
+    ParkingInfosComponent, ParkingBadgesComponent, StaticMapComponent, TourAdditionalInfos,
   ],
   exports: [PlacePage],
 })

@@ -39,6 +39,8 @@ export type DrawnItem = MapItem & { leaves?: PlacePoint[] };
  */
 @Component({
   selector: 'map',
+  // Lets tests and assistive tooling see whether the tour line is on the map.
+  host: { '[attr.data-itinerary]': "itineraryDrawn() ? 'shown' : null" },
   imports: [MapMarkerComponent, ClusterComponent, ClusterSpiderComponent, PlaceCardsComponent, MapAnchorDirective, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './places-map.component.html',
@@ -75,6 +77,7 @@ export class PlacesMapComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly focusedPlace = signal<Place | null>(null);
   readonly clusters = signal<DrawnItem[]>([]);
   readonly mapReady = signal(false);
+  readonly itineraryDrawn = signal(false);
   readonly searchState = signal(false);
   readonly view = signal<MapView | null>(null);
   protected readonly userPosition = signal<LngLat | null>(null);
@@ -375,6 +378,7 @@ export class PlacesMapComponent implements OnInit, AfterViewInit, OnDestroy {
       paint: { 'line-color': baseColor(), 'line-width': 3 },
       layout: { 'line-join': 'round', 'line-cap': 'round' },
     });
+    this.itineraryDrawn.set(true);
   }
 
   openCredit(event: Event): void {

@@ -141,7 +141,7 @@ describe('static-map', () => {
     setUp();
     const { fixture } = await create({ route: { id: 't9' }, stepIndex: 0, touristMode: true });
     maps.last().emit('click');
-    expect(nav.navigateForward).toHaveBeenCalledWith('tourist-tour/map-tour/t9', { state: { infos: { name: 'Itinéraire du parcours', route: { id: 't9' }, index: 0 } } });
+    expect(nav.navigateForward).toHaveBeenCalledWith('tourist-tour/map-tour/t9', { state: { infos: { name: 'Itinéraire du parcours' }, route: { id: 't9' }, index: 0 } });
     fixture.destroy();
   });
 

@@ -106,7 +106,7 @@ export class StaticMapComponent implements OnInit, AfterViewInit, OnDestroy {
   openTourMap(): void {
     const route = this.route();
     if (!route?.id) return;
-    const state = { infos: { name: this.translate.instant('pages.tourist-tour.RouteItinerary'), route, index: this.stepIndex() } };
+    const state = { infos: { name: this.translate.instant('pages.tourist-tour.RouteItinerary') }, route, index: this.stepIndex() };
     void this.nav.navigateForward(`tourist-tour/map-tour/${route.id}`, { state });
   }
 

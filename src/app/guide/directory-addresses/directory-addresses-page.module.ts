@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { pinOutline } from 'ionicons/icons';
+import { SharedModule } from '../../shared/shared.module';
+import { DirectoryAddressesPage } from './directory-addresses.page';
+
+addIcons({ pinOutline });
+
+@NgModule({
+  declarations: [DirectoryAddressesPage],
+  imports: [SharedModule, IonIcon, RouterModule.forChild([{ path: '', component: DirectoryAddressesPage }])],
+})
+export class DirectoryAddressesPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ImageHeaderFull } from '../../shared/header-with-image-full/header-with-image-full.component';
+import { ListComponent } from '../../shared/list/list.component';
+import { SharedModule } from '../../shared/shared.module';
+import { DirectoryPhonePage } from './directory-phone.page';
+
+@NgModule({
+  declarations: [DirectoryPhonePage],
+  imports: [SharedModule, ListComponent, ImageHeaderFull, RouterModule.forChild([{ path: '', component: DirectoryPhonePage }])],
+})
+export class DirectoryPhonePageModule {}

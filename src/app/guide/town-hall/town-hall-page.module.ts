@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { callOutline, globeOutline, mailOutline, pinOutline } from 'ionicons/icons';
+import { OpeningHoursComponent } from '../../places/opening-hours/opening-hours.component';
+import { PlaceMapModule } from '../../places/place-map.module';
+import { StaticMapComponent } from '../../places/static-map/static-map.component';
+import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { SharedModule } from '../../shared/shared.module';
+import { TownHallPage } from './town-hall.page';
+
+addIcons({ callOutline, globeOutline, mailOutline, pinOutline });
+
+@NgModule({
+  declarations: [TownHallPage],
+  imports: [SharedModule, SafeHtmlPipe, IonIcon, PlaceMapModule, StaticMapComponent, OpeningHoursComponent, RouterModule.forChild([{ path: '', component: TownHallPage }])],
+})
+export class TownHallPageModule {}
