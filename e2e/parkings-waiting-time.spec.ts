@@ -6,6 +6,10 @@ import { expect, test } from './fixtures.js';
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 async function expectAccessible(page: Page): Promise<void> {
+  // Colours are read once the cards have slid in: mid-entrance they are still faded.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation instanceof CSSAnimation || animation.playState !== 'running'),
+  );
   const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
   const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
