@@ -47,8 +47,8 @@ export const ROUTES: Routes = [
   row('calameo', notYet, guarded, client), // CalameoPageModule
   row('canteen', () => import('../services/canteen/canteen-menu-page.module').then((m) => m.CanteenMenuPageModule), guarded, client),
   row('contact', notYet, guarded, client), // ContactPageModule
-  row('content/:level', notYet, guarded, client), // ContentPageModule
-  row('content-list', notYet, guarded, client), // ContentListPageModule
+  row('content/:level', () => import('../content/pages/content/content-page.module').then((m) => m.ContentPageModule), guarded, client),
+  row('content-list', () => import('../content/pages/content-list/content-list-page.module').then((m) => m.ContentListPageModule), guarded, client),
   row('churned', () => import('../shell/churned/churned-page.module').then((m) => m.ChurnedPageModule), guarded, client),
   row('directory/:level', notYet, guarded, client), // DirectoryPageModule
   row('page/:id/:step', () => import('../builder/builder-page/builder-page.module').then((m) => m.BuilderPageModule), guarded, client),
@@ -72,7 +72,7 @@ export const ROUTES: Routes = [
   row('rss/:subType', rssPage, guarded, client),
   row('town-hall', notYet, guarded, client), // TownHallPageModule
   row('waiting-time', notYet, guarded, client), // WaitingTimePageModule
-  row('webview-list', notYet, guarded, client), // WebviewListPageModule
+  row('webview-list', () => import('../content/pages/webview-list/webview-list-page.module').then((m) => m.WebviewListPageModule), guarded, client),
   row('pdf', notYet, guarded, client), // PdfPageModule
   row('pdf-content', notYet, guarded, client), // PdfContentPageModule
   row('map', () => import('../places/map-page/map-page.module').then((m) => m.MapPageModule), guarded, client),
