@@ -66,7 +66,7 @@ export const ROUTES: Routes = [
   row('qr-scanner', () => import('../home/qr-scanner/qr-scanner-page.module').then((m) => m.QrScannerPageModule), guarded, client),
   row('search', () => import('../home/search/search-page/search.module').then((m) => m.SearchModule), guarded, client),
   row('menu', () => import('../home/menu/menu-page.module').then((m) => m.MenuPageModule), guarded, client),
-  row('social', notYet, guarded, client), // SocialNetworksPageModule
+  row('social', () => import('../content/pages/social-networks/social-networks-page.module').then((m) => m.SocialNetworksPageModule), guarded, client),
   row('report-problem', notYet, guarded, { ...client, report: reportResolver }), // ReportProblemPageModule
   row('rss', rssPage, guarded, client),
   row('rss/:subType', rssPage, guarded, client),
