@@ -5,6 +5,7 @@ import { builderRoutes } from './builder.js';
 import { clientRoutes } from './client.js';
 import { consultationRoutes } from './consultations.js';
 import { contentRoutes } from './content.js';
+import { contentPageRoutes } from './content-pages.js';
 import { feedRoutes } from './feeds.js';
 import { libraryRoutes } from './library.js';
 import { mapsRoutes } from './maps.js';
@@ -24,6 +25,6 @@ import { weatherRoutes } from './weather.js';
 /** Every endpoint of the demo back end, one module per feature area; `pages/:id` after `:type/all`, which it would catch. */
 export const apiRoutes: Route[] = [
   ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
-  ...reportRoutes, ...placesRoutes, ...contentRoutes, ...surveyRoutes, ...consultationRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
+  ...reportRoutes, ...placesRoutes, ...contentPageRoutes, ...contentRoutes, ...surveyRoutes, ...consultationRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
   ...libraryRoutes, ...searchRoutes, ...mapsGeocodingRoutes, ...mapsRoutes,
 ];

@@ -46,7 +46,7 @@ export const ROUTES: Routes = [
   row('infrastructures/:level', () => import('../places/infrastructures/infrastructures-page.module').then((m) => m.InfrastructuresPageModule), guarded, client),
   row('calameo', notYet, guarded, client), // CalameoPageModule
   row('canteen', () => import('../services/canteen/canteen-menu-page.module').then((m) => m.CanteenMenuPageModule), guarded, client),
-  row('contact', notYet, guarded, client), // ContactPageModule
+  row('contact', () => import('../content/pages/contact/contact-page.module').then((m) => m.ContactPageModule), guarded, client),
   row('content/:level', () => import('../content/pages/content/content-page.module').then((m) => m.ContentPageModule), guarded, client),
   row('content-list', () => import('../content/pages/content-list/content-list-page.module').then((m) => m.ContentListPageModule), guarded, client),
   row('churned', () => import('../shell/churned/churned-page.module').then((m) => m.ChurnedPageModule), guarded, client),

@@ -41,7 +41,7 @@ export async function openPage<T>(module: Type<unknown>, page: Type<T>, options:
   const fixture: ComponentFixture<T> = TestBed.createComponent(page);
   const http = TestBed.inject(HttpTestingController);
   const settle = async () => {
-    for (let turn = 0; turn < 4; turn++) {
+    for (let turn = 0; turn < 8; turn++) {
       if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
       else await new Promise((resolve) => setTimeout(resolve));
       fixture.detectChanges();
