@@ -44,7 +44,7 @@ export const ROUTES: Routes = [
     customHome: customHomeResolver,
   }),
   row('infrastructures/:level', () => import('../places/infrastructures/infrastructures-page.module').then((m) => m.InfrastructuresPageModule), guarded, client),
-  row('calameo', notYet, guarded, client), // CalameoPageModule
+  row('calameo', () => import('../content/pages/calameo/calameo-page.module').then((m) => m.CalameoPageModule), guarded, client),
   row('canteen', () => import('../services/canteen/canteen-menu-page.module').then((m) => m.CanteenMenuPageModule), guarded, client),
   row('contact', () => import('../content/pages/contact/contact-page.module').then((m) => m.ContactPageModule), guarded, client),
   row('content/:level', () => import('../content/pages/content/content-page.module').then((m) => m.ContentPageModule), guarded, client),
