@@ -23,6 +23,9 @@ const testCamera = new TestCamera();
 const testQrScanner = new TestQrScanner();
 (globalThis as { quorvelTestQrScanner?: TestQrScanner }).quorvelTestQrScanner = testQrScanner;
 
+// They make a page behave as on a phone platform through this (e.g. the Android PDF view).
+const platformName = () => (globalThis as { quorvelTestPlatformName?: 'ios' | 'android' | 'web' }).quorvelTestPlatformName ?? null;
+
 // End-to-end and bench build: optimised like production, served by the demo back end on its own origin.
 const localBase = '/api/';
 
@@ -51,5 +54,5 @@ export const environment: BuildEnvironment = {
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
   clientRetry: { count: 10, delayMs: 100 },
   testHooks: true,
-  testPlatform: { push: testPush, share: testShare, appLifecycle: testApp, camera: testCamera, qrScanner: testQrScanner },
+  testPlatform: { push: testPush, share: testShare, appLifecycle: testApp, camera: testCamera, qrScanner: testQrScanner, platformName },
 };

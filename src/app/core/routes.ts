@@ -73,8 +73,8 @@ export const ROUTES: Routes = [
   row('town-hall', notYet, guarded, client), // TownHallPageModule
   row('waiting-time', notYet, guarded, client), // WaitingTimePageModule
   row('webview-list', () => import('../content/pages/webview-list/webview-list-page.module').then((m) => m.WebviewListPageModule), guarded, client),
-  row('pdf', notYet, guarded, client), // PdfPageModule
-  row('pdf-content', notYet, guarded, client), // PdfContentPageModule
+  row('pdf', () => import('../content/pages/pdf-list/pdf-page.module').then((m) => m.PdfPageModule), guarded, client),
+  row('pdf-content', () => import('../content/pages/pdf-content/pdf-content-page.module').then((m) => m.PdfContentPageModule), guarded, client),
   row('map', () => import('../places/map-page/map-page.module').then((m) => m.MapPageModule), guarded, client),
   row('parking', notYet, guarded, client), // ParkingPageModule
   row('parking-pmr', notYet, guarded, client), // ParkingPmrPageModule

@@ -3,6 +3,7 @@ import type { QrScannerPort } from '../../platform/qr-scanner/qr-scanner.port';
 import type { PushPort } from '../../platform/push/push.port';
 import type { SharePort } from '../../platform/share/share.port';
 import type { CameraPort } from '../../platform/camera/camera.port';
+import type { PlatformName } from '../../platform/device/device.port';
 
 /** How the app behaves when a web page embeds it in a frame. */
 export interface IframeSettings {
@@ -117,5 +118,13 @@ export interface BuildEnvironment {
   /** End-to-end builds only: expose `window.quorvelTestHooks` so tests can fire what no page fires yet. */
   testHooks?: boolean;
   /** Ports that replace the device's own, for the end-to-end build only (a test push service, a recording share sheet, app-open links, a camera, a scripted QR reader). */
-  testPlatform?: { push?: PushPort; share?: SharePort; appLifecycle?: AppLifecyclePort; camera?: CameraPort; qrScanner?: QrScannerPort };
+  testPlatform?: {
+    push?: PushPort;
+    share?: SharePort;
+    appLifecycle?: AppLifecyclePort;
+    camera?: CameraPort;
+    qrScanner?: QrScannerPort;
+    /** The phone platform a page should behave as, where a test asks for one; null keeps the device's. */
+    platformName?: () => PlatformName | null;
+  };
 }
