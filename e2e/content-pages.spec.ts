@@ -15,6 +15,8 @@ async function openFromMenu(page: Page, branch: string, entry: string): Promise<
 }
 
 async function seriousViolations(page: Page) {
+  // Colours are read once the entering page has stopped moving.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
   return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
