@@ -50,7 +50,7 @@ test.describe('content pages', () => {
     const content = front(page).locator('ion-content');
     for (let step = 1; step <= 18; step++) {
       await content.evaluate(async (element, fraction) => {
-        const scroller = await (element as HTMLIonContentElement).getScrollElement();
+        const scroller = await (element as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
         scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * fraction;
       }, step / 20);
       await page.waitForTimeout(30);

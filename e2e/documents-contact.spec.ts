@@ -89,7 +89,7 @@ test.describe('online magazines', () => {
     expect(await seriousViolations(page)).toEqual([]);
 
     await cards.last().scrollIntoViewIfNeeded();
-    await front(page).locator('ion-content').evaluate((element) => (element as HTMLIonContentElement).scrollToBottom(0));
+    await front(page).locator('ion-content').evaluate((element) => (element as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
     await expect(cards).toHaveCount(15);
     expect(backEnd.requests('calameo').map((request) => request.query['start'])).toEqual(['0', '10']);
   });
@@ -98,7 +98,7 @@ test.describe('online magazines', () => {
     await openFromMenu(page, 'Découvrir', 'Valmont Mag');
     await expect(front(page).locator('.calameo-card')).toHaveCount(10);
     backEnd.fail({ path: 'calameo', status: 500 });
-    await front(page).locator('ion-content').evaluate((element) => (element as HTMLIonContentElement).scrollToBottom(0));
+    await front(page).locator('ion-content').evaluate((element) => (element as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
     await expect(page.locator('ion-toast')).toContainText('Une erreur est survenue, merci de vérifier votre connexion internet.');
     await expect(front(page).locator('ion-infinite-scroll')).toHaveCount(0);
     await expect(front(page).locator('.calameo-card')).toHaveCount(10);
