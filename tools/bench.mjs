@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { feedFigures, printFeedFigures } from './bench-feeds.mjs';
 import { FIRST_SCREEN_BUDGET, NOT_ON_FIRST_SCREEN, firstScreenFigures } from './bench-first-screen.mjs';
+import { pdfFigures, printPdfFigures } from './bench-pdf.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
@@ -15,7 +16,7 @@ const args = process.argv.slice(2);
 const check = args.includes('--check');
 // `--only places` measures the places map and list alone.
 const runs = check ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
-// `--only feeds` (or `form`) measures the feed lists (or the form page) alone.
+// `--only feeds` (or `form`, `pdf`) measures the feed lists (or the form page, the PDF view) alone.
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
 
 // What "started" means: the whole start-up has run up to the sample town's default page (its classic home),
@@ -479,6 +480,7 @@ try {
     console.log('  the draft is written 300 ms after the last change, off the keystroke');
   }
   if (!only || only === 'form') await printFormPageFigures(browser, startDemoApi);
+  if (!only || only === 'pdf') printPdfFigures(await pdfFigures(browser, startDemoApi, root, runs), runs);
 } finally {
   await browser.close();
 }

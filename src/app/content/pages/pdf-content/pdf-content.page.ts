@@ -15,6 +15,7 @@ import { TabBarService } from '../../../shell/tab-bar.service';
 import { injectPlatformName } from '../pdf-platform';
 import { PdfItem } from '../pdf-list/pdf-item';
 import { displayMethod, proxyUrl } from './pdf-display';
+import { PDF_JS } from './pdf-view/pdfjs-loader';
 import { MAX_ZOOM, MIN_ZOOM, clampZoom } from './pinch-zoom.directive';
 
 addIcons({ addOutline, removeOutline, downloadOutline });
@@ -30,6 +31,7 @@ export class PdfContentPage implements OnDestroy {
   private readonly webview = inject(OpenWebviewService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly tabBar = inject(TabBarService);
+  private readonly loadPdfJs = inject(PDF_JS);
   private readonly translate = inject(TranslateService);
   protected readonly translation = inject(TranslationService);
   protected readonly isAndroid = injectPlatformName() === 'android';
@@ -103,6 +105,8 @@ export class PdfContentPage implements OnDestroy {
   }
 
   async loadPdfData(url: string, opening = this.opening): Promise<void> {
+    // pdf.js arrives while the document downloads; the view reports its own failure.
+    this.loadPdfJs().catch(() => undefined);
     const blob = await firstValueFrom(this.http.get(proxyUrl(this.client.configClient.baseURL, url), { responseType: 'blob' }));
     if (opening !== this.opening) return;
     this.setPdfData(URL.createObjectURL(blob));

@@ -5,6 +5,7 @@ import { PDF_JS } from './pdfjs-loader';
 
 /** Text layer in its enhanced mode: selectable text that follows the drawn glyphs. */
 const TEXT_LAYER_ENHANCED = 2;
+export const FIRST_PAGE_MARK = 'pdf-first-page-drawn';
 
 /**
  * Every page of a PDF one under the other: zoom 1 fits a page to the view's width and the zoom
@@ -60,6 +61,8 @@ export class PdfViewComponent implements OnDestroy {
         this.viewer = new pdfjs.PDFViewer({ container, eventBus, textLayerMode: TEXT_LAYER_ENHANCED });
         eventBus.on('pagesinit', () => this.onPagesInit());
         eventBus.on('pagechanging', ({ pageNumber }: { pageNumber: number }) => this.page.set(pageNumber));
+        // The speed figure reads this mark: the first page is on screen.
+        eventBus.on('pagerendered', ({ pageNumber }: { pageNumber: number }) => pageNumber === 1 && performance.mark(FIRST_PAGE_MARK));
       }
       void this.task?.destroy();
       this.task = pdfjs.getDocument({ url: src });
