@@ -40,8 +40,15 @@ test.describe('PDF documents', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  test('Bulletin municipal opens in a frame on the web', async ({ page }) => {
+    await openFromMenu(page, 'Plus de services', 'Bulletin municipal');
+    await expect(front(page).getByTestId('pdf-frame')).toHaveAttribute('src', BULLETIN);
+    await expect(front(page).getByTestId('pdf-counter')).toHaveCount(0);
+  });
+
   test('Bulletin municipal on Android: pages drawn from the proxy, counter, zoom stops at 1 and 5', async ({ page, backEnd }) => {
     await page.addInitScript(() => ((window as { quorvelTestPlatformName?: string }).quorvelTestPlatformName = 'android'));
+    const proxyRequest = page.waitForRequest(/getPdfDoc/);
     await openFromMenu(page, 'Plus de services', 'Bulletin municipal');
     await expect(page).toHaveURL(/\/pdf\/content\?type=pdf/);
     const viewer = front(page);
@@ -49,6 +56,7 @@ test.describe('PDF documents', () => {
     await expect(viewer.locator('.pdfViewer .page')).toHaveCount(3);
     await expect(viewer.locator('.pdfViewer .page').first().locator('canvas')).toBeVisible();
     await expect(viewer.locator('.textLayer').first()).toContainText('Page 1 sur 3');
+    expect(new URL((await proxyRequest).url()).pathname + new URL((await proxyRequest).url()).search).toBe(`/api//pdf/getPdfDoc?link=${encodeURIComponent(BULLETIN)}`);
     const [proxied] = backEnd.requests('/pdf/getPdfDoc');
     expect(proxied.query['link']).toBe(BULLETIN);
     expect(proxied.path).toBe('/pdf/getPdfDoc');
