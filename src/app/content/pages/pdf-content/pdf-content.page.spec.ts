@@ -99,6 +99,46 @@ describe('PdfContentPage', () => {
     expect(page.revoked).toEqual(['blob:doc-1']);
   });
 
+  it('pinches from the zoom shown, within 1 to 5', async () => {
+    const page = await open({ url: PDF }, 'android');
+    page.http.expectOne((req) => req.url.includes('getPdfDoc')).flush(new Blob(['%PDF-1.4']));
+    await page.settle();
+    const view = page.element.querySelector<HTMLElement>('app-pdf-view')!;
+    const finger = (type: string, pointerId: number, clientX: number) => {
+      const event = new MouseEvent(type, { clientX, clientY: 0 });
+      Object.defineProperties(event, { pointerId: { value: pointerId }, pointerType: { value: 'touch' } });
+      view.dispatchEvent(event);
+    };
+    /** Two fingers 100 px apart, moved to `spread` px apart, then lifted. */
+    const pinch = (spread: number) => {
+      finger('pointerdown', 1, 0);
+      finger('pointerdown', 2, 100);
+      finger('pointermove', 2, spread);
+      finger('pointerup', 2, spread);
+      finger('pointerup', 1, 0);
+    };
+    const zoomShown = () => (page.fixture.componentInstance as unknown as { zoom(): number }).zoom();
+
+    page.button('zoom-in')!.click();
+    page.button('zoom-in')!.click();
+    await page.settle();
+    pinch(200);
+    expect(zoomShown()).toBe(2.5);
+    page.button('zoom-out')!.click();
+    page.button('zoom-out')!.click();
+    page.button('zoom-out')!.click();
+    await page.settle();
+    // Pinched in below 1, the zoom stays at 1 and the next pinch starts from there.
+    pinch(20);
+    expect(zoomShown()).toBe(1);
+    await page.settle();
+    pinch(200);
+    expect(zoomShown()).toBe(1.5);
+    await page.settle();
+    pinch(2000);
+    expect(zoomShown()).toBe(5);
+  });
+
   it('looks the document up by menu id on the network, ignoring the stored copy', async () => {
     const stored = { pdf: { all: [{ id: 'old', menuId: 'bulletin', order: 0, location: 'https://ville.test/ancien.pdf' }] } };
     const page = await open({ menuId: 'bulletin', name: 'Bulletin' }, 'web', stored);
