@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ViewEncapsulation, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -9,6 +9,7 @@ import { ContentRecord } from '../../../core/rest.service';
 import { TranslationService } from '../../../core/translation.service';
 import { DEVICE } from '../../../platform/device/device.port';
 import { CategoryTemplate } from '../../../shared/list/category-template.model';
+import { loadStylesheet } from '../../../shared/lazy-stylesheet';
 import { menuRecords } from '../menu-records';
 import { iconColor, socialIcon, socialTemplate } from './social-icons';
 
@@ -28,9 +29,6 @@ export const leaveApp = { to: (url: string) => window.location.assign(url) };
   selector: 'app-social-networks',
   standalone: false,
   templateUrl: './social-networks.page.html',
-  // The icon font's rules must reach the rows drawn by the shared list.
-  styleUrl: './social-icons.scss',
-  encapsulation: ViewEncapsulation.None,
 })
 export class SocialNetworksPage {
   private readonly client = inject(ClientService);
@@ -47,6 +45,8 @@ export class SocialNetworksPage {
   protected readonly ready = signal(false);
 
   constructor() {
+    // The icon font is a stylesheet of its own, left out of the first download.
+    void loadStylesheet('icon-font.css');
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((query) => {
