@@ -67,7 +67,10 @@ export const ROUTES: Routes = [
   row('search', () => import('../home/search/search-page/search.module').then((m) => m.SearchModule), guarded, client),
   row('menu', () => import('../home/menu/menu-page.module').then((m) => m.MenuPageModule), guarded, client),
   row('social', notYet, guarded, client), // SocialNetworksPageModule
-  row('report-problem', notYet, guarded, { ...client, report: reportResolver }), // ReportProblemPageModule
+  row('report-problem', () => import('../reports/report-problem/report-problem-page.module').then((m) => m.ReportProblemPageModule), guarded, {
+    ...client,
+    report: reportResolver,
+  }),
   row('rss', rssPage, guarded, client),
   row('rss/:subType', rssPage, guarded, client),
   row('town-hall', notYet, guarded, client), // TownHallPageModule

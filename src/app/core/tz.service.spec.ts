@@ -22,7 +22,7 @@ describe('TzService', () => {
   it.each([
     ['Europe/Paris', 'HH[h]mm', '14h05'],
     ['America/New_York', 'HH[h]mm', '08h05 UTC -05'],
-    ['Asia/Kolkata', 'HH:mm', '18:35 UTC +05.5'],
+    ['Asia/Kolkata', 'HH:mm', '18:35 UTC +05:30'],
     // No zone: the client's, followed by a blank since the device is at the same offset.
     [null, 'HH[h]mm', '14h05 '],
     ['Europe/Paris', 'dddd D MMMM', 'lundi 4 janvier'],
@@ -45,7 +45,8 @@ describe('TzService', () => {
 
   it.each([
     [1, ''],
-    [0, 'UTC -00'],
+    [0, 'UTC +00'],
+    [-3.5, 'UTC -03:30'],
     [2, 'UTC +02'],
     [-10, 'UTC -10'],
   ])('formatUtcOffset(%s) is "%s"', (hours, text) => expect(tz.formatUtcOffset(hours)).toBe(text));
