@@ -14,7 +14,7 @@ import { ReportService } from '../report.service';
 import {
   buildNodes, calculateCombinedCount, cascade, countReports, filterReports, missingCategoryIds, selectableNodes, updateAncestors,
 } from './history-tree';
-import { getTextColor } from './text-color';
+import { getTextColor, readableOn } from './text-color';
 
 /** What the pull-to-refresh gesture hands over: its element, told when refreshing is over. */
 export interface RefresherEvent {
@@ -54,9 +54,13 @@ export class ReportHistoryComponent {
   readonly failed = signal(false);
   readonly categoriesIsOpen = signal(false);
   protected popoverEvent: Event | null = null;
+  private running: Promise<Report[]> | null = null;
 
   protected readonly signedIn = computed(() => !!this.accountService.account);
-  protected readonly textColor = getTextColor(this.client.clientInfos?.menuTpl as Parameters<typeof getTextColor>[0]);
+  protected readonly textColor = readableOn(
+    this.client.clientInfos?.appDesign?.colors?.baseColor,
+    getTextColor(this.client.clientInfos?.menuTpl as Parameters<typeof getTextColor>[0]),
+  );
   private readonly defaultZone = this.client.clientInfos?.timeZone || null;
   private readonly statusLabels: Record<string, string> = Object.fromEntries(
     Object.entries(STATUS_LABEL_KEYS).map(([status, key]) => [status, this.translate.instant(key)]),
@@ -75,7 +79,9 @@ export class ReportHistoryComponent {
   /** Loads the history once per empty list; nothing when nobody is signed in. */
   getUserHistory(): Promise<Report[]> | undefined {
     if (!this.accountService.accountId || this.reports().length) return undefined;
-    return this.load();
+    // A tab switch during a load joins it rather than sending the request again.
+    this.running ??= this.load().finally(() => (this.running = null));
+    return this.running;
   }
 
   async refreshHistory(event: RefresherEvent): Promise<void> {

@@ -1,4 +1,4 @@
-import { getTextColor } from './text-color';
+import { getTextColor, readableOn } from './text-color';
 
 describe('text colour on the client-coloured buttons', () => {
   it.each([
@@ -12,4 +12,13 @@ describe('text colour on the client-coloured buttons', () => {
     ['an eight-digit colour read from its first seven characters', { background: { color1: '#00000080' } }, '#FFFFFF'],
   ])('%s', (_case, menuTpl, color) => expect(getTextColor(menuTpl as never)).toBe(color));
 
+});
+
+describe('contrast colour on the button colour itself', () => {
+  it.each([
+    ['kept when it reads', '#1F4E79', '#FFFFFF', '#FFFFFF'],
+    ['black on a mid green is too faint: white', '#2A7F62', 'rgb(0,0,0)', '#FFFFFF'],
+    ['white on a light yellow is too faint: black', '#F5E663', '#FFFFFF', '#000000'],
+    ['no button colour: kept', undefined, 'rgb(0,0,0)', 'rgb(0,0,0)'],
+  ])('%s', (_case, button, preferred, color) => expect(readableOn(button, preferred)).toBe(color));
 });

@@ -25,3 +25,15 @@ export function getTextColor(menuTpl: { background?: { color1?: unknown }; butto
   if (!hex) return 'rgb(0,0,0)';
   return contrastRatio(hex, '#FFFFFF') >= contrastRatio(hex, '#000000') ? '#FFFFFF' : '#000000';
 }
+
+/**
+ * The contrast colour kept when it reads on the buttons' own colour (4.5:1); otherwise white or black,
+ * whichever stands out more from that colour.
+ */
+export function readableOn(buttonColor: unknown, preferred: string): string {
+  const button = typeof buttonColor === 'string' ? toHex6(buttonColor) : null;
+  if (!button) return preferred;
+  const text = toHex6(preferred.replace(/\s/g, ''));
+  if (text && contrastRatio(button, text) >= 4.5) return preferred;
+  return contrastRatio(button, '#FFFFFF') >= contrastRatio(button, '#000000') ? '#FFFFFF' : '#000000';
+}

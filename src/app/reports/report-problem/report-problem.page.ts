@@ -1,6 +1,7 @@
 import {
   AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AccountService } from '../../core/account.service';
@@ -68,6 +69,10 @@ export class ReportProblemPage implements OnInit, AfterViewChecked {
   constructor() {
     registerCarousel();
     void this.lightStatusBar();
+    // Opened on the history before the stored sign-in is confirmed: the list comes once it is.
+    this.accountService.onConnect.pipe(takeUntilDestroyed()).subscribe(() => {
+      if (this.tabbed() && this.state() === 'history') void this.history()?.getUserHistory()?.catch(() => undefined);
+    });
   }
 
   async ngOnInit(): Promise<void> {
