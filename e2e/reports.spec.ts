@@ -108,6 +108,8 @@ test.describe('citizen reports', () => {
     await expect(historyCards(page).first()).toContainText('Fissure');
 
     await front(page).locator('#categoriesFilter').click();
+    await popover.getByRole('button', { name: 'Voirie' }).click();
+    await popover.getByRole('button', { name: 'Chaussée abîmée' }).click();
     await popover.getByRole('checkbox', { name: /Fissure/ }).uncheck();
     await page.keyboard.press('Escape');
     await expect(front(page).locator('#categoriesFilter')).toHaveText(/0 catégorie séléctionnée\s*\(0\)/);

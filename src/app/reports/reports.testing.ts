@@ -1,4 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
@@ -23,6 +24,8 @@ export interface ReportTestOptions {
   data?: Record<string, unknown>;
   numberOfRow?: unknown;
   menuTpl?: ClientConfig['menuTpl'];
+  imports?: unknown[];
+  providers?: Provider[];
 }
 
 /** Voirie > (Chaussée > Nid-de-poule, Signalisation); Propreté. */
@@ -51,10 +54,11 @@ export function setUpReports(options: ReportTestOptions = {}) {
     },
   };
   TestBed.configureTestingModule({
-    imports: [ReportProblemPageModule],
+    imports: [ReportProblemPageModule, ...((options.imports ?? []) as Type<unknown>[])],
     providers: [
       ...provideCoreTesting({ nav, env: testEnvironment({ clientId: 'valmont', iframeConfig }), texts: { fr } }),
       { provide: ActivatedRoute, useValue: route },
+      ...(options.providers ?? []),
     ],
   });
   TestBed.inject(ClientService).clientInfos = {
