@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { filter } from 'rxjs';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ClientService } from '../../core/client.service';
@@ -71,8 +72,17 @@ export class ReportCategoriesComponent implements OnInit {
       this.params = { ...query };
       this.title.set(typeof query['name'] === 'string' ? query['name'] : '');
     });
-    const state = (this.router.currentNavigation()?.extras.state ?? this.router.lastSuccessfulNavigation()?.extras.state) as { promptOther?: unknown } | undefined;
-    this.promptOther.set(state?.promptOther === true);
+    this.promptOther.set(this.navigationState()?.promptOther === true);
+    // Shown again after another report sent by the older flow, even when this grid stayed in the stack.
+    this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd), takeUntilDestroyed())
+      .subscribe(() => {
+        if (this.navigationState()?.promptOther === true) this.promptOther.set(true);
+      });
+  }
+
+  private navigationState(): { promptOther?: unknown } | undefined {
+    return (this.router.currentNavigation()?.extras.state ?? this.router.lastSuccessfulNavigation()?.extras.state) as { promptOther?: unknown } | undefined;
   }
 
   ngOnInit(): void {
