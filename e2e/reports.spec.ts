@@ -94,7 +94,7 @@ test.describe('citizen reports', () => {
 
     // Category filter: everything off, then one sub-category back on (its parent comes with it).
     await front(page).locator('#categoriesFilter').click();
-    const popover = page.locator('ion-popover.history-categories');
+    const popover = front(page).getByTestId('history-categories');
     await expect(popover).toBeVisible();
     await popover.getByRole('checkbox', { name: /Toutes les catégories/ }).uncheck();
     await popover.getByRole('button', { name: 'Voirie' }).click();

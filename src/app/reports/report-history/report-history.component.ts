@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, output, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { AccountService } from '../../core/account.service';
@@ -30,6 +30,7 @@ const HISTORY_LIMIT = 2000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './report-history.component.html',
   styleUrl: './report-history.component.scss',
+  host: { '(document:click)': 'closeOutside($event)', '(document:keydown.escape)': 'closeOutside($event)' },
 })
 export class ReportHistoryComponent {
   private readonly rest = inject(RestService);
@@ -39,6 +40,7 @@ export class ReportHistoryComponent {
   private readonly utils = inject(UtilsService);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslationService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly switchTab = output<'signalements'>();
 
@@ -53,7 +55,6 @@ export class ReportHistoryComponent {
   /** The last load failed: a message with a retry stands in place of the list. */
   readonly failed = signal(false);
   readonly categoriesIsOpen = signal(false);
-  protected popoverEvent: Event | null = null;
   private running: Promise<Report[]> | null = null;
 
   protected readonly signedIn = computed(() => !!this.accountService.account);
@@ -133,9 +134,18 @@ export class ReportHistoryComponent {
     this.filteredReports.set(filterReports(this.reports(), this.selectedCategories(), this.allSelected(), this.statusFilter()));
   }
 
-  protected openCategories(event: Event): void {
-    this.popoverEvent = event;
-    this.categoriesIsOpen.set(true);
+  protected toggleCategories(): void {
+    if (this.categoriesIsOpen()) this.onStatusChange();
+    else this.categoriesIsOpen.set(true);
+  }
+
+  /** A tap outside the open panel, or Escape, closes it and applies the selection. */
+  protected closeOutside(event: Event): void {
+    if (!this.categoriesIsOpen()) return;
+    const target = event.target as Node | null;
+    const filter = this.host.nativeElement.querySelector('.filter');
+    if (event.type === 'click' && target && filter?.contains(target)) return;
+    this.onStatusChange();
   }
 
   onStatusChange(value?: unknown): void {

@@ -2,7 +2,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -38,7 +37,7 @@ export const REPORT_PROBLEM_ROUTES = [
 @NgModule({
   declarations: [ReportProblemPage, ReportCategoriesComponent, ReportHistoryComponent, HistoryCategoryComponent, ReportSourceComponent],
   imports: [
-    SharedModule, IonIcon, IonLabel, IonPopover, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton,
+    SharedModule, IonIcon, IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton,
     ButtonComponent, SpinnerComponent, IframeLogoComponent, ReportBoardsIllustration, ReportIllustrationComponent,
     RouterModule.forChild(REPORT_PROBLEM_ROUTES),
   ],
