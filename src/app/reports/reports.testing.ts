@@ -9,6 +9,7 @@ import { AccountService, UserAccount } from '../core/account.service';
 import { ClientConfig } from '../core/client-config.model';
 import { ClientService } from '../core/client.service';
 import { FakeNavController, TEST_BASE_URL, provideCoreTesting, testEnvironment } from '../core/core.testing';
+import { BuildSettings } from '../core/settings/app-settings';
 import { ANALYTICS } from '../platform/analytics/analytics.port';
 import { TestAnalytics } from '../platform/analytics/analytics.testing';
 import { ReportCategory } from './report.model';
@@ -25,6 +26,7 @@ export interface ReportTestOptions {
   numberOfRow?: unknown;
   menuTpl?: ClientConfig['menuTpl'];
   imports?: unknown[];
+  build?: Partial<BuildSettings>;
   providers?: Provider[];
 }
 
@@ -56,7 +58,7 @@ export function setUpReports(options: ReportTestOptions = {}) {
   TestBed.configureTestingModule({
     imports: [ReportProblemPageModule, ...((options.imports ?? []) as Type<unknown>[])],
     providers: [
-      ...provideCoreTesting({ nav, env: testEnvironment({ clientId: 'valmont', iframeConfig }), texts: { fr } }),
+      ...provideCoreTesting({ nav, env: testEnvironment({ clientId: 'valmont', iframeConfig }, options.build), texts: { fr } }),
       { provide: ActivatedRoute, useValue: route },
       ...(options.providers ?? []),
     ],

@@ -66,6 +66,7 @@ describe('ReportProblemPage', () => {
     expect(element.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim()).toBe('HISTORIQUE');
     expect(analytics.events).toContainEqual({ name: 'open_historic_report', params: {} });
     expect(http.match((request) => request.url.endsWith('signalements/history'))).toHaveLength(1);
+    expect(element.querySelector('ion-refresher')).toBeTruthy();
   });
 
   it('signed out on the history: no request and no pull to refresh', async () => {
@@ -86,5 +87,22 @@ describe('ReportProblemPage', () => {
     await settle(fixture);
     expect(fixture.componentInstance.segmentColor).toEqual({ background: 'var(--color-base)', color: '#222222' });
     expect(setup.nav.calls).toEqual([]);
+  });
+
+  it('in the back office tells the host page each new content height plus 85, and nothing while it stays', async () => {
+    let height = 0;
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(() => height);
+    const post = vi.spyOn(window.parent, 'postMessage').mockImplementation(() => undefined);
+    const { fixture, component } = await page({ iframe: { isIframe: true, isBoIframe: true }, source: 'Mail', build: { backOfficeOrigin: 'https://bo.test' } });
+    expect(post).not.toHaveBeenCalled();
+    height = 400;
+    component.title.set('A');
+    await settle(fixture);
+    component.title.set('B');
+    await settle(fixture);
+    height = 520;
+    component.title.set('C');
+    await settle(fixture);
+    expect(post.mock.calls).toEqual([[{ iframeHeight: 485 }, 'https://bo.test'], [{ iframeHeight: 605 }, 'https://bo.test']]);
   });
 });

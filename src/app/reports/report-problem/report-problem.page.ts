@@ -1,5 +1,5 @@
 import {
-  AfterViewChecked, ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, signal, viewChild,
+  ChangeDetectionStrategy, Component, ElementRef, OnInit, afterEveryRender, computed, inject, signal, viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -32,7 +32,7 @@ interface CarouselElement extends HTMLElement {
   templateUrl: './report-problem.page.html',
   styleUrl: './report-problem.page.scss',
 })
-export class ReportProblemPage implements OnInit, AfterViewChecked {
+export class ReportProblemPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly client = inject(ClientService);
   private readonly reports = inject(ReportService);
@@ -69,6 +69,7 @@ export class ReportProblemPage implements OnInit, AfterViewChecked {
   constructor() {
     registerCarousel();
     void this.lightStatusBar();
+    if (this.height) afterEveryRender(() => this.reportHeight());
     // Opened on the history before the stored sign-in is confirmed: the list comes once it is.
     this.accountService.onConnect.pipe(takeUntilDestroyed()).subscribe(() => {
       if (this.tabbed() && this.state() === 'history') void this.history()?.getUserHistory()?.catch(() => undefined);
@@ -129,7 +130,8 @@ export class ReportProblemPage implements OnInit, AfterViewChecked {
     this.standaloneStep.set('source');
   }
 
-  ngAfterViewChecked(): void {
+  /** After every render: the back office resizes its frame to the single column's height. */
+  private reportHeight(): void {
     const column = this.column()?.nativeElement;
     if (this.height && column) this.height.report(column.scrollHeight);
   }
