@@ -15,6 +15,8 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
 }
 
 async function seriousViolations(page: Page) {
+  // Colours are read once the entering page has stopped fading and sliding in.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
   return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
@@ -53,6 +55,63 @@ test.describe('news page', () => {
     await expect(reader.getByRole('img', { name: 'Photo 1 sur 3' })).toBeVisible();
     await expect(reader.locator('swiper-slide')).toHaveCount(3);
     expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test.describe('news entry texts and social posts', () => {
+  test('an inline picture opens the reader; only viewer and YouTube frames stay', async ({ page }) => {
+    await page.goto('/rss/news-content/plan-quartier');
+    const body = front(page).getByTestId('news-body');
+    await expect(body).toContainText('Le plan des travaux');
+    const frames = body.locator('iframe');
+    await expect(frames).toHaveCount(2);
+    expect(await frames.first().getAttribute('src')).toBe('/pdf-viewer/viewer.html?file=https%3A%2F%2Fwww.valmont.example%2Fdocs%2Fplan-travaux.pdf');
+    expect(await frames.last().getAttribute('src')).toBe('https://www.youtube.com/embed/valmont01');
+    await body.getByRole('img', { name: 'Plan du quartier des Écoles' }).click();
+    await expect(page).toHaveURL(/\/rss\/album-reader/);
+    await expect(front(page).getByRole('img', { name: 'Photo 1 sur 1' })).toBeVisible();
+  });
+
+  for (const [id, heading, button] of [
+    ['fb-lien', 'Lien de la publication :', 'Ouvrir'],
+    ['fb-photo', 'Photo :', 'Agrandir'],
+    ['fb-video', 'Vidéo :', 'Lire la vidéo'],
+    ['fb-partage', 'Publication partagée :', null],
+  ] as const) {
+    test(`the Facebook post ${id} shows its attachment`, async ({ page }) => {
+      await page.goto(`/rss/news-content/${id}`);
+      await expect(front(page).getByRole('heading', { name: heading })).toBeVisible();
+      if (button) await expect(front(page).getByRole('button', { name: button })).toBeVisible();
+    });
+  }
+});
+
+test.describe('agenda paging', () => {
+  test('Next walks the agenda, loads 10 more at its end, then says all are loaded', async ({ page, backEnd }) => {
+    await openFromMenu(page, 'Agenda');
+    await front(page).locator('rss-card').first().click();
+    await expect(page).toHaveURL(/\/rss\/event-content\/event-/);
+    expect(await seriousViolations(page)).toEqual([]);
+    const next = () => front(page).getByRole('button', { name: 'SUIVANT' });
+    for (let n = 1; n <= 4; n++) {
+      await next().click();
+      await expect(page).toHaveURL(new RegExp(`/rss/event-content/event-\\d+\\?index=${n}&`));
+    }
+    await next().click();
+    await expect(page.getByText('Chargement...')).toBeVisible();
+    await expect(page).toHaveURL(/\/rss\/event-content\/event-\d+\?index=5&/);
+    const more = backEnd.requests('flux_data/allFromCategories').map((r) => r.query).filter((q) => q['filter[skip]'] === '5');
+    expect(more[0]).toMatchObject({ categories: 'agenda', 'filter[limit]': '10', 'sort[order]': 'ASC', outdated: '1' });
+
+    // Walk to the last entry the agenda holds, then ask for more once it is done.
+    for (let guard = 0; guard < 12 && !(await page.getByText('Tous les événements sont chargés').isVisible()); guard++) {
+      if (await next().isDisabled()) break;
+      await next().click();
+      await page.waitForTimeout(300);
+    }
+    await expect(page.getByText('Tous les événements sont chargés')).toBeVisible();
+    await expect(next()).toBeDisabled();
+    await expect(page.getByText('Tous les événements sont chargés')).toBeHidden({ timeout: 5000 });
   });
 });
 

@@ -6,6 +6,8 @@ import { TestPush } from '../app/platform/push/push.testing';
 import { TestShare } from '../app/platform/share/share.testing';
 import { TestCamera } from '../app/platform/camera/camera.testing';
 import { TestQrScanner } from '../app/platform/qr-scanner/qr-scanner.testing';
+import { TestDevice } from '../app/platform/device/device.testing';
+import { TestCalendar } from '../app/platform/calendar/calendar.testing';
 
 // End-to-end tests grant permission and emit notifications through this from the page.
 const testPush = new TestPush();
@@ -22,6 +24,12 @@ const testCamera = new TestCamera();
 // They play QR codes in front of the camera through this.
 const testQrScanner = new TestQrScanner();
 (globalThis as { quorvelTestQrScanner?: TestQrScanner }).quorvelTestQrScanner = testQrScanner;
+// A test plays a phone by setting `quorvelTestPhone` ("ios 15.0", "android 14") before the app starts: the
+// device information names that phone and the calendar records what it was given. The rest of the app stays a browser.
+const phone = /^(ios|android) (\S+)$/.exec(String((globalThis as { quorvelTestPhone?: string }).quorvelTestPhone ?? ''));
+const testPhone = phone ? new TestDevice('web', { platform: phone[1] as 'ios' | 'android', osVersion: phone[2] }) : undefined;
+const testCalendar = phone ? new TestCalendar() : undefined;
+(globalThis as { quorvelTestCalendar?: TestCalendar }).quorvelTestCalendar = testCalendar;
 
 // End-to-end and bench build: optimised like production, served by the demo back end on its own origin.
 const localBase = '/api/';
@@ -34,6 +42,10 @@ export const environment: BuildEnvironment = {
   appSettingsJson: appSettingsJson({ baseURL: localBase, bundleName: demoApi.bundleName }),
   settings: {
     ...sharedSettings,
+    // The demo back end's stand-ins of the special car-park feed and of the town hall's queue service.
+    specialParkingFeedUrl: demoApi.specialParkingFeed,
+    waitingTimeServiceUrl: demoApi.queueService.url,
+    waitingTimeCredential: demoApi.queueService.credential,
     apiEnvironments: [{ name: 'local', baseURL: localBase, apiV3BaseUrl: '/v3/' }],
     webAppUrl: '/',
     // The demo back end's small local style: no tiles, sprites or glyphs.
@@ -51,5 +63,5 @@ export const environment: BuildEnvironment = {
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
   clientRetry: { count: 10, delayMs: 100 },
   testHooks: true,
-  testPlatform: { push: testPush, share: testShare, appLifecycle: testApp, camera: testCamera, qrScanner: testQrScanner },
+  testPlatform: { push: testPush, share: testShare, appLifecycle: testApp, camera: testCamera, qrScanner: testQrScanner, device: testPhone, calendar: testCalendar },
 };

@@ -110,6 +110,12 @@ export class OpenWebviewService {
     return true;
   }
 
+  /** The document viewers whose frames back-office HTML may keep: the outside one and the app's PDF viewer page. */
+  documentViewers(): string[] {
+    const { documentViewerUrl, webAppUrl } = this.env.settings;
+    return [documentViewerUrl, `${webAppUrl}pdf-viewer/viewer.html`].filter(Boolean);
+  }
+
   /** Points PDF frames of back-office HTML to the web app's PDF viewer page. */
   addEmbeddedPdfs(html: string): string {
     if (!html) return html;

@@ -47,6 +47,7 @@ describe('TzService', () => {
     [1, ''],
     [0, 'UTC +00'],
     [-3.5, 'UTC -03:30'],
+    [5.75, 'UTC +05:45'],
     [2, 'UTC +02'],
     [-10, 'UTC -10'],
   ])('formatUtcOffset(%s) is "%s"', (hours, text) => expect(tz.formatUtcOffset(hours)).toBe(text));

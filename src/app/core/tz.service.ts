@@ -42,13 +42,13 @@ export class TzService {
     }
   }
 
-  /** "UTC +02" or "UTC +05:30" style suffix ("UTC +00" at zero); empty when the device is at that offset. */
+  /** "UTC +02" style suffix ("UTC +00" at zero, minutes for "UTC +05:30"); empty when the device is at that offset. */
   formatUtcOffset(hours: number): string {
     const deviceHours = -new Date().getTimezoneOffset() / 60;
     if (hours === deviceHours) return '';
     const minutes = Math.round(Math.abs(hours) * 60);
-    const whole = String(Math.floor(minutes / 60)).padStart(2, '0');
-    const rest = minutes % 60 ? `:${String(minutes % 60).padStart(2, '0')}` : '';
-    return `UTC ${hours < 0 ? '-' : '+'}${whole}${rest}`;
+    const whole = Math.floor(minutes / 60);
+    const rest = minutes % 60;
+    return `UTC ${hours < 0 ? '-' : '+'}${String(whole).padStart(2, '0')}${rest ? `:${String(rest).padStart(2, '0')}` : ''}`;
   }
 }

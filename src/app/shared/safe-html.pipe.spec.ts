@@ -23,6 +23,26 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
 
+  describe('frames', () => {
+    const viewers = ['https://docs.example/viewer.html', '/pdf-viewer/viewer.html'];
+    const frame = (src: string) => `<iframe src="${src}"></iframe>`;
+    it.each([
+      ['a YouTube embed', 'https://www.youtube.com/embed/abc', true],
+      ['a privacy-enhanced YouTube embed', 'https://www.youtube-nocookie.com/embed/abc', true],
+      ['a YouTube page that is no embed', 'https://www.youtube.com/watch?v=abc', false],
+      ['a YouTube embed over http', 'http://www.youtube.com/embed/abc', false],
+      ['the document viewer', 'https://docs.example/viewer.html?file=a.pdf', true],
+      ["the app's own viewer page", '/pdf-viewer/viewer.html?file=https%3A%2F%2Ftown.example%2Fa.pdf', true],
+      ['a look-alike host', 'https://docs.example.evil.example/viewer.html', false],
+      ['another page', 'https://evil.example/embed/x', false],
+      ['a script address', 'javascript:alert(1)', false],
+    ])('%s stays: %s', (_case, src, stays) => {
+      expect(sanitizeHtml(frame(src), { frameViewers: viewers }).includes('<iframe')).toBe(stays);
+    });
+
+    it('go entirely unless viewers are given', () => expect(sanitizeHtml(frame('https://www.youtube.com/embed/abc'))).toBe(''));
+  });
+
   it('keeps formatting, links and inline styles', () => {
     const html = '<p style="color: red;"><strong>Bold</strong> <a href="https://town.example/page">link</a></p>';
     expect(sanitizeHtml(html)).toBe(html);

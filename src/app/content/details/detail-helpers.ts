@@ -41,6 +41,11 @@ export class DetailHelpers {
     return size;
   }
 
+  /** The client's "modern" tab bar gives the footer its own layout. */
+  modernTabBar(): boolean {
+    return (this.client.clientInfos?.menuTpl?.['tabBar'] as { type?: unknown } | undefined)?.type === 'modern';
+  }
+
   defaultImage(): string {
     const assets = this.client.clientInfos?.appDesign?.['assets'] as { contentDefaultImg?: unknown } | undefined;
     return typeof assets?.contentDefaultImg === 'string' && assets.contentDefaultImg ? assets.contentDefaultImg : 'assets/img/slider-rss-info-infra.jpg';
@@ -50,10 +55,12 @@ export class DetailHelpers {
     return safeImage(entry.image) || safeImage(entry.innerImage) || this.defaultImage();
   }
 
-  async loading(message: string): Promise<{ dismiss(): Promise<boolean> }> {
+  /** The indicator closes at once when its page has gone meanwhile, so none is left spinning. */
+  async loading(message: string, alive: () => boolean = () => true): Promise<{ dismiss(): Promise<boolean> }> {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     const overlay = await this.injector.get(LoadingController).create({ message });
     await overlay.present();
+    if (!alive()) await overlay.dismiss().catch(() => undefined);
     return overlay;
   }
 
@@ -63,9 +70,9 @@ export class DetailHelpers {
     await toast.present();
   }
 
-  async alert(header: string, message: string, onOk?: () => void): Promise<{ dismiss(): Promise<boolean> }> {
+  async alert(header: string, message: string, onOk?: () => void, button = 'OK'): Promise<{ dismiss(): Promise<boolean> }> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
-    const alert = await this.injector.get(AlertController).create({ header, message, buttons: [{ text: 'OK', handler: () => onOk?.() }] });
+    const alert = await this.injector.get(AlertController).create({ header, message, buttons: [{ text: button, handler: () => onOk?.() }] });
     await alert.present();
     return alert;
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FeedEntry, FeedSource } from '../feed.model';
-import { accessibilityText, calendarDates, createsDirectly, datesText, displayHoursFor, eventPrice, filterByDate, hoursText } from './event-rules';
+import { accessibilityText, calendarDates, createsDirectly, displayHoursFor, eventPrice, filterByDate } from './event-rules';
 
 describe('show-hours rule', () => {
   const imported = { id: 'e', fromFlux: true, source: 5 } as unknown as FeedEntry;
@@ -45,23 +45,6 @@ describe('calendar', () => {
     const fallback = calendarDates({ id: 'e', publishedDate: '2025-03-01T08:00:00Z' });
     expect([fallback?.start.toISOString(), fallback?.end.toISOString()]).toEqual(['2025-03-01T08:00:00.000Z', '2025-03-01T08:00:00.000Z']);
   });
-});
-
-describe('dates and hours', () => {
-  it.each([
-    ['2025-02-05T09:00:00Z', undefined, '05 février'],
-    ['2025-02-05T09:00:00Z', '2025-03-12T09:00:00Z', '05 février - 12 mars'],
-    ['2024-12-28T09:00:00Z', '2025-01-03T09:00:00Z', '28 déc. 2024 au 03 janv. 2025'],
-  ])('%s to %s', (start, end, text) => expect(datesText(start, end, 'Europe/Paris')).toBe(text));
-
-  it.each([
-    ['hours off', '2025-02-05T09:00:00Z', '2025-02-05T17:00:00Z', 'Europe/Paris', false, ''],
-    ['day span', '2025-02-05T09:00:00Z', '2025-02-05T17:00:00Z', 'Europe/Paris', true, '10:00 - 18:00'],
-    ['all day', '2025-02-04T23:00:00Z', '2025-02-05T22:59:00Z', 'Europe/Paris', true, ''],
-    ['equal midnights', '2025-02-04T23:00:00Z', '2025-02-05T23:00:00Z', 'Europe/Paris', true, ''],
-    ['same hour', '2025-02-05T09:00:00Z', '2025-02-06T09:00:00Z', 'Europe/Paris', true, '10:00'],
-    ['another zone', '2025-02-05T09:00:00Z', '2025-02-05T17:00:00Z', 'America/Martinique', true, '05:00 - 13:00'],
-  ])('%s', (_name, start, end, zone, shown, text) => expect(hoursText(start, end, zone, shown)).toBe(text));
 });
 
 describe('date filter', () => {

@@ -3,6 +3,8 @@ import type { QrScannerPort } from '../../platform/qr-scanner/qr-scanner.port';
 import type { PushPort } from '../../platform/push/push.port';
 import type { SharePort } from '../../platform/share/share.port';
 import type { CameraPort } from '../../platform/camera/camera.port';
+import type { CalendarPort } from '../../platform/calendar/calendar.port';
+import type { DevicePort } from '../../platform/device/device.port';
 
 /** How the app behaves when a web page embeds it in a frame. */
 export interface IframeSettings {
@@ -99,6 +101,12 @@ export interface BuildSettings {
   /** Public-transport journey API. */
   journeyApiUrl: string;
   journeyApiKey: string;
+  /** The one live car-park feed that writes its times day first ("05/03/2024 14:07:00"); empty: none. */
+  specialParkingFeedUrl: string;
+  /** Outside queue service of the town hall's counters: scheme and host, no trailing "/". */
+  waitingTimeServiceUrl: string;
+  /** Its credential, "user:password"; reached only through the back end's proxy. */
+  waitingTimeCredential: string;
   /** Outside pages of the air-quality information: the index explained, and the weather data provider. */
   airQualityInfoUrl: string;
   weatherProviderUrl: string;
@@ -117,5 +125,9 @@ export interface BuildEnvironment {
   /** End-to-end builds only: expose `window.quorvelTestHooks` so tests can fire what no page fires yet. */
   testHooks?: boolean;
   /** Ports that replace the device's own, for the end-to-end build only (a test push service, a recording share sheet, app-open links, a camera, a scripted QR reader). */
-  testPlatform?: { push?: PushPort; share?: SharePort; appLifecycle?: AppLifecyclePort; camera?: CameraPort; qrScanner?: QrScannerPort };
+  testPlatform?: {
+    push?: PushPort; share?: SharePort; appLifecycle?: AppLifecyclePort; camera?: CameraPort; qrScanner?: QrScannerPort;
+    /** A phone the end-to-end build plays, with the calendar it writes to. */
+    device?: DevicePort; calendar?: CalendarPort;
+  };
 }

@@ -10,6 +10,7 @@ import { NoNotificationsIllustration } from './no-notifications.illustration';
 import { PictureIllustration } from './picture.illustration';
 import { ReportBoardsIllustration } from './report-boards.illustration';
 import { ReportIllustrationComponent } from './report-problem.illustration';
+import { SearchNotFoundIllustration } from './search-not-found.illustration';
 
 const PLACEHOLDER = '#123456';
 
@@ -33,6 +34,7 @@ describe('illustrations', () => {
     { component: BalloonsIllustration, size: null },
     { component: BuildIllustration, size: null },
     { component: NoJobOfferIllustration, size: null },
+    { component: SearchNotFoundIllustration, size: ['160', '120'] },
   ])('$component.name draws its client-coloured accents only as paths and polygons', ({ component, size }) => {
     const svg = draw(component);
     const placeholders = [...svg.querySelectorAll('[fill]')].filter((node) => node.getAttribute('fill')?.toLowerCase() === PLACEHOLDER);

@@ -3,13 +3,27 @@ import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { accessGuard } from '../../../core/access-guard.lazy';
+import { AddressRouteInfoComponent } from '../../../places/address-route-info/address-route-info.component';
+import { DateEventComponent } from '../../../places/date-event/date-event.component';
 import { EventStatusComponent } from '../../../shared/event-status/event-status.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { RssTagComponent } from '../../rss-tag/rss-tag.component';
+import { EventDatesComponent } from '../event-dates/event-dates.component';
+import { EventTimingsComponent } from '../event-timings/event-timings.component';
 import { EventContentPage } from './event-content.page';
+
+const timings = () => import('../timings/timings-page.module').then((m) => m.TimingsPageModule);
 
 @NgModule({
   declarations: [EventContentPage],
-  imports: [SharedModule, IonButton, IonIcon, IonFooter, RssTagComponent, EventStatusComponent, RouterModule.forChild([{ path: '', component: EventContentPage }])],
+  imports: [
+    SharedModule, IonButton, IonIcon, IonFooter, RssTagComponent, EventStatusComponent, DateEventComponent, AddressRouteInfoComponent,
+    EventDatesComponent, EventTimingsComponent,
+    RouterModule.forChild([
+      { path: '', component: EventContentPage },
+      { path: 'timings', loadChildren: timings, canActivate: [accessGuard] },
+    ]),
+  ],
 })
 export class EventContentPageModule {}

@@ -17,20 +17,21 @@ import { CALENDAR } from '../../../platform/calendar/calendar.port';
 import { DEVICE } from '../../../platform/device/device.port';
 import { SHARE } from '../../../platform/share/share.port';
 import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
+import { backgroundImage } from '../../../shared/css-values';
 import { sanitizeHtml } from '../../../shared/safe-html.pipe';
 import { LoveFunnelService } from '../../../shell/love-funnel.service';
 import { FeedEntry, FeedResponse, FeedSource } from '../../feed.model';
 import { RssService, isWebAddress, timeOffset } from '../../feeds/rss.service';
 import { DetailHelpers, ENTRY_TIMEOUT_MS } from '../detail-helpers';
 import { isNextDisabled, isPrevDisabled, newEntries, positionOf, readIndex, shareText } from '../entry-paging';
-import { accessibilityText, calendarDates, createsDirectly, datesText, displayHoursFor, eventPrice, filterByDate, hoursText } from '../event-rules';
+import { accessibilityText, calendarDates, createsDirectly, displayHoursFor, eventPrice, filterByDate } from '../event-rules';
 
 addIcons({ shareSocialOutline, expandOutline, calendarOutline });
 
 const MORE_PAGE = 10;
 
 /** One event in full: place, dates, practical details, calendar and booking, paged through its list. */
-@Component({ selector: 'app-event-content', standalone: false, templateUrl: './event-content.page.html', styleUrl: '../news-content/news-content.page.scss' })
+@Component({ selector: 'app-event-content', standalone: false, templateUrl: './event-content.page.html', styleUrls: ['../news-content/news-content.page.scss', './event-content.page.scss'] })
 export class EventContentPage implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -57,23 +58,26 @@ export class EventContentPage implements OnDestroy {
   readonly nextButtonDisabled = signal(false);
   protected readonly trustedContent = signal<SafeHtml>('');
   protected readonly displayTags = this.rss.setTagVisibility('events');
+  protected readonly modernTabBar = this.helpers.modernTabBar();
   private uuid = '';
   private pageId = '';
   private timeType = '';
   private filters = '';
   private allSources: FeedSource[] = [];
   private errorLoading = false;
+  private addingToCalendar = false;
   private loader: { dismiss(): Promise<boolean> } | null = null;
+  private destroyed = false;
 
   protected readonly title = computed(() => (typeof this.event()?.title === 'string' ? this.event()!.title! : ''));
   protected readonly image = computed(() => (this.event() ? this.helpers.headerImage(this.event()!) : ''));
   protected readonly displayHours = computed(() => (this.event() ? displayHoursFor(this.event()!, this.allSources) : true));
-  protected readonly dates = computed(() => datesText(this.event()?.startDate, this.event()?.endDate, this.zone()));
-  protected readonly hours = computed(() => hoursText(this.event()?.startDate, this.event()?.endDate, this.zone(), this.displayHours()));
-  protected readonly timings = computed(() =>
-    (this.event()?.timings ?? []).map((timing) => ({ day: datesText(timing.start, undefined, this.zone()), hours: hoursText(timing.start, timing.end, this.zone(), this.displayHours()) })),
-  );
-  protected readonly price = computed(() => (this.event() ? eventPrice(this.event()!) : undefined));
+  protected readonly background = computed(() => backgroundImage(this.image()));
+  protected readonly price = computed(() => {
+    const price = this.event() ? eventPrice(this.event()!) : undefined;
+    // The back office may write a translation key in place of the text.
+    return price ? this.translate.instant(price) : undefined;
+  });
   protected readonly accessibility = computed(() =>
     accessibilityText(this.event()?.accessibility, this.translation.language, (code) => this.translate.instant(`pages.rss.AccessibilityTypes.${code}`)),
   );
@@ -98,13 +102,10 @@ export class EventContentPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.loveFunnel.loveFunnel.next();
     this.errorLoading = false;
     void this.loader?.dismiss().catch(() => undefined);
-  }
-
-  private zone(): string | undefined {
-    return this.event()?.timeZone || (this.client.clientInfos?.['timeZone'] as string | undefined) || undefined;
   }
 
   private async open(): Promise<void> {
@@ -134,7 +135,7 @@ export class EventContentPage implements OnDestroy {
 
   private async getEntry(): Promise<void> {
     this.errorLoading = true;
-    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'));
+    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'), () => !this.destroyed);
     let timeoutAlert: { dismiss(): Promise<boolean> } | null = null;
     const timer = setTimeout(async () => {
       if (!this.errorLoading) return;
@@ -166,7 +167,9 @@ export class EventContentPage implements OnDestroy {
   }
 
   private formatEventItem(entry: FeedEntry): void {
-    const clean = sanitizeHtml(linkifyHtml(String(entry.content ?? ''), { defaultProtocol: 'https' }));
+    const clean = sanitizeHtml(this.webview.addEmbeddedPdfs(linkifyHtml(String(entry.content ?? ''), { defaultProtocol: 'https' })), {
+      frameViewers: this.webview.documentViewers(),
+    });
     entry.content = clean;
     this.trustedContent.set(this.sanitizer.bypassSecurityTrustHtml(clean));
     this.event.set(entry);
@@ -203,7 +206,17 @@ export class EventContentPage implements OnDestroy {
   async addToCalendar(): Promise<void> {
     const entry = this.event();
     const dates = entry && calendarDates(entry);
-    if (!entry || !dates) return;
+    // A second tap while the calendar is open adds nothing.
+    if (!entry || !dates || this.addingToCalendar) return;
+    this.addingToCalendar = true;
+    try {
+      await this.putInCalendar(entry, dates);
+    } finally {
+      this.addingToCalendar = false;
+    }
+  }
+
+  private async putInCalendar(entry: FeedEntry, dates: { start: Date; end: Date }): Promise<void> {
     const info = await this.device.getInfo().catch(() => ({ platform: 'web', osVersion: '' }) as { platform: string; osVersion: string });
     const ios = info.platform === 'ios';
     const location = entry.location ? `${entry.location.address ?? ''} ${entry.location.city ?? ''}` : '';
@@ -211,8 +224,8 @@ export class EventContentPage implements OnDestroy {
       .createEvent({ title: this.title(), location, notes: '', ...dates, direct: createsDirectly(info.platform, info.osVersion) })
       .catch(() => false);
     this.firebase.analytics.logEvent({ name: 'click_event_add_calendar', params: { success: ok } });
-    if (ok && ios) await this.helpers.alert(this.translate.instant('pages.rss.AddedEvent'), '');
-    if (!ok) await this.helpers.alert(this.translate.instant('pages.rss.AddWrTitle'), this.translate.instant('pages.rss.AddWrCore'));
+    if (ok && ios) await this.helpers.alert(this.translate.instant('pages.rss.AddedEvent'), '', undefined, 'Ok');
+    if (!ok) await this.helpers.alert(this.translate.instant('pages.rss.AddWrTitle'), this.translate.instant('pages.rss.AddWrCore'), undefined, 'Ok');
   }
 
   book(): void {
@@ -243,7 +256,7 @@ export class EventContentPage implements OnDestroy {
       this.changeEvent(this.index() + 1, 'forward');
       return;
     }
-    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'));
+    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'), () => !this.destroyed);
     try {
       if (await this.getMoreEntries()) this.changeEvent(this.index() + 1, 'forward');
       else {

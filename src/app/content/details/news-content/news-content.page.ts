@@ -14,6 +14,7 @@ import { RestService } from '../../../core/rest.service';
 import { TranslationService } from '../../../core/translation.service';
 import { SHARE } from '../../../platform/share/share.port';
 import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
+import { backgroundImage } from '../../../shared/css-values';
 import { sanitizeHtml } from '../../../shared/safe-html.pipe';
 import { LoveFunnelService } from '../../../shell/love-funnel.service';
 import { FeedEntry, FeedResponse } from '../../feed.model';
@@ -53,13 +54,16 @@ export class NewsContentPage implements OnDestroy {
   protected readonly videoSrc = signal<SafeResourceUrl | null>(null);
   protected readonly counter = signal(0);
   protected readonly displayTags = this.rss.setTagVisibility('news');
+  protected readonly modernTabBar = this.helpers.modernTabBar();
   protected readonly displayPublicationDate = this.rss.setPublicationDateVisibility('news', 'detail');
   private uuid = '';
   private pageId = '';
   private loader: { dismiss(): Promise<boolean> } | null = null;
+  private destroyed = false;
 
   protected readonly title = computed(() => (typeof this.news()?.title === 'string' ? this.news()!.title! : ''));
   protected readonly image = computed(() => (this.news() ? this.helpers.headerImage(this.news()!) : ''));
+  protected readonly background = computed(() => backgroundImage(this.image()));
   protected readonly kind = computed(() => (this.news() ? attachmentType(this.news()!) : undefined));
   protected readonly shared = computed(() => !!this.news() && isSharedPost(this.news()!));
   protected readonly site = computed(() => getSite(this.news()?.link));
@@ -72,6 +76,7 @@ export class NewsContentPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.loveFunnel.loveFunnel.next();
     void this.loader?.dismiss().catch(() => undefined);
   }
@@ -103,7 +108,7 @@ export class NewsContentPage implements OnDestroy {
   }
 
   private async getEntry(): Promise<void> {
-    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'));
+    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'), () => !this.destroyed);
     try {
       const entry = await firstValueFrom(this.http.get<FeedEntry>(this.helpers.entryUrl(this.uuid)));
       if (!entry || typeof entry !== 'object') throw new Error('No entry');
@@ -118,7 +123,9 @@ export class NewsContentPage implements OnDestroy {
   }
 
   private formatNewsItem(entry: FeedEntry): void {
-    const clean = sanitizeHtml(linkifyHtml(String(entry.content ?? ''), { defaultProtocol: 'https' }));
+    const clean = sanitizeHtml(this.webview.addEmbeddedPdfs(linkifyHtml(String(entry.content ?? ''), { defaultProtocol: 'https' })), {
+      frameViewers: this.webview.documentViewers(),
+    });
     entry.content = clean;
     entry['isShared'] = isSharedPost(entry);
     entry['formatedPublishedDate'] = entry.publishedDate ? formatShort(entry.publishedDate) : '';
@@ -186,7 +193,7 @@ export class NewsContentPage implements OnDestroy {
       this.changeNews(this.index() + 1, 'forward');
       return;
     }
-    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'));
+    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'), () => !this.destroyed);
     try {
       const added = await this.getMoreEntries();
       if (added) this.changeNews(this.index() + 1, 'forward');

@@ -1,0 +1,172 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { ClientConfig } from '../../../core/client-config.model';
+import { ClientService } from '../../../core/client.service';
+import { FakeNavController, provideCoreTesting } from '../../../core/core.testing';
+import { FirebaseService } from '../../../core/firebase.service';
+import { OpenWebviewService } from '../../../core/open-webview.service';
+import { FeedEntry } from '../../feed.model';
+import { EventContentPageModule } from './event-content-page.module';
+import { EventContentPage } from './event-content.page';
+
+const DAY = 86_400_000;
+const inDays = (days: number) => new Date(Date.now() + days * DAY).toISOString();
+const event = (id: string, days = 1): FeedEntry => ({ id, title: `Title ${id}`, type: 'agenda', startDate: inDays(days), endDate: inDays(days + 0.1) });
+
+describe('EventContentPage', () => {
+  let http: HttpTestingController;
+  let nav: FakeNavController;
+  let fixture: ComponentFixture<EventContentPage>;
+  const alerts: { header: string; dismissed: boolean }[] = [];
+  const toasts: string[] = [];
+  const loaders = { open: 0 };
+  const route: { snapshot: unknown } = { snapshot: null };
+
+  const page = () => fixture.componentInstance;
+  const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+  const moreRequests = (): TestRequest[] => http.match((request) => request.url.includes('flux_data/allFromCategories'));
+
+  async function settle(): Promise<void> {
+    for (let turn = 0; turn < 8; turn++) {
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+    }
+  }
+
+  async function create(id: string, query: Record<string, string> = {}, state: Record<string, unknown> = {}): Promise<void> {
+    history.replaceState(state, '');
+    route.snapshot = { paramMap: convertToParamMap({ id }), queryParamMap: convertToParamMap(query) };
+    fixture = TestBed.createComponent(EventContentPage);
+    fixture.detectChanges();
+    await settle();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    nav = new FakeNavController();
+    alerts.length = 0;
+    toasts.length = 0;
+    loaders.open = 0;
+    TestBed.configureTestingModule({
+      imports: [EventContentPageModule],
+      providers: [
+        ...provideCoreTesting({ nav }),
+        { provide: ActivatedRoute, useValue: route },
+        { provide: FirebaseService, useValue: { analytics: { logEvent: vi.fn() } } },
+        { provide: OpenWebviewService, useValue: { open: vi.fn(), addLinks: vi.fn(), addEmbeddedPdfs: (html: string) => html, documentViewers: () => [] } },
+        { provide: ToastController, useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) } },
+        {
+          provide: LoadingController,
+          useValue: { create: async () => ({ present: async () => void loaders.open++, dismiss: async () => (loaders.open--, true) }) },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: async ({ header }: { header: string }) => {
+              const alert = { header, dismissed: false };
+              return { present: async () => void alerts.push(alert), dismiss: async () => ((alert.dismissed = true), true) };
+            },
+          },
+        },
+      ],
+    });
+    TestBed.inject(ClientService).clientInfos = { id: 'town', timeZone: 'Europe/Paris' } as ClientConfig;
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    vi.useRealTimers();
+    history.replaceState(null, '');
+  });
+
+  describe('load by id', () => {
+    it('alerts after 5 s; an answer arriving later closes the alert and the page stays', async () => {
+      await create('late-one');
+      const request = http.expectOne((r) => r.url.includes('flux_entries/late-one?client=town&__version=2'));
+      await vi.advanceTimersByTimeAsync(5000);
+      await settle();
+      expect(alerts.map((a) => [a.header, a.dismissed])).toEqual([['utils.error', false]]);
+      expect(loaders.open).toBe(0);
+
+      request.flush(event('late-one'));
+      await settle();
+      expect(alerts[0].dismissed).toBe(true);
+      expect(text()).toContain('Title late-one');
+      expect(nav.calls).toEqual([]);
+    });
+
+    it('leaving before the answer leaves no indicator and no alert behind', async () => {
+      history.replaceState({}, '');
+      route.snapshot = { paramMap: convertToParamMap({ id: 'gone' }), queryParamMap: convertToParamMap({}) };
+      fixture = TestBed.createComponent(EventContentPage);
+      fixture.detectChanges();
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(6000);
+      expect([loaders.open, alerts.length]).toEqual([0, 0]);
+    });
+
+    it('an id in the query key index that the list lacks is loaded rather than showing entry 0', async () => {
+      const id = 'a'.repeat(24);
+      await create('route-id', { index: id }, { content: [event('first')] });
+      http.expectOne((r) => r.url.includes(`flux_entries/${id}`)).flush(event(id));
+      await settle();
+      expect(text()).toContain(`Title ${id}`);
+    });
+  });
+
+  describe('more entries at the end of the list', () => {
+    const next = async () => {
+      void page().nextNews();
+      await settle();
+    };
+
+    it('asks the next page when a whole page is filtered out; all loaded and Next disabled come with an empty answer', async () => {
+      await create('first', { index: '0', pageId: 'agenda', timeType: 'all' }, { content: [event('first')] });
+      await next();
+      const [firstPage] = moreRequests();
+      expect(firstPage.request.url).toContain('sort[order]=ASC&filter[skip]=1&filter[limit]=10&outdated=1');
+      firstPage.flush([{ entries: Array.from({ length: 10 }, (_, n) => event(`past-${n}`, -30)) }]);
+      await settle();
+      const [secondPage] = moreRequests();
+      expect(secondPage.request.url).toContain('filter[skip]=11&');
+      secondPage.flush([{ entries: [] }]);
+      await settle();
+      expect(toasts).toEqual(['pages.rss.AllCharged']);
+      expect(page().nextButtonDisabled()).toBe(true);
+      expect(loaders.open).toBe(0);
+    });
+
+    it('entries already listed count as a filtered page, so Next moves on to a new one', async () => {
+      const list = [event('first'), event('second')];
+      await create('second', { index: '1', pageId: 'agenda', timeType: 'all' }, { content: list });
+      await next();
+      moreRequests()[0].flush([{ entries: [event('first'), event('second')] }]);
+      await settle();
+      moreRequests()[0].flush([{ entries: [event('second'), event('third')] }]);
+      await settle();
+      expect(nav.last?.url).toBe('rss/event-content/third');
+      expect(page().mainData().map((entry) => entry.id)).toEqual(['first', 'second', 'third']);
+    });
+
+    it('a request failing after its retries closes the indicator, says so, and leaves Next usable', async () => {
+      await create('first', { index: '0', pageId: 'agenda' }, { content: [event('first')] });
+      await next();
+      for (let attempt = 0; attempt < 4; attempt++) {
+        moreRequests()[0].flush('down', { status: 500, statusText: 'Server Error' });
+        await vi.advanceTimersByTimeAsync(2000);
+        await settle();
+      }
+      expect(moreRequests()).toEqual([]);
+      expect(loaders.open).toBe(0);
+      expect(toasts).toEqual(['pages.builder.ConError']);
+      expect(page().nextButtonDisabled()).toBe(false);
+      const nextButton = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-footer ion-button')].at(-1)!;
+      expect(nextButton.hasAttribute('disabled') && nextButton.getAttribute('disabled') !== 'false').toBe(false);
+    });
+  });
+});
