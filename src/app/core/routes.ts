@@ -69,7 +69,10 @@ export const ROUTES: Routes = [
   row('search', () => import('../home/search/search-page/search.module').then((m) => m.SearchModule), guarded, client),
   row('menu', () => import('../home/menu/menu-page.module').then((m) => m.MenuPageModule), guarded, client),
   row('social', () => import('../content/pages/social-networks/social-networks-page.module').then((m) => m.SocialNetworksPageModule), guarded, client),
-  row('report-problem', notYet, guarded, { ...client, report: reportResolver }), // ReportProblemPageModule
+  row('report-problem', () => import('../reports/report-problem/report-problem-page.module').then((m) => m.ReportProblemPageModule), guarded, {
+    ...client,
+    report: reportResolver,
+  }),
   row('rss', rssPage, guarded, client),
   row('rss/:subType', rssPage, guarded, client),
   row('town-hall', () => import('../guide/town-hall/town-hall-page.module').then((m) => m.TownHallPageModule), guarded, client),
