@@ -59,9 +59,10 @@ import { SHARE } from './share/share.port';
 import { WebShare } from './share/share.web';
 import { CALENDAR } from './calendar/calendar.port';
 import { WebCalendar } from './calendar/calendar.web';
-import { CapacitorCamera } from './camera/camera.capacitor';
+import { lazyCamera } from './camera/camera.lazy';
 import { CAMERA } from './camera/camera.port';
-import { WebCamera } from './camera/camera.web';
+import { lazyFiles } from './files/files.lazy';
+import { FILES } from './files/files.port';
 
 /** Native implementations inside the phone's web view, browser ones elsewhere. */
 export function providePlatform(env: BuildEnvironment): Provider[] {
@@ -98,7 +99,8 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     // The phone calendar plugin is not in this build yet: phones get the .ics file too.
     { provide: CALENDAR, useFactory: () => new WebCalendar() },
     { provide: SHARE, useFactory: () => env.testPlatform?.share ?? (native ? new CapacitorShare() : new WebShare()) },
-    { provide: CAMERA, useFactory: () => env.testPlatform?.camera ?? (native ? new CapacitorCamera() : new WebCamera()) },
+    { provide: CAMERA, useFactory: () => env.testPlatform?.camera ?? lazyCamera(native) },
+    { provide: FILES, useFactory: () => lazyFiles() },
   ];
 }
 
