@@ -67,6 +67,14 @@ export const ROUTES: Routes = [
   row('search', () => import('../home/search/search-page/search.module').then((m) => m.SearchModule), guarded, client),
   row('menu', () => import('../home/menu/menu-page.module').then((m) => m.MenuPageModule), guarded, client),
   row('social', notYet, guarded, client), // SocialNetworksPageModule
+  row('report-problem/form', () => import('../reports/legacy/report-problem-form/report-problem-form-page.module').then((m) => m.ReportProblemFormPageModule), guarded, {
+    ...client,
+    report: reportResolver,
+  }),
+  row('report-problem/map', () => import('../reports/legacy/report-problem-map/report-problem-map-page.module').then((m) => m.ReportProblemMapPageModule), guarded, {
+    ...client,
+    report: reportResolver,
+  }),
   row('report-problem', notYet, guarded, { ...client, report: reportResolver }), // ReportProblemPageModule
   row('rss', rssPage, guarded, client),
   row('rss/:subType', rssPage, guarded, client),
