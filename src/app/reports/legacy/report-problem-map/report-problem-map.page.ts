@@ -123,7 +123,7 @@ export class ReportProblemMapPage implements AfterViewInit, OnDestroy {
     if (chosen) return this.geocode({ lat: chosen.lat, lng: chosen.lng }, this.moveCount, true);
     const position = await this.devicePosition();
     if (!position) return;
-    this.isAddressSet.set(true);
+    void this.geocode(position, this.moveCount);
     this.moveTo(position);
   }
 
@@ -185,6 +185,7 @@ export class ReportProblemMapPage implements AfterViewInit, OnDestroy {
   async resetMapPosition(): Promise<void> {
     const position = await this.devicePosition();
     if (!position) return this.moveTo(this.centre);
+    void this.geocode(position, this.moveCount);
     this.moveTo(position);
   }
 
