@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { contrastRatio } from '../../core/colors';
+import { shadeForWhiteText } from './category-color';
 import { fixedFormValue, initForm, prefill } from './fixed-report-form';
 import { ReportFormStepState } from './legacy-report.model';
 import { acceptedZipCodes, addressProblem, buildSubmission, mergedContact } from './legacy-submission';
@@ -90,5 +92,17 @@ describe('the email/problem body', () => {
   it('a fixed-form report updates only the identity of the stored contact', () => {
     const body = buildSubmission(step(), 'Rue', location);
     expect(mergedContact({ email: 'old@valmont.fr', civility: 'female' }, body)).toEqual({ email: 'jo@valmont.fr', civility: 'female', firstname: 'Jo', lastname: 'Martin', gender: 'Madame' });
+  });
+});
+
+describe('category bar colour', () => {
+  it.each([
+    ['rgb(41, 128, 185)', true],
+    ['rgb(39, 174, 96)', true],
+    ['#1a1a1a', false],
+  ])('%s is shaded for white text: %s', (color, changed) => {
+    const shaded = shadeForWhiteText(color)!;
+    expect(contrastRatio(shaded, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    expect(shaded !== color).toBe(changed);
   });
 });

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, afterNextRender, inject, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
 import { GeocoderResult, PLACE_AUTOCOMPLETE, PlaceAutocompleteHandle } from '../../../platform/geocoder/geocoder.port';
 import { choiceOptions, fieldInput, hasFloatingLabel, isGroup, rangeBounds, simpleFields } from '../legacy-definition';
 import { LegacyAddress, LegacyFormField, LegacyReportForm } from '../legacy-report.model';
@@ -11,7 +10,7 @@ import { ReportPhotosComponent } from '../report-photos/report-photos.component'
 @Component({
   selector: 'legacy-definition-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, NgTemplateOutlet, TranslatePipe, ReportPhotosComponent],
+  imports: [ReactiveFormsModule, NgTemplateOutlet, ReportPhotosComponent],
   templateUrl: './definition-form.component.html',
   styleUrl: './definition-form.component.scss',
 })

@@ -10,6 +10,7 @@ import { FirebaseService } from '../../../core/firebase.service';
 import { TranslationService } from '../../../core/translation.service';
 import { CAMERA, PhotoSource } from '../../../platform/camera/camera.port';
 import { safeCssColor } from '../../../shared/css-values';
+import { shadeForWhiteText } from '../category-color';
 import { TabBarService } from '../../../shell/tab-bar.service';
 import type { ReportCategory } from '../../report.model';
 import { CIVILITIES, fixedFormValue, hasIdentity, initForm, prefill } from '../fixed-report-form';
@@ -85,7 +86,7 @@ export class ReportProblemFormPage implements OnInit, OnDestroy {
     this.infos = state.infos;
     this.title = state.category ? (query.get('name') ?? '') : '';
     this.titleCategory = query.get('titleCategory') ?? this.selectedCategory.name ?? '';
-    this.colorCategory = safeCssColor(query.get('colorCategory'));
+    this.colorCategory = shadeForWhiteText(safeCssColor(query.get('colorCategory'))) ?? '';
     this.emergencyText = this.getClient();
   }
 
