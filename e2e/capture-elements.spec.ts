@@ -98,6 +98,26 @@ test.describe('capture elements of a form', () => {
     expect(mail.body).toMatchObject({ adresse: '25 Avenue de la Gare, 37000 Valmont, France', documents: [{ name: 'devis.pdf' }], plan: [{ filename: 'plan.DOCX' }] });
   });
 
+  test('a photo handed back after the system ended the app joins the saved form, which reopens at its step', async ({ page }) => {
+    await page.goto(`/page/${WORKS}/0`);
+    await front(page).getByRole('button', { name: 'Ajouter des photos' }).click();
+    await page.getByRole('button', { name: 'Appareil Photo' }).click();
+    await expect(front(page).getByRole('img', { name: 'Photo 1' })).toBeVisible();
+    // The app leaves the foreground with the camera open, then the system ends it.
+    await page.evaluate(() => document.dispatchEvent(new Event('pause')));
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('state'))).toContain('"lastOpened":"pictures"');
+    await page.goto('/menu');
+    await expect(page.getByTestId('menu-list')).toBeVisible();
+    const photo = await page.evaluate(() => (globalThis as unknown as { quorvelTestCamera: { photo: { base64String: string } } }).quorvelTestCamera.photo.base64String);
+    await page.evaluate((base64String) => {
+      const app = (globalThis as unknown as { quorvelTestApp: { restore(result: unknown): void } }).quorvelTestApp;
+      app.restore({ pluginId: 'Camera', methodName: 'getPhoto', success: true, data: { base64String } });
+    }, photo);
+    await expect(page).toHaveURL(new RegExp(`/page/${WORKS}/0`));
+    await expect(front(page).getByRole('img', { name: 'Photo 2' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('state'))).toBeNull();
+  });
+
   test('in a frame, a chosen picture is uploaded as a real JPEG of 1600 px at most', async ({ page, baseURL, backEnd }) => {
     await page.route(`${baseURL}/frame-host`, (route) =>
       route.fulfill({ contentType: 'text/html', body: `<title>Ville</title><iframe title="Travaux" src="/initialize?clientId=valmont&menuId=${WORKS}" style="width:390px;height:740px;border:0"></iframe>` }),
