@@ -33,6 +33,8 @@ export interface FaultRule {
   times?: number;
   /** Drop the connection without an answer. */
   abort?: boolean;
+  /** Answer this body (with `status`, 200 by default) in place of the endpoint's own. */
+  body?: unknown;
 }
 
 export interface LoggedRequest {
@@ -194,6 +196,7 @@ export function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
     const fault = faultFor(method, path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.abort) return void request.socket.destroy();
+    if (fault?.body !== undefined) return send(response, { status: fault.status ?? 200, body: fault.body });
     if (fault?.status) return send(response, { status: fault.status, body: { error: { statusCode: fault.status, message: 'Injected fault' } } });
     const match = matchRoute(apiRoutes, method, path);
     if (!match) return send(response, { status: 404, body: { error: { statusCode: 404, message: `No demo endpoint ${method} ${path}` } } });

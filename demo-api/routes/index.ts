@@ -14,6 +14,7 @@ import { mobilityRoutes } from './mobility.js';
 import { parkingListRoutes } from './parking-list.js';
 import { placesRoutes } from './places.js';
 import { pushRoutes } from './push.js';
+import { queueServiceRoutes } from './queue-service.js';
 import { reportRoutes } from './reports.js';
 import { searchRoutes } from './search.js';
 import { serviceRoutes } from './services.js';
@@ -23,7 +24,7 @@ import { weatherRoutes } from './weather.js';
 
 /** Every endpoint of the demo back end, one module per feature area; `pages/:id` after `:type/all`, which it would catch. */
 export const apiRoutes: Route[] = [
-  ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
+  ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...queueServiceRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
   ...reportRoutes, ...placesRoutes, ...contentRoutes, ...surveyRoutes, ...consultationRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
   ...libraryRoutes, ...searchRoutes, ...mapsGeocodingRoutes, ...mapsRoutes,
 ];

@@ -34,6 +34,10 @@ export const environment: BuildEnvironment = {
   appSettingsJson: appSettingsJson({ baseURL: localBase, bundleName: demoApi.bundleName }),
   settings: {
     ...sharedSettings,
+    // The demo back end's stand-ins of the special car-park feed and of the town hall's queue service.
+    specialParkingFeedUrl: demoApi.specialParkingFeed,
+    waitingTimeServiceUrl: demoApi.queueService.url,
+    waitingTimeCredential: demoApi.queueService.credential,
     apiEnvironments: [{ name: 'local', baseURL: localBase, apiV3BaseUrl: '/v3/' }],
     webAppUrl: '/',
     // The demo back end's small local style: no tiles, sprites or glyphs.

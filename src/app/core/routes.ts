@@ -79,13 +79,13 @@ export const ROUTES: Routes = [
   row('rss', rssPage, guarded, client),
   row('rss/:subType', rssPage, guarded, client),
   row('town-hall', notYet, guarded, client), // TownHallPageModule
-  row('waiting-time', notYet, guarded, client), // WaitingTimePageModule
+  row('waiting-time', () => import('../mobility/waiting-time/waiting-time-page.module').then((m) => m.WaitingTimePageModule), guarded, client),
   row('webview-list', notYet, guarded, client), // WebviewListPageModule
   row('pdf', notYet, guarded, client), // PdfPageModule
   row('pdf-content', notYet, guarded, client), // PdfContentPageModule
   row('map', () => import('../places/map-page/map-page.module').then((m) => m.MapPageModule), guarded, client),
-  row('parking', notYet, guarded, client), // ParkingPageModule
-  row('parking-pmr', notYet, guarded, client), // ParkingPmrPageModule
+  row('parking', () => import('../mobility/parking/parking-page/parking-page.module').then((m) => m.ParkingPageModule), guarded, client),
+  row('parking-pmr', () => import('../mobility/parking/parking-pmr/parking-pmr-page.module').then((m) => m.ParkingPmrPageModule), guarded, client),
   row('surveys', () => import('../participation/surveys/survey-list/survey-list-page.module').then((m) => m.SurveyListPageModule), guarded, client),
   row('consultation', () => import('../participation/consultations/consultation/consultation-page.module').then((m) => m.ConsultationPageModule), guarded, client),
   row('builder/:step', () => import('../builder/builder-page/builder-page.module').then((m) => m.BuilderPageModule), guarded, client),

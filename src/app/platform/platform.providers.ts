@@ -5,11 +5,9 @@ import { CapacitorBrowser } from './browser/browser.capacitor';
 import { BROWSER } from './browser/browser.port';
 import { WebBrowser } from './browser/browser.web';
 import { KEY_VALUE_STORE } from '../core/storage/key-value-store';
-import { CapacitorAnalytics } from './analytics/analytics.capacitor';
-import { ANALYTICS } from './analytics/analytics.port';
+import { ANALYTICS, AnalyticsPort } from './analytics/analytics.port';
 import { WebAnalytics } from './analytics/analytics.web';
-import { CapacitorBadge } from './badge/badge.capacitor';
-import { BADGE } from './badge/badge.port';
+import { BADGE, BadgePort } from './badge/badge.port';
 import { WebBadge } from './badge/badge.web';
 import { CapacitorDevice } from './device/device.capacitor';
 import { DEVICE } from './device/device.port';
@@ -17,14 +15,12 @@ import { WebDevice } from './device/device.web';
 import { ConsoleErrorReporting } from './error-reporting/error-reporting.console';
 import { LazyErrorReporting } from './error-reporting/error-reporting.lazy';
 import { ERROR_REPORTING } from './error-reporting/error-reporting.port';
-import { CapacitorLiveUpdate } from './live-update/live-update.capacitor';
-import { LIVE_UPDATE } from './live-update/live-update.port';
+import { LIVE_UPDATE, LiveUpdatePort } from './live-update/live-update.port';
 import { WebLiveUpdate } from './live-update/live-update.web';
-import { CapacitorRating } from './rating/rating.capacitor';
-import { RATING } from './rating/rating.port';
-import { WebRating } from './rating/rating.web';
+import { RATING, RatingPort } from './rating/rating.port';
 import { CapacitorPush } from './push/push.capacitor';
 import { QR_SCANNER, QrScannerPort } from './qr-scanner/qr-scanner.port';
+import { lazyPort } from './lazy-port';
 import { PUSH } from './push/push.port';
 import { WebPush } from './push/push.web';
 import { CapacitorGeolocation } from './geolocation/geolocation.capacitor';
@@ -41,8 +37,7 @@ import { STATUS_BAR } from './status-bar/status-bar.port';
 import { CapacitorAppLifecycle } from './app-lifecycle/app-lifecycle.capacitor';
 import { APP_LIFECYCLE } from './app-lifecycle/app-lifecycle.port';
 import { WebAppLifecycle } from './app-lifecycle/app-lifecycle.web';
-import { CapacitorScreenOrientation } from './screen-orientation/screen-orientation.capacitor';
-import { SCREEN_ORIENTATION } from './screen-orientation/screen-orientation.port';
+import { SCREEN_ORIENTATION, ScreenOrientationPort } from './screen-orientation/screen-orientation.port';
 import { WebScreenOrientation } from './screen-orientation/screen-orientation.web';
 import { CapacitorKeyboard } from './keyboard/keyboard.capacitor';
 import { KEYBOARD } from './keyboard/keyboard.port';
@@ -51,18 +46,15 @@ import { CapacitorNetwork } from './network/network.capacitor';
 import { NETWORK } from './network/network.port';
 import { WebNetwork } from './network/network.web';
 import { WebStatusBar } from './status-bar/status-bar.web';
-import { CapacitorVibration } from './vibration/vibration.capacitor';
-import { VIBRATION } from './vibration/vibration.port';
+import { VIBRATION, VibrationPort } from './vibration/vibration.port';
 import { WebVibration } from './vibration/vibration.web';
-import { CapacitorShare } from './share/share.capacitor';
-import { SHARE } from './share/share.port';
+import { SHARE, SharePort } from './share/share.port';
 import { WebShare } from './share/share.web';
-import { CALENDAR } from './calendar/calendar.port';
-import { WebCalendar } from './calendar/calendar.web';
-import { lazyCamera } from './camera/camera.lazy';
-import { CAMERA } from './camera/camera.port';
-import { lazyFiles } from './files/files.lazy';
+import { CALENDAR, CalendarPort } from './calendar/calendar.port';
+import { CAMERA, CameraPort } from './camera/camera.port';
+import { WebCamera } from './camera/camera.web';
 import { FILES } from './files/files.port';
+import { WebFiles } from './files/files.web';
 
 /** Native implementations inside the phone's web view, browser ones elsewhere. */
 export function providePlatform(env: BuildEnvironment): Provider[] {
@@ -77,30 +69,93 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
     { provide: GEOLOCATION, useFactory: () => (native ? new CapacitorGeolocation() : new WebGeolocation()) },
     { provide: DEVICE, useFactory: () => (native ? new CapacitorDevice() : new WebDevice()) },
     { provide: ERROR_REPORTING, useValue: errorReportingFor(env) },
-    { provide: LIVE_UPDATE, useFactory: () => (native ? new CapacitorLiveUpdate() : new WebLiveUpdate()) },
-    { provide: VIBRATION, useFactory: () => (native ? new CapacitorVibration() : new WebVibration()) },
+    {
+      provide: LIVE_UPDATE,
+      useFactory: () =>
+        native
+          ? lazyPort<LiveUpdatePort>(
+              () => import('./live-update/live-update.capacitor').then((m) => new m.CapacitorLiveUpdate()),
+              ['currentVersion', 'configure', 'check', 'download', 'extract', 'reload'],
+              { supported: true },
+            )
+          : new WebLiveUpdate(),
+    },
+    {
+      provide: VIBRATION,
+      useFactory: () =>
+        native
+          ? lazyPort<VibrationPort>(() => import('./vibration/vibration.capacitor').then((m) => new m.CapacitorVibration()), ['vibrate'])
+          : new WebVibration(),
+    },
     { provide: BROWSER, useFactory: () => (native ? new CapacitorBrowser() : new WebBrowser()) },
-    { provide: RATING, useFactory: () => (native ? new CapacitorRating() : new WebRating()) },
+    {
+      provide: RATING,
+      useFactory: () =>
+        lazyPort<RatingPort>(
+          () =>
+            native
+              ? import('./rating/rating.capacitor').then((m) => new m.CapacitorRating())
+              : import('./rating/rating.web').then((m) => new m.WebRating()),
+          ['requestReview'],
+        ),
+    },
     { provide: NETWORK, useFactory: () => (native ? new CapacitorNetwork() : new WebNetwork()) },
     { provide: KEYBOARD, useFactory: () => (native ? new CapacitorKeyboard() : new WebKeyboard()) },
     {
       provide: APP_LIFECYCLE,
       useFactory: () => env.testPlatform?.appLifecycle ?? (native ? new CapacitorAppLifecycle() : new WebAppLifecycle()),
     },
-    { provide: SCREEN_ORIENTATION, useFactory: () => (native ? new CapacitorScreenOrientation() : new WebScreenOrientation()) },
+    {
+      provide: SCREEN_ORIENTATION,
+      useFactory: () =>
+        native
+          ? lazyPort<ScreenOrientationPort>(
+              () => import('./screen-orientation/screen-orientation.capacitor').then((m) => new m.CapacitorScreenOrientation()),
+              ['lockPortrait'],
+            )
+          : new WebScreenOrientation(),
+    },
     { provide: PUSH, useFactory: () => env.testPlatform?.push ?? (native ? new CapacitorPush() : new WebPush()) },
-    { provide: BADGE, useFactory: () => (native ? new CapacitorBadge() : new WebBadge()) },
-    { provide: ANALYTICS, useFactory: () => (native ? new CapacitorAnalytics() : new WebAnalytics()) },
+    {
+      provide: BADGE,
+      useFactory: () =>
+        native ? lazyPort<BadgePort>(() => import('./badge/badge.capacitor').then((m) => new m.CapacitorBadge()), ['set', 'clear']) : new WebBadge(),
+    },
+    {
+      provide: ANALYTICS,
+      useFactory: () =>
+        native
+          ? lazyPort<AnalyticsPort>(
+              () => import('./analytics/analytics.capacitor').then((m) => new m.CapacitorAnalytics()),
+              ['logEvent', 'setScreenName', 'setUserProperty'],
+            )
+          : new WebAnalytics(),
+    },
     {
       provide: QR_SCANNER,
       // The scanner's code is fetched only by the QR page, through the port's lazy wrapper.
       useFactory: () => env.testPlatform?.qrScanner ?? lazyQrScanner(native),
     },
+    // Ports used on a resident's tap: the phone plugins come with the first use. Browsers keep theirs at
+    // hand, because the share sheet and the file chooser must open within the tap's user activation.
     // The phone calendar plugin is not in this build yet: phones get the .ics file too.
-    { provide: CALENDAR, useFactory: () => new WebCalendar() },
-    { provide: SHARE, useFactory: () => env.testPlatform?.share ?? (native ? new CapacitorShare() : new WebShare()) },
-    { provide: CAMERA, useFactory: () => env.testPlatform?.camera ?? lazyCamera(native) },
-    { provide: FILES, useFactory: () => lazyFiles() },
+    {
+      provide: CALENDAR,
+      useFactory: () => lazyPort<CalendarPort>(() => import('./calendar/calendar.web').then((m) => new m.WebCalendar()), ['createEvent']),
+    },
+    {
+      provide: SHARE,
+      useFactory: () =>
+        env.testPlatform?.share ??
+        (native ? lazyPort<SharePort>(() => import('./share/share.capacitor').then((m) => new m.CapacitorShare()), ['share']) : new WebShare()),
+    },
+    {
+      provide: CAMERA,
+      useFactory: () =>
+        env.testPlatform?.camera ??
+        (native ? lazyPort<CameraPort>(() => import('./camera/camera.capacitor').then((m) => new m.CapacitorCamera()), ['getPhoto']) : new WebCamera()),
+    },
+    { provide: FILES, useFactory: () => new WebFiles() },
   ];
 }
 

@@ -3,7 +3,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { appSettingsJson, sharedSettings } from '../../environments/shared-settings';
-import { AppSettings, BuildEnvironment } from '../core/settings/app-settings';
+import { AppSettings, BuildEnvironment, BuildSettings } from '../core/settings/app-settings';
 import { BUILD_ENVIRONMENT, CLIENT_RETRY } from '../core/settings/build-environment.token';
 import { KEY_VALUE_STORE } from '../core/storage/key-value-store';
 import { MemoryKeyValueStore } from '../core/storage/memory-key-value-store';
@@ -16,6 +16,8 @@ export const TEST_BASE_URL = 'https://api.test/';
 
 export interface WidgetTestOptions {
   settings?: Partial<AppSettings>;
+  /** Deployment settings over the shared defaults. */
+  buildSettings?: Partial<BuildSettings>;
   store?: MemoryKeyValueStore;
   device?: TestDevice;
 }
@@ -25,7 +27,7 @@ export function provideWidgetTesting(options: WidgetTestOptions = {}): (Provider
   const environment: BuildEnvironment = {
     flags: { production: false, hmr: false, isIframe: false },
     appSettingsJson: appSettingsJson({ baseURL: TEST_BASE_URL, clientId: 'town', ...options.settings }),
-    settings: { ...sharedSettings, apiEnvironments: [], webAppUrl: 'https://app.test/', sentryDsn: '' },
+    settings: { ...sharedSettings, apiEnvironments: [], webAppUrl: 'https://app.test/', sentryDsn: '', ...options.buildSettings },
   };
   return [
     provideZonelessChangeDetection(),

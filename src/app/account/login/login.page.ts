@@ -30,7 +30,8 @@ let instances = 0;
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
-  styleUrl: './login.page.scss',
+  // The fields share the account forms' look.
+  styleUrls: ['../account-forms.scss', './login.page.scss'],
 })
 export class LoginPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);

@@ -99,6 +99,12 @@ export interface BuildSettings {
   /** Public-transport journey API. */
   journeyApiUrl: string;
   journeyApiKey: string;
+  /** The one live car-park feed that writes its times day first ("05/03/2024 14:07:00"); empty: none. */
+  specialParkingFeedUrl: string;
+  /** Outside queue service of the town hall's counters: scheme and host, no trailing "/". */
+  waitingTimeServiceUrl: string;
+  /** Its credential, "user:password"; reached only through the back end's proxy. */
+  waitingTimeCredential: string;
   /** Outside pages of the air-quality information: the index explained, and the weather data provider. */
   airQualityInfoUrl: string;
   weatherProviderUrl: string;

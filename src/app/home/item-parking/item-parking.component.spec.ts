@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ClientService } from '../../core/client.service';
 import { ClientConfig } from '../../core/client-config.model';
-import { Parking } from '../../mobility/parking.model';
+import { Parking } from '../../mobility/parking/parking.model';
 import { provideWidgetTesting } from '../../shared/widget.testing';
 import { CustomHomeItem } from '../custom-home.model';
 import { CustomHomeService } from '../custom-home.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { safeCssColor } from '../../core/colors';
-import { Parking } from '../../mobility/parking.model';
+import { Parking } from '../../mobility/parking/parking.model';
 import { SpinnerComponent } from '../../shared/spinner/spinner.component';
 import { CustomHomeItem } from '../custom-home.model';
 import { DEFAULT_TILE_COLOR } from '../tile-colors';

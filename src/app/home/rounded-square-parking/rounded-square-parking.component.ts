@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { Parking } from '../../mobility/parking.model';
+import { Parking } from '../../mobility/parking/parking.model';
 import { SquareStateComponent } from '../rounded-squares/square-state.component';
 
 /** One car park as a rounded square: its free places, else its capacity. */

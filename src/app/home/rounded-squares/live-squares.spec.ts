@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FavoriteRoute, StopSchedule } from '../../mobility/favorite-route.model';
-import { Parking } from '../../mobility/parking.model';
+import { Parking } from '../../mobility/parking/parking.model';
 import { provideWidgetTesting } from '../../shared/widget.testing';
 import { RoundedSquareDepartureComponent } from '../rounded-square-departure/rounded-square-departure.component';
 import { RoundedSquareParkingComponent } from '../rounded-square-parking/rounded-square-parking.component';

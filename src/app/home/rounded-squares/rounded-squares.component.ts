@@ -8,7 +8,7 @@ import { ClientService } from '../../core/client.service';
 import { TranslationService } from '../../core/translation.service';
 import { StopSchedule } from '../../mobility/favorite-route.model';
 import { NavitiaService } from '../../mobility/navitia.service';
-import { Parking } from '../../mobility/parking.model';
+import { Parking } from '../../mobility/parking/parking.model';
 import { WeatherSummary } from '../../services/weather.model';
 import { ButtonComponent } from '../../shared/button/button.component';
 import { SearchRedirectorComponent } from '../../shared/search-redirector/search-redirector.component';

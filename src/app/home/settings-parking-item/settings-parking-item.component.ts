@@ -6,8 +6,8 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { MenuItem } from '../../core/menu-item.model';
-import { Parking } from '../../mobility/parking.model';
-import { ParkingService } from '../../mobility/parking.service';
+import { Parking } from '../../mobility/parking/parking.model';
+import { ParkingService } from '../../mobility/parking/parking.service';
 import { ParkingChoice } from '../custom-home-settings/custom-home-settings.model';
 
 addIcons({ chevronForward, alertCircleOutline });

@@ -9,6 +9,7 @@ import { NoJobOfferIllustration } from './no-job-offer.illustration';
 import { NoNotificationsIllustration } from './no-notifications.illustration';
 import { PictureIllustration } from './picture.illustration';
 import { ReportBoardsIllustration } from './report-boards.illustration';
+import { SearchNotFoundIllustration } from './search-not-found.illustration';
 
 const PLACEHOLDER = '#123456';
 
@@ -31,6 +32,7 @@ describe('illustrations', () => {
     { component: BalloonsIllustration, size: null },
     { component: BuildIllustration, size: null },
     { component: NoJobOfferIllustration, size: null },
+    { component: SearchNotFoundIllustration, size: ['160', '120'] },
   ])('$component.name draws its client-coloured accents only as paths and polygons', ({ component, size }) => {
     const svg = draw(component);
     const placeholders = [...svg.querySelectorAll('[fill]')].filter((node) => node.getAttribute('fill')?.toLowerCase() === PLACEHOLDER);

@@ -21,7 +21,7 @@ export const FALLBACK_PICTURE = 'assets/img/slider-rss-info-infra.jpg';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './consultation-details.page.html',
-  styleUrl: './consultation-details.page.scss',
+  styleUrls: ['../../detail-toolbar.scss', './consultation-details.page.scss'],
 })
 export class ConsultationDetailsPage implements OnDestroy {
   private readonly service = inject(ConsultationService);

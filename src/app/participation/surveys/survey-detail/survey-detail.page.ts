@@ -28,7 +28,7 @@ type LoadState = 'loading' | 'ready' | 'failed';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './survey-detail.page.html',
-  styleUrl: './survey-detail.page.scss',
+  styleUrls: ['../../detail-toolbar.scss', './survey-detail.page.scss'],
 })
 export class SurveyDetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
