@@ -91,9 +91,15 @@ test.describe('the older two-step report', () => {
     expect(body['address']).toMatch(/37000 Valmont, France/);
   });
 
-  test('with email/problem failing once, "Erreur", then Send posts again', async ({ page, backEnd }) => {
+  test('a reload keeps the answers; with email/problem failing once, "Erreur", then Send posts again', async ({ page, backEnd }) => {
     await openCategory(page, 'eclairage');
     await fillFixedForm(page);
+    // A reload keeps the answers and the photo until the report is sent.
+    await page.waitForTimeout(300);
+    await page.reload();
+    await expect(front(page).getByRole('img', { name: 'Photo du signalement' })).toBeVisible();
+    await expect(front(page).getByRole('textbox', { name: 'Prénom' })).toHaveValue('Léa');
+    await expect(front(page).getByRole('radio', { name: 'Madame' })).toBeChecked();
     await front(page).getByRole('button', { name: 'Suivant' }).click();
     await mapSettled(page);
     backEnd.fail({ path: 'email/problem', status: 503, times: 1 });
