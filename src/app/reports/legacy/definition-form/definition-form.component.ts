@@ -72,7 +72,7 @@ export class DefinitionFormComponent implements OnDestroy {
   autocompleteAddress(): void {
     const field = this.host.querySelector<HTMLInputElement>('input[data-address]');
     if (!field || this.handle) return;
-    this.handle = this.autocomplete.attach(field, { types: [], onPlace: (place) => this.placeChosen(field, place) });
+    this.handle = this.autocomplete.attach(field, { types: [], country: 'fr', onPlace: (place) => this.placeChosen(field, place) });
   }
 
   private placeChosen(field: HTMLInputElement, place: GeocoderResult): void {

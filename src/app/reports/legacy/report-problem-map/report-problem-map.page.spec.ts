@@ -8,8 +8,8 @@ import { MAP_VIEW_FACTORY } from '../../../places/map-view/map-view';
 import { fakeMapViewFactory } from '../../../places/map-view/map-view.testing';
 import { ANALYTICS } from '../../../platform/analytics/analytics.port';
 import { TestAnalytics } from '../../../platform/analytics/analytics.testing';
-import { GEOCODER, GeocoderResult } from '../../../platform/geocoder/geocoder.port';
-import { TestGeocoder } from '../../../platform/geocoder/geocoder.testing';
+import { GEOCODER, GeocoderResult, PLACE_AUTOCOMPLETE } from '../../../platform/geocoder/geocoder.port';
+import { TestGeocoder, TestPlaceAutocomplete } from '../../../platform/geocoder/geocoder.testing';
 import { ReportService } from '../../report.service';
 import { ReportFormStepState } from '../legacy-report.model';
 import { GEOCODE_DELAY_MS, ReportProblemMapPage } from './report-problem-map.page';
@@ -156,6 +156,22 @@ describe('report location and sending', () => {
     again.flush({});
     await settle();
     expect(nav.last).toMatchObject({ url: '/report-problem', options: { state: { promptOther: true } } });
+  });
+
+  it('a chosen suggestion moves the map; once it stops, the geocoder\'s address replaces the suggestion\'s', async () => {
+    const { view, settle, drag, root } = await open(fixedStep());
+    view.load();
+    await settle(GEOCODE_DELAY_MS);
+    const autocomplete = TestBed.inject(PLACE_AUTOCOMPLETE) as TestPlaceAutocomplete;
+    expect(autocomplete.attached[0].options).toMatchObject({ country: 'fr', near: { lat: 47.39, lng: 0.69, radius: 3000 } });
+    autocomplete.choose({ ...result('Avenue de la Gare', '37000'), formatted_address: '25 Avenue de la Gare, 37000 Valmont', geometry: { location: { lat: 47.395, lng: 0.688 } } });
+    await settle();
+    const field = root.querySelector('input[data-testid=report-address]') as HTMLInputElement;
+    expect(field.value).toBe('25 Avenue de la Gare, 37000 Valmont');
+    expect(view.eases.at(-1)?.center).toEqual([0.688, 47.395]);
+    await drag(0.688, 47.395);
+    await settle(GEOCODE_DELAY_MS);
+    expect(field.value).toBe('1 Rue Nationale, 37000 Ville, France');
   });
 
   it('the address chosen in the form step stays the answer until the map moves; an answer older than the last move is dropped', async () => {

@@ -212,7 +212,12 @@ export class ReportProblemMapPage implements AfterViewInit, OnDestroy {
     this.handle?.detach();
     this.handle = null;
     if (!field) return;
-    this.handle = this.autocomplete.attach(field, { types: [], onPlace: (place) => this.placeChosen(place) });
+    this.handle = this.autocomplete.attach(field, {
+      types: [],
+      country: 'fr',
+      near: { ...this.centre, radius: 3000 },
+      onPlace: (place) => this.placeChosen(place),
+    });
   }
 
   private placeChosen(result: GeocoderResult): void {
