@@ -1,5 +1,4 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, input, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,12 +17,13 @@ import { ElementBase } from './element-base';
 @Component({
   selector: 'modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonButton, IonContent, PlacesAutocompleteDirective],
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonContent, PlacesAutocompleteDirective],
+  styles: `.address-search__close { min-height: 44px; padding: 0 12px; border: none; background: transparent; color: inherit; font: inherit; font-weight: 600; }`,
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button (click)="onQuit()">{{ 'utils.Close' | translate }}</ion-button>
+          <button type="button" class="address-search__close" (click)="onQuit()">{{ 'utils.Close' | translate }}</button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -194,7 +194,7 @@ describe('address element', () => {
     const { form, root, render, text } = await draw([{ type: 'address', dbproperty: 'adresse', required: true }]);
     expect(text()).toContain('Adresse');
     (root.querySelector('.builder-address') as HTMLElement).click();
-    await vi.waitFor(() => expect(document.querySelector('ion-modal #address-search-field')).toBeTruthy());
+    await vi.waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden) #address-search-field')).toBeTruthy());
     const autocomplete = TestBed.inject(PLACE_AUTOCOMPLETE) as TestPlaceAutocomplete;
     await vi.waitFor(() => expect(autocomplete.attached.length).toBe(1));
     autocomplete.choose({ formatted_address: '3 Rue Nationale, 37000 Valmont' });
@@ -202,5 +202,13 @@ describe('address element', () => {
     await render();
     expect(root.querySelector('.builder-address')?.textContent).toContain('3 Rue Nationale');
     expect(root.querySelector('.builder-address.placeholder')).toBeNull();
+
+    const open = () => document.querySelectorAll('ion-modal:not(.overlay-hidden) .address-search__close');
+    await vi.waitFor(() => expect(open()).toHaveLength(0));
+    (root.querySelector('.builder-address') as HTMLElement).click();
+    await vi.waitFor(() => expect(open()).toHaveLength(1));
+    (open()[0] as HTMLElement).click();
+    await vi.waitFor(() => expect(open()).toHaveLength(0));
+    expect(form.value['adresse']).toBe('3 Rue Nationale, 37000 Valmont');
   });
 });
