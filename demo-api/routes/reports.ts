@@ -99,4 +99,23 @@ export const reportRoutes: Route[] = [
       return ok(visibleReport(report));
     },
   },
+  {
+    method: 'POST',
+    path: 'email/problem',
+    handler: ({ query, body }) => {
+      const town = query.get('client') ?? '';
+      if (query.get('__version') !== '2') return badRequest('__version=2 expected');
+      if (!townIds().includes(town)) return notFound('Unknown client');
+      const record = body as FixtureRecord | undefined;
+      const location = record?.['location'] as { latitude?: unknown; longitude?: unknown } | undefined;
+      if (!record || typeof record['address'] !== 'string' || !record['address']) return badRequest('A report needs its address');
+      if (typeof location?.latitude !== 'number' || typeof location?.longitude !== 'number') return badRequest('A report needs its location');
+      const categoryId = (record['category'] as FixtureRecord | null)?.['id'];
+      // The recipients are the category's as stored here, never a list the request could carry.
+      const category = townCategories(town).find((candidate) => candidate['id'] === categoryId);
+      const recipients = Array.isArray(category?.['emails']) ? (category['emails'] as string[]) : [];
+      sentReports.push({ ...record, id: `mail-${String(sentReports.length + 1000)}`, town, recipients, createdAt: new Date().toISOString() });
+      return ok({ sent: true, recipients });
+    },
+  },
 ];

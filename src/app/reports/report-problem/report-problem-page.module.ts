@@ -22,15 +22,13 @@ import { ReportProblemPage } from './report-problem.page';
 
 addIcons({ add, arrowBackOutline, imageOutline, list, timeOutline });
 
-/** Pages of the older two-step flow, not in this version yet. */
-const notYet = () => import('../../core/unavailable/unavailable-page.module').then((m) => m.UnavailablePageModule);
-
 export const REPORT_PROBLEM_ROUTES = [
   { path: '', component: ReportProblemPage },
   { path: 'history', component: ReportProblemPage, data: { state: 'history' } },
   { path: 'categories/:categoryId', component: ReportProblemPage },
-  { path: 'form', loadChildren: notYet },
-  { path: 'map', loadChildren: notYet },
+  // The older two-step flow, for categories without a form of their own.
+  { path: 'form', loadChildren: () => import('../legacy/report-problem-form/report-problem-form-page.module').then((m) => m.ReportProblemFormPageModule) },
+  { path: 'map', loadChildren: () => import('../legacy/report-problem-map/report-problem-map-page.module').then((m) => m.ReportProblemMapPageModule) },
   { path: 'details', loadChildren: () => import('../report-details/report-details-page.module').then((m) => m.ReportProblemDetailsPageModule) },
 ];
 

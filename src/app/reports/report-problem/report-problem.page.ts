@@ -1,3 +1,4 @@
+import { skip } from 'rxjs';
 import {
   ChangeDetectionStrategy, Component, ElementRef, OnInit, afterEveryRender, computed, inject, signal, viewChild,
 } from '@angular/core';
@@ -74,6 +75,11 @@ export class ReportProblemPage implements OnInit {
     this.accountService.onConnect.pipe(takeUntilDestroyed()).subscribe(() => {
       if (this.tabbed() && this.state() === 'history') void this.history()?.getUserHistory()?.catch(() => undefined);
     });
+    // A later navigation to this same page (the older flow's return after a send) reuses it: its tab follows the new query.
+    this.route.queryParamMap.pipe(skip(1), takeUntilDestroyed()).subscribe((query) => {
+      const asked = query.get('state');
+      if (asked === 'history' || asked === 'signalements') this.state.set(asked);
+    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -84,7 +90,7 @@ export class ReportProblemPage implements OnInit {
     return this.client.clientInfos?.features?.['report']?.params ?? {};
   }
 
-  /** Reads the route once; later changes of the query are not followed. */
+  /** Reads the route as the page opens. */
   async getPageParams(): Promise<void> {
     const snapshot = this.route.snapshot;
     this.params = { ...snapshot.params };
