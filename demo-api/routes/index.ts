@@ -9,6 +9,7 @@ import { feedRoutes } from './feeds.js';
 import { libraryRoutes } from './library.js';
 import { mapsRoutes } from './maps.js';
 import { jobRoutes } from './jobs.js';
+import { journeyRoutes } from './journeys.js';
 import { mapsGeocodingRoutes } from './maps-geocoding.js';
 import { mobilityRoutes } from './mobility.js';
 import { parkingListRoutes } from './parking-list.js';
@@ -25,5 +26,5 @@ import { weatherRoutes } from './weather.js';
 export const apiRoutes: Route[] = [
   ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
   ...reportRoutes, ...placesRoutes, ...contentRoutes, ...surveyRoutes, ...consultationRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
-  ...libraryRoutes, ...searchRoutes, ...mapsGeocodingRoutes, ...mapsRoutes,
+  ...libraryRoutes, ...searchRoutes, ...mapsGeocodingRoutes, ...mapsRoutes, ...journeyRoutes,
 ];
