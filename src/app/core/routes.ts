@@ -58,7 +58,7 @@ export const ROUTES: Routes = [
   row('garbage-collection', notYet, open, client), // GarbageCollectionPageModule
   row('job', () => import('../library-jobs/job/job-page.module').then((m) => m.JobPageModule), guarded, { ...client, job: jobResolver }),
   row('maintenance', () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule), guarded, client),
-  row('navitia', notYet, guarded, client), // NavitiaPageModule
+  row('navitia', () => import('../mobility/navitia/navitia-page.module').then((m) => m.NavitiaPageModule), guarded, client),
   row('notifications', () => import('../home/notifications/notifications-page.module').then((m) => m.NotificationsPageModule), guarded, client),
   row('place/:level', () => import('../places/place/place-page.module').then((m) => m.PlacePageModule), guarded, client),
   row('preferences', () => import('../account/preferences/preferences-page.module').then((m) => m.PreferencesPageModule), guarded, client),

@@ -71,6 +71,11 @@ export class CustomHomeService {
   readonly newItems = new Subject<void>();
   readonly newParkingsData = new Subject<void>();
 
+  constructor() {
+    // The favourite routes page saved which routes the home shows: the layouts rebuild their tiles.
+    this.favoriteRoutes.homeRoutesSaved.subscribe(() => this.newItems.next());
+  }
+
   private get parameters(): CustomHomeParameters {
     return ((this.client.clientInfos?.homeTpl as { parameters?: CustomHomeParameters } | undefined)?.parameters ?? {}) as CustomHomeParameters;
   }

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Subject } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
 import { FAVORITE_ROUTES_KEY, FavoriteRoute } from './journey.model';
 
@@ -10,6 +11,8 @@ import { FAVORITE_ROUTES_KEY, FavoriteRoute } from './journey.model';
 export class FavoriteRoutesStore {
   private readonly cache = inject(CacheService);
   private queue: Promise<unknown> = Promise.resolve();
+  /** Raised once the resident saved which routes the home shows. */
+  readonly homeRoutesSaved = new Subject<void>();
 
   read(): Promise<FavoriteRoute[] | null> {
     return this.cache.getCache<FavoriteRoute[]>(FAVORITE_ROUTES_KEY).then((routes) => (Array.isArray(routes) ? routes : null));

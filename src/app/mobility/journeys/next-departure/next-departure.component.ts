@@ -32,6 +32,8 @@ export class NextDepartureComponent implements OnInit {
   readonly draggable = input(false);
   readonly clearInterval = input<unknown>(undefined);
   readonly onLoadError = output<string>();
+  /** The route id, after each refresh that answered. */
+  readonly onLoaded = output<string>();
   readonly onDelete = output<string>();
 
   private readonly navitia = inject(NavitiaService);
@@ -91,6 +93,7 @@ export class NextDepartureComponent implements OnInit {
     }
     this.schedule.set(answer.stop_schedules?.[0]);
     this.loader.set(false);
+    this.onLoaded.emit(route.route);
   }
 
   async delete(): Promise<void> {
