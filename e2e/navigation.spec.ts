@@ -46,7 +46,7 @@ const WALK: [branch: string | null, entry: string, outcome: Outcome][] = [
   ['Au quotidien', 'Menus de la cantine', { built: /\/canteen\/content\?menuId=cantine&canteenId=cantine-ecoles$/ }],
   ['Au quotidien', 'Parkings', { soon: /\/parking\?type=parking/ }],
   ['Au quotidien', 'Places PMR', { soon: /\/parking-pmr\?type=parking-pmr/ }],
-  ['Au quotidien', 'Transports', { soon: /\/navitia\?type=navitia/ }],
+  ['Au quotidien', 'Transports', { built: /\/navitia\?type=navitia/ }],
   ['Participer', 'Sondages', { built: /\/surveys\?type=sondage/ }],
   ['Participer', 'Consultations', { built: /\/consultation\?type=consultation/ }],
   ['Participer', 'Démarches en ligne', { built: /\/page-list\?type=page-list/ }],

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -19,6 +18,7 @@ import { closeScreen } from '../journeys/close-screen';
 import { journeyToast } from '../journeys/journey-toast';
 import { CUSTOM_DESTINATION_KEY, CustomDestination, TransitPlace } from '../journeys/journey.model';
 import { NavitiaService } from '../journeys/navitia.service';
+import { injectModalController } from '../../shared/modal-controller';
 
 addIcons({ chevronBack, closeCircle });
 
@@ -36,7 +36,7 @@ export class AddJourneyPage implements OnInit {
   private readonly navitia = inject(NavitiaService);
   private readonly cache = inject(CacheService);
   private readonly firebase = inject(FirebaseService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
   private readonly nav = inject(NavController);
   private readonly ngx = inject(TranslateService);
   private readonly injector = inject(Injector);

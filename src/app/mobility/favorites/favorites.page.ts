@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -22,6 +21,7 @@ import { journeyToast } from '../journeys/journey-toast';
 import { StopSchedule, TransitPlace, nextRouteId } from '../journeys/journey.model';
 import { NavitiaService } from '../journeys/navitia.service';
 import { StopGroup, groupStops } from './stop-groups';
+import { injectModalController } from '../../shared/modal-controller';
 
 addIcons({ arrowForward, chevronBack, chevronForward, closeCircle, search });
 
@@ -50,7 +50,7 @@ export class FavoritesPage implements OnInit, AfterViewInit {
   private readonly firebase = inject(FirebaseService);
   private readonly geolocation = inject(GeolocationService);
   private readonly store = inject(FavoriteRoutesStore);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
   private readonly nav = inject(NavController);
   private readonly ngx = inject(TranslateService);
   private readonly injector = inject(Injector);

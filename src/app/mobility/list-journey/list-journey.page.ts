@@ -12,7 +12,6 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -25,6 +24,7 @@ import { FavoriteRoutesStore } from '../journeys/favorite-routes.store';
 import { lineColor } from '../journeys/journey-figures';
 import { journeyToast } from '../journeys/journey-toast';
 import { FavoriteRoute, sameRouteId } from '../journeys/journey.model';
+import { injectModalController } from '../../shared/modal-controller';
 
 addIcons({ arrowForward, chevronBack, trashOutline });
 
@@ -41,7 +41,7 @@ addIcons({ arrowForward, chevronBack, trashOutline });
 })
 export class ListJourneyPage implements OnInit {
   private readonly store = inject(FavoriteRoutesStore);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
   private readonly nav = inject(NavController);
   private readonly ngx = inject(TranslateService);
   private readonly injector = inject(Injector);

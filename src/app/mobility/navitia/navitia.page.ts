@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, 
 import { HttpClient } from '@angular/common/http';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
@@ -21,6 +20,7 @@ import { pageLinks } from '../journeys/journey-uri';
 import { CUSTOM_DESTINATION_KEY, CustomDestination, FavoriteRoute, FeaturedPlace, Journey, JourneyLink, JourneysAnswer } from '../journeys/journey.model';
 import { NavitiaService } from '../journeys/navitia.service';
 import { PlannerFields } from './planner-fields';
+import { injectModalController } from '../../shared/modal-controller';
 
 const DEFAULT_PICTURE = 'assets/img/slider-rss-info-infra.jpg';
 
@@ -41,7 +41,7 @@ export class NavitiaPage implements OnInit {
   private readonly firebase = inject(FirebaseService);
   private readonly geolocation = inject(GeolocationService);
   private readonly store = inject(FavoriteRoutesStore);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = injectModalController();
   private readonly alertCtrl = inject(AlertController);
   private readonly ngx = inject(TranslateService);
   private readonly injector = inject(Injector);
