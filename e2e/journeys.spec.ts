@@ -103,4 +103,112 @@ test.describe('journey planner', () => {
     const text = await planner(page).getByLabel('De :').inputValue();
     expect(text).toMatch(/Valmont$/);
   });
+
+  test('adds a next departure from a stop, which shows its minutes; a route the operator changed warns until deleted', async ({ page, backEnd }) => {
+    await openPlanner(page);
+    await planner(page).getByRole('button', { name: 'Ajouter un nouveau départ' }).click();
+    const adding = page.locator('app-favorites');
+    await expect(adding.getByText('Ajouter un trajet')).toBeVisible();
+    await expectAccessible(page, 'app-favorites');
+    await adding.getByLabel('Entrez le nom de votre station').fill('Gare');
+    const cards = adding.locator('.stop-card');
+    // Two places named "Gare de Valmont" make one card.
+    await expect(cards.filter({ hasText: 'Gare de Valmont' })).toHaveCount(1);
+    const places = backEnd.requests().filter((request) => request.path.endsWith('/places'));
+    expect(places.at(-1)!.queryKeys).toEqual(['q', 'type[]', 'type[]', 'distance']);
+    await cards.filter({ hasText: 'Gare de Valmont' }).getByRole('button').click();
+    const rows = adding.getByTestId('stop-departures').getByRole('button');
+    await expect(rows.first()).toContainText('Tours Centre');
+    const text = (await rows.allTextContents()).join('|');
+    expect(text.indexOf('RER')).toBeLessThan(text.indexOf('Château'));
+    expect(text.indexOf('Château')).toBeLessThan(text.indexOf('Bus'));
+    // The terminus and the line without departures today are left out.
+    await expect(rows.filter({ hasText: "Zone d'activités" })).toHaveCount(0);
+    // The list slides in: colours are read once it stands still.
+    await expect.poll(() => adding.getByTestId('stop-departures').evaluate((list) => list.getAnimations().length)).toBe(0);
+    await expectAccessible(page, 'app-favorites');
+    await rows.filter({ hasText: 'Tours Centre' }).click();
+    await expect(adding).toHaveCount(0);
+
+    const departure = planner(page).locator('item-next-departure');
+    await expect(departure).toHaveCount(1);
+    await expect(departure.locator('.departure__next')).toHaveText(/^\d+ min$/);
+    await expect(departure.locator('.departure__stop')).toHaveText('Gare de Valmont');
+    const routeRequests = () => backEnd.requests().filter((request) => request.path.includes('/routes/route:VAL:RERC-1/'));
+    expect(routeRequests().length).toBeGreaterThan(0);
+
+    await planner(page).getByRole('button', { name: 'Ajouter un nouveau départ' }).click();
+    await adding.getByLabel('Entrez le nom de votre station').fill('Gare');
+    await cards.filter({ hasText: 'Gare de Valmont' }).getByRole('button').click();
+    await rows.filter({ hasText: 'Hôtel de Ville' }).click();
+    await expect(planner(page).locator('item-next-departure')).toHaveCount(2);
+    const warning = planner(page).getByTestId('broken-routes');
+    await expect(warning).toContainText('Votre opérateur de transport a modifié');
+    await expectAccessible(page);
+
+    await planner(page).getByRole('button', { name: 'Modifier' }).click();
+    await planner(page).locator('favorite-route-row').nth(1).getByRole('button', { name: 'Supprimer' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Souhaitez-vous vraiment supprimer ce trajet ?');
+    await alert.getByRole('button', { name: 'Supprimer' }).click();
+    await expect(planner(page).locator('item-next-departure')).toHaveCount(1);
+    await expect(warning).toHaveCount(0);
+  });
+
+  test('a destination of my own becomes a tile that plans a journey from here', async ({ page, backEnd }) => {
+    await openPlanner(page);
+    await planner(page).getByRole('button', { name: /Ajouter\s+une adresse/ }).click();
+    const screen = page.locator('app-add-journey');
+    await expect(screen.getByText('Ajouter un trajet favori')).toBeVisible();
+    await screen.getByRole('button', { name: 'Enregistrer' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Vous devez renseigner le nom de la destination');
+    await screen.getByLabel('Nom de la destination :').fill('Piscine');
+    await screen.getByLabel('Adresse de la destination :').pressSequentially('Piscine');
+    await screen.getByTestId('destination-proposals').getByRole('button', { name: 'Piscine des Iles (Valmont)' }).click();
+    await expect(screen.getByLabel('Adresse de la destination :')).toHaveValue('Piscine des Iles (Valmont)');
+    await expectAccessible(page, 'app-add-journey');
+    await screen.getByRole('button', { name: 'Enregistrer' }).click();
+    await expect(screen).toHaveCount(0);
+
+    const tile = planner(page).getByRole('button', { name: 'Piscine' });
+    await tile.click();
+    await expect(planner(page).getByTestId('journey-card')).toHaveCount(3);
+    const search = backEnd.requests().filter((request) => request.path.endsWith('/journeys')).at(-1)!;
+    expect(search.query['to']).toBe('poi:VAL:PISCINE');
+    expect(search.query['from']).toMatch(/^0\.69;47\.39$/);
+    await expect(planner(page).getByLabel('À :')).toHaveValue('Piscine des Iles (Valmont)');
+  });
+});
+
+test('Brevenne: a route added from the home settings shows as a departure tile with live minutes', async ({ page }) => {
+  await page.route('**/api/apps/findByBundleName**', (route) =>
+    route.fulfill({ json: { id: 'app-brevenne', clientId: 'brevenne', bundlename: 'fr.quorvel.brevenne', demo: false } }),
+  );
+  // The honeycomb draws departures as plain cells: the list layout shows their minutes.
+  await page.route('**/api/client/one**', async (route) => {
+    const response = await route.fetch();
+    const config = await response.json();
+    if (config?.homeTpl?.parameters) config.homeTpl.parameters.customHomeType = 'block';
+    await route.fulfill({ response, json: config });
+  });
+  await page.goto('/custom-home/settings/1');
+  await shown(page).getByRole('button', { name: 'Transports' }).click();
+  await expect(page).toHaveURL(/\/navitia\/list-journey/);
+  const list = page.locator('app-list-journey');
+  await expect(list.getByText('Vous pouvez ajouter les prochains départs')).toBeVisible();
+  await expectAccessible(page);
+  await list.getByRole('button', { name: 'Ajouter un nouveau départ' }).click();
+  const adding = page.locator('app-favorites');
+  await adding.getByLabel('Entrez le nom de votre station').fill('Gare');
+  await adding.locator('.stop-card').filter({ hasText: 'Gare de Valmont' }).getByRole('button').click();
+  await adding.getByTestId('stop-departures').getByRole('button').filter({ hasText: 'Château' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Itinéraire bien ajouté !');
+  await expect(list.getByRole('checkbox')).toBeChecked();
+  await list.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect(page).not.toHaveURL(/list-journey/);
+  await page.goto('/custom-home');
+  const tile = page.locator('item-next-departure');
+  await expect(tile).toBeVisible();
+  await expect(tile.locator('.departure__next')).toHaveText(/^(\d+ min|<1min)$/);
+  await expect(tile.locator('.departure__stop')).toHaveText('Gare de Valmont');
 });

@@ -16,7 +16,7 @@ import { GeolocationService, UserCoords } from '../../core/geolocation.service';
 import { HelpTextComponent } from '../../shared/help-text/help-text.component';
 import { closeScreen } from '../journeys/close-screen';
 import { FavoriteRoutesStore } from '../journeys/favorite-routes.store';
-import { lineColor } from '../journeys/journey-figures';
+import { lineColor, readableOn } from '../journeys/journey-figures';
 import { journeyToast } from '../journeys/journey-toast';
 import { StopSchedule, TransitPlace, nextRouteId } from '../journeys/journey.model';
 import { NavitiaService } from '../journeys/navitia.service';
@@ -188,7 +188,7 @@ export class FavoritesPage implements OnInit, AfterViewInit {
       rectangle: RECTANGLE_MODES.includes(mode),
       fill: outlined ? null : color,
       border: outlined && color ? `2px solid ${color}` : null,
-      color: outlined ? color : lineColor(info.text_color),
+      color: outlined ? color : readableOn(color, lineColor(info.text_color)),
     };
   }
 

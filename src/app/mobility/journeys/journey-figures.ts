@@ -1,3 +1,4 @@
+import { contrastRatio } from '../../core/colors';
 import { Journey } from './journey.model';
 
 export type SortOption = 'fastest' | 'walkless' | 'changeless';
@@ -33,4 +34,11 @@ const HEX = /^[0-9a-f]{6}$/i;
 /** A line colour of the API ("E2001A") as a CSS colour, or null when it is not one. */
 export function lineColor(color: string | undefined | null): string | null {
   return color && HEX.test(color) ? `#${color}` : null;
+}
+
+/** The line's text colour when it reads on the fill, else white or black, whichever reads better. */
+export function readableOn(fill: string | null, text: string | null): string | null {
+  if (!fill) return text;
+  if (text && contrastRatio(fill, text) >= 4.5) return text;
+  return contrastRatio(fill, '#ffffff') >= contrastRatio(fill, '#000000') ? '#ffffff' : '#000000';
 }

@@ -21,7 +21,7 @@ import { ButtonComponent } from '../../shared/button/button.component';
 import { HelpTextComponent } from '../../shared/help-text/help-text.component';
 import { FavoritesPage } from '../favorites/favorites.page';
 import { FavoriteRoutesStore } from '../journeys/favorite-routes.store';
-import { lineColor } from '../journeys/journey-figures';
+import { lineColor, readableOn } from '../journeys/journey-figures';
 import { journeyToast } from '../journeys/journey-toast';
 import { FavoriteRoute, sameRouteId } from '../journeys/journey.model';
 import { injectModalController } from '../../shared/modal-controller';
@@ -123,7 +123,7 @@ export class ListJourneyPage implements OnInit {
       rectangle: mode === 'Bus' || mode === 'Train',
       fill: outlined ? null : color,
       border: outlined && color ? `2px solid ${color}` : null,
-      color: outlined ? color : lineColor(route.line?.textColor),
+      color: outlined ? color : readableOn(color, lineColor(route.line?.textColor)),
     };
   }
 }

@@ -3,8 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, bus, subway, swapHorizontal, train, walk } from 'ionicons/icons';
-import { contrastRatio } from '../../../core/colors';
-import { lineColor, plainMinutes, roundedMinutes } from '../../journeys/journey-figures';
+import { lineColor, plainMinutes, readableOn, roundedMinutes } from '../../journeys/journey-figures';
 import { Journey, JourneySection } from '../../journeys/journey.model';
 import { TimeMomentPipe } from '../../journeys/time-moment.pipe';
 
@@ -32,8 +31,7 @@ export class JourneyResultsComponent {
   /** The code is written in white or black, whichever reads better on the line colour. */
   protected textOn(color: string | undefined): string | null {
     const fill = lineColor(color);
-    if (!fill) return null;
-    return contrastRatio(fill, '#ffffff') >= contrastRatio(fill, '#000000') ? '#ffffff' : '#000000';
+    return fill ? readableOn(fill, null) : null;
   }
 
   protected isWalk(section: JourneySection): boolean {
