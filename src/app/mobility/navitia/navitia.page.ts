@@ -46,7 +46,7 @@ export class NavitiaPage implements OnInit {
   private readonly ngx = inject(TranslateService);
   private readonly injector = inject(Injector);
   protected readonly translation = inject(TranslationService);
-  protected readonly fields = inject(PlannerFields);
+  readonly fields = inject(PlannerFields);
   private readonly content = viewChild(IonContent);
 
   protected readonly title: string;
