@@ -54,7 +54,7 @@ test.describe('journey planner', () => {
 
     await planner(page).getByRole('button', { name: 'Date et Heure' }).click();
     await planner(page).locator('#navitia-date').click();
-    const date = page.locator('ion-modal.navitia-picker ion-datetime[presentation="date"]');
+    const date = page.locator('ion-modal.navitia-picker ion-datetime');
     await expect(date).toBeVisible();
     await expectAccessible(page, 'ion-modal.navitia-picker');
     // Tomorrow, when it is in this month (the wheels offer no earlier day).
@@ -62,14 +62,14 @@ test.describe('journey planner', () => {
     const sameMonth = tomorrow.getMonth() === new Date().getMonth();
     const dayNumber = String((sameMonth ? tomorrow : new Date()).getDate());
     if (sameMonth) await date.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${dayNumber}$`) }).first().click();
-    await date.getByRole('button', { name: 'Valider' }).click();
+    await page.locator('ion-modal.navitia-picker').getByRole('button', { name: 'Valider' }).click();
     await expect(date).toBeHidden();
     await planner(page).locator('#navitia-time').click();
-    const time = page.locator('ion-modal.navitia-picker ion-datetime[presentation="time"]');
+    const time = page.locator('ion-modal.navitia-picker ion-datetime');
     await expect(time).toBeVisible();
     await pickWheel(time.locator('ion-picker-column').nth(0), '21');
     await pickWheel(time.locator('ion-picker-column').nth(1), '45');
-    await time.getByRole('button', { name: 'Valider' }).click();
+    await page.locator('ion-modal.navitia-picker').getByRole('button', { name: 'Valider' }).click();
     await expect(planner(page).locator('#navitia-time')).toHaveText('21:45');
 
     await planner(page).getByRole('button', { name: "C'EST PARTI !" }).click();

@@ -20,6 +20,7 @@ import { pageLinks } from '../journeys/journey-uri';
 import { CUSTOM_DESTINATION_KEY, CustomDestination, FavoriteRoute, FeaturedPlace, Journey, JourneyLink, JourneysAnswer } from '../journeys/journey.model';
 import { NavitiaService } from '../journeys/navitia.service';
 import { PlannerFields } from './planner-fields';
+import { WhenPickerComponent } from './when-picker/when-picker.component';
 import { injectModalController } from '../../shared/modal-controller';
 
 const DEFAULT_PICTURE = 'assets/img/slider-rss-info-infra.jpg';
@@ -204,6 +205,27 @@ export class NavitiaPage implements OnInit {
   displayFilter(): void {
     this.firebase.analytics.logEvent({ name: 'click_itinerary_route_options', params: {} });
     this.filterState.set(!this.filterState());
+  }
+
+  /** The date picker starts no earlier than the moment the page opened; the time picker on the time chosen. */
+  async openPicker(presentation: 'date' | 'time'): Promise<void> {
+    const componentProps =
+      presentation === 'date'
+        ? { presentation, value: this.departureDate(), min: this.today }
+        : { presentation, value: `${this.departureDate()}T${this.departureTime()}` };
+    const modal = await this.modalCtrl.create({
+      component: WhenPickerComponent,
+      componentProps,
+      breakpoints: [0, 0.6],
+      initialBreakpoint: 0.6,
+      cssClass: 'navitia-picker',
+      htmlAttributes: { 'aria-label': this.ngx.instant('pages.navitia.DateAndTime') },
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<string>();
+    if (role !== 'confirm') return;
+    if (presentation === 'date') this.pickDate(data);
+    else this.pickTime(data);
   }
 
   pickDate(value: string | string[] | null | undefined): void {

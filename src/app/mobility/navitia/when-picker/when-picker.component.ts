@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TranslationService } from '../../../core/translation.service';
+import { injectModalController } from '../../../shared/modal-controller';
+
+/** The date or the time of a search, picked in a modal; it closes with the value picked, or nothing. */
+@Component({
+  selector: 'when-picker',
+  imports: [IonDatetime, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="when-picker">
+      <ion-datetime
+        [presentation]="presentation()"
+        [preferWheel]="true"
+        [value]="value()"
+        [min]="min()"
+        [locale]="language"
+        hourCycle="h23"
+      />
+      <div class="when-picker__buttons">
+        <ion-button fill="clear" (click)="cancel()">{{ 'utils.cancel' | translate }}</ion-button>
+        <ion-button (click)="confirm()">{{ 'utils.Validate' | translate }}</ion-button>
+      </div>
+    </div>
+  `,
+  styles: `
+    .when-picker {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding: 16px;
+    }
+    .when-picker__buttons {
+      display: flex;
+      justify-content: flex-end;
+      width: 100%;
+    }
+  `,
+})
+export class WhenPickerComponent {
+  readonly presentation = input<'date' | 'time'>('date');
+  readonly value = input<string>('');
+  readonly min = input<string | undefined>(undefined);
+  protected readonly language = inject(TranslationService).language;
+  private readonly modalCtrl = injectModalController();
+  private readonly datetime = viewChild(IonDatetime);
+
+  cancel(): void {
+    void this.modalCtrl.dismiss(null, 'cancel');
+  }
+
+  confirm(): void {
+    const picked = this.datetime()?.value;
+    void this.modalCtrl.dismiss(typeof picked === 'string' ? picked : this.value(), 'confirm');
+  }
+}
