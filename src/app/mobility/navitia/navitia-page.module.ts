@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ResolveData, RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -35,7 +34,6 @@ const client: ResolveData = { client: ClientResolver };
 @NgModule({
   declarations: [NavitiaPage],
   imports: [
-    DatePipe,
     TranslatePipe,
     TimeMomentPipe,
     ButtonComponent,

@@ -11,6 +11,7 @@ import { ClientService } from '../../core/client.service';
 import { FirebaseService } from '../../core/firebase.service';
 import { GeolocationService } from '../../core/geolocation.service';
 import { TranslationService } from '../../core/translation.service';
+import { safeImageUrl } from '../../shared/css-values';
 import { AddJourneyPage } from '../add-journey/add-journey.page';
 import { FavoritesPage } from '../favorites/favorites.page';
 import { FavoriteRoutesStore } from '../journeys/favorite-routes.store';
@@ -20,7 +21,7 @@ import { pageLinks } from '../journeys/journey-uri';
 import { CUSTOM_DESTINATION_KEY, CustomDestination, FavoriteRoute, FeaturedPlace, Journey, JourneyLink, JourneysAnswer } from '../journeys/journey.model';
 import { NavitiaService } from '../journeys/navitia.service';
 import { PlannerFields } from './planner-fields';
-import { WhenPickerComponent } from './when-picker/when-picker.component';
+import { pickWhen } from './when-picker/when-picker.component';
 import { injectModalController } from '../../shared/modal-controller';
 
 const DEFAULT_PICTURE = 'assets/img/slider-rss-info-infra.jpg';
@@ -72,6 +73,7 @@ export class NavitiaPage implements OnInit {
   readonly prevLink = signal('');
   readonly loadingJourney = signal(false);
   protected readonly defaultPicture = DEFAULT_PICTURE;
+  protected readonly departureDateText = computed(() => dayjs(this.departureDate()).format('DD/MM/YYYY'));
   protected readonly hasFavorites = computed(() => (this.favoriteRoutes()?.length ?? 0) > 0);
 
   constructor() {
@@ -92,7 +94,7 @@ export class NavitiaPage implements OnInit {
   }
 
   protected picture(place: FeaturedPlace): string {
-    return place.image && /^(https?:\/\/|assets\/)[^"'()\\\s]+$/i.test(place.image) ? place.image : DEFAULT_PICTURE;
+    return safeImageUrl(place.image) || DEFAULT_PICTURE;
   }
 
   private async readRoutes(): Promise<void> {
@@ -209,23 +211,11 @@ export class NavitiaPage implements OnInit {
 
   /** The date picker starts no earlier than the moment the page opened; the time picker on the time chosen. */
   async openPicker(presentation: 'date' | 'time'): Promise<void> {
-    const componentProps =
-      presentation === 'date'
-        ? { presentation, value: this.departureDate(), min: this.today }
-        : { presentation, value: `${this.departureDate()}T${this.departureTime()}` };
-    const modal = await this.modalCtrl.create({
-      component: WhenPickerComponent,
-      componentProps,
-      breakpoints: [0, 0.6],
-      initialBreakpoint: 0.6,
-      cssClass: 'navitia-picker',
-      htmlAttributes: { 'aria-label': this.ngx.instant('pages.navitia.DateAndTime') },
-    });
-    await modal.present();
-    const { data, role } = await modal.onDidDismiss<string>();
-    if (role !== 'confirm') return;
-    if (presentation === 'date') this.pickDate(data);
-    else this.pickTime(data);
+    const value = presentation === 'date' ? this.departureDate() : `${this.departureDate()}T${this.departureTime()}`;
+    const picked = await pickWhen(this.modalCtrl, { presentation, value, min: presentation === 'date' ? this.today : undefined }, this.ngx.instant('pages.navitia.DateAndTime'));
+    if (picked === null) return;
+    if (presentation === 'date') this.pickDate(picked);
+    else this.pickTime(picked);
   }
 
   pickDate(value: string | string[] | null | undefined): void {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TranslationService } from '../../../core/translation.service';
 import { injectModalController } from '../../../shared/modal-controller';
@@ -56,4 +57,23 @@ export class WhenPickerComponent {
     const picked = this.datetime()?.value;
     void this.modalCtrl.dismiss(typeof picked === 'string' ? picked : this.value(), 'confirm');
   }
+}
+
+/** Opens the picker as a sheet; gives the value confirmed, or null. */
+export async function pickWhen(
+  modalCtrl: ModalController,
+  componentProps: { presentation: 'date' | 'time'; value: string; min?: string },
+  label: string,
+): Promise<string | null> {
+  const modal = await modalCtrl.create({
+    component: WhenPickerComponent,
+    componentProps,
+    breakpoints: [0, 0.6],
+    initialBreakpoint: 0.6,
+    cssClass: 'navitia-picker',
+    htmlAttributes: { 'aria-label': label },
+  });
+  await modal.present();
+  const { data, role } = await modal.onDidDismiss<string>();
+  return role === 'confirm' && typeof data === 'string' ? data : null;
 }
