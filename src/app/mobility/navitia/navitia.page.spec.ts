@@ -115,6 +115,23 @@ describe('journey planner page', () => {
     expect(events('click_itinerary_preset')).toEqual([{ from: 'user' }]);
   });
 
+  it('a featured place departs from the first place found at the street address, towards its stop', async () => {
+    await open();
+    const geocoder = TestBed.inject(GEOCODER) as TestGeocoder;
+    geocoder.fallback = [{ address_components: [{ types: ['route'], long_name: 'Rue Nationale', short_name: '' }, { types: ['locality'], long_name: 'Valmont', short_name: '' }] }];
+    const tap = page.goJourney({ name: 'La gare', address: 'Gare de Valmont', stopId: 'stop_area:GARE', createdAt: '2024-01-01', stop_area: { coord: { lon: 0.7, lat: 47.4 } } });
+    await vi.advanceTimersByTimeAsync(0);
+    const places = http.expectOne((request) => request.url.includes('/places?q=%20Rue%20Nationale%20Valmont&'));
+    places.flush({ places: [{ id: 'address:1', name: '1 Rue Nationale', embedded_type: 'address' }, { id: 'address:2', name: '2 Rue Nationale', embedded_type: 'address' }] });
+    await vi.advanceTimersByTimeAsync(0);
+    const journeys = http.expectOne((request) => request.url.includes('/journeys?'));
+    expect(journeys.request.url).toContain('from=address:1&to=stop_area:GARE&');
+    journeys.flush({ journeys: [journey(600, 0)] });
+    await tap;
+    expect([page.fields.departure(), page.fields.placeDeparture().length, page.journeys().length]).toEqual(['1 Rue Nationale', 0, 1]);
+    expect(events('click_itinerary_preset')).toEqual([{ from: 'town' }]);
+  });
+
   it('the broken-routes warning goes once the route loads again', async () => {
     await open();
     page.addBrokenRoute('route:B2');

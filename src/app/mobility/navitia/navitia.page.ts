@@ -181,7 +181,9 @@ export class NavitiaPage implements OnInit {
     this.loadingJourney.set(true);
     try {
       const address = await this.fields.getCurrentPosition(null);
-      if (address) await this.fields.searchPlaces('start', address.text, true);
+      if (address) await this.fields.searchPlaces('start', address.text);
+      const first = this.fields.placeDeparture()[0];
+      if (first) this.fields.updatePlace('start', first);
       if (!this.fields.sPoint().id && !this.fields.sPoint().coord && address) this.fields.sPoint.set({ coord: address.coord });
       const coord = (place as FeaturedPlace).stop_area?.coord;
       this.fields.ePoint.set({ id: place.stopId, ...(coord ? { coord } : {}) });

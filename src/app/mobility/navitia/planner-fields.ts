@@ -66,7 +66,7 @@ export class PlannerFields {
   }
 
   /** Resolves once the answer was applied, or at once when the request failed. */
-  async searchPlaces(field: Field, text: string, _now = false): Promise<void> {
+  async searchPlaces(field: Field, text: string): Promise<void> {
     const asked = ++this.latestSearch;
     const answer = await new Promise<{ places?: TransitPlace[] } | null>((done) =>
       this.navitia.getPlaces(text).subscribe({ next: done, error: () => done(null), complete: () => done(null) }),
