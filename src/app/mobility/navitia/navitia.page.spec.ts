@@ -62,6 +62,17 @@ describe('journey planner page', () => {
     expect(sections()).toEqual(shown);
   });
 
+  it('shows the town\'s destinations, then the resident\'s own; a picture that is no web address gives way to the default one', async () => {
+    await open();
+    store.data.set('customDestination', [{ name: 'Piscine', address: 'Piscine des Iles', stopId: 'poi:PISCINE' }]);
+    http.expectOne('https://api.test/navitia/all?client=town&language=null').flush({ all: [{ name: 'La gare', image: 'javascript:alert(1)', stopId: 'g' }] });
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    const tiles = [...fixture.nativeElement.querySelectorAll('.place-tile')] as HTMLElement[];
+    expect(tiles.map((tile) => tile.textContent!.trim().replace(/\s+/g, ' '))).toEqual(['La gare', 'Piscine', 'Ajouter une adresse']);
+    expect(tiles[0].querySelector('img')!.getAttribute('src')).toBe('assets/img/slider-rss-info-infra.jpg');
+  });
+
   it('asks for both ends before searching', async () => {
     await open();
     page.fields.sPoint.set({ id: 'stop_area:A' });

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +6,6 @@ import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
-import { ClientService } from '../../core/client.service';
 import { FirebaseService } from '../../core/firebase.service';
 import { GeolocationService } from '../../core/geolocation.service';
 import { TranslationService } from '../../core/translation.service';
@@ -15,6 +13,7 @@ import { safeImageUrl } from '../../shared/css-values';
 import { AddJourneyPage } from '../add-journey/add-journey.page';
 import { FavoritesPage } from '../favorites/favorites.page';
 import { FavoriteRoutesStore } from '../journeys/favorite-routes.store';
+import { FeaturedPlacesService } from '../journeys/featured-places.service';
 import { SortOption, sortJourneys } from '../journeys/journey-figures';
 import { journeyToast } from '../journeys/journey-toast';
 import { pageLinks } from '../journeys/journey-uri';
@@ -37,9 +36,8 @@ const DEFAULT_PICTURE = 'assets/img/slider-rss-info-infra.jpg';
 })
 export class NavitiaPage implements OnInit {
   private readonly navitia = inject(NavitiaService);
-  private readonly http = inject(HttpClient);
+  private readonly featured = inject(FeaturedPlacesService);
   private readonly cache = inject(CacheService);
-  private readonly client = inject(ClientService);
   private readonly firebase = inject(FirebaseService);
   private readonly geolocation = inject(GeolocationService);
   private readonly store = inject(FavoriteRoutesStore);
@@ -102,13 +100,10 @@ export class NavitiaPage implements OnInit {
   }
 
   private async getFeaturedPlaces(): Promise<void> {
-    const lang = await this.cache.getCache<string>('lang').catch(() => null);
-    const clientId = this.client.configClient.clientId;
-    const url = `${this.client.configClient.baseURL}navitia/all?client=${encodeURIComponent(clientId)}&language=${encodeURIComponent(String(lang ?? null))}`;
     try {
-      const answer = await firstValueFrom(this.http.get<{ all?: FeaturedPlace[] }>(url));
-      if (!Array.isArray(answer?.all)) return;
-      this.featuredPlaces.set(answer.all);
+      const places = await this.featured.getFeaturedPlaces();
+      if (!places) return;
+      this.featuredPlaces.set(places);
       await this.readCustomPlaces();
     } catch (error) {
       console.warn('Featured places could not be fetched', error);
