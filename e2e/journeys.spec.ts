@@ -96,6 +96,24 @@ test.describe('journey planner', () => {
     await expectAccessible(page);
   });
 
+  test('a journey search the service fails says so and can be run again', async ({ page, backEnd }) => {
+    await openPlanner(page);
+    await planner(page).getByLabel('De :').pressSequentially('Château');
+    await expect(planner(page).getByLabel('De :')).toHaveValue('Château de Valmont');
+    await planner(page).getByLabel('À :').pressSequentially('Lycée');
+    await expect(planner(page).getByLabel('À :')).toHaveValue('Lycée Descartes');
+    // The request by ids and its retry by coordinates both fail.
+    backEnd.fail({ path: 'journey/v1/coverage/0.69;47.392/journeys', status: 503, times: 2 });
+    const go = planner(page).getByRole('button', { name: "C'EST PARTI !" });
+    await go.click();
+    await expect(page.locator('ion-toast')).toContainText('Les données ne sont pas disponibles. Veuillez réessayer ultérieurement.');
+    await expect(planner(page).getByTestId('journey-card')).toHaveCount(0);
+    const sent = backEnd.requests().filter((request) => request.path.endsWith('/journeys'));
+    expect(sent.map((request) => request.query['from'])).toEqual(['stop_area:VAL:CHATEAU', '0.7012;47.3951']);
+    await go.click();
+    await expect(planner(page).getByTestId('journey-card')).toHaveCount(3);
+  });
+
   test('the position button fills From with the address at the position', async ({ page }) => {
     await openPlanner(page);
     await planner(page).getByRole('button', { name: 'Ma position' }).click();
