@@ -34,7 +34,7 @@ describe('custom destination screen', () => {
   it('rejects an empty name first, counts the rejections and sends them once the destination is stored', async () => {
     await page.saveDestination();
     await vi.advanceTimersByTimeAsync(0);
-    expect(toasts()).toEqual(['Vous devez renseigner le nom de la destination']);
+    await vi.waitFor(() => expect(toasts()).toEqual(['Vous devez renseigner le nom de la destination']));
 
     page.destinationName.set('Piscine');
     page.searchStopArea('Piscine');

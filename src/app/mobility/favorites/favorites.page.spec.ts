@@ -60,7 +60,9 @@ describe('route-adding screen', () => {
     places()[0].flush(null, { status: 500, statusText: 'Down' });
     await vi.advanceTimersByTimeAsync(0);
     expect(page.states().search).toBe(false);
-    expect((document.querySelector('ion-toast') as unknown as { message: string }).message).toBe('Une erreur est survenue. Vérifiez votre connexion internet.');
+    await vi.waitFor(() =>
+      expect((document.querySelector('ion-toast') as unknown as { message: string } | null)?.message).toBe('Une erreur est survenue. Vérifiez votre connexion internet.'),
+    );
   });
 
   it('a picked departure joins the stored routes, unticked, with the next id', async () => {

@@ -78,7 +78,7 @@ describe('journey planner page', () => {
     page.fields.sPoint.set({ id: 'stop_area:A' });
     await page.displayJourney();
     await vi.advanceTimersByTimeAsync(0);
-    expect(toast()).toBe('Vous devez remplir les deux champs et sélectionner une des propositions');
+    await vi.waitFor(() => expect(toast()).toBe('Vous devez remplir les deux champs et sélectionner une des propositions'));
     expect(events('click_itinerary_go')).toEqual([{ time_of_request: 0, has_results: false, has_errors: true }]);
     http.expectNone((request) => request.url.includes('/journeys'));
   });
@@ -109,7 +109,7 @@ describe('journey planner page', () => {
     await next;
     await vi.advanceTimersByTimeAsync(0);
     expect(page.loadingJourney()).toBe(false);
-    expect(toast()).toBe('Les données ne sont pas disponibles. Veuillez réessayer ultérieurement.');
+    await vi.waitFor(() => expect(toast()).toBe('Les données ne sont pas disponibles. Veuillez réessayer ultérieurement.'));
     expect(page.journeys()).toHaveLength(3);
   });
 
