@@ -143,7 +143,10 @@ test.describe('capture elements of a form', () => {
     await frame.getByRole('button', { name: 'Importer un fichier' }).click();
     await (await file).setFiles({ name: 'plan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 plan') });
     await frame.getByRole('button', { name: /Adresse du chantier/ }).click();
-    await frame.locator('ion-modal').getByLabel('Adresse du chantier').pressSequentially('Gare');
+    const search = frame.locator('ion-modal').getByLabel('Adresse du chantier');
+    // The suggestions listen once the search has opened and taken the focus.
+    await expect(search).toBeFocused();
+    await search.pressSequentially('Gare');
     await frame.getByRole('option', { name: /25 Avenue de la Gare/ }).click();
     const pad = (await frame.getByRole('img', { name: /Zone de signature/ }).boundingBox())!;
     await page.mouse.move(pad.x + 20, pad.y + 30);

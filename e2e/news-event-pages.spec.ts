@@ -65,10 +65,17 @@ test.describe('news entry texts and social posts', () => {
     await expect(body).toContainText('Le plan des travaux');
     const frames = body.locator('iframe');
     await expect(frames).toHaveCount(2);
-    expect(await frames.first().getAttribute('src')).toBe('/pdf-viewer/viewer.html?file=https%3A%2F%2Fwww.valmont.example%2Fdocs%2Fplan-travaux.pdf');
+    expect(await frames.first().getAttribute('src')).toBe(
+      `/pdf-viewer/viewer.html?file=${encodeURIComponent('/api/pdf/getPdfDoc?link=https%3A%2F%2Fwww.valmont.example%2Fdocuments%2Fplu.pdf')}`,
+    );
     expect(await frames.last().getAttribute('src')).toBe('https://www.youtube.com/embed/valmont01');
-    await body.getByRole('img', { name: 'Plan du quartier des Écoles' }).click();
-    await expect(page).toHaveURL(/\/rss\/album-reader/);
+    // The web app's own viewer page draws the document's pages.
+    await expect(front(page).frameLocator('iframe[title="Plan des travaux"]').getByRole('img', { name: 'Page 3 sur 3' })).toBeVisible();
+    // Taps on pictures are heard only once the start-up has finished: tap until one is.
+    await expect(async () => {
+      await body.getByRole('img', { name: 'Plan du quartier des Écoles' }).click();
+      await expect(page).toHaveURL(/\/rss\/album-reader/, { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
     await expect(front(page).getByRole('img', { name: 'Photo 1 sur 1' })).toBeVisible();
   });
 

@@ -86,8 +86,10 @@ test.describe('sign-in modes of the sample towns', () => {
 
     await screen.getByLabel('E-mail').fill('camille.martin@example.fr');
     await screen.getByLabel('Mot de passe', { exact: true }).fill('Valmont1');
+    // The app starts again (a new page load) and refuses a resident's account.
+    const restarted = page.waitForEvent('load');
     await screen.getByRole('button', { name: 'Se connecter' }).click();
-    // The app starts again and refuses a resident's account.
+    await restarted;
     await expect(page).toHaveURL(/\/login\?type=intern_app/);
     await expect(shown(page).getByRole('heading', { name: 'Espace des agents' })).toBeVisible();
 
