@@ -7,6 +7,12 @@ const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').la
 const planner = (page: Page) => page.locator('app-navitia');
 
 async function expectAccessible(page: Page, include = '.ion-page:not(.ion-page-hidden)'): Promise<void> {
+  // Colours are read once the entering page has stopped moving.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation instanceof CSSAnimation || animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
   const results = await new AxeBuilder({ page }).include(include).analyze();
   const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);

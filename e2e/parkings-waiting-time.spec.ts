@@ -8,7 +8,9 @@ const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').la
 async function expectAccessible(page: Page): Promise<void> {
   // Colours are read once the cards have slid in: mid-entrance they are still faded.
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation instanceof CSSAnimation || animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .every((animation) => animation instanceof CSSAnimation || animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
   );
   const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
   const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');

@@ -10,7 +10,9 @@ const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').la
 async function noSeriousViolation(page: Page): Promise<void> {
   // Colours are read once the entering page and its cards have stopped moving.
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation instanceof CSSAnimation || animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .every((animation) => animation instanceof CSSAnimation || animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
   );
   const { violations } = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
   expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
