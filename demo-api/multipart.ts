@@ -7,6 +7,32 @@ export interface MultipartPart {
   size: number;
   /** The text of a non-file part. */
   value?: string;
+  /** What the bytes are, whatever the part's type says: "jpeg", "png", "pdf", or "other". */
+  magic?: 'jpeg' | 'png' | 'pdf' | 'other';
+  /** The pixel size of a JPEG part. */
+  jpegSize?: { width: number; height: number };
+}
+
+function magicOf(data: Buffer): MultipartPart['magic'] {
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpeg';
+  if (data.subarray(0, 4).toString('hex') === '89504e47') return 'png';
+  if (data.subarray(0, 4).toString('latin1') === '%PDF') return 'pdf';
+  return 'other';
+}
+
+/** Width and height from a JPEG's start-of-frame segment; null when there is none. */
+export function jpegSize(data: Buffer): { width: number; height: number } | null {
+  let at = 2;
+  while (at + 9 < data.length) {
+    if (data[at] !== 0xff) return null;
+    const marker = data[at + 1];
+    const length = data.readUInt16BE(at + 2);
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: data.readUInt16BE(at + 5), width: data.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  return null;
 }
 
 /** The boundary of a multipart/form-data content type, or null. */
@@ -39,6 +65,8 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartPart[] 
       if (filename !== undefined) {
         part.filename = filename;
         if (contentType) part.contentType = contentType;
+        part.magic = magicOf(data);
+        if (part.magic === 'jpeg') part.jpegSize = jpegSize(data) ?? undefined;
       } else part.value = data.toString('utf8');
       parts.push(part);
     }

@@ -92,8 +92,8 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
 
 function send(response: ServerResponse, answer: Answer): void {
   // A text answer with its own type (a picture, a script) goes out as it stands.
-  const raw = typeof answer.body === 'string' && !!answer.headers?.['Content-Type'];
-  const body = answer.body === undefined ? '' : raw ? (answer.body as string) : JSON.stringify(answer.body);
+  const raw = (typeof answer.body === 'string' || Buffer.isBuffer(answer.body)) && !!answer.headers?.['Content-Type'];
+  const body = answer.body === undefined ? '' : raw ? (answer.body as string | Buffer) : JSON.stringify(answer.body);
   response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...answer.headers });
   response.end(body);
 }

@@ -31,13 +31,13 @@ const WALK: [branch: string | null, entry: string, outcome: Outcome][] = [
   [null, 'Accueil', { built: /\/home\?type=home/ }],
   [null, 'Actualités', { built: /\/rss\/news\?type=rss&subType=news&pageId=actus&menuId=actus&id=actus&name=Actualit/ }],
   [null, 'Agenda', { built: /\/rss\/agenda\?type=rss&subType=agenda&pageId=agenda/ }],
-  [null, 'Signaler un problème', { soon: /\/report-problem\?type=signalements/ }],
+  [null, 'Signaler un problème', { built: /\/report-problem\?type=signalements/ }],
   [null, 'Carte de la ville', { built: /\/map\?type=map/ }],
   ['Ma mairie', 'Annuaire', { built: /\/directory\/\d+\?type=annuaire/ }],
   ['Ma mairie', 'Vos élus', { built: /\/directory-people\?type=directory-people/ }],
   ['Ma mairie', 'Numéros utiles', { built: /\/directory-phone\?type=numeros/ }],
   ['Ma mairie', 'Adresses utiles', { built: /\/directory-addresses\?type=adresses/ }],
-  ['Ma mairie', 'Contacter la mairie', { soon: /\/contact\?type=contact/ }],
+  ['Ma mairie', 'Contacter la mairie', { built: /\/contact\?type=contact/ }],
   ['Ma mairie', 'Temps d\'attente état civil', { built: /\/waiting-time\?type=waiting_time_civil_status/ }],
   ['Au quotidien', 'Météo', { built: /\/weather$/ }],
   ['Au quotidien', 'Qualité de l\'air', { built: /\/air-quality\?type=airquality/ }],
@@ -54,23 +54,23 @@ const WALK: [branch: string | null, entry: string, outcome: Outcome][] = [
   ['Découvrir', 'Équipements', { built: /\/infrastructures\/\d+\?type=infrastructures/ }],
   ['Découvrir', 'Médiathèque', { built: /\/library\/login$/ }],
   ['Découvrir', 'Offres d\'emploi', { built: /\/job\?type=job/ }],
-  ['Découvrir', 'Valmont Mag', { soon: /\/calameo\?type=calameo/ }],
-  ['Découvrir', 'Documents', { soon: /\/pdf\?type=pdf-list/ }],
-  ['Découvrir', 'Liens utiles', { soon: /\/webview-list\?type=webview-list/ }],
-  ['Découvrir', 'Réseaux sociaux', { soon: /\/social\?type=social/ }],
+  ['Découvrir', 'Valmont Mag', { built: /\/calameo\?type=calameo/ }],
+  ['Découvrir', 'Documents', { built: /\/pdf\?type=pdf-list/ }],
+  ['Découvrir', 'Liens utiles', { built: /\/webview-list\?type=webview-list/ }],
+  ['Découvrir', 'Réseaux sociaux', { built: /\/social\?type=social/ }],
   ['Découvrir', 'Site de la ville', { browser: 'https://www.valmont.example/' }],
   ['Plus de services', 'Mon profil', { built: /\/profile\?type=profile/ }],
-  ['Plus de services', 'Mes signalements', { soon: /\/report-problem\/history\?type=signalements-history/ }],
+  ['Plus de services', 'Mes signalements', { built: /\/report-problem\/history\?type=signalements-history/ }],
   ['Plus de services', 'Demande d\'acte', { built: /\/page\/5f1a0c2b9d3e4f5a6b7c8d02\/0\?type=page/ }],
-  ['Plus de services', 'Vivre à Valmont', { soon: /\/content\/\d+\?type=content/ }],
-  ['Plus de services', 'Guides pratiques', { soon: /\/content-list\?type=content-list/ }],
+  ['Plus de services', 'Vivre à Valmont', { built: /\/content\/\d+\?type=content/ }],
+  ['Plus de services', 'Guides pratiques', { built: /\/content-list\?type=content-list/ }],
   ['Plus de services', 'Le maire', 'no-page'],
   ['Plus de services', 'Plan interactif', { built: /\/map\?type=carte/ }],
-  ['Plus de services', 'Bulletin municipal', { soon: /\/pdf\/content\?type=pdf/ }],
+  ['Plus de services', 'Bulletin municipal', { built: /\/pdf\/content\?type=pdf/ }],
   ['Plus de services', 'Pollens', 'no-page'],
   ['Plus de services', 'Scanner un QR code', { built: /\/qr-scanner\?type=qrscanner/ }],
-  ['Plus de services', 'Problème de voirie', { soon: /\/report-problem\?type=signalerprobleme/ }],
-  ['Plus de services', 'Éclairage public', { soon: /\/report-problem\?type=probleme/ }],
+  ['Plus de services', 'Problème de voirie', { built: /\/report-problem\?type=signalerprobleme/ }],
+  ['Plus de services', 'Éclairage public', { built: /\/report-problem\?type=probleme/ }],
   ['Plus de services', 'Événements', 'no-page'],
   ['Plus de services', 'Brèves', 'no-page'],
   ['Plus de services', 'Fête de la ville', 'no-page'],
@@ -179,7 +179,7 @@ test.describe('menu navigation', () => {
   });
 
   test('the stand-in page leads back to the home page', async ({ page }) => {
-    await openFromMenu(page, 'Signaler un problème');
+    await openFromMenu(page, 'Découvrir', 'Valmont Mag');
     await unavailable(page).getByRole('button', { name: 'Retour à l’accueil' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });

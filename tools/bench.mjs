@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { feedFigures, printFeedFigures } from './bench-feeds.mjs';
 import { FIRST_SCREEN_BUDGET, NOT_ON_FIRST_SCREEN, firstScreenFigures } from './bench-first-screen.mjs';
+import { pdfFigures, printPdfFigures } from './bench-pdf.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
@@ -15,7 +16,7 @@ const args = process.argv.slice(2);
 const check = args.includes('--check');
 // `--only places` measures the places map and list alone.
 const runs = check ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
-// `--only feeds` (or `form`, `directory`) measures the feed lists (or the form page, the directory search) alone.
+// `--only feeds` (or `form`, `directory`, `pdf`) measures the feed lists (or the form page, the directory search, the PDF view) alone.
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
 
 // What "started" means: the whole start-up has run up to the sample town's default page (its classic home),
@@ -509,6 +510,7 @@ try {
     console.log(`  2,000 entries grouped and indexed: ${directory.build.toFixed(1)} ms (target: under 100 ms); one search: ${directory.search.toFixed(2)} ms (target: under 16 ms)`);
     console.log(`  one keystroke of the people search over 1,000 persons, regrouped: ${directory.peopleSearch.toFixed(2)} ms (target: under 16 ms)`);
   }
+  if (!only || only === 'pdf') printPdfFigures(await pdfFigures(browser, startDemoApi, root, runs), runs);
 } finally {
   await browser.close();
 }

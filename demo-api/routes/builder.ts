@@ -3,6 +3,22 @@ import type { MultipartPart } from '../multipart.js';
 import { Route, badRequest, notFound, ok } from '../router.js';
 import { FixtureRecord, findPage, recipientsFor } from './forms-fixtures.js';
 
+/** What the back end stores: pictures and office documents, 10 MB at most, each truly of its announced type. */
+const ACCEPTED_TYPES = new Set([
+  'image/jpeg', 'image/png', 'application/pdf', 'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'application/octet-stream',
+]);
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+function refusal(part: MultipartPart): string | null {
+  const type = part.contentType ?? 'application/octet-stream';
+  if (!ACCEPTED_TYPES.has(type)) return `${part.filename || 'blob'}: type ${type} not accepted`;
+  if (part.size > MAX_UPLOAD_BYTES) return `${part.filename || 'blob'}: over ${MAX_UPLOAD_BYTES} bytes`;
+  if (type === 'image/jpeg' && part.magic !== 'jpeg') return `${part.filename || 'blob'}: typed image/jpeg but is not a JPEG`;
+  if (type === 'image/png' && part.magic !== 'png') return `${part.filename || 'blob'}: typed image/png but is not a PNG`;
+  return null;
+}
+
 /** Media stored by uploads while the demo back end runs. */
 const uploaded = new Map<string, FixtureRecord>();
 let mediaCount = 0;
@@ -31,12 +47,14 @@ export const builderRoutes: Route[] = [
       const field = (name: string) => parts.find((part) => part.name === name && part.filename === undefined)?.value;
       if (field('ownerType') !== 'client' || !clientOf(field('ownerId'))) return badRequest('ownerType "client" and a known ownerId are expected');
       const host = headers['host'] ?? '127.0.0.1';
+      const refused = parts.filter((part) => part.filename !== undefined).map(refusal).find(Boolean);
+      if (refused) return { status: 422, body: { error: { statusCode: 422, message: refused } } };
       const answer = parts
         .filter((part) => part.filename !== undefined)
         .map((part) => {
           const id = `media-${++mediaCount}`;
           const fileName = part.filename || 'blob';
-          const record = { id, url: `http://${host}/api/medias/${id}`, fileName, type: part.contentType ?? '', size: part.size };
+          const record = { id, url: `http://${host}/api/medias/${id}`, fileName, type: part.contentType ?? '', size: part.size, ...(part.jpegSize ? { jpegSize: part.jpegSize } : {}) };
           uploaded.set(id, record);
           return { fieldName: part.name, url: record.url, fileName };
         });

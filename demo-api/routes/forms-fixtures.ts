@@ -12,9 +12,9 @@ export function findPage(id: string): { town: string; page: FixtureRecord } | nu
   return null;
 }
 
-/** A town's report categories as stored, private ones included. */
+/** A town's report categories as stored, private ones included; the sample residents' extra branches after them. */
 export function townCategories(town: string): FixtureRecord[] {
-  return townFixture<FixtureRecord[]>(town, 'reports/categories') ?? [];
+  return [...(townFixture<FixtureRecord[]>(town, 'reports/categories') ?? []), ...(townFixture<FixtureRecord[]>(town, 'reports/categories-history') ?? [])];
 }
 
 function elementsOf(list: unknown): FixtureRecord[] {

@@ -5,6 +5,7 @@ import { builderRoutes } from './builder.js';
 import { clientRoutes } from './client.js';
 import { consultationRoutes } from './consultations.js';
 import { contentRoutes } from './content.js';
+import { contentPageRoutes } from './content-pages.js';
 import { feedRoutes } from './feeds.js';
 import { garbageRoutes } from './garbage.js';
 import { libraryRoutes } from './library.js';
@@ -27,6 +28,6 @@ import { weatherRoutes } from './weather.js';
 /** Every endpoint of the demo back end, one module per feature area; `pages/:id` after `:type/all`, which it would catch. */
 export const apiRoutes: Route[] = [
   ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...queueServiceRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
-  ...reportRoutes, ...placesRoutes, ...garbageRoutes, ...contentRoutes, ...surveyRoutes, ...consultationRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
+  ...reportRoutes, ...placesRoutes, ...garbageRoutes, ...contentPageRoutes, ...contentRoutes, ...surveyRoutes, ...consultationRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
   ...libraryRoutes, ...tourRoutes, ...searchRoutes, ...mapsGeocodingRoutes, ...mapsRoutes,
 ];

@@ -27,9 +27,12 @@ const testQrScanner = new TestQrScanner();
 // A test plays a phone by setting `quorvelTestPhone` ("ios 15.0", "android 14") before the app starts: the
 // device information names that phone and the calendar records what it was given. The rest of the app stays a browser.
 const phone = /^(ios|android) (\S+)$/.exec(String((globalThis as { quorvelTestPhone?: string }).quorvelTestPhone ?? ''));
+// Pages that pick a layout by platform (the Android PDF view) follow the phone played.
+const platformName = () => (phone ? (phone[1] as 'ios' | 'android') : null);
 const testPhone = phone ? new TestDevice('web', { platform: phone[1] as 'ios' | 'android', osVersion: phone[2] }) : undefined;
 const testCalendar = phone ? new TestCalendar() : undefined;
 (globalThis as { quorvelTestCalendar?: TestCalendar }).quorvelTestCalendar = testCalendar;
+
 
 // End-to-end and bench build: optimised like production, served by the demo back end on its own origin.
 const localBase = '/api/';
@@ -63,5 +66,5 @@ export const environment: BuildEnvironment = {
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
   clientRetry: { count: 10, delayMs: 100 },
   testHooks: true,
-  testPlatform: { push: testPush, share: testShare, appLifecycle: testApp, camera: testCamera, qrScanner: testQrScanner, device: testPhone, calendar: testCalendar },
+  testPlatform: { push: testPush, share: testShare, appLifecycle: testApp, camera: testCamera, qrScanner: testQrScanner, device: testPhone, calendar: testCalendar, platformName },
 };

@@ -40,6 +40,15 @@ export function removeSavedState(storage: Storage = localStorage): void {
 }
 
 /**
+ * The saved list when it carries on from the draft's (the same photos first, maybe more); otherwise the
+ * draft's followed by the saved one. Items are compared by place, not by value: two equal photos stay two.
+ */
+function joinLists(draft: unknown[], saved: unknown[]): unknown[] {
+  const extendsDraft = draft.length <= saved.length && draft.every((item, index) => saved[index] === item);
+  return extendsDraft ? saved : [...draft, ...saved];
+}
+
+/**
  * One step's restored values: the draft over the start values, then the saved state of a restore, which
  * is the snapshot of the last pause (a photo taken since added) unless the draft was written after it.
  * Lists of uploaded answers are joined, so a photo added to a list that storage kept short loses none.
@@ -54,10 +63,7 @@ export function restoredValues(
   for (const [name, value] of Object.entries(saved ?? {})) {
     const current = values[name];
     if (draftIsNewer && name in values) continue;
-    values[name] =
-      uploadedNames.includes(name) && Array.isArray(current) && Array.isArray(value)
-        ? [...current, ...value.filter((item) => !current.includes(item))]
-        : value;
+    values[name] = uploadedNames.includes(name) && Array.isArray(current) && Array.isArray(value) ? joinLists(current, value) : value;
   }
   return values;
 }

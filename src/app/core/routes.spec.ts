@@ -85,7 +85,7 @@ describe('the route table', () => {
     loaded = await Promise.all(ROUTES.map(moduleName));
   }, 60_000);
 
-  it('has the 58 rows in order; only the first needs the whole address empty', () => {
+  it('has the 60 rows in order; only the first needs the whole address empty', () => {
     expect(ROUTES.map((route) => route.path)).toEqual(TABLE.map(([path]) => path));
     expect(ROUTES.filter((route) => route.pathMatch === 'full').map((route) => route.path)).toEqual(['']);
   });

@@ -46,11 +46,11 @@ export const ROUTES: Routes = [
     customHome: customHomeResolver,
   }),
   row('infrastructures/:level', () => import('../places/infrastructures/infrastructures-page.module').then((m) => m.InfrastructuresPageModule), guarded, client),
-  row('calameo', notYet, guarded, client), // CalameoPageModule
+  row('calameo', () => import('../content/pages/calameo/calameo-page.module').then((m) => m.CalameoPageModule), guarded, client),
   row('canteen', () => import('../services/canteen/canteen-menu-page.module').then((m) => m.CanteenMenuPageModule), guarded, client),
-  row('contact', notYet, guarded, client), // ContactPageModule
-  row('content/:level', notYet, guarded, client), // ContentPageModule
-  row('content-list', notYet, guarded, client), // ContentListPageModule
+  row('contact', () => import('../content/pages/contact/contact-page.module').then((m) => m.ContactPageModule), guarded, client),
+  row('content/:level', () => import('../content/pages/content/content-page.module').then((m) => m.ContentPageModule), guarded, client),
+  row('content-list', () => import('../content/pages/content-list/content-list-page.module').then((m) => m.ContentListPageModule), guarded, client),
   row('churned', () => import('../shell/churned/churned-page.module').then((m) => m.ChurnedPageModule), guarded, client),
   row('directory/:level', () => import('../guide/directory/directory-page.module').then((m) => m.DirectoryPageModule), guarded, client),
   row('page/:id/:step', () => import('../builder/builder-page/builder-page.module').then((m) => m.BuilderPageModule), guarded, client),
@@ -68,15 +68,18 @@ export const ROUTES: Routes = [
   row('qr-scanner', () => import('../home/qr-scanner/qr-scanner-page.module').then((m) => m.QrScannerPageModule), guarded, client),
   row('search', () => import('../home/search/search-page/search.module').then((m) => m.SearchModule), guarded, client),
   row('menu', () => import('../home/menu/menu-page.module').then((m) => m.MenuPageModule), guarded, client),
-  row('social', notYet, guarded, client), // SocialNetworksPageModule
-  row('report-problem', notYet, guarded, { ...client, report: reportResolver }), // ReportProblemPageModule
+  row('social', () => import('../content/pages/social-networks/social-networks-page.module').then((m) => m.SocialNetworksPageModule), guarded, client),
+  row('report-problem', () => import('../reports/report-problem/report-problem-page.module').then((m) => m.ReportProblemPageModule), guarded, {
+    ...client,
+    report: reportResolver,
+  }),
   row('rss', rssPage, guarded, client),
   row('rss/:subType', rssPage, guarded, client),
   row('town-hall', () => import('../guide/town-hall/town-hall-page.module').then((m) => m.TownHallPageModule), guarded, client),
   row('waiting-time', () => import('../mobility/waiting-time/waiting-time-page.module').then((m) => m.WaitingTimePageModule), guarded, client),
-  row('webview-list', notYet, guarded, client), // WebviewListPageModule
-  row('pdf', notYet, guarded, client), // PdfPageModule
-  row('pdf-content', notYet, guarded, client), // PdfContentPageModule
+  row('webview-list', () => import('../content/pages/webview-list/webview-list-page.module').then((m) => m.WebviewListPageModule), guarded, client),
+  row('pdf', () => import('../content/pages/pdf-list/pdf-page.module').then((m) => m.PdfPageModule), guarded, client),
+  row('pdf-content', () => import('../content/pages/pdf-content/pdf-content-page.module').then((m) => m.PdfContentPageModule), guarded, client),
   row('map', () => import('../places/map-page/map-page.module').then((m) => m.MapPageModule), guarded, client),
   row('parking', () => import('../mobility/parking/parking-page/parking-page.module').then((m) => m.ParkingPageModule), guarded, client),
   row('parking-pmr', () => import('../mobility/parking/parking-pmr/parking-pmr-page.module').then((m) => m.ParkingPmrPageModule), guarded, client),

@@ -53,6 +53,8 @@ import { WebShare } from './share/share.web';
 import { CALENDAR, CalendarPort } from './calendar/calendar.port';
 import { CAMERA, CameraPort } from './camera/camera.port';
 import { WebCamera } from './camera/camera.web';
+import { FILES } from './files/files.port';
+import { WebFiles } from './files/files.web';
 
 /** Native implementations inside the phone's web view, browser ones elsewhere. */
 export function providePlatform(env: BuildEnvironment): Provider[] {
@@ -160,6 +162,7 @@ export function providePlatform(env: BuildEnvironment): Provider[] {
         env.testPlatform?.camera ??
         (native ? lazyPort<CameraPort>(() => import('./camera/camera.capacitor').then((m) => new m.CapacitorCamera()), ['getPhoto']) : new WebCamera()),
     },
+    { provide: FILES, useFactory: () => new WebFiles() },
   ];
 }
 

@@ -42,6 +42,8 @@ import { CALENDAR } from './calendar/calendar.port';
 import { TestCalendar } from './calendar/calendar.testing';
 import { CAMERA } from './camera/camera.port';
 import { TestCamera } from './camera/camera.testing';
+import { FILES } from './files/files.port';
+import { TestFiles } from './files/files.testing';
 import { GEOCODER, PLACE_AUTOCOMPLETE } from './geocoder/geocoder.port';
 import { TestGeocoder, TestPlaceAutocomplete } from './geocoder/geocoder.testing';
 
@@ -53,6 +55,7 @@ export interface TestPlatformOptions {
   share?: TestShare;
   calendar?: TestCalendar;
   camera?: TestCamera;
+  files?: TestFiles;
 }
 
 /** Test implementations of every port; inject the token and cast to the Test class to inspect it. */
@@ -66,6 +69,7 @@ export function provideTestPlatform(options: TestPlatformOptions = {}): Provider
     { provide: DEVICE, useValue: options.device ?? new TestDevice() },
     { provide: CALENDAR, useValue: options.calendar ?? new TestCalendar() },
     { provide: CAMERA, useValue: options.camera ?? new TestCamera() },
+    { provide: FILES, useValue: options.files ?? new TestFiles() },
     { provide: ERROR_REPORTING, useValue: new TestErrorReporting() },
     { provide: LIVE_UPDATE, useValue: options.liveUpdate ?? new TestLiveUpdate() },
     { provide: VIBRATION, useValue: new TestVibration() },

@@ -1,7 +1,9 @@
+import { HttpHeaders } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AccountService } from '../core/account.service';
 import { ClientService } from '../core/client.service';
 import { TEST_BASE_URL, provideCoreTesting, testEnvironment } from '../core/core.testing';
 import { APP_VERSION } from '../core/settings/app-version';
@@ -46,6 +48,7 @@ describe('ReportService.loadCategories query', () => {
     ['an empty id list still goes', {}, [], 'filter[where][client]=town&language=en&privateCatsToInclude=%5B%5D'],
   ])('%s', async (_case, options, ids, query) => {
     const { http, reports } = setUp(options);
+    vi.spyOn(TestBed.inject(AccountService), 'getHttpOptions').mockReturnValue({ headers: new HttpHeaders({ Authorization: 'agent-token' }) });
     reports.privateCatIdsUserHasReportsIn = ['old'];
     const loaded = reports.loadCategories(ids);
     const found = await request(http, 'signalementscategories');
@@ -53,6 +56,8 @@ describe('ReportService.loadCategories query', () => {
     found.flush([{ id: 'x' }]);
     await expect(loaded).resolves.toEqual([{ id: 'x' }]);
     expect(reports.privateCatIdsUserHasReportsIn).toEqual(ids ?? ['old']);
+    // Only the back office's requests carry the signed-in agent's token.
+    expect(found.request.headers.get('Authorization')).toBe((options as { isBoIframe?: boolean }).isBoIframe ? 'agent-token' : null);
   });
 
   it('a failed request is logged and gives nothing', async () => {

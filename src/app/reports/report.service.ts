@@ -69,13 +69,16 @@ export class ReportService {
   async loadCategories(privateIds?: string[]): Promise<ReportCategory[] | undefined> {
     const language = languageParam(await this.cache.getCache<string>('lang'));
     let params = strictParams().set('filter[where][client]', this.clientId).set('language', language);
-    if (this.client.configClient.iframeConfig?.isBoIframe) params = params.set('skipFilter', 'true');
+    const backOffice = !!this.client.configClient.iframeConfig?.isBoIframe;
+    if (backOffice) params = params.set('skipFilter', 'true');
     if (privateIds) {
       params = params.set('privateCatsToInclude', JSON.stringify(privateIds));
       this.privateCatIdsUserHasReportsIn = [...privateIds];
     }
     try {
-      const answer = await firstValueFrom(this.http.get<ReportCategory[]>(`${this.baseURL}signalementscategories`, { params }));
+      // The back-office flag only comes from the frame's address: the agent's token is what vouches for it.
+      const headers = backOffice ? this.account.getHttpOptions().headers : undefined;
+      const answer = await firstValueFrom(this.http.get<ReportCategory[]>(`${this.baseURL}signalementscategories`, { params, headers }));
       return Array.isArray(answer) ? answer : undefined;
     } catch (error) {
       console.error('Report categories could not be loaded', error);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Router } from '@angular/router';
 import { ClientService } from '../core/client.service';
 import { provideCoreTesting } from '../core/core.testing';
@@ -80,5 +81,38 @@ describe('hardware back button', { timeout: 20_000 }, () => {
     const { app, openDefault } = await setUp({ url: '/landing', client: false });
     await app.handleBackButton();
     expect(openDefault).not.toHaveBeenCalled();
+  });
+});
+
+describe('restoring a form after the system ended the app', { timeout: 20_000 }, () => {
+  afterEach(() => {
+    localStorage.clear();
+    document.querySelectorAll('app-root').forEach((element) => element.remove());
+  });
+
+  const saved = { pageId: '5f1a0c2b9d3e4f5a6b7c8d01', step: 1, forms: [{ comment: 'x' }, { pictures: ['a'] }], lastOpened: 'pictures', data: {}, infos: { isReport: true }, savedAt: 5 };
+
+  it.each([
+    ['the camera photo joins the list of its element', { pluginId: 'Camera', methodName: 'getPhoto', success: true, data: { base64String: 'b' } }, ['a', 'b']],
+    ['a cancelled capture adds nothing', { pluginId: 'Camera', methodName: 'getPhoto', success: false }, ['a']],
+    ['another plugin adds nothing', { pluginId: 'Share', methodName: 'share', success: true, data: 'b' }, ['a']],
+  ])('%s, the form reopens at its step and the saved copy goes', async (_case, result, pictures) => {
+    localStorage.setItem('state', JSON.stringify(saved));
+    await setUp();
+    const nav = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+    (TestBed.inject(APP_LIFECYCLE) as TestAppLifecycle).restore(result);
+    await vi.waitFor(() => expect(nav).toHaveBeenCalled());
+    const [url, options] = nav.mock.calls[0];
+    expect(url).toBe('/page/5f1a0c2b9d3e4f5a6b7c8d01/1');
+    expect((options?.state as typeof saved).forms[1]['pictures']).toEqual(pictures);
+    await vi.waitFor(() => expect(localStorage.getItem('state')).toBeNull());
+  });
+
+  it('without a saved form nothing opens', async () => {
+    await setUp();
+    const nav = vi.spyOn(TestBed.inject(NavController), 'navigateRoot').mockResolvedValue(true);
+    (TestBed.inject(APP_LIFECYCLE) as TestAppLifecycle).restore({ pluginId: 'Camera', methodName: 'getPhoto', success: true, data: { base64String: 'b' } });
+    await settle();
+    expect(nav).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,8 @@ import { lazyAlertController, topOverlay } from '../core/overlays';
 import { RoutingService } from '../core/routing.service';
 import { StartupService } from '../core/startup.service';
 import { TranslationService } from '../core/translation.service';
-import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.port';
+import { APP_LIFECYCLE, RestoredResult } from '../platform/app-lifecycle/app-lifecycle.port';
+import { SAVED_FORM_KEY, readSavedForm, restoredPicture, withRestoredPicture } from './restore-state';
 import { DEVICE } from '../platform/device/device.port';
 import { SCREEN_ORIENTATION } from '../platform/screen-orientation/screen-orientation.port';
 import { LIVE_UPDATE } from '../platform/live-update/live-update.port';
@@ -124,6 +125,20 @@ export class AppComponent implements OnInit {
     void this.platform.ready().then(() => {
       this.platform.backButton.subscribeWithPriority(9999, () => void this.handleBackButton());
     });
+    this.appLifecycle.onRestoredResult((result) => void this.restoreState(result));
+  }
+
+  /**
+   * The system ended the app while the camera was open: the photo joins the saved form, which reopens
+   * at its step; the saved copy is then removed.
+   */
+  async restoreState(result: RestoredResult): Promise<void> {
+    const saved = readSavedForm();
+    if (!saved) return;
+    const state = withRestoredPicture(saved, restoredPicture(result));
+    await this.client.isClientReady();
+    await this.nav.navigateRoot(`/page/${encodeURIComponent(state.pageId)}/${state.step}`, { state });
+    localStorage.removeItem(SAVED_FORM_KEY);
   }
 
   ngOnInit(): void {

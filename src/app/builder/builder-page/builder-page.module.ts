@@ -15,6 +15,7 @@ import { provideGeocoder } from '../../platform/geocoder/geocoder.providers';
 import { CHOICE_ELEMENTS } from '../elements/choice-elements';
 import { DISPLAY_ELEMENTS } from '../elements/display-elements';
 import { TEXT_ENTRY_ELEMENTS } from '../elements/text-elements';
+import { CAPTURE_ELEMENTS } from '../elements/capture-elements';
 import { BuilderPageComponent } from './builder.page';
 import { SanitizeHtmlPipe } from './sanitize-html.pipe';
 
@@ -23,7 +24,7 @@ import { SanitizeHtmlPipe } from './sanitize-html.pipe';
   providers: [mapViewProvider, ...provideGeocoder()],
   imports: [
     SharedModule, LoginPageModule, ButtonComponent, SpinnerComponent, IframeLogoComponent, SanitizeHtmlPipe, HelpTextComponent, LocationMarkerComponent, PlacesAutocompleteDirective,
-    ...CHOICE_ELEMENTS, ...TEXT_ENTRY_ELEMENTS, ...DISPLAY_ELEMENTS,
+    ...CHOICE_ELEMENTS, ...TEXT_ENTRY_ELEMENTS, ...DISPLAY_ELEMENTS, ...CAPTURE_ELEMENTS,
     RouterModule.forChild([{ path: '', component: BuilderPageComponent }]),
   ],
   exports: [SanitizeHtmlPipe],

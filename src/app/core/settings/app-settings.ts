@@ -4,7 +4,7 @@ import type { PushPort } from '../../platform/push/push.port';
 import type { SharePort } from '../../platform/share/share.port';
 import type { CameraPort } from '../../platform/camera/camera.port';
 import type { CalendarPort } from '../../platform/calendar/calendar.port';
-import type { DevicePort } from '../../platform/device/device.port';
+import type { DevicePort, PlatformName } from '../../platform/device/device.port';
 
 /** How the app behaves when a web page embeds it in a frame. */
 export interface IframeSettings {
@@ -135,5 +135,7 @@ export interface BuildEnvironment {
     push?: PushPort; share?: SharePort; appLifecycle?: AppLifecyclePort; camera?: CameraPort; qrScanner?: QrScannerPort;
     /** A phone the end-to-end build plays, with the calendar it writes to. */
     device?: DevicePort; calendar?: CalendarPort;
+    /** The phone platform a page should behave as, where a test asks for one; null keeps the device's. */
+    platformName?: () => PlatformName | null;
   };
 }

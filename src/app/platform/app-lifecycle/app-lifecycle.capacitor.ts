@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { AppLifecyclePort, ForegroundListener, LinkOpenedListener } from './app-lifecycle.port';
+import { AppLifecyclePort, ForegroundListener, LinkOpenedListener, RestoredResultListener } from './app-lifecycle.port';
 
 export class CapacitorAppLifecycle implements AppLifecyclePort {
   exitApp(): Promise<void> {
@@ -15,5 +15,9 @@ export class CapacitorAppLifecycle implements AppLifecyclePort {
   onLinkOpened(listener: LinkOpenedListener): void {
     // The runtime keeps the address that launched the app until a first listener takes it.
     void App.addListener('appUrlOpen', ({ url }) => listener(url));
+  }
+
+  onRestoredResult(listener: RestoredResultListener): void {
+    void App.addListener('appRestoredResult', (result) => listener({ ...result, success: !!result.success }));
   }
 }

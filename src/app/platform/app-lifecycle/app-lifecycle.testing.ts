@@ -1,4 +1,4 @@
-import { AppLifecyclePort, ForegroundListener, LinkOpenedListener } from './app-lifecycle.port';
+import { AppLifecyclePort, ForegroundListener, LinkOpenedListener, RestoredResult, RestoredResultListener } from './app-lifecycle.port';
 import { WebAppLifecycle } from './app-lifecycle.web';
 
 export class TestAppLifecycle implements AppLifecyclePort {
@@ -27,6 +27,17 @@ export class TestAppLifecycle implements AppLifecyclePort {
   openLink(url: string): void {
     for (const listener of this.linkListeners) listener(url);
   }
+
+  private readonly restoredListeners: RestoredResultListener[] = [];
+
+  onRestoredResult(listener: RestoredResultListener): void {
+    this.restoredListeners.push(listener);
+  }
+
+  /** Plays a relaunch handing back the answer of a plugin call. */
+  restore(result: RestoredResult): void {
+    for (const listener of this.restoredListeners) listener(result);
+  }
 }
 
 /** The browser's own lifecycle, plus the addresses an end-to-end test opens the app with. */
@@ -43,5 +54,16 @@ export class WebTestAppLifecycle extends WebAppLifecycle {
 
   openLink(url: string): void {
     for (const listener of this.linkListeners) listener(url);
+  }
+
+  private readonly restoredListeners: RestoredResultListener[] = [];
+
+  override onRestoredResult(listener: RestoredResultListener): void {
+    this.restoredListeners.push(listener);
+  }
+
+  /** Plays a phone's relaunch with the camera's answer, as after the system ended the app. */
+  restore(result: RestoredResult): void {
+    for (const listener of this.restoredListeners) listener(result);
   }
 }

@@ -1,4 +1,4 @@
-import { AppLifecyclePort, ForegroundListener, LinkOpenedListener } from './app-lifecycle.port';
+import { AppLifecyclePort, ForegroundListener, LinkOpenedListener, RestoredResultListener } from './app-lifecycle.port';
 
 /**
  * A browser tab cannot be quit by the page. Its foreground periods are the runtime's "pause" and "resume"
@@ -21,4 +21,6 @@ export class WebAppLifecycle implements AppLifecyclePort {
 
   /** A browser opens the web app's addresses as pages of its own; no other scheme reaches a tab. */
   onLinkOpened(_listener: LinkOpenedListener): void {}
+
+  onRestoredResult(_listener: RestoredResultListener): void {}
 }

@@ -2,7 +2,6 @@ import { CameraPort, Photo, PhotoOptions } from './camera.port';
 
 export class CapacitorCamera implements CameraPort {
   async getPhoto(options: PhotoOptions): Promise<Photo> {
-    // Loaded on first use: only forms with a photo need it.
     const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       resultType: CameraResultType.Base64,
@@ -10,6 +9,8 @@ export class CapacitorCamera implements CameraPort {
       quality: options.quality ?? 75,
       saveToGallery: options.saveToGallery ?? false,
       correctOrientation: options.correctOrientation ?? true,
+      // The plugin keeps the ratio within both limits.
+      ...(options.maxSize ? { width: options.maxSize, height: options.maxSize } : {}),
     });
     if (!photo.base64String) throw new Error('The camera gave no picture');
     return { base64String: photo.base64String };

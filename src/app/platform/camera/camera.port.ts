@@ -7,6 +7,8 @@ export interface PhotoOptions {
   source: PhotoSource;
   /** JPEG quality, 0 to 100. */
   quality?: number;
+  /** The picture is scaled down to fit a square of this many pixels; kept as it is when absent. */
+  maxSize?: number;
   saveToGallery?: boolean;
   correctOrientation?: boolean;
 }

@@ -25,8 +25,12 @@ export interface GeocoderPort {
 }
 
 export interface PlaceAutocompleteOptions {
-  /** Kinds of suggestion, as the service names them ("address"). */
+  /** Kinds of suggestion, as the service names them ("address"); none for every kind. */
   types: string[];
+  /** Suggestions only in this country (ISO code, "fr"). */
+  country?: string;
+  /** Suggestions near this point are favoured, within `radius` metres. */
+  near?: GeoPoint & { radius: number };
   /** The place the user chose among the suggestions. */
   onPlace(place: GeocoderResult): void;
 }

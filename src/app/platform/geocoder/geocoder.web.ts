@@ -110,7 +110,7 @@ export class WebPlaceAutocomplete implements PlaceAutocompletePort {
       if (!text) return close();
       timer = setTimeout(async () => {
         const run = ++asked;
-        const predictions = await this.suggest(text, options.types).catch((error) => {
+        const predictions = await this.suggest(text, options).catch((error) => {
           console.error('Place suggestions failed', error);
           return [];
         });
@@ -134,10 +134,13 @@ export class WebPlaceAutocomplete implements PlaceAutocompletePort {
     };
   }
 
-  private async suggest(text: string, types: string[]): Promise<Prediction[]> {
+  private async suggest(text: string, options: PlaceAutocompleteOptions): Promise<Prediction[]> {
     const { host, key, language } = this.endpoint;
     if (!host) return [];
-    const answer = (await this.get(`${host}maps/api/place/autocomplete/json?${query({ input: text, types: types.join('|'), key, language })}`)) as {
+    const params: Record<string, string> = { input: text, types: options.types.join('|'), key, language };
+    if (options.country) params['components'] = `country:${options.country}`;
+    if (options.near) Object.assign(params, { location: `${options.near.lat},${options.near.lng}`, radius: String(options.near.radius) });
+    const answer = (await this.get(`${host}maps/api/place/autocomplete/json?${query(params)}`)) as {
       predictions?: Prediction[];
     };
     return Array.isArray(answer?.predictions) ? answer.predictions : [];

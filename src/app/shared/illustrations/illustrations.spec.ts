@@ -9,6 +9,7 @@ import { NoJobOfferIllustration } from './no-job-offer.illustration';
 import { NoNotificationsIllustration } from './no-notifications.illustration';
 import { PictureIllustration } from './picture.illustration';
 import { ReportBoardsIllustration } from './report-boards.illustration';
+import { ReportIllustrationComponent } from './report-problem.illustration';
 import { SearchNotFoundIllustration } from './search-not-found.illustration';
 
 const PLACEHOLDER = '#123456';
@@ -28,6 +29,7 @@ describe('illustrations', () => {
     { component: NoNotificationsIllustration, size: ['125', '120'] },
     { component: PictureIllustration, size: ['88', '70'] },
     { component: ReportBoardsIllustration, size: ['83', '80'] },
+    { component: ReportIllustrationComponent, size: ['476', '206'] },
     { component: MaintenanceIllustration, size: null },
     { component: BalloonsIllustration, size: null },
     { component: BuildIllustration, size: null },

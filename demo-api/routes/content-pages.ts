@@ -1,0 +1,54 @@
+import { townFixture, townIds } from '../fixtures.js';
+import { Route, badRequest, notFound, ok } from '../router.js';
+import { samplePdf } from '../sample-pdf.js';
+
+type FixtureRecord = Record<string, unknown>;
+
+const PAGE_SIZE = 10;
+
+/** The town's magazines on the publishing service, as the back end relays them. */
+function magazines(town: string, subtype: string): FixtureRecord[] {
+  const all = townFixture<FixtureRecord[]>(town, 'calameo') ?? [];
+  return all.filter((magazine) => !magazine['subtype'] || magazine['subtype'] === subtype).map(({ subtype: _kind, ...magazine }) => magazine);
+}
+
+/** Magazines, the PDF proxy and the contact form's mail endpoint. */
+export const contentPageRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: 'calameo',
+    handler: ({ query }) => {
+      const town = query.get('clientId') ?? '';
+      if (!townIds().includes(town)) return notFound('Unknown client');
+      const start = Number(query.get('start') ?? '0');
+      if (!Number.isInteger(start) || start < 0) return badRequest('start must be a whole number');
+      const items = magazines(town, query.get('subtype') ?? '').slice(start, start + PAGE_SIZE);
+      return ok({ content: { items } });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'pdf/getPdfDoc',
+    handler: ({ query }) => {
+      const link = query.get('link') ?? '';
+      // The proxy only fetches documents the towns published, never an address a caller makes up.
+      const known = townIds().some((town) => (townFixture<FixtureRecord[]>(town, 'content/pdf') ?? []).some((record) => record['location'] === link));
+      if (!known) return notFound('Unknown document');
+      return { status: 200, body: samplePdf(), headers: { 'Content-Type': 'application/pdf' } };
+    },
+  },
+  {
+    method: 'POST',
+    path: 'email/contact',
+    handler: ({ query, body }) => {
+      if (!townIds().includes(query.get('client') ?? '')) return notFound('Unknown client');
+      const message = body as FixtureRecord | undefined;
+      if (!message || typeof message !== 'object') return badRequest('A message is expected');
+      const missing = ['email', 'firstname', 'lastname', 'message', 'object'].filter((field) => !message[field]);
+      if (missing.length || message['rgpd'] !== true) return badRequest(`Missing: ${[...missing, ...(message['rgpd'] === true ? [] : ['rgpd'])].join(', ')}`);
+      // Phones come as text (leading 0 or "+") or as a number from older apps.
+      if (!['string', 'number'].includes(typeof message['cellphone'])) return badRequest('cellphone must be text or a number');
+      return ok({ sent: true });
+    },
+  },
+];

@@ -1,0 +1,173 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+
+function front(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+async function openFromMenu(page: Page, branch: string, entry: string): Promise<void> {
+  await page.goto('/menu');
+  await page.getByTestId('menu-list').getByText(branch, { exact: true }).click();
+  await expect(page).toHaveURL(/\/categories\/\d+/);
+  await front(page).getByText(entry, { exact: true }).click();
+}
+
+async function seriousViolations(page: Page) {
+  // Colours are read once the entering page has stopped moving.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
+  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+const BULLETIN = 'https://www.valmont.example/bulletin-janvier.pdf';
+
+test.describe('PDF documents', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.route(/^https:\/\/[a-z.]*valmont\.example\//, (route) => route.fulfill({ body: '<p>Document</p>', contentType: 'text/html' }));
+  });
+
+  test('Documents lists its files and opens one in a frame on the web', async ({ page }) => {
+    await openFromMenu(page, 'Découvrir', 'Documents');
+    await expect(page).toHaveURL(/\/pdf\?type=pdf-list/);
+    const list = front(page).getByTestId('pdf-list');
+    await expect(list.locator('.row__name')).toHaveText(["Plan local d'urbanisme", 'Budget 2025', 'Horaires des services']);
+    expect(await seriousViolations(page)).toEqual([]);
+    await list.getByText('Budget 2025').click();
+    await expect(page).toHaveURL(/\/pdf\/content\?name=Budget/);
+    await expect(front(page).locator('ion-title')).toHaveText('Budget 2025');
+    await expect(front(page).getByTestId('pdf-frame')).toHaveAttribute('src', 'https://www.valmont.example/documents/budget 2025.pdf?v=2&lang=fr');
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('Bulletin municipal opens in a frame on the web', async ({ page }) => {
+    await openFromMenu(page, 'Plus de services', 'Bulletin municipal');
+    await expect(front(page).getByTestId('pdf-frame')).toHaveAttribute('src', BULLETIN);
+    await expect(front(page).getByTestId('pdf-counter')).toHaveCount(0);
+  });
+
+  test('Bulletin municipal on Android: pages drawn from the proxy, counter, zoom stops at 1 and 5', async ({ page, backEnd }) => {
+    await page.addInitScript(() => ((window as { quorvelTestPhone?: string }).quorvelTestPhone = 'android 14'));
+    const proxyRequest = page.waitForRequest(/getPdfDoc/);
+    await openFromMenu(page, 'Plus de services', 'Bulletin municipal');
+    await expect(page).toHaveURL(/\/pdf\/content\?type=pdf/);
+    const viewer = front(page);
+    await expect(viewer.getByTestId('pdf-counter')).toHaveText('1 sur 3');
+    await expect(viewer.locator('.pdfViewer .page')).toHaveCount(3);
+    await expect(viewer.locator('.pdfViewer .page').first().locator('canvas')).toBeVisible();
+    await expect(viewer.locator('.textLayer').first()).toContainText('Page 1 sur 3');
+    expect(new URL((await proxyRequest).url()).pathname + new URL((await proxyRequest).url()).search).toBe(`/api//pdf/getPdfDoc?link=${encodeURIComponent(BULLETIN)}`);
+    const [proxied] = backEnd.requests('/pdf/getPdfDoc');
+    expect(proxied.query['link']).toBe(BULLETIN);
+    expect(proxied.path).toBe('/pdf/getPdfDoc');
+
+    const zoomIn = viewer.getByTestId('zoom-in');
+    const zoomOut = viewer.getByTestId('zoom-out');
+    await expect(zoomOut).toHaveAttribute('disabled', '');
+    const width = () => viewer.locator('.pdfViewer .page').first().evaluate((element) => element.getBoundingClientRect().width);
+    const fitted = await width();
+    for (let tap = 0; tap < 8; tap++) await zoomIn.click();
+    await expect(zoomIn).toHaveAttribute('disabled', '');
+    await expect.poll(width).toBeGreaterThan(fitted * 4.5);
+    for (let tap = 0; tap < 8; tap++) await zoomOut.click();
+    await expect(zoomOut).toHaveAttribute('disabled', '');
+    await expect.poll(width).toBeLessThan(fitted * 1.1);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('a viewer address that is no web page shows "Fichier introuvable"', async ({ page }) => {
+    await page.goto('/pdf/content?url=javascript:alert(1)&name=Piège');
+    await expect(front(page).getByTestId('pdf-not-found')).toContainText('Fichier introuvable');
+    await expect(front(page).locator('iframe')).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test.describe('online magazines', () => {
+  test('Valmont Mag shows ten cards, the end of the list asks the next ten, and a failure stops loading', async ({ page, backEnd }) => {
+    await openFromMenu(page, 'Découvrir', 'Valmont Mag');
+    await expect(page).toHaveURL(/\/calameo\?type=calameo/);
+    const cards = front(page).locator('.calameo-card');
+    await expect(cards).toHaveCount(10);
+    const [first] = backEnd.requests('calameo');
+    expect(first.queryKeys).toEqual(['clientId', 'start', 'subtype']);
+    expect(first.query).toEqual({ clientId: 'valmont', start: '0', subtype: 'valmont-mag' });
+    await expect(cards.first()).toContainText('12 pages');
+    await expect(cards.nth(1)).toContainText('1 page');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await cards.last().scrollIntoViewIfNeeded();
+    await front(page).locator('ion-content').evaluate((element) => (element as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
+    await expect(cards).toHaveCount(15);
+    expect(backEnd.requests('calameo').map((request) => request.query['start'])).toEqual(['0', '10']);
+  });
+
+  test('a failed page shows the connection toast and removes the infinite scroll', async ({ page, backEnd }) => {
+    await openFromMenu(page, 'Découvrir', 'Valmont Mag');
+    await expect(front(page).locator('.calameo-card')).toHaveCount(10);
+    backEnd.fail({ path: 'calameo', status: 500 });
+    await front(page).locator('ion-content').evaluate((element) => (element as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
+    await expect(page.locator('ion-toast')).toContainText('Une erreur est survenue, merci de vérifier votre connexion internet.');
+    await expect(front(page).locator('ion-infinite-scroll')).toHaveCount(0);
+    await expect(front(page).locator('.calameo-card')).toHaveCount(10);
+  });
+
+  test('a tap on a magazine opens its reader in a new window', async ({ page, context }) => {
+    await context.route(/^https:\/\/[a-z.]*valmont\.example\//, (route) => route.fulfill({ body: 'Magazine' }));
+    await openFromMenu(page, 'Découvrir', 'Valmont Mag');
+    const popup = context.waitForEvent('page');
+    await front(page).locator('.calameo-card').first().getByRole('button', { name: 'Lire' }).click();
+    expect((await popup).url()).toBe('https://mag.valmont.example/numero-60');
+  });
+});
+
+test.describe('contact form', () => {
+  const typed = {
+    Nom: 'Martin',
+    Prénom: 'Léa',
+    'E-mail': 'lea.martin@valmont.example',
+    Téléphone: '0612345678',
+    Adresse: '3 rue des Lilas',
+    "L'objet de votre message": 'Trottoir abîmé',
+    'Votre message': 'Le trottoir de la rue des Lilas est abîmé.',
+  };
+
+  async function fill(page: Page) {
+    for (const [label, value] of Object.entries(typed)) await front(page).getByLabel(`${label}*`, { exact: true }).fill(value);
+    await front(page).getByLabel('J’accepte les conditions relatives à l’utilisation de mes données.').check();
+  }
+  const send = (page: Page) => front(page).getByRole('button', { name: 'Envoyer' });
+
+  test('Contacter la mairie: sent once, "Merci", the identity kept and subject and message emptied', async ({ page, backEnd }) => {
+    await openFromMenu(page, 'Ma mairie', 'Contacter la mairie');
+    await expect(page).toHaveURL(/\/contact\?type=contact/);
+    await expect(send(page)).toHaveAttribute('aria-disabled', 'true');
+    await fill(page);
+    expect(await seriousViolations(page)).toEqual([]);
+    await send(page).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Merci');
+    await expect(page.getByRole('alertdialog')).toContainText('Votre message a bien été envoyé.');
+    const [sent] = backEnd.requests('email/contact');
+    expect(sent.body).toMatchObject({ cellphone: '0612345678', lastname: 'Martin', rgpd: true, menuId: 'contact', title: 'Contacter la mairie' });
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(front(page).getByLabel('Nom*', { exact: true })).toHaveValue('Martin');
+    await expect(front(page).getByLabel('Téléphone*', { exact: true })).toHaveValue('0612345678');
+    await expect(front(page).getByLabel('Votre message*', { exact: true })).toHaveValue('');
+    await expect(front(page).getByLabel("L'objet de votre message*", { exact: true })).toHaveValue('');
+    await expect(send(page)).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  test('a failing send shows "Erreur" and keeps everything; a reload keeps the draft', async ({ page, backEnd }) => {
+    await page.goto('/contact?type=contact&menuId=contact&name=Contacter%20la%20mairie');
+    await fill(page);
+    backEnd.fail({ path: 'email/contact', method: 'POST', status: 500 });
+    await send(page).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Erreur');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(front(page).getByLabel('Votre message*', { exact: true })).toHaveValue(typed['Votre message']);
+
+    await page.reload();
+    await expect(front(page).getByLabel('Votre message*', { exact: true })).toHaveValue(typed['Votre message']);
+    await expect(front(page).getByLabel('Téléphone*', { exact: true })).toHaveValue('0612345678');
+  });
+});

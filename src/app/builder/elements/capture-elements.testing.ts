@@ -1,0 +1,2 @@
+export { acceptsFormat } from './file-elements';
+export { hasInk } from './signature-element';

@@ -1,0 +1,39 @@
+import { Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { DesignService } from '../../../core/design.service';
+import { RoutingService } from '../../../core/routing.service';
+import { TranslationService } from '../../../core/translation.service';
+import { ContentItem } from '../content/content.model';
+import { menuRecords } from '../menu-records';
+
+/** The back-office pages of one menu item, in `order`; a tap opens one. */
+@Component({ selector: 'app-content-list', standalone: false, templateUrl: './content-list.page.html' })
+export class ContentListPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly routing = inject(RoutingService);
+  protected readonly translation = inject(TranslationService);
+
+  protected readonly title = signal('');
+  protected readonly imageHeaderUrl = signal('');
+  protected readonly subMenus = menuRecords<ContentItem>('content');
+  private id = '';
+
+  constructor() {
+    const query = this.route.snapshot.queryParamMap;
+    this.title.set(query.get('name') ?? '');
+    this.id = query.get('menuId') ?? query.get('id') ?? '';
+    const menuId = query.get('menuId');
+    this.imageHeaderUrl.set(menuId ? inject(DesignService).getImageHeaderUrlForItem(menuId) : '');
+    this.subMenus.load(this.id);
+  }
+
+  itemSelected(record: ContentItem): void {
+    const level = this.routing.navLength++;
+    void this.nav.navigateForward(`/content/${level}`, {
+      state: { data: { ...record }, infos: { name: record.title } },
+      queryParams: { name: record.title, id: record.id, menuId: record.menuId, type: 'content' },
+    });
+  }
+}

@@ -1,0 +1,118 @@
+import { Component, OnDestroy, inject, signal } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import linkifyHtml from 'linkify-html';
+import { Subscription } from 'rxjs';
+import { FirebaseService } from '../../../core/firebase.service';
+import { OpenWebviewService } from '../../../core/open-webview.service';
+import { RestService } from '../../../core/rest.service';
+import { TranslationService } from '../../../core/translation.service';
+import { injectModalController } from '../../../shared/modal-controller';
+import { sanitizeHtml } from '../../../shared/safe-html.pipe';
+import { LoveFunnelService } from '../../../shell/love-funnel.service';
+import { ContentItem, pickContent } from './content.model';
+import { scrollStep } from './scroll-depth';
+
+addIcons({ close });
+
+/** Back-office HTML with its links made clickable; scripts and event attributes never survive. */
+export function prepareContent(html: string | undefined): string {
+  return sanitizeHtml(linkifyHtml(String(html ?? ''), { defaultProtocol: 'https' }));
+}
+
+/** One back-office page: its HTML, web links opening in the browser tab, and how far it was read. */
+@Component({ selector: 'app-content', standalone: false, templateUrl: './content.page.html', styleUrl: './content.page.scss' })
+export class ContentPage implements OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly rest = inject(RestService);
+  private readonly webview = inject(OpenWebviewService);
+  private readonly firebase = inject(FirebaseService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly loveFunnel = inject(LoveFunnelService);
+  private readonly modalCtrl = injectModalController();
+  protected readonly translation = inject(TranslationService);
+
+  protected readonly infos = signal<ContentItem>({});
+  protected readonly title = signal('');
+  protected readonly trustedContent = signal<SafeHtml>('');
+  protected readonly isReady = signal(false);
+  protected readonly failed = signal(false);
+  private type = '';
+  private maxScroll = 0;
+  private reading: Subscription | null = null;
+
+  constructor() {
+    this.open();
+  }
+
+  ngOnDestroy(): void {
+    this.reading?.unsubscribe();
+    this.loveFunnel.loveFunnel.next();
+  }
+
+  private open(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.type = query.get('type') ?? '';
+    this.title.set(query.get('name') ?? '');
+    const state = (this.router.currentNavigation()?.extras.state ?? history.state ?? {}) as { data?: ContentItem; infos?: ContentItem };
+    const passed = state.data ?? state.infos;
+    if (passed && typeof passed === 'object') {
+      const record = { ...passed, content: passed.content ? prepareContent(passed.content) : passed.content };
+      this.infos.set(record);
+      this.trustedContent.set(this.sanitizer.bypassSecurityTrustHtml(record.content ?? ''));
+    } else {
+      this.infos.set({ id: query.get('id') ?? undefined, menuId: query.get('menuId') ?? undefined, isModal: false });
+    }
+    if (this.infos().content) this.getAll();
+    else this.getAllById();
+  }
+
+  getAll(): void {
+    if (this.type) return this.getAllById();
+    this.isReady.set(true);
+    this.webview.addLinks();
+  }
+
+  getAllById(): void {
+    const { id, menuId } = this.infos();
+    this.failed.set(false);
+    let received = false;
+    this.reading?.unsubscribe();
+    this.reading = this.rest.findAll<ContentItem>('content').subscribe({
+      next: ({ all }) => {
+        if (!Array.isArray(all)) return;
+        received = true;
+        const record = pickContent(all, id, menuId);
+        if (!record) return;
+        const content = prepareContent(record.content);
+        this.infos.update((infos) => ({ ...infos, content }));
+        this.trustedContent.set(this.sanitizer.bypassSecurityTrustHtml(content));
+        this.isReady.set(true);
+        this.webview.addLinks();
+      },
+      error: (error) => {
+        console.warn('The content pages could not be loaded', error);
+        if (!received) this.failed.set(true);
+      },
+      complete: () => {
+        if (!received) this.failed.set(true);
+      },
+    });
+  }
+
+  protected async onPageScroll(content: IonContent): Promise<void> {
+    const element = await content.getScrollElement();
+    const step = scrollStep(this.maxScroll, element.scrollTop, element.scrollHeight, document.body.clientHeight);
+    if (step === null) return;
+    this.maxScroll = step;
+    this.firebase.analytics.logEvent({ name: 'change_content_scroll', params: { percentage: step } });
+  }
+
+  protected dismiss(): void {
+    void this.modalCtrl.dismiss().catch(() => undefined);
+  }
+}

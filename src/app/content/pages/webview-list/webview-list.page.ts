@@ -1,0 +1,44 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { DesignService } from '../../../core/design.service';
+import { FirebaseService } from '../../../core/firebase.service';
+import { OpenWebviewService } from '../../../core/open-webview.service';
+import { ContentRecord } from '../../../core/rest.service';
+import { TranslationService } from '../../../core/translation.service';
+import { menuRecords } from '../menu-records';
+
+/** One record of the content type `webview`. */
+export interface WebLinkItem extends ContentRecord {
+  title?: string;
+  url?: string;
+}
+
+/** The web links of one menu item, in `order`; a tap opens the link in the browser tab. */
+@Component({ selector: 'app-webview-list', standalone: false, templateUrl: './webview-list.page.html' })
+export class WebviewListPage {
+  private readonly design = inject(DesignService);
+  private readonly firebase = inject(FirebaseService);
+  private readonly webview = inject(OpenWebviewService);
+  protected readonly translation = inject(TranslationService);
+
+  protected readonly title = signal('');
+  protected readonly imageHeaderUrl = signal('');
+  protected readonly webviewItems = menuRecords<WebLinkItem>('webview');
+
+  constructor() {
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((query) => {
+        const menuId = query.get('menuId') ?? '';
+        this.title.set(query.get('name') ?? '');
+        this.imageHeaderUrl.set(menuId ? this.design.getImageHeaderUrlForItem(menuId) : '');
+        this.webviewItems.load(menuId);
+      });
+  }
+
+  launch(item: WebLinkItem): void {
+    this.firebase.analytics.setCurrentScreen({ screenName: String(item.title ?? '') });
+    void this.webview.open(String(item.url ?? ''), 'yes');
+  }
+}

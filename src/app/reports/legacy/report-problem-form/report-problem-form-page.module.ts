@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { RgpdModalDirective } from '../../../shared/content-modal/rgpd-modal.directive';
+import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
+import { SharedModule } from '../../../shared/shared.module';
+import { ButtonComponent } from '../../../shared/button/button.component';
+import { provideGeocoder } from '../../../platform/geocoder/geocoder.providers';
+import { DefinitionFormComponent } from '../definition-form/definition-form.component';
+import { ReportPhotosComponent } from '../report-photos/report-photos.component';
+import { ReportProblemFormPage } from './report-problem-form.page';
+
+@NgModule({
+  declarations: [ReportProblemFormPage],
+  providers: [...provideGeocoder()],
+  imports: [
+    SharedModule, IonIcon, RgpdModalDirective, SafeHtmlPipe, ButtonComponent, DefinitionFormComponent, ReportPhotosComponent,
+    RouterModule.forChild([{ path: '', component: ReportProblemFormPage }]),
+  ],
+})
+export class ReportProblemFormPageModule {}
