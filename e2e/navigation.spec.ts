@@ -11,13 +11,8 @@ async function openFromMenu(page: Page, entry: string, subEntry?: string): Promi
 }
 
 /** The page that stands in for one not built yet, under the menu item's name. */
-function unavailable(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').getByTestId('page-unavailable');
-}
-
 /** What a tap on a menu entry leads to. */
 type Outcome =
-  | { soon: RegExp } // the stand-in of a page not in this version yet, under the entry's name
   | { built: RegExp } // a page of its own
   | { browser: string } // the address opens in a browser window
   | 'no-page' // a short message, and the list stays
@@ -46,7 +41,7 @@ const WALK: [branch: string | null, entry: string, outcome: Outcome][] = [
   ['Au quotidien', 'Menus de la cantine', { built: /\/canteen\/content\?menuId=cantine&canteenId=cantine-ecoles$/ }],
   ['Au quotidien', 'Parkings', { built: /\/parking\?type=parking/ }],
   ['Au quotidien', 'Places PMR', { built: /\/parking-pmr\?type=parking-pmr/ }],
-  ['Au quotidien', 'Transports', { soon: /\/navitia\?type=navitia/ }],
+  ['Au quotidien', 'Transports', { built: /\/navitia\?type=navitia/ }],
   ['Participer', 'Sondages', { built: /\/surveys\?type=sondage/ }],
   ['Participer', 'Consultations', { built: /\/consultation\?type=consultation/ }],
   ['Participer', 'Démarches en ligne', { built: /\/page-list\?type=page-list/ }],
@@ -115,13 +110,8 @@ async function tapAndCheck(page: Page, listUrl: RegExp, entry: string, outcome: 
     expect(opened.url()).toBe(outcome.browser);
     await opened.close();
     await expect(page).toHaveURL(listUrl);
-  } else if ('soon' in outcome) {
-    await expect(page).toHaveURL(outcome.soon);
-    await expect(front(page).getByTestId('page-unavailable')).toContainText('Cette page arrive bientôt');
-    if (!/\/(weather|canteen)/.test(page.url())) await expect(front(page).locator('ion-title')).toHaveText(entry);
   } else {
     await expect(page).toHaveURL(outcome.built);
-    await expect(front(page).getByTestId('page-unavailable')).toHaveCount(0);
   }
 }
 
@@ -178,11 +168,6 @@ test.describe('menu navigation', () => {
     expect(backEnd.requests('webview/all')[0].query).toMatchObject({ __version: '2', client: 'valmont', language: 'null' });
   });
 
-  test('the stand-in page leads back to the home page', async ({ page }) => {
-    await openFromMenu(page, 'Découvrir', 'Valmont Mag');
-    await unavailable(page).getByRole('button', { name: 'Retour à l’accueil' }).click();
-    await expect(page).toHaveURL(/\/home$/);
-  });
 });
 
 test.describe('links', () => {

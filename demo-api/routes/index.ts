@@ -11,6 +11,7 @@ import { garbageRoutes } from './garbage.js';
 import { libraryRoutes } from './library.js';
 import { mapsRoutes } from './maps.js';
 import { jobRoutes } from './jobs.js';
+import { journeyRoutes } from './journeys.js';
 import { mapsGeocodingRoutes } from './maps-geocoding.js';
 import { mobilityRoutes } from './mobility.js';
 import { parkingListRoutes } from './parking-list.js';
@@ -29,5 +30,5 @@ import { weatherRoutes } from './weather.js';
 export const apiRoutes: Route[] = [
   ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...queueServiceRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
   ...reportRoutes, ...placesRoutes, ...garbageRoutes, ...contentPageRoutes, ...contentRoutes, ...surveyRoutes, ...consultationRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
-  ...libraryRoutes, ...tourRoutes, ...searchRoutes, ...mapsGeocodingRoutes, ...mapsRoutes,
+  ...libraryRoutes, ...tourRoutes, ...searchRoutes, ...mapsGeocodingRoutes, ...mapsRoutes, ...journeyRoutes,
 ];

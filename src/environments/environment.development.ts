@@ -22,6 +22,9 @@ export const environment: BuildEnvironment = {
     mapStyleNoTraffic: `${origin}/api/map-style/streets.json`,
     mapsScriptUrl: `${origin}/api/maps/`,
     sentryDsn: '',
+    // The demo back end's stand-in of the journey API, with its demo key.
+    journeyApiUrl: `${origin}/api/journey/v1/`,
+    journeyApiKey: demoApi.journeyApiKey,
     // The demo back end's stand-in authorize page sends the employee straight back to the sign-in page.
     sso: { authorizeUrl: `${localBase}adfs/oauth2/authorize`, clientId: '6f1c2d3e-4b5a-4c6d-8e7f-9a0b1c2d3e4f', resource: '', redirectUri: 'http://127.0.0.1:4200/login' },
   },

@@ -57,6 +57,9 @@ export const environment: BuildEnvironment = {
     // The demo back end stands in for the outside maps service.
     mapsScriptUrl: '/api/maps/',
     sentryDsn: '',
+    // The demo back end's stand-in of the journey API, with its demo key.
+    journeyApiUrl: '/api/journey/v1/',
+    journeyApiKey: demoApi.journeyApiKey,
     // The demo back end's stand-in of the maps service, and the test host page as the back office.
     geocoderUrl: '/api/',
     backOfficeOrigin: '',

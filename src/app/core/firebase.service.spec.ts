@@ -148,18 +148,18 @@ describe('FirebaseService', () => {
       expect(registry.tags()).toEqual(expected.map(([id, state, remove]) => (remove ? { id, state, delete: true } : { id, state })));
     });
 
-    it('removes then re-sends the consultation tag when consultations are on and in the menu', async () => {
+    it.each([
+      ['deep in the menu, after an item without children', [{ id: 'n', name: 'News', type: 'rss' }, { id: 'p', name: 'Participer', type: 'category', children: [{ id: 'c', name: 'Consult', type: 'consultation' }] }], true],
+      ['absent from the menu', [{ id: 'n', name: 'News', type: 'rss' }, { id: 'p', name: 'Participer', type: 'category', children: [] }], false],
+    ])('with consultations on and %s, removes the consultation tag and re-sends it only when listed', async (_case, menu, listed) => {
       const { firebase, registry } = await setUp({
-        config: {
-          features: { push: { params: { channels: [] } }, consultation: { enabled: true } },
-          menu: [{ id: 'p', name: 'Participer', type: 'category', children: [{ id: 'c', name: 'Consult', type: 'consultation' }] }],
-        },
+        config: { features: { push: { params: { channels: [] } }, consultation: { enabled: true } }, menu },
       });
       registry.record = { deviceUUID: 'test-device', tags: { consultation: true } };
       await firebase.subscribeToAll();
       expect(registry.tags()).toEqual([
         { id: 'consultation', state: false, delete: true },
-        { id: 'consultation', state: true },
+        ...(listed ? [{ id: 'consultation', state: true }] : []),
       ]);
     });
 

@@ -318,8 +318,10 @@ export class FirebaseService {
     this.refreshDevice();
   }
 
-  private hasMenuType(type: string, items: MenuItem[] | undefined = this.client.clientInfos?.menu): boolean {
-    return (items ?? []).some((item) => item.type === type || this.hasMenuType(type, item.children));
+  private hasMenuType(type: string): boolean {
+    // An item without children must end the walk, not restart it from the top of the menu.
+    const within = (items: MenuItem[] | undefined): boolean => (items ?? []).some((item) => item.type === type || within(item.children));
+    return within(this.client.clientInfos?.menu);
   }
 
   async sendTag(tag: TagRecord): Promise<void> {

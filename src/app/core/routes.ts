@@ -4,7 +4,6 @@ import { ClientResolver } from './client.resolver';
 import { customHomeResolver, jobResolver, reportResolver } from './feature-resolvers.lazy';
 
 /** Rows whose page is not in this version yet; each is replaced by its page module as it lands. */
-const notYet = () => import('./unavailable/unavailable-page.module').then((m) => m.UnavailablePageModule);
 
 const touristTour = () => import('../guide/tourist-tour/tourist-tour-page.module').then((m) => m.TouristTourPageModule);
 
@@ -60,7 +59,7 @@ export const ROUTES: Routes = [
   row('garbage-collection', () => import('../services/garbage-collection/garbage-collection-page.module').then((m) => m.GarbageCollectionPageModule), open, client),
   row('job', () => import('../library-jobs/job/job-page.module').then((m) => m.JobPageModule), guarded, { ...client, job: jobResolver }),
   row('maintenance', () => import('../shell/maintenance/maintenance-page.module').then((m) => m.MaintenancePageModule), guarded, client),
-  row('navitia', notYet, guarded, client), // NavitiaPageModule
+  row('navitia', () => import('../mobility/navitia/navitia-page.module').then((m) => m.NavitiaPageModule), guarded, client),
   row('notifications', () => import('../home/notifications/notifications-page.module').then((m) => m.NotificationsPageModule), guarded, client),
   row('place/:level', () => import('../places/place/place-page.module').then((m) => m.PlacePageModule), guarded, client),
   row('preferences', () => import('../account/preferences/preferences-page.module').then((m) => m.PreferencesPageModule), guarded, client),

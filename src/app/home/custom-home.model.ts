@@ -1,5 +1,5 @@
 import { MenuItem } from '../core/menu-item.model';
-import { FavoriteRoute } from '../mobility/favorite-route.model';
+import { FavoriteRoute } from '../mobility/journeys/journey.model';
 
 export type CustomHomeComponentId = 'link' | 'weather' | 'parking' | 'departure' | 'slider';
 export type CustomHomeType = 'block' | 'full' | 'honey-combs' | 'rounded-squares';

@@ -5,7 +5,7 @@ import { FirebaseService } from '../core/firebase.service';
 import { MenuItem } from '../core/menu-item.model';
 import { RoutingService } from '../core/routing.service';
 import { MemoryKeyValueStore } from '../core/storage/memory-key-value-store';
-import { FavoriteRoute } from '../mobility/favorite-route.model';
+import { FavoriteRoute } from '../mobility/journeys/journey.model';
 import { Parking, ParkingsData } from '../mobility/parking/parking.model';
 import { ParkingService } from '../mobility/parking/parking.service';
 import { TestDevice } from '../platform/device/device.testing';

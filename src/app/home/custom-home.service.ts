@@ -10,7 +10,8 @@ import { safeCssColor } from '../core/colors';
 import { FirebaseService } from '../core/firebase.service';
 import { MenuItem } from '../core/menu-item.model';
 import { RoutingService } from '../core/routing.service';
-import { FAVORITE_ROUTES_KEY, FavoriteRoute } from '../mobility/favorite-route.model';
+import { FavoriteRoutesStore } from '../mobility/journeys/favorite-routes.store';
+import { FAVORITE_ROUTES_KEY, FavoriteRoute, sameRouteId } from '../mobility/journeys/journey.model';
 import { ParkingsData } from '../mobility/parking/parking.model';
 import { ParkingService } from '../mobility/parking/parking.service';
 import { DEVICE } from '../platform/device/device.port';
@@ -41,6 +42,7 @@ function flag(value: unknown): boolean {
 export class CustomHomeService {
   private readonly client = inject(ClientService);
   private readonly cache = inject(CacheService);
+  private readonly favoriteRoutes = inject(FavoriteRoutesStore);
   private readonly routing = inject(RoutingService);
   private readonly firebase = inject(FirebaseService);
   private readonly parkingService = inject(ParkingService);
@@ -68,6 +70,11 @@ export class CustomHomeService {
 
   readonly newItems = new Subject<void>();
   readonly newParkingsData = new Subject<void>();
+
+  constructor() {
+    // The favourite routes page saved which routes the home shows: the layouts rebuild their tiles.
+    this.favoriteRoutes.homeRoutesSaved.subscribe(() => this.newItems.next());
+  }
 
   private get parameters(): CustomHomeParameters {
     return ((this.client.clientInfos?.homeTpl as { parameters?: CustomHomeParameters } | undefined)?.parameters ?? {}) as CustomHomeParameters;
@@ -165,7 +172,7 @@ export class CustomHomeService {
     if (!Array.isArray(routes)) return;
     // Everything below runs without a wait, so two overlapping calls never add a tile twice.
     const belongs = (item: CustomHomeItem, route: FavoriteRoute) =>
-      item.componentId === 'departure' && (item.route?.id !== undefined ? item.route.id === route.id : item.route?.route === route.route);
+      item.componentId === 'departure' && (item.route?.id !== undefined ? sameRouteId(item.route.id, route.id) : item.route?.route === route.route);
     for (const route of routes) {
       const tile = this.customHomeItems.find((item) => belongs(item, route));
       if (route.displayedOnHome === true) {
@@ -226,10 +233,12 @@ export class CustomHomeService {
     const matches = (item: CustomHomeItem) => item.menuId === menuId || (menuId === 'weather' && item.componentId === 'weather');
     const tile = this.customHomeItems.find(matches);
     if (tile?.componentId === 'departure' || tile?.menuId.includes(DEPARTURE_PREFIX)) {
-      const routes = (await this.cache.getCache<FavoriteRoute[]>(FAVORITE_ROUTES_KEY)) ?? [];
-      const route = routes.find((candidate) => candidate.id === tile.route?.id);
-      if (route) route.displayedOnHome = false;
-      this.cache.setCache(FAVORITE_ROUTES_KEY, routes).catch(() => undefined);
+      await this.favoriteRoutes
+        .update((routes) => {
+          const route = routes.find((candidate) => sameRouteId(candidate.id, tile.route?.id));
+          if (route) route.displayedOnHome = false;
+        })
+        .catch((error: unknown) => console.error('Favourite routes could not be saved', error));
     }
     this.setCustomHomeItems(this.customHomeItems.filter((item) => !matches(item))).catch((error) =>
       console.error('Custom home could not be saved', error),

@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, map } from 'rxjs';
 import { expect, vi } from 'vitest';
 import fr from '../../../public/assets/i18n/fr.json';
 import { AccountService, UserAccount } from '../core/account.service';
@@ -48,6 +48,7 @@ export function setUpReports(options: ReportTestOptions = {}) {
   const query = new BehaviorSubject<Record<string, string>>(options.query ?? {});
   const route = {
     queryParams: query,
+    queryParamMap: query.pipe(map((params) => convertToParamMap(params))),
     snapshot: {
       params: options.params ?? {},
       paramMap: convertToParamMap(options.params ?? {}),
@@ -76,6 +77,7 @@ export function setUpReports(options: ReportTestOptions = {}) {
   reports.categories = reports.relateCategories(reports.flatCategories);
   return {
     nav,
+    query,
     reports,
     http: TestBed.inject(HttpTestingController),
     analytics: TestBed.inject(ANALYTICS) as TestAnalytics,

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { ClientResolver } from '../../core/client.resolver';
-import { NextDepartureComponent } from '../../mobility/next-departure/next-departure.component';
+import { NextDepartureComponent } from '../../mobility/journeys/next-departure/next-departure.component';
 import { ButtonComponent } from '../../shared/button/button.component';
 import { SearchRedirectorComponent } from '../../shared/search-redirector/search-redirector.component';
 import { SharedModule } from '../../shared/shared.module';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FavoriteRoute, StopSchedule } from '../../mobility/favorite-route.model';
-import { NextDepartureTimePipe } from '../../mobility/next-departure-time.pipe';
+import { FavoriteRoute, StopSchedule } from '../../mobility/journeys/journey.model';
+import { NextDepartureTimePipe } from '../../mobility/journeys/next-departure-time.pipe';
 
 const timeLeft = new NextDepartureTimePipe();
 import { SquareStateComponent } from '../rounded-squares/square-state.component';

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FavoriteRoute, StopSchedule } from '../../mobility/favorite-route.model';
+import { FavoriteRoute, StopSchedule } from '../../mobility/journeys/journey.model';
 import { Parking } from '../../mobility/parking/parking.model';
 import { provideWidgetTesting } from '../../shared/widget.testing';
 import { RoundedSquareDepartureComponent } from '../rounded-square-departure/rounded-square-departure.component';

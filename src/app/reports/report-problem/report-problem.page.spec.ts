@@ -69,6 +69,15 @@ describe('ReportProblemPage', () => {
     expect(element.querySelector('ion-refresher')).toBeTruthy();
   });
 
+  it('reused by a later navigation, follows the tab its new query asks for', async () => {
+    const { element, fixture, component, query } = await page();
+    expect(component.state()).toBe('signalements');
+    query.next({ state: 'history' });
+    void component.ionViewWillEnter();
+    await settle(fixture);
+    expect(element.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.trim()).toBe('HISTORIQUE');
+  });
+
   it('signed out on the history: no request and no pull to refresh', async () => {
     const { element, http, component, fixture } = await page({ query: { state: 'history', name: 'Mes signalements' } });
     expect(element.querySelector('ion-title')?.textContent).toBe('Mes signalements');

@@ -22,13 +22,17 @@ export class NextDepartureTimePipe implements PipeTransform {
   transform(dateTime: string | null | undefined): string {
     const departure = dateTime ? readDateTime(dateTime) : null;
     if (!departure?.isValid()) return label('Erreur');
-    let text = dayjs.duration(Math.abs(departure.diff(dayjs()))).humanize();
+    const incoming = label('&lt;1min', ' incoming');
+    // A bus already gone is about to be replaced by the next answer: never show the time since it left.
+    const left = departure.diff(dayjs());
+    if (left < 0) return incoming;
+    let text = dayjs.duration(left).humanize();
     // Portuguese wording ("um", "uma", "minutos", "horas") follows the same rules as French and English.
     text = text.replace(/^(une|uma|um|un|an|a)(?= )/, '1');
     const minute = ['minutes', 'minutos', 'minute', 'minuto'].find((word) => text.includes(word));
     if (minute) text = text.replace(minute, label('min'));
     const hour = ['heures', 'horas', 'heure', 'hours', 'hora', 'hour'].find((word) => text.includes(word));
     if (hour) text = text.replace(hour, label('h'));
-    return text.replace(/quelques secondes|1 few seconds|alguns segundos/, label('&lt;1min', ' incoming'));
+    return text.replace(/quelques secondes|1 few seconds|alguns segundos/, incoming);
   }
 }

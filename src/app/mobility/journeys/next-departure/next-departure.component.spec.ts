@@ -1,11 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ClientService } from '../../core/client.service';
-import { ClientConfig } from '../../core/client-config.model';
-import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
-import { provideWidgetTesting } from '../../shared/widget.testing';
-import { FavoriteRoute, StopSchedule } from '../favorite-route.model';
+import { ClientService } from '../../../core/client.service';
+import { ClientConfig } from '../../../core/client-config.model';
+import { MemoryKeyValueStore } from '../../../core/storage/memory-key-value-store';
+import { provideWidgetTesting } from '../../../shared/widget.testing';
+import { FavoriteRoute, StopSchedule } from '../journey.model';
 import { NextDepartureComponent } from './next-departure.component';
 
 @Component({
@@ -68,10 +68,9 @@ describe('next departures row', () => {
     await create();
     expect(el('.departure')!.textContent).toContain('Chargement en cours');
     const [request] = pending();
-    expect(request.request.url).toBe('https://api.navitia.io/v1/coverage/2.35;48.85/stop_areas/stop_area%3AGARE/routes/route%3AB12/stop_schedules');
-    expect(request.request.params.keys()).toEqual(['from_datetime', 'items_per_schedule', 'disable_geojson']);
-    expect(request.request.params.get('from_datetime')).toMatch(/^\d{8}T\d{6}$/);
-    expect(request.request.params.get('items_per_schedule')).toBe('2');
+    expect(request.request.url).toMatch(
+      /^https:\/\/api\.navitia\.io\/v1\/coverage\/2\.35;48\.85\/stop_areas\/stop_area:GARE\/routes\/route:B12\/stop_schedules\?from_datetime=\d{8}T\d{6}&items_per_schedule=2&disable_geojson=true$/,
+    );
     expect(request.request.headers.has('Authorization')).toBe(true);
     request.flush({ stop_schedules: [schedule([10, 25], { additional_informations: 'terminus' })] });
     await vi.advanceTimersByTimeAsync(0);
@@ -117,5 +116,29 @@ describe('next departures row', () => {
     pending().forEach((request) => request.flush({}));
     await vi.advanceTimersByTimeAsync(120_000);
     expect(pending()).toHaveLength(0);
+  });
+
+  it.each([
+    ['Bus', 'rgb(255, 0, 0)', '', 'rgb(255, 255, 255)', true],
+    ['Train', '', '2px solid rgb(255, 0, 0)', 'rgb(255, 0, 0)', true],
+    ['RER', '', '2px solid rgb(255, 0, 0)', 'rgb(255, 0, 0)', false],
+    ['Métro', 'rgb(255, 0, 0)', '', 'rgb(255, 255, 255)', false],
+  ])('a %s badge: fill %s, border %s, text %s, rectangle %s', async (mode, fill, border, color, rectangle) => {
+    await create();
+    await answer({ stop_schedules: [schedule([4], { display_informations: { commercial_mode: mode, color: 'FF0000', text_color: 'FFFFFF', label: 'A' } })] });
+    const badge = el('.departure__badge')!;
+    expect([badge.style.backgroundColor, badge.style.border, badge.style.color]).toEqual([fill, border, color]);
+    expect(badge.classList.contains('departure__badge--rect')).toBe(rectangle);
+  });
+
+  it('a route stored with a number id is taken off the home by a tile holding it as text', async () => {
+    await create();
+    store.data.set('favoriteRoutes', [{ id: 7, route: 'route:B12', displayedOnHome: true }]);
+    fixture.componentInstance.item = { menuId: 'departure7', route: { id: '7', route: 'route:B12' } as FavoriteRoute };
+    fixture.componentInstance.editMode.set(true);
+    fixture.detectChanges();
+    el('button-delete button')!.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect((store.data.get('favoriteRoutes') as FavoriteRoute[])[0].displayedOnHome).toBe(false);
   });
 });

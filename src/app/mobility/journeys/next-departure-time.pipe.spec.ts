@@ -13,12 +13,13 @@ describe('nextDepartureTime', () => {
     ['fr', -20, '<span class="custom-home__label incoming">&lt;1min</span>'],
     ['fr', 60, '1 <span class="custom-home__label">min</span>'],
     ['fr', 600, '10 <span class="custom-home__label">min</span>'],
-    ['fr', -180, '3 <span class="custom-home__label">min</span>'],
+    ['fr', -180, '<span class="custom-home__label incoming">&lt;1min</span>'],
     ['fr', 3600, '1 <span class="custom-home__label">h</span>'],
     ['fr', 5 * 3600, '5 <span class="custom-home__label">h</span>'],
     ['fr', 2 * 86400, '2 jours'],
     ['en-gb', 5, '<span class="custom-home__label incoming">&lt;1min</span>'],
     ['en-gb', 3600, '1 <span class="custom-home__label">h</span>'],
+    ['en-gb', 600, '10 <span class="custom-home__label">min</span>'],
   ])('in %s, %s s away reads %s', (locale, seconds, expected) => {
     dayjs.locale(locale);
     expect(pipe.transform(inSeconds(seconds))).toBe(expected);

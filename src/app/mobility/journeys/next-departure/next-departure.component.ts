@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, effect, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { CacheService } from '../../core/cache.service';
-import { DeleteButtonComponent } from '../../shared/button-delete/button-delete.component';
-import { FAVORITE_ROUTES_KEY, FavoriteRoute, StopSchedule } from '../favorite-route.model';
+import { DeleteButtonComponent } from '../../../shared/button-delete/button-delete.component';
+import { FavoriteRoutesStore } from '../favorite-routes.store';
+import { FavoriteRoute, StopSchedule, sameRouteId } from '../journey.model';
 import { NavitiaService } from '../navitia.service';
 import { NextDepartureTimePipe } from '../next-departure-time.pipe';
 
@@ -32,10 +32,12 @@ export class NextDepartureComponent implements OnInit {
   readonly draggable = input(false);
   readonly clearInterval = input<unknown>(undefined);
   readonly onLoadError = output<string>();
+  /** The route id, after each refresh that answered. */
+  readonly onLoaded = output<string>();
   readonly onDelete = output<string>();
 
   private readonly navitia = inject(NavitiaService);
-  private readonly cache = inject(CacheService);
+  private readonly store = inject(FavoriteRoutesStore);
   protected readonly schedule = signal<StopSchedule | undefined>(undefined);
   protected readonly loader = signal(true);
   private interval: ReturnType<typeof setInterval> | undefined;
@@ -91,15 +93,18 @@ export class NextDepartureComponent implements OnInit {
     }
     this.schedule.set(answer.stop_schedules?.[0]);
     this.loader.set(false);
+    this.onLoaded.emit(route.route);
   }
 
   async delete(): Promise<void> {
     const route = this.routeInUse();
-    const routes = await this.cache.getCache<FavoriteRoute[]>(FAVORITE_ROUTES_KEY);
-    const stored = routes?.find((candidate) => candidate.id === route?.id);
-    if (stored) stored.displayedOnHome = false;
-    if (routes) this.cache.setCache(FAVORITE_ROUTES_KEY, routes).catch(() => undefined);
     this.stop();
+    await this.store
+      .update((routes) => {
+        const stored = routes.find((candidate) => sameRouteId(candidate.id, route?.id));
+        if (stored) stored.displayedOnHome = false;
+      })
+      .catch((error: unknown) => console.error('Favourite routes could not be saved', error));
     const menuId = this.item()?.menuId;
     if (menuId) this.onDelete.emit(menuId);
   }

@@ -1,0 +1,307 @@
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import { firstValueFrom } from 'rxjs';
+import { CacheService } from '../../core/cache.service';
+import { FirebaseService } from '../../core/firebase.service';
+import { GeolocationService } from '../../core/geolocation.service';
+import { TranslationService } from '../../core/translation.service';
+import { safeImageUrl } from '../../shared/css-values';
+import { AddJourneyPage } from '../add-journey/add-journey.page';
+import { FavoritesPage } from '../favorites/favorites.page';
+import { FavoriteRoutesStore } from '../journeys/favorite-routes.store';
+import { FeaturedPlacesService } from '../journeys/featured-places.service';
+import { SortOption, sortJourneys } from '../journeys/journey-figures';
+import { journeyToast } from '../journeys/journey-toast';
+import { pageLinks } from '../journeys/journey-uri';
+import { CUSTOM_DESTINATION_KEY, CustomDestination, FavoriteRoute, FeaturedPlace, Journey, JourneyLink, JourneysAnswer } from '../journeys/journey.model';
+import { NavitiaService } from '../journeys/navitia.service';
+import { PlannerFields } from './planner-fields';
+import { pickWhen } from './when-picker/when-picker.component';
+import { injectModalController } from '../../shared/modal-controller';
+
+const DEFAULT_PICTURE = 'assets/img/slider-rss-info-infra.jpg';
+
+/** The public-transport journey planner: featured places, favourite routes and the journey search. */
+@Component({
+  selector: 'app-navitia',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './navitia.page.html',
+  styleUrl: './navitia.page.scss',
+  providers: [PlannerFields],
+})
+export class NavitiaPage implements OnInit {
+  private readonly navitia = inject(NavitiaService);
+  private readonly featured = inject(FeaturedPlacesService);
+  private readonly cache = inject(CacheService);
+  private readonly firebase = inject(FirebaseService);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly store = inject(FavoriteRoutesStore);
+  private readonly modalCtrl = injectModalController();
+  private readonly alertCtrl = inject(AlertController);
+  private readonly ngx = inject(TranslateService);
+  private readonly injector = inject(Injector);
+  protected readonly translation = inject(TranslationService);
+  readonly fields = inject(PlannerFields);
+  private readonly content = viewChild(IonContent);
+
+  protected readonly title: string;
+  protected readonly subType: string;
+  readonly featuredPlaces = signal<FeaturedPlace[]>([]);
+  readonly customPlaces = signal<CustomDestination[] | null>(null);
+  readonly favoriteRoutes = signal<FavoriteRoute[] | null>(null);
+  /** Route ids whose departures last failed to load. */
+  readonly brokenRoutes = signal<ReadonlySet<string>>(new Set());
+  readonly editMode = signal(false);
+  readonly journeyIsEnabled = signal(false);
+  readonly filterState = signal(false);
+  readonly sortBy = signal<SortOption>('fastest');
+  readonly today = new Date().toISOString();
+  readonly departureDate = signal(dayjs().format('YYYY-MM-DD'));
+  readonly departureTime = signal(dayjs().format('HH:mm'));
+  /** Until the resident picks a date or time, a search leaves now. */
+  private whenPicked = false;
+  readonly journeys = signal<Journey[]>([]);
+  readonly journeyLink = signal<JourneyLink[]>([]);
+  readonly nextLink = signal('');
+  readonly prevLink = signal('');
+  readonly loadingJourney = signal(false);
+  protected readonly defaultPicture = DEFAULT_PICTURE;
+  protected readonly departureDateText = computed(() => dayjs(this.departureDate()).format('DD/MM/YYYY'));
+  protected readonly hasFavorites = computed(() => (this.favoriteRoutes()?.length ?? 0) > 0);
+
+  constructor() {
+    const query = inject(ActivatedRoute).snapshot.queryParamMap;
+    this.title = query.get('name') ?? '';
+    this.subType = query.get('subtype') ?? query.get('subType') ?? '';
+  }
+
+  ngOnInit(): void {
+    this.geolocation.getUserCoords().catch(() => undefined);
+    void this.readRoutes();
+    void this.getFeaturedPlaces();
+  }
+
+  /** A section shows with no subtype, or when the subtype holds its digit. */
+  protected shows(digit: '1' | '2' | '3'): boolean {
+    return !this.subType || this.subType.includes(digit);
+  }
+
+  protected picture(place: FeaturedPlace): string {
+    return safeImageUrl(place.image) || DEFAULT_PICTURE;
+  }
+
+  private async readRoutes(): Promise<void> {
+    this.favoriteRoutes.set(await this.store.read().catch(() => null));
+  }
+
+  private async getFeaturedPlaces(): Promise<void> {
+    try {
+      const places = await this.featured.getFeaturedPlaces();
+      if (!places) return;
+      this.featuredPlaces.set(places);
+      await this.readCustomPlaces();
+    } catch (error) {
+      console.warn('Featured places could not be fetched', error);
+    }
+  }
+
+  private async readCustomPlaces(): Promise<void> {
+    const stored = await this.cache.getCache<CustomDestination[]>(CUSTOM_DESTINATION_KEY).catch(() => null);
+    this.customPlaces.set(Array.isArray(stored) ? stored : null);
+  }
+
+  // ---- favourites ----
+
+  addBrokenRoute(routeId: string): void {
+    if (!this.brokenRoutes().has(routeId)) this.brokenRoutes.set(new Set([...this.brokenRoutes(), routeId]));
+  }
+
+  /** The warning goes once every broken route loads again or is deleted. */
+  forgetBrokenRoute(routeId: string): void {
+    if (!this.brokenRoutes().has(routeId)) return;
+    const broken = new Set(this.brokenRoutes());
+    broken.delete(routeId);
+    this.brokenRoutes.set(broken);
+  }
+
+  toggleEdit(): void {
+    this.editMode.set(!this.editMode());
+  }
+
+  async deleteRoute(index: number): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: this.ngx.instant('pages.navitia.DelRoute'),
+      buttons: [
+        { text: this.ngx.instant('utils.cancel'), role: 'cancel' },
+        { text: this.ngx.instant('utils.delete'), role: 'destructive', handler: () => void this.removeRoute(index) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async removeRoute(index: number): Promise<void> {
+    const gone = this.favoriteRoutes()?.[index];
+    if (!gone) return;
+    const routes = await this.store.update((stored) => stored.filter((route) => !(route.id === gone.id && route.route === gone.route)));
+    this.favoriteRoutes.set(routes);
+    if (!routes.some((route) => route.route === gone.route)) this.forgetBrokenRoute(gone.route);
+  }
+
+  async addFavorite(): Promise<void> {
+    this.firebase.analytics.logEvent({ name: 'click_itinerary_add_next_departure', params: {} });
+    const modal = await this.modalCtrl.create({ component: FavoritesPage });
+    await modal.present();
+    await modal.onDidDismiss();
+    await this.readRoutes();
+  }
+
+  // ---- featured and custom places ----
+
+  async addAddress(): Promise<void> {
+    this.firebase.analytics.logEvent({ name: 'click_itinerary_add_address', params: {} });
+    const modal = await this.modalCtrl.create({ component: AddJourneyPage });
+    await modal.present();
+    await modal.onDidDismiss();
+    await this.readCustomPlaces();
+  }
+
+  /** A tap on a destination tile: from here (as a found place) to that destination, now. */
+  async goJourney(place: FeaturedPlace | CustomDestination): Promise<void> {
+    this.firebase.analytics.logEvent({ name: 'click_itinerary_preset', params: { from: 'createdAt' in place && place.createdAt ? 'town' : 'user' } });
+    this.loadingJourney.set(true);
+    try {
+      const address = await this.fields.getCurrentPosition(null);
+      if (address) await this.fields.searchPlaces('start', address.text);
+      const first = this.fields.placeDeparture()[0];
+      if (first) this.fields.updatePlace('start', first);
+      if (!this.fields.sPoint().id && !this.fields.sPoint().coord && address) this.fields.sPoint.set({ coord: address.coord });
+      const coord = (place as FeaturedPlace).stop_area?.coord;
+      this.fields.ePoint.set({ id: place.stopId, ...(coord ? { coord } : {}) });
+      this.fields.arrival.set(place.address ?? '');
+      const answer = await firstValueFrom(this.navitia.getJourney(this.fields.sPoint(), this.fields.ePoint()));
+      if (!Array.isArray(answer?.journeys) || !answer.journeys.length) return this.fail('pages.navitia.NoRoute');
+      this.updateJourney({ ...answer, journeys: answer.journeys.slice(0, 3) });
+    } catch {
+      this.fail('pages.navitia.UnavData');
+    }
+  }
+
+  // ---- search and results ----
+
+  onFocusInput(): void {
+    this.journeyIsEnabled.set(true);
+  }
+
+  backFromJourney(): void {
+    this.journeyIsEnabled.set(false);
+  }
+
+  displayFilter(): void {
+    this.firebase.analytics.logEvent({ name: 'click_itinerary_route_options', params: {} });
+    this.filterState.set(!this.filterState());
+  }
+
+  /** The date picker starts no earlier than the moment the page opened; the time picker on the time chosen. */
+  async openPicker(presentation: 'date' | 'time'): Promise<void> {
+    const value = presentation === 'date' ? this.departureDate() : `${this.departureDate()}T${this.departureTime()}`;
+    const picked = await pickWhen(this.modalCtrl, { presentation, value, min: presentation === 'date' ? this.today : undefined }, this.ngx.instant('pages.navitia.DateAndTime'));
+    if (picked === null) return;
+    if (presentation === 'date') this.pickDate(picked);
+    else this.pickTime(picked);
+  }
+
+  pickDate(value: string | string[] | null | undefined): void {
+    if (typeof value !== 'string' || !value) return;
+    this.departureDate.set(value.split('T')[0]);
+    this.whenPicked = true;
+  }
+
+  pickTime(value: string | string[] | null | undefined): void {
+    const time = typeof value === 'string' ? /T?(\d{2}:\d{2})/.exec(value.includes('T') ? value.split('T')[1] : value)?.[1] : undefined;
+    if (!time) return;
+    this.departureTime.set(time);
+    this.whenPicked = true;
+  }
+
+  async displayJourney(direction?: 'prev' | 'next'): Promise<void> {
+    if (this.loadingJourney()) return;
+    if (direction) return this.displayPage(direction);
+    const from = this.fields.sPoint();
+    const to = this.fields.ePoint();
+    if (!(from.id || from.coord) || !(to.id || to.coord)) {
+      void journeyToast(this.injector, this.ngx.instant('pages.navitia.MustEnter'), 3000);
+      return this.logGo(0, false, true);
+    }
+    this.loadingJourney.set(true);
+    this.firebase.startAction();
+    const now = dayjs();
+    const when = this.whenPicked ? { date: this.departureDate(), time: this.departureTime() } : { date: now.format('YYYY-MM-DD'), time: now.format('HH:mm') };
+    try {
+      const answer = await firstValueFrom(this.navitia.getJourney(from, to, when));
+      if (!Array.isArray(answer?.journeys)) {
+        this.logGo(this.firebase.endAction(), false, true);
+        return this.fail('pages.navitia.NoRoute');
+      }
+      const journeys = answer.journeys.slice(0, 3);
+      this.updateJourney({ ...answer, journeys });
+      this.logGo(this.firebase.endAction(), journeys.length > 0, false);
+    } catch {
+      this.logGo(this.firebase.endAction(), false, true);
+      this.fail('pages.navitia.UnavData');
+    }
+  }
+
+  private async displayPage(direction: 'prev' | 'next'): Promise<void> {
+    this.firebase.analytics.logEvent({ name: 'click_itinerary_next_or_previous', params: { type: direction } });
+    this.loadingJourney.set(true);
+    try {
+      const answer = await firstValueFrom(this.navitia.getJourneyPage(direction === 'next' ? this.nextLink() : this.prevLink()));
+      if (!Array.isArray(answer?.journeys)) return this.fail('pages.navitia.NoRoute');
+      this.updateJourney(answer);
+    } catch {
+      this.fail('pages.navitia.UnavData');
+    }
+  }
+
+  updateJourney(answer: JourneysAnswer): void {
+    this.journeys.set(sortJourneys(answer.journeys ?? [], this.sortBy()));
+    this.journeyLink.set(answer.links ?? []);
+    const links = pageLinks(answer.links);
+    this.nextLink.set(links.next);
+    this.prevLink.set(links.prev);
+    this.loadingJourney.set(false);
+    afterNextRender(() => void this.scrollToFirstCard(), { injector: this.injector });
+  }
+
+  sortJourney(option?: SortOption | string | number): void {
+    if (option === 'fastest' || option === 'walkless' || option === 'changeless') this.sortBy.set(option);
+    this.firebase.analytics.logEvent({ name: 'change_itinerary_route_options', params: { type: 'mode' } });
+    this.journeys.set(sortJourneys(this.journeys(), this.sortBy()));
+  }
+
+  private async scrollToFirstCard(): Promise<void> {
+    const card = document.querySelector<HTMLElement>('app-navitia .journey-card');
+    const content = this.content();
+    if (!card || !content) return;
+    const scroller = await content.getScrollElement();
+    const top = card.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    await content.scrollToPoint(0, top, 1100);
+  }
+
+  private fail(key: string): void {
+    this.loadingJourney.set(false);
+    void journeyToast(this.injector, this.ngx.instant(key), 3000);
+  }
+
+  private logGo(time: number, hasResults: boolean, hasErrors: boolean): void {
+    this.firebase.analytics.logEvent({
+      name: 'click_itinerary_go',
+      params: { time_of_request: Math.max(time, 0), has_results: hasResults, has_errors: hasErrors },
+    });
+  }
+}
