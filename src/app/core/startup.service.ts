@@ -15,7 +15,6 @@ import { AppRecord } from './client-config.model';
 import { readAppRecord, readClientConfig } from './client-config.validation';
 import { ClientService } from './client.service';
 import { DefaultPageService } from './default-page.service';
-import { GeolocationService } from './geolocation.service';
 import { LinkCaptureService } from './link-capture.service';
 import { MenuService } from './menu.service';
 import { ProfileService } from './profile.service';
@@ -203,6 +202,8 @@ export class StartupService {
   /** The outside maps script goes into the page; nothing waits for it. */
   private async loadMapsScript(): Promise<void> {
     try {
+      // Kept lazy: the script's request then goes out after the start-up's own, not in front of them.
+      const { GeolocationService } = await import('./geolocation.service');
       this.injector.get(GeolocationService).loadGoogleMapsScript();
     } catch (error) {
       console.warn('Maps script not added', error);
