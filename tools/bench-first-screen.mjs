@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** Budget for the JavaScript and CSS fetched before the first screen (gzip -9), set a little above what it is today; the check fails past it. */
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 285 * 1024, files: 60, waves: 4 };
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 250 * 1024, files: 36, waves: 4 };
 
 const CODE = /\.(?:m?js|css)(?:\?|$)/;
 

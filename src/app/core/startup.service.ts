@@ -18,6 +18,7 @@ import { DefaultPageService } from './default-page.service';
 import { LinkCaptureService } from './link-capture.service';
 import { MenuService } from './menu.service';
 import { ProfileService } from './profile.service';
+import { RestService } from './rest.service';
 import { lazyAlertController, lazyModalController } from './overlays';
 import { RoutingService } from './routing.service';
 import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
@@ -201,6 +202,7 @@ export class StartupService {
   /** The outside maps script goes into the page; nothing waits for it. */
   private async loadMapsScript(): Promise<void> {
     try {
+      // Kept lazy: the script's request then goes out after the start-up's own, not in front of them.
       const { GeolocationService } = await import('./geolocation.service');
       this.injector.get(GeolocationService).loadGoogleMapsScript();
     } catch (error) {
@@ -329,7 +331,6 @@ export class StartupService {
 
   /** Fetches and stores the content pages, keeps stored lists in memory, and preloads lists after each menu rebuild. */
   private async prefetchContent(): Promise<void> {
-    const { RestService } = await import('./rest.service');
     const rest = this.injector.get(RestService);
     rest.findAll('pages').subscribe({ error: (error: unknown) => console.warn('Content pages not prefetched', error) });
     await Promise.all([this.cache.getCache('pages', true), this.cache.getCache('userInputs', true)]).catch(() => undefined);

@@ -4,7 +4,7 @@ import { RssTagComponent } from '../../content/rss-tag/rss-tag.component';
 import { DateEventComponent } from '../../places/date-event/date-event.component';
 import { MomentPipe } from '../../places/moment.pipe';
 import { SharedModule } from '../../shared/shared.module';
-import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { SafeHtmlAsyncPipe } from '../../shared/safe-html-async.pipe';
 import { SearchRedirectorComponent } from '../../shared/search-redirector/search-redirector.component';
 import { CarouselDirective } from '../carousel.directive';
 import { HomePage } from './home.page';
@@ -17,7 +17,7 @@ import { HomePage } from './home.page';
     DateEventComponent,
     RssTagComponent,
     MomentPipe,
-    SafeHtmlPipe,
+    SafeHtmlAsyncPipe,
     SearchRedirectorComponent,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],

@@ -101,11 +101,13 @@ describe('HomePage', () => {
       const fixture = await open(splitSlider);
       await settle(fixture);
       const titles = () => [...fixture.nativeElement.querySelectorAll('.slide-title')].map((title: Element) => title.textContent);
-      expect(titles()).toEqual(['stored']);
+      // Titles are cleaned once the sanitiser has loaded.
+      const titlesShow = (expected: string[]) => vi.waitFor(() => { fixture.detectChanges(); expect(titles()).toEqual(expected); });
+      await titlesShow(['stored']);
 
       http.expectOne(PINNED + QUERY).flush(answer(['first', 'second']));
       await settle(fixture);
-      expect(titles()).toEqual(['first', 'second']);
+      await titlesShow(['first', 'second']);
       expect(await store.get('rss:pins')).toEqual(answer(['first', 'second']));
     });
 
