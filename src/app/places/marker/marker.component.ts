@@ -107,14 +107,18 @@ export class MapMarkerComponent implements OnInit {
   }
 }
 
-const pictures = new Map<string, Promise<string>>();
+// Kept per HTTP client, so a request of an injector that is gone never stands for a new one.
+const picturesByClient = new WeakMap<HttpClient, Map<string, Promise<string>>>();
 
 /** The two pictures are read once for every marker of the app. */
 function pictureText(http: HttpClient, file: string): Promise<string> {
+  let pictures = picturesByClient.get(http);
+  if (!pictures) picturesByClient.set(http, (pictures = new Map()));
   let text = pictures.get(file);
   if (!text) {
+    const cache = pictures;
     text = firstValueFrom(http.get(file, { responseType: 'text' }));
-    text.catch(() => pictures.delete(file));
+    text.catch(() => cache.delete(file));
     pictures.set(file, text);
   }
   return text;
