@@ -1,3 +1,5 @@
+import { afterEach } from 'vitest';
+
 // jsdom lacks these; Ionic components and overlays need them.
 class NoopObserver {
   constructor(_callback?: unknown, _options?: unknown) {}
@@ -50,4 +52,9 @@ await Promise.all([
   import('@ionic/angular/popover-controller'),
   import('@ionic/angular/toast-controller'),
 ]);
-export {};
+
+// An overlay a test leaves open would be found by the next test's queries of the document.
+afterEach(() => {
+  document.body.querySelectorAll(':scope > :is(ion-toast, ion-alert, ion-loading, ion-action-sheet, ion-popover, ion-modal)').forEach((overlay) => overlay.remove());
+});
+
