@@ -132,8 +132,13 @@ export class StartupService {
 
   /** A failed start never leaves the splash or a spinner: the town when one is held, else the connection screen. */
   private async endAfterFailure(): Promise<void> {
+    if (!this.client.clientInfos?.id) {
+      this.stateSignal.set('unavailable');
+      // Its render was scheduled first: the connection screen is drawn before the splash goes, never a blank frame.
+      setTimeout(() => void this.splash.hide(), 0);
+      return;
+    }
     void this.splash.hide();
-    if (!this.client.clientInfos?.id) return this.stateSignal.set('unavailable');
     if (this.stateSignal() !== 'starting') return;
     this.stateSignal.set('ready');
     this.defaultPage.setAsReady();
