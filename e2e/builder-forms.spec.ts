@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { expect, pageSettled, test } from './fixtures.js';
 
 const WORKSHOPS = '5f1a0c2b9d3e4f5a6b7c8d05';
 const BIRTH_RECORD = '5f1a0c2b9d3e4f5a6b7c8d02';
@@ -10,6 +10,7 @@ function front(page: Page) {
 }
 
 async function noSeriousViolation(page: Page): Promise<void> {
+  await pageSettled(page);
   const { violations } = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
   expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes[0]?.target}`)).toEqual([]);
 }

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { expect, pageSettled, test } from './fixtures.js';
 
 const FIRST = 'Des pistes cyclables sécurisées vers le lycée';
 
@@ -25,6 +25,7 @@ async function openConsultations(page: Page, name = 'Consultations'): Promise<vo
 }
 
 async function expectNoSeriousViolation(page: Page): Promise<void> {
+  await pageSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, Request } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { expect, pageSettled, test } from './fixtures.js';
 
 // UTC+1 all year: the feed requests send timeOffset=-60 whatever the season.
 test.use({ timezoneId: 'Africa/Lagos' });
@@ -36,6 +36,7 @@ function feedRequests(page: Page, part: string): string[] {
 }
 
 async function seriousViolations(page: Page) {
+  await pageSettled(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
 }

@@ -47,6 +47,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
+/** Waits until the entering page and entrance effects stop moving: colours read mid-transition are blends. Spinners and CSS keyframes do not count. */
+export function pageSettled(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation instanceof CSSAnimation || animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
 /** The computed value of a CSS property of the first element matching `selector`. */
 export function cssOf(page: Page, selector: string, property: string): Promise<string> {
   return page.locator(selector).first().evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);

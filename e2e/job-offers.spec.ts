@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { expect, pageSettled, test } from './fixtures.js';
 
 function front(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -17,6 +17,7 @@ async function openJobs(page: Page) {
 
 /** No serious or critical accessibility violation on the page in front. */
 async function expectAccessible(page: Page) {
+  await pageSettled(page);
   const { violations } = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
   const blocking = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(blocking.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { expect, pageSettled, test } from './fixtures.js';
 
 const CARD = '25010001';
 const PASSWORD = 'loire2027';
@@ -14,6 +14,7 @@ function front(page: Page) {
 async function accessible(page: Page): Promise<void> {
   const carousel = page.locator('.library-dashboard__carousel--shown');
   if (await carousel.count()) await expect.poll(() => carousel.first().evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+  await pageSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const grave = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(grave.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);

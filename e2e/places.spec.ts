@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { expect, pageSettled, test } from './fixtures.js';
 
 /** The page in front (during a transition the leaving page is already hidden). */
 function front(page: Page) {
@@ -8,6 +8,7 @@ function front(page: Page) {
 }
 
 async function expectAccessible(page: Page): Promise<void> {
+  await pageSettled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);

@@ -1,12 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { expect, pageSettled, test } from './fixtures.js';
 
 test.use({ appBuild: 'demo' });
 
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 async function noSeriousViolation(page: Page): Promise<void> {
+  await pageSettled(page);
   const { violations } = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
   expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }

@@ -20,9 +20,8 @@ test.describe('simulated status bar', () => {
   test('is absent without the setting', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
-    // The bar decides once, as soon as it is placed.
-    await expect(page.locator('status-bar')).toBeAttached();
-    await expect(page.locator('status-bar .status-bar')).toHaveCount(0);
+    // Without the setting the bar is never placed, nor its code fetched.
+    await expect(page.locator('status-bar')).toHaveCount(0);
     expect((await page.locator('ion-router-outlet').boundingBox())?.y).toBe(0);
   });
 });

@@ -65,15 +65,17 @@ async function loadAndWatch(page, url, isShown, shownArgs) {
   return { ms: shown, started, fetched };
 }
 
-/** Kit components a file defines, read from the selectors of their compiled Angular definitions. */
+/** Kit components a file defines, read from the selectors of their compiled Angular definitions; "forms" for the forms package's directives. */
 function kitComponentsIn(distDir, url) {
   const file = join(distDir, new URL(url).pathname);
   if (!existsSync(file)) return [];
-  return [...readFileSync(file, 'utf8').matchAll(/selectors:\[\[["`'](ion-[a-z-]+)["`']\]\]/g)].map((match) => match[1]);
+  const text = readFileSync(file, 'utf8');
+  const kit = [...text.matchAll(/selectors:\[\[["`'](ion-[a-z-]+)["`']\]\]/g)].map((match) => match[1]);
+  return /selectors:\[\[(["`'])\1,\1formControlName\1,\1\1\]\]/.test(text) ? [...kit, 'forms'] : kit;
 }
 
-/** Kit components the default page never draws: none of them may arrive before it shows. */
-export const NOT_ON_FIRST_SCREEN = ['ion-datetime', 'ion-select', 'ion-input', 'ion-textarea', 'ion-range', 'ion-radio-group', 'ion-segment', 'ion-modal', 'ion-popover', 'ion-checkbox', 'ion-toggle', 'ion-searchbar'];
+/** Kit components the default page never draws, and the forms package: none of them may arrive before it shows. */
+export const NOT_ON_FIRST_SCREEN = ['forms', 'ion-datetime', 'ion-select', 'ion-input', 'ion-textarea', 'ion-range', 'ion-radio-group', 'ion-segment', 'ion-modal', 'ion-popover', 'ion-checkbox', 'ion-toggle', 'ion-searchbar'];
 
 function gzipOf(distDir, url) {
   const file = join(distDir, new URL(url).pathname);

@@ -11,13 +11,13 @@ import { IonicKeyValueStore } from './core/storage/ionic-key-value-store';
 import { KEY_VALUE_STORE } from './core/storage/key-value-store';
 import { providePlatform } from './platform/platform.providers';
 import { provideAppIonic } from './shared/ionic.providers';
-import { SharedModule } from './shared/shared.module';
+import { PageFrameModule } from './shared/page-frame.module';
 import { provideAppTranslations } from './shared/translate.providers';
 import { AppComponent } from './shell/app.component';
 
-// Every page draws the frame SharedModule carries: it comes with the first download, not in later requests.
+// Every page draws the page frame: it comes with the first download, not in later requests.
 @NgModule({
-  imports: [BrowserModule, RootRoutingModule, AppComponent, SharedModule],
+  imports: [BrowserModule, RootRoutingModule, AppComponent, PageFrameModule],
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),

@@ -1,29 +1,23 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, Injector, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, filter, firstValueFrom, map } from 'rxjs';
-import { ANALYTICS } from '../platform/analytics/analytics.port';
 import { BADGE } from '../platform/badge/badge.port';
 import { DEVICE } from '../platform/device/device.port';
 import { PUSH, PushNotification } from '../platform/push/push.port';
 import { AccountService } from './account.service';
+import { AnalyticsHandle, AppAnalytics } from './analytics.service';
 import { CacheService } from './cache.service';
 import { ClientService } from './client.service';
 import { DefaultPageService } from './default-page.service';
+import { DeviceRecordStore } from './device-record.store';
 import { MenuItem } from './menu-item.model';
 import { ProfileService } from './profile.service';
 import { DeviceRecord, DeviceSyncRequest, PushChannel, PushPayload, TagRecord } from './push.model';
 import { RoutingService } from './routing.service';
 import { APP_VERSION } from './settings/app-version';
-
-/** Analytics calls the app makes; callers never wait for them and no failure reaches them. */
-export interface AnalyticsHandle {
-  logEvent(event: { name: string; params: Record<string, unknown> }): void;
-  setCurrentScreen(screen: { screenName: string }): void;
-  setUserProperty(property: { key: string; value: string }): void;
-}
 
 const READY_POLL_MS = 1000;
 const READY_LIMIT_MS = 10_000;
@@ -46,7 +40,7 @@ export class FirebaseService {
   private readonly router = inject(Router);
   private readonly platformDevice = inject(DEVICE);
   private readonly badge = inject(BADGE);
-  private readonly analyticsPort = inject(ANALYTICS);
+  private readonly deviceRecord = inject(DeviceRecordStore).record;
   private readonly translate = inject(TranslateService);
 
   /** The push messaging facility (permission state for the notification pages). */
@@ -54,9 +48,7 @@ export class FirebaseService {
 
   deviceToken = '';
   deviceId = '';
-  /** The last registry record read or synced; null without a push token. */
-  private readonly deviceRecord = signal<DeviceRecord | null>(null);
-  /** The last registry record; a signal underneath so that unseen-notification badges follow it. */
+  /** The last registry record read or synced (null without a push token), shared with the badges that follow it. */
   get device(): DeviceRecord | null {
     return this.deviceRecord();
   }
@@ -78,11 +70,7 @@ export class FirebaseService {
   private tokenSynced = false;
   private timeStart = -1;
 
-  readonly analytics: AnalyticsHandle = {
-    logEvent: ({ name, params }) => this.quietly(() => this.analyticsPort.logEvent(name, params ?? {})),
-    setCurrentScreen: ({ screenName }) => this.quietly(() => this.analyticsPort.setScreenName(screenName)),
-    setUserProperty: ({ key, value }) => this.quietly(() => this.analyticsPort.setUserProperty(key, value)),
-  };
+  readonly analytics: AnalyticsHandle = inject(AppAnalytics);
 
   constructor() {
     this.coldStart = new Promise<void>((resolve) => (this.releaseColdStart = resolve));
@@ -518,14 +506,6 @@ export class FirebaseService {
 
   private post<T = unknown>(path: string, body: unknown): Promise<T> {
     return firstValueFrom(this.http.post<T>(this.url(path), body, this.options()));
-  }
-
-  private quietly(call: () => Promise<void>): void {
-    try {
-      call().catch((error) => console.warn('Analytics call failed', error));
-    } catch (error) {
-      console.warn('Analytics call failed', error);
-    }
   }
 
   private guard(work: Promise<unknown>): void {

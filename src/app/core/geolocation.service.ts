@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 import { GEOLOCATION, GeoPosition, GeoPositionError, GeoPositionOptions } from '../platform/geolocation/geolocation.port';
+import { loadMapsScript, mapsHost } from './maps-script';
 import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
 
 /** A position in decimal degrees. */
@@ -22,8 +23,6 @@ interface GeocodingAnswer {
 
 /** A held position is reused for this long. */
 export const POSITION_REUSE_SECONDS = 900;
-const MAPS_SCRIPT = 'googlemaps';
-const REGISTRY = '__quorvelLoadedScripts';
 
 /** The user's position, and access to the outside maps service (geocoding, street pictures, its script). */
 @Injectable({ providedIn: 'root' })
@@ -97,23 +96,10 @@ export class GeolocationService {
 
   /** Adds the maps service's script (French labels, places library) to the page once. */
   loadGoogleMapsScript(): void {
-    const registry = ((window as unknown as Record<string, Record<string, string>>)[REGISTRY] ??= {});
-    if (registry[MAPS_SCRIPT]) return;
-    if (!this.settings.mapsScriptUrl) {
-      console.info('No maps service configured; its script is not loaded');
-      return;
-    }
-    const src = `${this.mapsHost()}maps/api/js?v=3.exp${this.apiKeyGoogle}&language=fr&libraries=places`;
-    const script = document.createElement('script');
-    script.src = src;
-    script.async = true;
-    script.onload = () => (registry[MAPS_SCRIPT] = src);
-    script.onerror = (error) => console.error('The maps service script could not be loaded', error);
-    document.head.appendChild(script);
+    loadMapsScript(this.settings);
   }
 
   private mapsHost(): string {
-    const host = this.settings.mapsScriptUrl;
-    return host && !host.endsWith('/') ? `${host}/` : host;
+    return mapsHost(this.settings);
   }
 }

@@ -208,8 +208,8 @@ export class StartupService {
   private async loadMapsScript(): Promise<void> {
     try {
       // Kept lazy: the script's request then goes out after the start-up's own, not in front of them.
-      const { GeolocationService } = await import('./geolocation.service');
-      this.injector.get(GeolocationService).loadGoogleMapsScript();
+      const { loadMapsScript } = await import('./maps-script');
+      loadMapsScript(this.env.settings);
     } catch (error) {
       console.warn('Maps script not added', error);
     }

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { RouterOutletComponent } from '../shared/navigation/router-outlet.component';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 /** Turns off the gestures that would fight with moving a map: the side menu's swipe and the swipe back. */
 @Injectable()
 export class SwipeLock {
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(RouterOutletComponent, { optional: true });
   private readonly menu = inject(MenuController, { optional: true });
 
   set(locked: boolean): void {

@@ -1,6 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
+// From their own files: the kit's common entry point also carries its form controls and the forms package.
+import { provideComponentInputBinding } from '@kit/common/directives/navigation/router-outlet';
+import { AngularDelegate } from '@kit/common/providers/angular-delegate';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 /** The Angular-only switch the kit reads from its configuration. */

@@ -1,23 +1,14 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-
-/** The frame every page draws: a header with its title and back button over its content. */
-const PAGE_FRAME = [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonContent];
+import { BackButtonComponent } from './navigation/back-button.component';
+import { PageFrameModule } from './page-frame.module';
 
 /**
- * What every page module imports: common directives, forms, the translate pipe and the page frame.
- * Any other kit component is imported by the page that draws it, so a page's chunk carries only its own.
+ * What every page module imports: the page frame (common directives, the translate pipe, the header
+ * and content) and its back button. Forms and any other kit component are imported by the page that
+ * draws them, so a page's chunk carries only its own.
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...PAGE_FRAME],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, TranslatePipe, ...PAGE_FRAME],
+  imports: [PageFrameModule, BackButtonComponent],
+  exports: [PageFrameModule, BackButtonComponent],
 })
 export class SharedModule {}

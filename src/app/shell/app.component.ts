@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, Injector, OnInit, compute
 import { Router } from '@angular/router';
 // Deep imports keep the rest of the interface kit out of the first download.
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { RouterOutletComponent } from '../shared/navigation/router-outlet.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -23,6 +23,7 @@ import { CodePushComponent } from './code-push/code-push.component';
 import { ConnectionErrorComponent } from './connection-error/connection-error.component';
 import { DrawerComponent } from './drawer/drawer.component';
 import { LoveFunnelComponent } from './love-funnel/love-funnel.component';
+import { fakeStatusBarOn } from './status-bar/fake-status-bar';
 import { StatusBarComponent } from './status-bar/status-bar.component';
 import { TabBarComponent } from './tab-bar/tab-bar.component';
 
@@ -32,7 +33,7 @@ const PORTRAIT_BELOW = 767;
 @Component({
   selector: 'app-root',
   imports: [
-    IonApp, IonRouterOutlet, ConnectionErrorComponent, AlertBannerComponent, CodePushComponent, DrawerComponent, LoveFunnelComponent,
+    IonApp, RouterOutletComponent, ConnectionErrorComponent, AlertBannerComponent, CodePushComponent, DrawerComponent, LoveFunnelComponent,
     StatusBarComponent, TabBarComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,7 +47,8 @@ const PORTRAIT_BELOW = 767;
       }
       <!-- Only a phone with live updates on runs the update check: a browser never fetches its code. -->
       @if (liveUpdatesOn) { @defer { <code-push /> } }
-      @if (hasClient()) { @defer { <status-bar /> } }
+      <!-- The simulated status bar is fetched only where the setting asks for it. -->
+      @if (fakeStatusBar()) { @defer { <status-bar /> } }
       <!-- The drawer only serves the rating funnel: both load for clients that switch it on. -->
       @defer (when startup.loveFunnelOn()) {
         <drawer #drawer><love-funnel /></drawer>
@@ -96,7 +98,7 @@ export class AppComponent implements OnInit {
 
   /** The page outlet: other pages switch its swipe-back gesture off while they are open. */
   protected readonly liveUpdatesOn = this.client.configClient.codepushEnabled && inject(LIVE_UPDATE).supported;
-  readonly routerOutlet = viewChild(IonRouterOutlet);
+  readonly routerOutlet = viewChild(RouterOutletComponent);
   /** The one bottom drawer of the shell, handed to the rating funnel. */
   readonly drawer = viewChild<DrawerComponent>('drawer');
 
@@ -104,6 +106,8 @@ export class AppComponent implements OnInit {
   readonly logoutEvent = output<void>();
 
   protected readonly hasClient = computed(() => !!this.client.clientInfo());
+  // The setting and its stored override are read before the client's configuration arrives.
+  protected readonly fakeStatusBar = computed(() => this.hasClient() && fakeStatusBarOn(this.client.configClient.fakeStatusBar));
   protected readonly unavailable = computed(() => this.startup.state() === 'unavailable');
   protected readonly clientIsChurned = this.startup.clientIsChurned;
   protected readonly showTabBar = computed(() => !this.startup.isIframe() && this.startup.showTabBar() && !this.clientIsChurned());

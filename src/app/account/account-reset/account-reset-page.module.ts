@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../shared/navigation/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,7 +13,7 @@ import { AccountResetPage } from './account-reset.page';
 @NgModule({
   declarations: [AccountResetPage],
   imports: [
-    TranslatePipe, ButtonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
+    TranslatePipe, ButtonComponent, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent,
     RouterModule.forChild([{ path: '', component: AccountResetPage }]),
   ],
 })

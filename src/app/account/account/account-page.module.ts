@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../shared/navigation/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,7 +14,7 @@ import { AccountPage } from './account.page';
 @NgModule({
   declarations: [AccountPage],
   imports: [
-    ReactiveFormsModule, TranslatePipe, ButtonComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
+    ReactiveFormsModule, TranslatePipe, ButtonComponent, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent,
     RouterModule.forChild([{ path: '', component: AccountPage }]),
   ],
 })

@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, UrlMatchResult, UrlSegment, UrlSegmentGroup } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../shared/navigation/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,7 +21,7 @@ export function loginMatcher(segments: UrlSegment[], group: UrlSegmentGroup): Ur
   declarations: [LoginPage],
   imports: [
     NgTemplateOutlet, TranslatePipe, SafeHtmlPipe, ButtonComponent,
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
+    IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent,
     RouterModule.forChild([{ matcher: loginMatcher, component: LoginPage }]),
   ],
   exports: [LoginPage],

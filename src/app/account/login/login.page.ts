@@ -3,7 +3,7 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { RouterOutletComponent } from '../../shared/navigation/router-outlet.component';
 import { firstValueFrom } from 'rxjs';
 import { isAcceptedCode } from '../../core/access-code';
 import { CacheService } from '../../core/cache.service';
@@ -39,7 +39,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(Platform);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(RouterOutletComponent, { optional: true });
   private readonly client = inject(ClientService);
   private readonly cache = inject(CacheService);
   private readonly emailSignIn = inject(EmailSignInService);

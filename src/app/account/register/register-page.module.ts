@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../shared/navigation/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,7 +16,7 @@ import { RegisterPage } from './register.page';
   declarations: [RegisterPage],
   imports: [
     ReactiveFormsModule, TranslatePipe, ButtonComponent, RgpdModalDirective,
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
+    IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent,
     RouterModule.forChild([{ path: '', component: RegisterPage }]),
   ],
 })

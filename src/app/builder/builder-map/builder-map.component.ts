@@ -1,6 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { RouterOutletComponent } from '../../shared/navigation/router-outlet.component';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ClientService } from '../../core/client.service';
 import { FirebaseService } from '../../core/firebase.service';
@@ -46,7 +46,7 @@ export class BuilderMapComponent implements OnInit, AfterViewInit, OnDestroy, Bu
   private readonly geocoder = inject(GEOCODER);
   private readonly makeView = inject(MAP_VIEW_FACTORY);
   private readonly settings = inject(BUILD_ENVIRONMENT).settings;
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(RouterOutletComponent, { optional: true });
   private readonly menu = inject(MenuController, { optional: true });
 
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('mapContainer');

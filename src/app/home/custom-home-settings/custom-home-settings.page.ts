@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { RouterOutletComponent } from '../../shared/navigation/router-outlet.component';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -39,7 +39,7 @@ export class CustomHomeSettingsPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertController);
   private readonly modals = injectModalController();
   private readonly platform = inject(Platform);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(RouterOutletComponent, { optional: true });
   protected readonly translate = inject(TranslationService);
   private readonly firebase = inject(FirebaseService);
 

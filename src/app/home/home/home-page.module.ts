@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { RssTagComponent } from '../../content/rss-tag/rss-tag.component';
 import { DateEventComponent } from '../../places/date-event/date-event.component';
 import { MomentPipe } from '../../places/moment.pipe';
-import { SharedModule } from '../../shared/shared.module';
+import { PageFrameModule } from '../../shared/page-frame.module';
 import { SafeHtmlAsyncPipe } from '../../shared/safe-html-async.pipe';
 import { SearchRedirectorComponent } from '../../shared/search-redirector/search-redirector.component';
 import { CarouselDirective } from '../carousel.directive';
@@ -12,7 +12,8 @@ import { HomePage } from './home.page';
 @NgModule({
   declarations: [HomePage],
   imports: [
-    SharedModule,
+    // The home is the bottom of the page stack: it draws no back button.
+    PageFrameModule,
     CarouselDirective,
     DateEventComponent,
     RssTagComponent,

@@ -1,10 +1,11 @@
-import { signal } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ClientConfig } from '../../core/client-config.model';
 import { ClientService } from '../../core/client.service';
 import { TEST_BASE_URL, provideCoreTesting } from '../../core/core.testing';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
+import { DeviceRecordStore } from '../../core/device-record.store';
+import { DeviceRecord } from '../../core/push.model';
 import { RoutingService } from '../../core/routing.service';
 import { TranslationService } from '../../core/translation.service';
 import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
@@ -61,11 +62,9 @@ describe('HomePage', () => {
     }
   }
 
-  // As the push service keeps it: a signal underneath.
-  const deviceRecord = signal<{ unseen_notifications?: string[] } | null>(null);
+  let deviceRecord: { set(record: { unseen_notifications?: string[] } | null): void };
 
   beforeEach(() => {
-    deviceRecord.set({ unseen_notifications: Array.from({ length: 10 }, String) });
     store = new MemoryKeyValueStore();
     weather.getWeather.mockReset();
     routing.navigateToMenuId.mockClear();
@@ -77,11 +76,14 @@ describe('HomePage', () => {
         provideAppIonic({ animated: false }),
         { provide: WeatherService, useValue: weather },
         { provide: RoutingService, useValue: routing },
-        { provide: FirebaseService, useValue: { analytics: { logEvent }, get device() { return deviceRecord(); } } },
+        { provide: AppAnalytics, useValue: { logEvent } },
         { provide: CustomHomeService, useValue: { getUserClass: () => 'androidUserFontNormal' } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
+    const record = TestBed.inject(DeviceRecordStore).record;
+    deviceRecord = { set: (value) => record.set(value as DeviceRecord | null) };
+    deviceRecord.set({ unseen_notifications: Array.from({ length: 10 }, String) });
   });
 
   describe('pinned entries', () => {

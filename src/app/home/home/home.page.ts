@@ -4,7 +4,8 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';
 import { DesignService } from '../../core/design.service';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
+import { DeviceRecordStore } from '../../core/device-record.store';
 import { ProfileService } from '../../core/profile.service';
 import { RestService } from '../../core/rest.service';
 import { RoutingService } from '../../core/routing.service';
@@ -47,7 +48,9 @@ export class HomePage implements OnInit {
   private readonly rest = inject(RestService);
   private readonly routing = inject(RoutingService);
   private readonly cache = inject(CacheService);
-  private readonly firebaseService = inject(FirebaseService);
+  // Push messaging itself is not loaded for the home: its badge and logs have their own small services.
+  private readonly analytics = inject(AppAnalytics);
+  private readonly deviceRecord = inject(DeviceRecordStore);
   private readonly weather = inject(WeatherService);
   private readonly translate = inject(TranslationService);
   private readonly design = inject(DesignService);
@@ -74,7 +77,7 @@ export class HomePage implements OnInit {
   readonly meteo = signal<HomeWeather | null>({});
   protected readonly userClassFont = signal('androidUserFontNormal');
   /** Follows the device record, so that badges show once it arrives and clear when notifications are seen. */
-  protected readonly unseen = computed(() => this.firebaseService.device?.unseen_notifications?.length ?? 0);
+  protected readonly unseen = this.deviceRecord.unseenCount;
   private readonly carousel = viewChild(CarouselDirective);
   private newsSubscription: Subscription | undefined;
 
@@ -168,7 +171,7 @@ export class HomePage implements OnInit {
     const list = this.pinSlider();
     if (!list.length || isPaginationTap(event)) return;
     const index = (this.carousel()?.realIndex() ?? 0) % list.length;
-    this.firebaseService.analytics.logEvent({ name: 'click_home_buttons', params: { type: 'carousel' } });
+    this.analytics.logEvent({ name: 'click_home_buttons', params: { type: 'carousel' } });
     const entry = list[index];
     void this.navCtrl.navigateForward(pinnedDetailPath(entry), {
       queryParams: { index },
@@ -178,7 +181,7 @@ export class HomePage implements OnInit {
 
   openPage(menuId: string | undefined): void {
     if (!menuId) return;
-    this.firebaseService.analytics.logEvent({ name: 'click_home_buttons', params: { type: menuId === 'meteo' ? 'weather' : 'button' } });
+    this.analytics.logEvent({ name: 'click_home_buttons', params: { type: menuId === 'meteo' ? 'weather' : 'button' } });
     void this.routing.navigateToMenuId(menuId);
   }
 

@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes, mapToCanActivate } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -31,7 +32,7 @@ const routes: Routes = [
 /** The reader's library account, behind its own sign-in. */
 @NgModule({
   declarations: [LibraryLoginPage, LibraryAccountPage, LibraryDashboardPage, LibraryDetailsPage],
-  imports: [
+  imports: [ReactiveFormsModule, 
     SharedModule, ComponentsModule, BaseComponentsModule, RouterModule.forChild(routes),
     IonButton, IonFooter, IonIcon, IonInput, IonLabel, IonSegment, IonSegmentButton,
     ButtonComponent, LibraryList, LibraryDashboardSkeleton,

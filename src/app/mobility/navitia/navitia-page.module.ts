@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ResolveData, RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../shared/navigation/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,7 +41,7 @@ const client: ResolveData = { client: ClientResolver };
     FavoriteRouteRowComponent,
     JourneyFieldsComponent,
     JourneyResultsComponent,
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonIcon, IonList, IonSpinner,
+    IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonButton, IonTitle, IonContent, IonIcon, IonList, IonSpinner,
     IonSegment, IonSegmentButton, IonLabel,
     RouterModule.forChild([
       { path: '', component: NavitiaPage },

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../shared/navigation/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +14,7 @@ import { InfrastructuresPage } from './infrastructures.page';
 /** The places page without a route of its own, for the pages that embed it. */
 @NgModule({
   declarations: [InfrastructuresPage],
-  imports: [TranslatePipe, ListMapModule, SpinnerComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  imports: [TranslatePipe, ListMapModule, SpinnerComponent, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton],
   exports: [InfrastructuresPage],
 })
 export class InfrastructuresViewModule {}

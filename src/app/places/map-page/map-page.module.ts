@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../shared/navigation/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +14,7 @@ import { MapPage } from './map.page';
 @NgModule({
   declarations: [MapPage],
   imports: [
-    TranslatePipe, ListMapModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton,
+    TranslatePipe, ListMapModule, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton,
     RouterModule.forChild([{ path: '', component: MapPage }]),
   ],
 })

@@ -1,4 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -34,7 +35,7 @@ export const REPORT_PROBLEM_ROUTES = [
 
 @NgModule({
   declarations: [ReportProblemPage, ReportCategoriesComponent, ReportHistoryComponent, HistoryCategoryComponent, ReportSourceComponent],
-  imports: [
+  imports: [FormsModule, 
     SharedModule, IonIcon, IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton,
     ButtonComponent, SpinnerComponent, IframeLogoComponent, ReportBoardsIllustration, ReportIllustrationComponent,
     RouterModule.forChild(REPORT_PROBLEM_ROUTES),

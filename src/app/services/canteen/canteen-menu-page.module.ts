@@ -1,7 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../shared/navigation/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -38,7 +38,7 @@ addIcons({ calendarOutline, chevronBackOutline, chevronForwardOutline });
     KeysPipe,
     CascadeDirective,
     ListComponent,
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSpinner, IonButton, IonIcon, IonSegment, IonSegmentButton, IonLabel,
+    IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonSpinner, IonButton, IonIcon, IonSegment, IonSegmentButton, IonLabel,
     RouterModule.forChild([
       { path: '', component: CanteenCategoriesPage, resolve: { client: ClientResolver } },
       { path: 'content', component: CanteenMenuContentPage, resolve: { client: ClientResolver } },

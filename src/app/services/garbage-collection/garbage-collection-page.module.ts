@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule, inject } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../shared/navigation/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -45,7 +45,7 @@ const client = { client: ClientResolver };
   declarations: [GarbageCollectionPage],
   imports: [
     TranslatePipe, InfrastructuresViewModule, CollectionSegment,
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel,
+    IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel,
     RouterModule.forChild([
       { path: '', component: GarbageCollectionPage, resolve: client },
       { path: 'address', component: AddressPickerPage, resolve: client },

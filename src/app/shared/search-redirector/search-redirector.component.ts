@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { SearchbarComponent } from '../searchbar/searchbar.component';
 
 /** A search bar that is only a button to the search page. */
@@ -52,10 +52,10 @@ export class SearchRedirectorComponent {
   readonly background = input<string | null>(null);
 
   private readonly navCtrl = inject(NavController);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
 
   protected openSearch(): void {
-    this.firebase.analytics.logEvent({ name: 'open_app_search', params: {} });
+    this.analytics.logEvent({ name: 'open_app_search', params: {} });
     void this.navCtrl.navigateForward('/search', { animated: false });
   }
 }

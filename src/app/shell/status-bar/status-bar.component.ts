@@ -1,6 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ClientService } from '../../core/client.service';
 import { DEVICE } from '../../platform/device/device.port';
+import { fakeStatusBarOn } from './fake-status-bar';
 
 interface IosDevice {
   name: string;
@@ -27,10 +28,7 @@ export function iosPictureFor(width: number, height: number): string {
   return (IOS_DEVICES.find((device) => device.width === width && device.height === height) ?? IOS_DEVICES[0]).picture;
 }
 
-/** Whether the build setting (or its stored override) asks for the simulated bar. */
-export function fakeStatusBarOn(setting: boolean | string | null | undefined): boolean {
-  return setting === true || (typeof setting === 'string' && setting.length > 0);
-}
+export { fakeStatusBarOn };
 
 interface BarStyle {
   background: string;

@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { RouterOutletComponent } from '../../../shared/navigation/router-outlet.component';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslationService } from '../../../core/translation.service';
 import { AlbumReaderState } from '../../../shared/album-reader-state';
@@ -29,7 +29,7 @@ interface SwiperLike {
 })
 export class AlbumReaderPage implements OnDestroy {
   private readonly router = inject(Router);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(RouterOutletComponent, { optional: true });
   private readonly menu = inject(MenuController, { optional: true });
   protected readonly translation = inject(TranslationService);
   private readonly carousel = viewChild<ElementRef<HTMLElement & { swiper?: SwiperLike }>>('carousel');

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../../shared/navigation/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -19,7 +19,7 @@ import { ConsultationPage } from './consultation.page';
 @NgModule({
   declarations: [ConsultationPage],
   imports: [
-    ConsultationSharedModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent,
+    ConsultationSharedModule, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent,
     NoDataFoundIllustration, IframeLogoComponent, RatioBarComponent,
     RouterModule.forChild([
       { path: '', component: ConsultationPage },

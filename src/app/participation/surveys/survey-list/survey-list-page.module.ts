@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../../shared/navigation/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -22,7 +22,7 @@ import { SurveyListPage } from './survey-list.page';
 @NgModule({
   declarations: [SurveyListPage],
   imports: [
-    SurveySharedModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSegment, IonSegmentButton,
+    SurveySharedModule, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonFooter, IonSegment, IonSegmentButton,
     IonInfiniteScroll, IonInfiniteScrollContent, SurveyCardComponent, NoDataFoundIllustration, IframeLogoComponent, SpinnerComponent, SafeHtmlPipe,
     RouterModule.forChild([
       { path: '', component: SurveyListPage },

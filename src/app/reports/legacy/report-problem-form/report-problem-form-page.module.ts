@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { RgpdModalDirective } from '../../../shared/content-modal/rgpd-modal.directive';
@@ -13,7 +14,7 @@ import { ReportProblemFormPage } from './report-problem-form.page';
 @NgModule({
   declarations: [ReportProblemFormPage],
   providers: [...provideGeocoder()],
-  imports: [
+  imports: [ReactiveFormsModule, 
     SharedModule, IonIcon, RgpdModalDirective, SafeHtmlPipe, ButtonComponent, DefinitionFormComponent, ReportPhotosComponent,
     RouterModule.forChild([{ path: '', component: ReportProblemFormPage }]),
   ],

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, effect, inject, signal, untracked, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../../shared/navigation/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { RouterOutletComponent } from '../../../shared/navigation/router-outlet.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -38,7 +38,7 @@ const DEFAULT_CENTRE: GeoPoint = { lat: 46.6, lng: 2.4 };
 @Component({
   selector: 'app-gc-address',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe,
+    IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, TranslatePipe,
     ButtonComponent, SpinnerComponent, LocationMarkerComponent, PlacesAutocompleteDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,7 +56,7 @@ export class AddressPickerPage implements OnInit, OnDestroy {
   private readonly utils = inject(UtilsService);
   private readonly tabBar = inject(TabBarService);
   private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly outlet = inject(RouterOutletComponent, { optional: true });
   protected readonly translation = inject(TranslationService);
 
   private readonly container = viewChild<ElementRef<HTMLElement>>('mapContainer');

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../../shared/navigation/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -19,7 +19,7 @@ import { GarbageButton } from '../garbage-button/garbage-button.component';
 /** One collection: its card, the type's coming dates, and what the bin accepts and refuses. */
 @Component({
   selector: 'gc-garbage-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, SafeHtmlPipe, InfoWithIconComponent, GarbageButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, TranslatePipe, SafeHtmlPipe, InfoWithIconComponent, GarbageButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './garbage-details.page.html',
   styleUrl: './garbage-details.page.scss',
