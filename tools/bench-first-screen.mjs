@@ -4,8 +4,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Budget for the JavaScript and CSS fetched before the first screen (gzip -9), set a little above what it is today (the file count varies by one or two between runs, with what arrives before the page shows); the check fails past it. */
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 250 * 1024, files: 40, waves: 4 };
+/** Budget for the JavaScript and CSS fetched before the first screen (gzip -9), set a little above what it is today (bytes and files vary between runs with what arrives before the page shows: 207 to 214 kB in 26 to 32 files); the check fails past it. */
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 220 * 1024, files: 35, waves: 4 };
 
 const CODE = /\.(?:m?js|css)(?:\?|$)/;
 

@@ -39,3 +39,29 @@ export function safeCssColor(value: unknown): string | null {
   const color = value.trim();
   return CSS_COLOR.some((pattern) => pattern.test(color)) ? color : null;
 }
+
+const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+
+function hex2(value: number): string {
+  const clamped = Math.min(255, Math.max(0, Math.round(value)));
+  return clamped.toString(16).padStart(2, '0');
+}
+
+/** "#rgb", "#rrggbb" or "#rrggbbaa". */
+export function isHexColor(text: unknown): boolean {
+  return typeof text === 'string' && HEX_COLOR.test(text);
+}
+
+/** "rgb(r, g, b)" or "rgba(r, g, b, a)" as "#rrggbb" or "#rrggbbaa" (alpha 0..1 scaled to 00..ff). */
+export function rgbaToHex(text: string): string {
+  const value = String(text ?? '').trim();
+  const open = value.indexOf('(');
+  const inner = value.slice(open + 1, value.endsWith(')') ? -1 : undefined);
+  const parts = inner.split(',').map((part) => part.trim());
+  const channels = parts.slice(0, 3).map((part) => hex2(parseFloat(part) || 0));
+  if (value.toLowerCase().startsWith('rgba(') && parts.length > 3) {
+    const alpha = parts[3].endsWith('%') ? parseFloat(parts[3]) / 100 : parseFloat(parts[3]);
+    channels.push(hex2((Number.isFinite(alpha) ? Math.min(1, Math.max(0, alpha)) : 1) * 255));
+  }
+  return `#${channels.join('')}`;
+}

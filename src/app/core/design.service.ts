@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ClientService } from './client.service';
-import { contrastRatio } from './colors';
+import { contrastRatio, isHexColor, rgbaToHex } from './colors';
 import { RoutingService } from './routing.service';
-import { UtilsService } from './utils.service';
 
 const DEFAULT_LOGO_WIDTH = 13;
 
@@ -16,7 +15,6 @@ function logoSize(maxWidth: unknown): string {
 export class DesignService {
   private readonly client = inject(ClientService);
   private readonly routing = inject(RoutingService);
-  private readonly utils = inject(UtilsService);
 
   /** Width of the client logo in the home page headers, for the current client (it follows a town switch). */
   get headerMainPagesLogoSize(): string {
@@ -43,7 +41,7 @@ export class DesignService {
 
   /** The candidate that contrasts most with `color`; the first one on a tie. */
   getContrastingColor(color: string, candidates: string[]): string {
-    const toHex = (value: string) => (this.utils.isHexColor(value) ? this.widen(value) : this.utils.rgba2hex(value)).slice(0, 7);
+    const toHex = (value: string) => (isHexColor(value) ? this.widen(value) : rgbaToHex(value)).slice(0, 7);
     const base = toHex(color);
     let best = candidates[0];
     let bestRatio = -1;

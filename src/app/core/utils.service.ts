@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
+import { isHexColor, rgbaToHex } from './colors';
 import { OpenState } from './open-state';
 import { TranslationService } from './translation.service';
 
@@ -24,17 +25,11 @@ const OPEN_STATE_KEYS: Record<string, string> = {
   'closing-soon': 'ClosingSoon',
   'opening-soon': 'OpeningSoon',
 };
-const HEX_COLOR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
 type Evaluator = typeof import('./open-state').evaluateOpenState;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
-}
-
-function hex2(value: number): string {
-  const clamped = Math.min(255, Math.max(0, Math.round(value)));
-  return clamped.toString(16).padStart(2, '0');
 }
 
 /** Helpers shared by many pages: opening state, colours, record reshaping, and two app-wide events. */
@@ -69,21 +64,12 @@ export class UtilsService {
   }
 
   isHexColor(text: unknown): boolean {
-    return typeof text === 'string' && HEX_COLOR.test(text);
+    return isHexColor(text);
   }
 
   /** "rgb(r, g, b)" or "rgba(r, g, b, a)" as "#rrggbb" or "#rrggbbaa" (alpha 0..1 scaled to 00..ff). */
   rgba2hex(text: string): string {
-    const value = String(text ?? '').trim();
-    const open = value.indexOf('(');
-    const inner = value.slice(open + 1, value.endsWith(')') ? -1 : undefined);
-    const parts = inner.split(',').map((part) => part.trim());
-    const channels = parts.slice(0, 3).map((part) => hex2(parseFloat(part) || 0));
-    if (value.toLowerCase().startsWith('rgba(') && parts.length > 3) {
-      const alpha = parts[3].endsWith('%') ? parseFloat(parts[3]) / 100 : parseFloat(parts[3]);
-      channels.push(hex2((Number.isFinite(alpha) ? Math.min(1, Math.max(0, alpha)) : 1) * 255));
-    }
-    return `#${channels.join('')}`;
+    return rgbaToHex(text);
   }
 
   /** "#01b0f0" as "1, 176, 240"; the empty text for anything else. */

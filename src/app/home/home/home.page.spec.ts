@@ -64,13 +64,13 @@ describe('HomePage', () => {
 
   let deviceRecord: { set(record: { unseen_notifications?: string[] } | null): void };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     store = new MemoryKeyValueStore();
     weather.getWeather.mockReset();
     routing.navigateToMenuId.mockClear();
     logEvent.mockClear();
     TestBed.configureTestingModule({
-      imports: [HomePageModule],
+      imports: [HomePageModule, HomePage],
       providers: [
         ...provideCoreTesting({ store }),
         provideAppIonic({ animated: false }),
@@ -80,6 +80,8 @@ describe('HomePage', () => {
         { provide: CustomHomeService, useValue: { getUserClass: () => 'androidUserFontNormal' } },
       ],
     });
+    // The carousel is a deferred block: TestBed resolves it for the page it is given, before the page is made.
+    await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
     const record = TestBed.inject(DeviceRecordStore).record;
     deviceRecord = { set: (value) => record.set(value as DeviceRecord | null) };

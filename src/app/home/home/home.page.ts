@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
@@ -14,11 +14,14 @@ import { FeedEntry, FeedResponse } from '../../content/feed.model';
 import { DEVICE } from '../../platform/device/device.port';
 import { WEATHER_FRESHNESS_MS, WEATHER_STORAGE_KEY, isFreshWeather } from '../../services/weather-freshness';
 import { WeatherService } from '../../services/weather.service';
-import { CarouselDirective, isPaginationTap } from '../carousel.directive';
+import { HomeSliderComponent } from '../home-slider/home-slider.component';
+import type { OpenedSlide } from '../home-slider/home-slider.component';
 import { backgroundImage, safeCssColor, safeImageUrl } from '../../shared/css-values';
-import { PINNED_STORAGE_KEY, entrySourceType, orderPinnedEntries, pinnedDetailPath, pinnedPath, resolvePinnedEntries } from '../pinned-entries';
+import { PINNED_STORAGE_KEY, orderPinnedEntries, pinnedDetailPath, pinnedPath, resolvePinnedEntries } from '../pinned-entries';
 import { areaHeights, badgeStyle, badgeText, buildGrid, menuContentClass } from './home-layout';
 import { HomeButton, HomeTemplate } from './home-template.model';
+import { PageFrameModule } from '../../shared/page-frame.module';
+import { SearchRedirectorComponent } from '../../shared/search-redirector/search-redirector.component';
 import { userFontClass } from '../../shared/user-font-class';
 
 /** The weather reading the header shows; an empty record stands for "not known yet". */
@@ -36,7 +39,8 @@ const DEFAULT_TEMPLATE: HomeTemplate = { parameters: { weather: 'yes' }, items: 
 /** The classic home: a fixed screen built from the client's home template. */
 @Component({
   selector: 'app-home',
-  standalone: false,
+  // Standalone, so that the carousel's code can load apart, with its entries.
+  imports: [PageFrameModule, SearchRedirectorComponent, HomeSliderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
@@ -78,7 +82,6 @@ export class HomePage implements OnInit {
   protected readonly userClassFont = signal('androidUserFontNormal');
   /** Follows the device record, so that badges show once it arrives and clear when notifications are seen. */
   protected readonly unseen = this.deviceRecord.unseenCount;
-  private readonly carousel = viewChild(CarouselDirective);
   private newsSubscription: Subscription | undefined;
 
   /** The page heading, for screen readers: the header shows a logo. */
@@ -167,15 +170,11 @@ export class HomePage implements OnInit {
     });
   }
 
-  protected openNews(event?: Event): void {
-    const list = this.pinSlider();
-    if (!list.length || isPaginationTap(event)) return;
-    const index = (this.carousel()?.realIndex() ?? 0) % list.length;
+  protected openNews({ entry, index }: OpenedSlide): void {
     this.analytics.logEvent({ name: 'click_home_buttons', params: { type: 'carousel' } });
-    const entry = list[index];
     void this.navCtrl.navigateForward(pinnedDetailPath(entry), {
       queryParams: { index },
-      state: { infos: { name: entry.title }, content: list },
+      state: { infos: { name: entry.title }, content: this.pinSlider() },
     });
   }
 
@@ -202,16 +201,8 @@ export class HomePage implements OnInit {
     return badgeStyle(button.background);
   }
 
-  protected picture(entry: FeedEntry): string | null {
-    return backgroundImage(entry.image || entry.innerImage || this.assets()['contentDefaultImg']);
-  }
-
-  protected isAgenda(entry: FeedEntry): boolean {
-    return entrySourceType(entry) === 'agenda';
-  }
-
-  protected sourceType(entry: FeedEntry): string {
-    return entrySourceType(entry) ?? 'news';
+  protected defaultImage(): unknown {
+    return this.assets()['contentDefaultImg'];
   }
 
   private assets(): Record<string, unknown> {
