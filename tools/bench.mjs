@@ -12,7 +12,7 @@ import { pdfFigures, printPdfFigures } from './bench-pdf.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const args = process.argv.slice(2);
-// --check: only the code fetched before the first screen, against its budget, on the e2e build already made (CI).
+// --check: only the code fetched before the first screen, against its budget, on the bench build already made (CI).
 const check = args.includes('--check');
 // `--only places` measures the places map and list alone.
 const runs = check ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
@@ -451,7 +451,11 @@ if (!check && !only) {
   console.log(`  JavaScript + CSS:  ${kB(bundle.raw)} raw, ${kB(bundle.gzip)} gzip`);
 }
 
-if (!check) sh('npx ng build --configuration e2e');
+// The start-up is measured on the production build pointed at the demo back end; the other figures use the e2e build's hooks.
+if (!check) {
+  sh('npx ng build --configuration e2e');
+  sh('npx ng build --configuration bench');
+}
 sh('npx tsc -p demo-api/tsconfig.json');
 const { startDemoApi } = await import(join(root, 'demo-api/dist/server.js'));
 if (only === 'places') {
@@ -466,7 +470,7 @@ const launch = () =>
 let overBudget = false;
 for (const latency of check ? [0] : only ? [] : LATENCIES) {
   const figures = await firstScreenFigures({
-    launch, startDemoApi, distDir: join(root, 'dist/e2e/browser'), latencyMs: latency, runs,
+    launch, startDemoApi, distDir: join(root, 'dist/bench/browser'), latencyMs: latency, runs,
     path: '/', isShown: DEFAULT_PAGE_SHOWN, shownArgs: [DEFAULT_PAGE, READY_COLOR],
   });
   console.log(`Start-up to the default page (${DEFAULT_PAGE.path}) complete in the town's colours, ${latency} ms added per back-end answer (${runs} runs, fresh browser each)`);

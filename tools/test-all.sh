@@ -34,7 +34,8 @@ bash tools/check-native.sh || status=$?
 npx ng build --configuration e2e >/dev/null
 npx playwright test || status=$?
 
-# The code fetched before the first screen stays within its budget.
+# The code fetched before the first screen stays within its budget, on the production build pointed at the demo back end.
+npx ng build --configuration bench >/dev/null
 node tools/bench.mjs --check || status=$?
 
 exit $status

@@ -1,5 +1,5 @@
 import { BuildEnvironment } from '../app/core/settings/app-settings';
-import demoApi from '../../demo-api/demo-api.config.json';
+import { demoBackendBase, demoBackendSettings, demoBundleName } from './demo-backend';
 import { appSettingsJson, sharedSettings } from './shared-settings';
 import { WebTestAppLifecycle } from '../app/platform/app-lifecycle/app-lifecycle.testing';
 import { TestPush } from '../app/platform/push/push.testing';
@@ -34,38 +34,14 @@ const testCalendar = phone ? new TestCalendar() : undefined;
 (globalThis as { quorvelTestCalendar?: TestCalendar }).quorvelTestCalendar = testCalendar;
 
 
-// End-to-end and bench build: optimised like production, served by the demo back end on its own origin.
-const localBase = '/api/';
 
 // A host page that frames the test build runs it in iframe mode, so embedded pages are tested without a build of their own.
 const framed = typeof window !== 'undefined' && window.self !== window.top;
 
 export const environment: BuildEnvironment = {
   flags: { production: false, hmr: false, isIframe: framed },
-  appSettingsJson: appSettingsJson({ baseURL: localBase, bundleName: demoApi.bundleName }),
-  settings: {
-    ...sharedSettings,
-    // The demo back end's stand-ins of the special car-park feed and of the town hall's queue service.
-    specialParkingFeedUrl: demoApi.specialParkingFeed,
-    waitingTimeServiceUrl: demoApi.queueService.url,
-    waitingTimeCredential: demoApi.queueService.credential,
-    apiEnvironments: [{ name: 'local', baseURL: localBase, apiV3BaseUrl: '/v3/' }],
-    webAppUrl: '/',
-    // The demo back end's small local style: no tiles, sprites or glyphs.
-    mapStyleTraffic: '/api/map-style/traffic.json',
-    mapStyleNoTraffic: '/api/map-style/streets.json',
-    // The demo back end stands in for the outside maps service.
-    mapsScriptUrl: '/api/maps/',
-    sentryDsn: '',
-    // The demo back end's stand-in of the journey API, with its demo key.
-    journeyApiUrl: '/api/journey/v1/',
-    journeyApiKey: demoApi.journeyApiKey,
-    // The demo back end's stand-in of the maps service, and the test host page as the back office.
-    geocoderUrl: '/api/',
-    backOfficeOrigin: '',
-    // The demo back end's stand-ins; relative addresses are taken from the app's own origin.
-    sso: { authorizeUrl: '/api/adfs/oauth2/authorize', clientId: '6f1c2d3e-4b5a-4c6d-8e7f-9a0b1c2d3e4f', resource: '', redirectUri: '/api/auth/dalvoren/cb' },
-  },
+  appSettingsJson: appSettingsJson({ baseURL: demoBackendBase, bundleName: demoBundleName }),
+  settings: { ...sharedSettings, ...demoBackendSettings },
   // Same count as production, shorter spacing, so fallbacks are reached within a test.
   clientRetry: { count: 10, delayMs: 100 },
   testHooks: true,

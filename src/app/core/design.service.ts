@@ -1,14 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ClientService } from './client.service';
 import { contrastRatio, isHexColor, rgbaToHex } from './colors';
+import { homeLogoWidth, logoSize } from './logo-size';
 import { RoutingService } from './routing.service';
 
-const DEFAULT_LOGO_WIDTH = 13;
-
-function logoSize(maxWidth: unknown): string {
-  const whole = parseInt(String(maxWidth ?? ''), 10);
-  return `${10 * (Number.isFinite(whole) ? whole : DEFAULT_LOGO_WIDTH)}px`;
-}
 
 /** Header logo sizes, menu item header images and colour contrast. */
 @Injectable({ providedIn: 'root' })
@@ -18,8 +13,7 @@ export class DesignService {
 
   /** Width of the client logo in the home page headers, for the current client (it follows a town switch). */
   get headerMainPagesLogoSize(): string {
-    const parameters = this.client.clientInfo()?.homeTpl?.['parameters'] as Record<string, unknown> | undefined;
-    return logoSize(parameters?.['logo_max_width']);
+    return homeLogoWidth(this.client.clientInfo());
   }
   /** Width of the logo in the menu page header. */
   get headerMenuLogoSize(): string {

@@ -1,13 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
-import 'dayjs/locale/en-gb';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/pt';
 import { firstValueFrom } from 'rxjs';
 import { DEVICE } from '../platform/device/device.port';
 import { CacheService } from './cache.service';
 import { ClientService } from './client.service';
+import { setDateLanguage } from './date-language';
 import { MenuService } from './menu.service';
 
 export const APP_LANGUAGES = ['fr', 'en', 'pt'] as const;
@@ -60,7 +57,7 @@ export class TranslationService {
   /** Switches the language and stores it; unless told not to, reloads the configuration and the menu in it. */
   async changeLanguage(code?: string | null, noReload = false): Promise<void> {
     const language = code || DEFAULT_LANGUAGE;
-    dayjs.locale(language === 'en' ? 'en-gb' : language);
+    setDateLanguage(language);
     this.languageSignal.set(language);
     this.ngx.use(language).subscribe({ error: (error: unknown) => console.error(`Texts for "${language}" could not be loaded`, error) });
     this.backLabelSignal.set('');

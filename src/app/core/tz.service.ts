@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import dayjs, { ConfigType } from 'dayjs';
+import type { ConfigType } from 'dayjs';
+import dayjs from './day';
 import 'dayjs/locale/en-gb';
 import 'dayjs/locale/fr';
 import 'dayjs/locale/pt';

@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { ClientService } from '../core/client.service';
 import {
@@ -16,6 +15,8 @@ import {
   roundHalfUp,
 } from './weather-conditions';
 import { WeatherForecastDay, WeatherResponse, WeatherResponseDay, WeatherSummary } from './weather.model';
+
+type Dates = typeof import('../core/day').default;
 
 /** Up to this window width the forecast abbreviates its weekdays. */
 const SHORT_WEEKDAY_MAX_WIDTH = 350;
@@ -38,7 +39,9 @@ export class WeatherService {
       const { baseURL, clientId } = this.client.configClient;
       const answer = await firstValueFrom(this.http.get<WeatherResponse>(`${baseURL}weather/${encodeURIComponent(clientId)}`));
       this.dataMeteo = answer;
-      return this.summarise(answer);
+      // The date library comes with the first reading, after the first screen that shows it.
+      const { default: dates } = await import('../core/day');
+      return this.summarise(answer, dates);
     } catch (error) {
       console.error("can't fetch weather", error);
       return undefined;
@@ -71,7 +74,7 @@ export class WeatherService {
     return mergeCodesByConditionType(conditions, this.params);
   }
 
-  private summarise(answer: WeatherResponse): WeatherSummary {
+  private summarise(answer: WeatherResponse, dates: Dates): WeatherSummary {
     const current = answer?.current;
     const days = answer?.forecast?.forecastday;
     if (!current || !current.condition || typeof current.temp_c !== 'number') throw new Error('Weather answer without a current reading');
@@ -103,7 +106,7 @@ export class WeatherService {
     if (days.length) {
       summary.todayDetails = { day: { maxtemp_c: roundHalfUp(days[0].day.maxtemp_c), mintemp_c: roundHalfUp(days[0].day.mintemp_c) } };
       const pattern = window.innerWidth > SHORT_WEEKDAY_MAX_WIDTH ? 'dddd D' : 'ddd D';
-      summary.forecast = days.slice(1).map((day) => this.forecastDay(day, pattern));
+      summary.forecast = days.slice(1).map((entry) => this.forecastDay(entry, pattern, dates));
     }
     summary.bgClass = this.getBackground(probe);
     summary.currentCondition = this.getConditionText(probe);
@@ -113,7 +116,7 @@ export class WeatherService {
     return summary;
   }
 
-  private forecastDay(entry: WeatherResponseDay, pattern: string): WeatherForecastDay {
+  private forecastDay(entry: WeatherResponseDay, pattern: string, dates: Dates): WeatherForecastDay {
     const day = entry.day;
     const probe: ConditionProbe = {
       code: Number(day.condition?.code),
@@ -123,7 +126,7 @@ export class WeatherService {
       isForecast: true,
     };
     return {
-      date: dayjs(entry.date).format(pattern),
+      date: dates(entry.date).format(pattern),
       date_epoch: entry.date_epoch,
       day: {
         maxtemp_c: roundHalfUp(day.maxtemp_c),

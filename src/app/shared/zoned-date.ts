@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../core/day';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import timezone from 'dayjs/plugin/timezone';

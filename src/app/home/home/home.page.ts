@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';
-import { DesignService } from '../../core/design.service';
+import { homeLogoWidth } from '../../core/logo-size';
 import { AppAnalytics } from '../../core/analytics.service';
 import { DeviceRecordStore } from '../../core/device-record.store';
 import { ProfileService } from '../../core/profile.service';
@@ -57,7 +57,6 @@ export class HomePage implements OnInit {
   private readonly deviceRecord = inject(DeviceRecordStore);
   private readonly weather = inject(WeatherService);
   private readonly translate = inject(TranslationService);
-  private readonly design = inject(DesignService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -87,7 +86,7 @@ export class HomePage implements OnInit {
   /** The page heading, for screen readers: the header shows a logo. */
   protected readonly townName = computed(() => this.client.clientInfo()?.name ?? '');
   protected readonly headerLogo = computed(() => safeImageUrl(this.assets()['headerLogo']));
-  protected readonly logoWidth = computed(() => this.design.headerMainPagesLogoSize);
+  protected readonly logoWidth = computed(() => homeLogoWidth(this.client.clientInfo()));
   protected readonly legacySearch = computed(
     () => !!this.client.clientInfo()?.features?.['search']?.params?.['enableLegacySearchbar'] && this.translate.language === 'fr',
   );

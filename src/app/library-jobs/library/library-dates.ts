@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../core/day';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import 'dayjs/locale/en-gb';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../core/day';
 import { Coord, JourneyLink } from './journey.model';
 
 /**

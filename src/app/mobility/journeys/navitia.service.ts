@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
+import dayjs from '../../core/day';
 import { EMPTY, Observable, catchError, firstValueFrom, of, throwError } from 'rxjs';
 import { ClientService } from '../../core/client.service';
 import { BUILD_ENVIRONMENT } from '../../core/settings/build-environment.token';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../core/day';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { StopSchedule, StopSchedulesAnswer, TransitPlace } from './journey.model';
 

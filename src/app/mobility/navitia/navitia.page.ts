@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
+import dayjs from '../../core/day';
 import { firstValueFrom } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
 import { FirebaseService } from '../../core/firebase.service';

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
+import dayjs from '../../core/day';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { EMPTY, Observable, catchError, defer, firstValueFrom, map, switchMap } from 'rxjs';
 import { AccountService, TOKEN_KEY } from '../../core/account.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
+import dayjs from '../../core/day';
 import { firstValueFrom } from 'rxjs';
 import { ClientService } from '../../core/client.service';
 import { ClientConfig } from '../../core/client-config.model';

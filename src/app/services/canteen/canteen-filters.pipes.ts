@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import dayjs from 'dayjs';
+import dayjs from '../../core/day';
 import 'dayjs/locale/fr';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 

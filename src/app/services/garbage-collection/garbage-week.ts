@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../core/day';
 import 'dayjs/locale/en-gb';
 import 'dayjs/locale/fr';
 import 'dayjs/locale/pt';

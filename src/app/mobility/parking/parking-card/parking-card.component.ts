@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
+import dayjs from '../../../core/day';
 import { Parking, isLiveParking } from '../parking.model';
 
 /** One car park: free places when a live feed gives them, else its capacity. */
