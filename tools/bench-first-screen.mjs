@@ -4,8 +4,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Budget for the JavaScript and CSS fetched before the first screen (gzip -9), set a little above what it is today (bytes and files vary between runs with what arrives before the page shows: 207 to 214 kB in 26 to 32 files); the check fails past it. */
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 220 * 1024, files: 35, waves: 4 };
+/**
+ * Budget for the JavaScript and CSS fetched before the first screen (gzip -9), set above what it is today
+ * (195 to 200 kB in 21 to 25 files: what arrives before the page shows varies between runs); the check fails past it.
+ */
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 210 * 1024, files: 32, waves: 4 };
 
 const CODE = /\.(?:m?js|css)(?:\?|$)/;
 

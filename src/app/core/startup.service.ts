@@ -9,6 +9,7 @@ import { DEVICE } from '../platform/device/device.port';
 import { KEYBOARD } from '../platform/keyboard/keyboard.port';
 import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
 import { AccessCheckService } from './access-check.service';
+import { AppAnalytics } from './analytics.service';
 import { AppLinksService } from './app-links.service';
 import { CacheService } from './cache.service';
 import { AppRecord } from './client-config.model';
@@ -62,6 +63,7 @@ export class StartupService {
   private readonly linkCapture = inject(LinkCaptureService);
   private readonly appLinks = inject(AppLinksService);
   private readonly profile = inject(ProfileService);
+  private readonly analytics = inject(AppAnalytics);
 
   private readonly stateSignal = signal<StartupState>('starting');
   readonly state = this.stateSignal.asReadonly();
@@ -403,9 +405,7 @@ export class StartupService {
       const state = this.router.lastSuccessfulNavigation()?.extras.state as { infos?: { name?: string } } | undefined;
       const name = state?.infos?.name;
       if (!name || !this.device.isNative || this.platform.is('mobileweb')) return;
-      this.firebase()
-        .then((firebase) => firebase.analytics.setCurrentScreen({ screenName: name.trim() }))
-        .catch((error) => console.error('Screen name not set', error));
+      this.analytics.setCurrentScreen({ screenName: name.trim() });
     });
   }
 

@@ -162,7 +162,9 @@ describe('HomePage', () => {
       weather.getWeather.mockResolvedValue({ today: { temp_c: 12 }, currentQorIcon: 'cloud', lastUpdate: new Date().toISOString() });
       const fixture = await open({ parameters: { weather: 'yes' }, items: {} });
       await settle(fixture);
-      expect(weather.getWeather).toHaveBeenCalledTimes(fetched ? 1 : 0);
+      // A reading to fetch loads the weather service first.
+      await vi.waitFor(() => expect(weather.getWeather).toHaveBeenCalledTimes(fetched ? 1 : 0));
+      await settle(fixture);
       const button = fixture.nativeElement.querySelector('[data-testid="weather-button"]') as HTMLElement;
       expect(button.textContent?.trim()).toBe(fetched ? '12°' : '7°');
       // The spoken name holds the visible text.
@@ -178,8 +180,17 @@ describe('HomePage', () => {
     it('hides the button when the fetch fails', async () => {
       weather.getWeather.mockResolvedValue(undefined);
       const fixture = await open({ parameters: { weather: 'yes' }, items: {} });
+      await vi.waitFor(() => expect(weather.getWeather).toHaveBeenCalled());
       await settle(fixture);
       expect(fixture.nativeElement.querySelector('[data-testid="weather-button"]')).toBeNull();
+    });
+
+    it('asks nothing of the weather service when the page is left before it loads', async () => {
+      const fixture = await open({ parameters: { weather: 'yes' }, items: {} });
+      fixture.destroy();
+      await import('../../services/weather.service');
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(weather.getWeather).not.toHaveBeenCalled();
     });
 
     it('without a home template fills no area and fetches nothing, showing an empty weather button', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
@@ -13,7 +13,6 @@ import { TranslationService } from '../../core/translation.service';
 import { FeedEntry, FeedResponse } from '../../content/feed.model';
 import { DEVICE } from '../../platform/device/device.port';
 import { WEATHER_FRESHNESS_MS, WEATHER_STORAGE_KEY, isFreshWeather } from '../../services/weather-freshness';
-import { WeatherService } from '../../services/weather.service';
 import { HomeSliderComponent } from '../home-slider/home-slider.component';
 import type { OpenedSlide } from '../home-slider/home-slider.component';
 import { backgroundImage, safeCssColor, safeImageUrl } from '../../shared/css-values';
@@ -55,10 +54,12 @@ export class HomePage implements OnInit {
   // Push messaging itself is not loaded for the home: its badge and logs have their own small services.
   private readonly analytics = inject(AppAnalytics);
   private readonly deviceRecord = inject(DeviceRecordStore);
-  private readonly weather = inject(WeatherService);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslationService);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  /** Set once the page is gone: a service loaded later is not asked for anything. */
+  private left = false;
 
   protected readonly homeTpl = signal<HomeTemplate | null>(null);
   protected readonly parameters = computed(() => this.homeTpl()?.parameters ?? {});
@@ -97,7 +98,10 @@ export class HomePage implements OnInit {
   protected readonly autoplay = computed(() => Number(this.parameters().sliderAutoplayTimer) || 3000);
 
   ngOnInit(): void {
-    this.destroyRef.onDestroy(() => this.newsSubscription?.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      this.left = true;
+      this.newsSubscription?.unsubscribe();
+    });
     void this.initHome();
   }
 
@@ -138,7 +142,13 @@ export class HomePage implements OnInit {
   }
 
   async getWeather(): Promise<void> {
-    const reading = (await this.weather.getWeather()) as HomeWeather | undefined;
+    // The weather service comes with the first reading to fetch: a fresh stored one is shown without it.
+    const service = await import('../../services/weather.service').then(
+      ({ WeatherService }) => (this.left ? undefined : this.injector.get(WeatherService)),
+      (error: unknown) => void console.error('Weather service not loaded', error),
+    );
+    if (!service) return;
+    const reading = (await service.getWeather()) as HomeWeather | undefined;
     this.meteo.set(reading ?? null);
     if (reading) this.cache.setCache(WEATHER_STORAGE_KEY, reading).catch(() => undefined);
   }

@@ -15,7 +15,8 @@ export class WebDevice implements DevicePort {
     return { bundleId: null, version: null, build: null, name: null };
   }
 
+  // What the plugin's web fallback answers, read directly: the start-up asks for it before the first screen.
   async getLanguageTag(): Promise<string> {
-    return (await Device.getLanguageTag()).value;
+    return navigator.language;
   }
 }

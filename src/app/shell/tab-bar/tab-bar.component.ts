@@ -1,9 +1,10 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { translatedText } from '../../shared/translated-text';
+import { AppAnalytics } from '../../core/analytics.service';
 import { MenuService } from '../../core/menu.service';
 import { ProfileService } from '../../core/profile.service';
 import { RoutingService } from '../../core/routing.service';
@@ -28,7 +29,7 @@ export class TabBarComponent implements OnInit {
   private readonly menuService = inject(MenuService);
   private readonly routing = inject(RoutingService);
   private readonly profile = inject(ProfileService);
-  private readonly injector = inject(Injector);
+  private readonly analytics = inject(AppAnalytics);
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
   private readonly device = inject(DEVICE);
@@ -109,11 +110,8 @@ export class TabBarComponent implements OnInit {
     await this.routing.openDefault({ animated: true, animationDirection: 'forward', ...(animation ? { animation } : {}) } as never);
   }
 
-  /** Analytics and page transitions load after the first screen: the bar itself must come up fast. */
   private logEvent(name: string): void {
-    import('../../core/firebase.service')
-      .then(({ FirebaseService }) => this.injector.get(FirebaseService).analytics.logEvent({ name, params: {} }))
-      .catch((error) => console.warn('Analytics event not logged', error));
+    this.analytics.logEvent({ name, params: {} });
   }
 
   /** Items the routing service opens in the browser or another app leave the highlight where it was. */
