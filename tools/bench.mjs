@@ -278,7 +278,7 @@ async function placesFigures(browser, startDemoApi) {
   const filter5k = [];
   try {
     for (let run = 0; run < runs + 1; run++) {
-      const context = await browser.newContext({ viewport: PLACES_VIEWPORT, permissions: ['geolocation'], geolocation: { latitude: 47.39, longitude: 0.69 } });
+      const context = await browser.newContext({ viewport: PLACES_VIEWPORT, locale: 'fr-FR', permissions: ['geolocation'], geolocation: { latitude: 47.39, longitude: 0.69 } });
       const page = await context.newPage();
       page.setDefaultTimeout(30_000);
       await page.goto(api.url + '/infrastructures/0?menuId=bench-10000&type=infrastructures');
