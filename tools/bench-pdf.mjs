@@ -9,7 +9,8 @@ export async function pdfFigures(browser, startDemoApi, root, runs) {
     for (let run = 0; run < runs; run++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
       const page = await context.newPage();
-      await page.addInitScript(() => (window.quorvelTestPlatformName = 'android'));
+      // The end-to-end build plays an Android phone when told before the app starts.
+      await page.addInitScript(() => (window.quorvelTestPhone = 'android 14'));
       await page.goto(api.url + '/pdf/content?type=pdf&menuId=bulletin&name=Bulletin');
       const figure = await page.waitForFunction(
         () => {
