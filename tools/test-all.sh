@@ -26,6 +26,15 @@ npx tsc -p demo-api/tsconfig.json
 npx tsc -p e2e/tsconfig.json --noEmit
 
 status=0
+# The kit's barrel, its common entry point and its own outlet and back button bring the whole kit, or the forms
+# package, into the first download; the app's outlet and back button are in src/app/shared/navigation/.
+kit_imports=$(grep -rlE "from '@ionic/angular(/common|/ion-back-button|/ion-router-outlet)?'" src/app --include=*.ts || true)
+if [ -n "$kit_imports" ]; then
+  echo "Import kit components from their own entry points, and the outlet and back button from src/app/shared/navigation/:" >&2
+  echo "$kit_imports" >&2
+  status=1
+fi
+
 NO_COLOR=1 npx ng test --watch=false || status=$?
 
 # The phone projects sync from a production build and carry the link scheme and permissions.
