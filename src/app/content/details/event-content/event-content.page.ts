@@ -20,15 +20,15 @@ import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state
 import { backgroundImage } from '../../../shared/css-values';
 import { sanitizeHtml } from '../../../shared/safe-html.pipe';
 import { LoveFunnelService } from '../../../shell/love-funnel.service';
-import { FeedEntry, FeedResponse, FeedSource } from '../../feed.model';
-import { RssService, isWebAddress, timeOffset } from '../../feeds/rss.service';
+import { FeedEntry, FeedSource } from '../../feed.model';
+import { RssService, isWebAddress } from '../../feeds/rss.service';
 import { DetailHelpers, ENTRY_TIMEOUT_MS } from '../detail-helpers';
-import { isNextDisabled, isPrevDisabled, newEntries, positionOf, readIndex, shareText } from '../entry-paging';
+import { isNextDisabled, isPrevDisabled, positionOf, readIndex, shareText } from '../entry-paging';
+import { furtherEntries } from '../further-entries';
 import { accessibilityText, calendarDates, createsDirectly, displayHoursFor, eventPrice, filterByDate } from '../event-rules';
 
 addIcons({ shareSocialOutline, expandOutline, calendarOutline });
 
-const MORE_PAGE = 10;
 
 /** One event in full: place, dates, practical details, calendar and booking, paged through its list. */
 @Component({ selector: 'app-event-content', standalone: false, templateUrl: './event-content.page.html', styleUrls: ['../news-content/news-content.page.scss', './event-content.page.scss'] })
@@ -270,35 +270,13 @@ export class EventContentPage implements OnDestroy {
     }
   }
 
-  /** Pages whose entries are all filtered out or already listed count as read: the next one is asked. */
+  /** Adds the next events of the period not listed yet (a page whose events are all filtered out counts as read). */
   private async getMoreEntries(): Promise<boolean> {
     const path = `flux_data/allFromCategories?categories=${encodeURIComponent(this.pageId)}${this.filters}`;
-    let skip = this.mainData().length;
-    for (let guard = 0; guard < 20; guard++) {
-      const page = firstPage(await this.lastApi(path, skip === 0 ? `rss:${this.pageId}` : null, skip));
-      if (!page.length) return false;
-      const fresh = newEntries(this.mainData(), filterByDate(page, this.timeType));
-      if (fresh.length) {
-        this.mainData.update((list) => [...list, ...fresh]);
-        return true;
-      }
-      skip += page.length;
-    }
-    return false;
-  }
-
-  private async lastApi(path: string, key: string | null, skip: number): Promise<unknown> {
-    let last: unknown = null;
-    await new Promise<void>((resolve, reject) =>
-      this.rest.getByPageAndLimit<unknown>(path, key, skip, MORE_PAGE, timeOffset(), 'ASC', true, false).subscribe({
-        next: (emission) => {
-          if ((emission as { from?: string }).from === 'api') last = emission;
-        },
-        error: reject,
-        complete: resolve,
-      }),
-    );
-    return last;
+    const keep = (page: FeedEntry[]) => filterByDate(page, this.timeType);
+    const fresh = await furtherEntries(this.rest, this.mainData(), { path, pageId: this.pageId, order: 'ASC', outdated: true, keep });
+    if (fresh.length) this.mainData.update((list) => [...list, ...fresh]);
+    return fresh.length > 0;
   }
 
   private changeEvent(target: number, direction: 'back' | 'forward'): void {
@@ -318,10 +296,4 @@ export class EventContentPage implements OnDestroy {
   private log(name: string): void {
     this.firebase.analytics.logEvent({ name, params: {} });
   }
-}
-
-function firstPage(emission: unknown): FeedEntry[] {
-  const data = (emission as { data?: unknown } | null)?.data;
-  const record = (Array.isArray(data) ? data[0] : data) as FeedResponse | undefined;
-  return Array.isArray(record?.entries) ? record.entries.filter((entry) => !!entry && typeof entry === 'object' && entry.id !== undefined) : [];
 }

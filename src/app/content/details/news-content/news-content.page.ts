@@ -17,15 +17,15 @@ import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state
 import { backgroundImage } from '../../../shared/css-values';
 import { sanitizeHtml } from '../../../shared/safe-html.pipe';
 import { LoveFunnelService } from '../../../shell/love-funnel.service';
-import { FeedEntry, FeedResponse } from '../../feed.model';
-import { RssService, timeOffset } from '../../feeds/rss.service';
+import { FeedEntry } from '../../feed.model';
+import { RssService } from '../../feeds/rss.service';
 import { DetailHelpers, youtubeEmbed } from '../detail-helpers';
-import { isNextDisabled, isPrevDisabled, newEntries, positionOf, readIndex, shareText } from '../entry-paging';
+import { isNextDisabled, isPrevDisabled, positionOf, readIndex, shareText } from '../entry-paging';
+import { furtherEntries } from '../further-entries';
 import { attachmentType, firstAttachment, getSite, isSharedPost, readerPhotos } from '../social-post';
 
 addIcons({ shareSocialOutline, expandOutline, images, link, openOutline, play });
 
-const MORE_PAGE = 10;
 
 /** One news item in full, paged through the list it was opened with. */
 @Component({ selector: 'app-news-content', standalone: false, templateUrl: './news-content.page.html', styleUrl: './news-content.page.scss' })
@@ -209,39 +209,12 @@ export class NewsContentPage implements OnDestroy {
     }
   }
 
-  /**
-   * Asks further pages until one brings an entry not listed yet (a page already listed counts as read);
-   * false once the feed answers empty.
-   */
+  /** Adds the next entries of the feed not listed yet; false once the feed has none. */
   private async getMoreEntries(): Promise<boolean> {
     const path = `flux_data/allFromCategories?categories=${encodeURIComponent(this.pageId)}`;
-    let skip = this.mainData().length;
-    for (let guard = 0; guard < 20; guard++) {
-      const page = firstPage(await this.lastApi(path, skip === 0 ? `rss:${this.pageId}` : null, skip));
-      if (!page.length) return false;
-      const fresh = newEntries(this.mainData(), page);
-      if (fresh.length) {
-        this.mainData.update((list) => [...list, ...fresh]);
-        return true;
-      }
-      skip += page.length;
-    }
-    return false;
-  }
-
-  /** Only the network answer counts; the stored first page emitted before it is ignored. */
-  private async lastApi(path: string, key: string | null, skip: number): Promise<unknown> {
-    let last: unknown = null;
-    await new Promise<void>((resolve, reject) =>
-      this.rest.getByPageAndLimit<unknown>(path, key, skip, MORE_PAGE, timeOffset(), 'DESC', false, false).subscribe({
-        next: (emission) => {
-          if ((emission as { from?: string }).from === 'api') last = emission;
-        },
-        error: reject,
-        complete: resolve,
-      }),
-    );
-    return last;
+    const fresh = await furtherEntries(this.rest, this.mainData(), { path, pageId: this.pageId, order: 'DESC', outdated: false });
+    if (fresh.length) this.mainData.update((list) => [...list, ...fresh]);
+    return fresh.length > 0;
   }
 
   changeNews(target: number, direction: 'back' | 'forward'): void {
@@ -268,10 +241,4 @@ function formatShort(date: string): string {
   if (Number.isNaN(value.getTime())) return '';
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(value.getDate())}/${two(value.getMonth() + 1)}/${two(value.getFullYear() % 100)}`;
-}
-
-function firstPage(emission: unknown): FeedEntry[] {
-  const data = (emission as { data?: unknown } | null)?.data;
-  const record = (Array.isArray(data) ? data[0] : data) as FeedResponse | undefined;
-  return Array.isArray(record?.entries) ? record.entries.filter((entry) => !!entry && typeof entry === 'object' && entry.id !== undefined) : [];
 }
