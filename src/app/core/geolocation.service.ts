@@ -38,7 +38,7 @@ export class GeolocationService {
   /** "&key=" and the browser key of the maps service. */
   readonly apiKeyGoogle = `&key=${encodeURIComponent(this.settings.mapsApiKey)}`;
   /** The geocoding address, up to the address itself. */
-  readonly baseURLGoogle = `${this.mapsHost()}maps/api/geocode/json?address=`;
+  readonly baseURLGoogle = `${mapsHost(this.settings)}maps/api/geocode/json?address=`;
 
   /** The user's position; one obtained less than 900 s ago is given again. */
   async getUserCoords(): Promise<UserCoords> {
@@ -91,15 +91,11 @@ export class GeolocationService {
 
   /** The address of a street-level picture; the caller shows it as an image. */
   getPhotoFromCoords(width: number, height: number, latitude: number, longitude: number): string {
-    return `${this.mapsHost()}maps/api/streetview?size=${width}x${height}&location=${latitude},${longitude}${this.apiKeyGoogle}`;
+    return `${mapsHost(this.settings)}maps/api/streetview?size=${width}x${height}&location=${latitude},${longitude}${this.apiKeyGoogle}`;
   }
 
   /** Adds the maps service's script (French labels, places library) to the page once. */
   loadGoogleMapsScript(): void {
     loadMapsScript(this.settings);
-  }
-
-  private mapsHost(): string {
-    return mapsHost(this.settings);
   }
 }

@@ -9,7 +9,8 @@ import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { PlatformName } from '../../platform/device/device.port';
 import { TestDevice } from '../../platform/device/device.testing';
 import { provideTestPlatform } from '../../platform/platform.testing';
-import { StatusBarComponent, fakeStatusBarOn, iosPictureFor } from './status-bar.component';
+import { StatusBarComponent, iosPictureFor } from './status-bar.component';
+import { fakeStatusBarOn } from './fake-status-bar';
 
 describe('status bar picture', () => {
   it.each([

@@ -28,8 +28,6 @@ export function iosPictureFor(width: number, height: number): string {
   return (IOS_DEVICES.find((device) => device.width === width && device.height === height) ?? IOS_DEVICES[0]).picture;
 }
 
-export { fakeStatusBarOn };
-
 interface BarStyle {
   background: string;
   color: string;
