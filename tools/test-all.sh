@@ -42,6 +42,8 @@ bash tools/check-native.sh || status=$?
 
 npx ng build --configuration e2e >/dev/null
 npx playwright test || status=$?
+# npm start's development server, on free ports: every page that opens an overlay, by taps from the menu.
+npx playwright test -c playwright.dev-server.config.ts || status=$?
 
 # The code fetched before the first screen stays within its budget, on the production build pointed at the demo back end.
 npx ng build --configuration bench >/dev/null
