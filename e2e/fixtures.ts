@@ -61,6 +61,26 @@ export function cssOf(page: Page, selector: string, property: string): Promise<s
   return page.locator(selector).first().evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 }
 
+/** The value the app keeps under a key of its key-value storage (IndexedDB through Ionic Storage), or undefined. */
+export function storedValue<T = unknown>(page: Page, key: string): Promise<T | undefined> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const open = indexedDB.open('__quorvel');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const names = [...db.objectStoreNames];
+          if (!names.length) return resolve(undefined);
+          const request = db.transaction(names[0], 'readonly').objectStore(names[0]).get(wanted);
+          request.onsuccess = () => resolve(request.result as T | undefined);
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
+}
+
 /** Every key the app keeps in its key-value storage (IndexedDB through Ionic Storage). */
 export function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(
