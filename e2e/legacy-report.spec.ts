@@ -123,6 +123,8 @@ test.describe('the older two-step report', () => {
     await form.getByRole('button', { name: 'Suivant' }).click();
     await mapSettled(page);
     await front(page).getByRole('button', { name: 'Envoyer' }).click();
+    // The two photos go up before the report: the history opens once the report has arrived.
+    await expect.poll(() => backEnd.requests('email/problem').length, { timeout: 20_000 }).toBe(1);
     await expect(page).toHaveURL(/\/report-problem\?.*state=history/, { timeout: 10_000 });
     const body = backEnd.requests('email/problem')[0].body as Record<string, unknown>;
     expect(Object.keys(body).slice(0, 2)).toEqual(['address', 'formAnswers']);

@@ -127,7 +127,9 @@ test.describe('event page', () => {
     backEnd.fail({ path: 'flux_entries/fevrier-mars-2025', status: 500 });
     await page.goto('/home');
     await page.goto('/rss/event-content/fevrier-mars-2025');
-    await expect(page.getByRole('alertdialog')).toContainText('Erreur', { timeout: 8000 });
+    // The app starts again on this address first: the alert follows the entry's failed answer.
+    await expect.poll(() => backEnd.requests('flux_entries/fevrier-mars-2025').length, { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect(page.getByRole('alertdialog')).toContainText('Erreur');
     expect(backEnd.requests('flux_entries/fevrier-mars-2025')[0].query).toEqual({ client: 'valmont', __version: '2' });
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expect(page).not.toHaveURL(/event-content/);
