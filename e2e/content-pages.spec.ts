@@ -34,6 +34,8 @@ function recordEvents(page: Page): { name: string; params: Record<string, unknow
 
 test.describe('content pages', () => {
   test('Vivre à Valmont: its text without script or event attributes, scroll steps, an image opens the reader', async ({ page }) => {
+    // The plan's picture fails to load, so a kept onerror attribute would run.
+    await page.route('**/assets/img/buildingsbg.svg', (route) => route.fulfill({ status: 404 }));
     const events = recordEvents(page);
     await openFromMenu(page, 'Plus de services', 'Vivre à Valmont');
     await expect(page).toHaveURL(/\/content\/\d+\?type=content/);
