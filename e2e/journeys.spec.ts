@@ -96,7 +96,8 @@ test.describe('journey planner', () => {
     expect(search.headers['authorization']).toBe(config.journeyApiKey);
     // Fastest first: 22, 25 then 30 minutes.
     await expect(cards.locator('.journey-card__duration')).toHaveText(['22 min', '25 min', '30 min']);
-    await expect(cards.first()).toContainText('Marcher jusqu\'à Gare de Valmont');
+    await expect(cards.first()).toContainText('Marcher jusqu\'à Gare de Valmont (02 min)');
+    await expect(cards.first()).toContainText('Marcher jusqu\'à Château de Valmont (02 min)');
 
     await planner(page).locator('ion-segment-button', { hasText: '- de marche' }).click();
     await expect(cards.locator('.journey-card__duration')).toHaveText(['22 min', '30 min', '25 min']);
