@@ -23,7 +23,7 @@ import { LoveFunnelService } from '../../../shell/love-funnel.service';
 import { FeedEntry, FeedSource } from '../../feed.model';
 import { RssService, isWebAddress } from '../../feeds/rss.service';
 import { DetailHelpers, ENTRY_TIMEOUT_MS } from '../detail-helpers';
-import { isNextDisabled, isPrevDisabled, positionOf, readIndex, shareText } from '../entry-paging';
+import { eventNeighbourPage, eventShareText, isNextDisabled, isPrevDisabled, positionOf, readIndex } from '../entry-paging';
 import { furtherEntries } from '../further-entries';
 import { accessibilityText, calendarDates, createsDirectly, displayHoursFor, eventPrice, filterByDate } from '../event-rules';
 
@@ -192,7 +192,7 @@ export class EventContentPage implements OnDestroy {
 
   async share(): Promise<void> {
     const entry = this.event();
-    if (entry) await this.share$.share(shareText(entry, false));
+    if (entry) await this.share$.share(eventShareText(entry));
   }
 
   openPhoto(): void {
@@ -283,7 +283,7 @@ export class EventContentPage implements OnDestroy {
     const list = this.mainData();
     const neighbour = list[target];
     if (!neighbour) return;
-    const page = neighbour.type === 'agenda' || neighbour.startDate ? 'event-content' : 'news-content';
+    const page = eventNeighbourPage(neighbour);
     const options = {
       replaceUrl: true,
       animationDirection: direction,
