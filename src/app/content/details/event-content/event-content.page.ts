@@ -67,6 +67,7 @@ export class EventContentPage implements OnDestroy {
   private errorLoading = false;
   private addingToCalendar = false;
   private loader: { dismiss(): Promise<boolean> } | null = null;
+  private loadingMore = false;
   private destroyed = false;
 
   protected readonly title = computed(() => (typeof this.event()?.title === 'string' ? this.event()!.title! : ''));
@@ -251,11 +252,13 @@ export class EventContentPage implements OnDestroy {
   }
 
   async nextNews(): Promise<void> {
-    if (this.nextDisabled() || this.loader) return;
+    if (this.nextDisabled() || this.loadingMore) return;
     if (this.index() < this.mainData().length - 1) {
       this.changeEvent(this.index() + 1, 'forward');
       return;
     }
+    // Set before the indicator exists, which comes a moment later: a second tap meanwhile loads nothing.
+    this.loadingMore = true;
     this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'), () => !this.destroyed);
     try {
       if (await this.getMoreEntries()) this.changeEvent(this.index() + 1, 'forward');
@@ -267,6 +270,7 @@ export class EventContentPage implements OnDestroy {
       void this.helpers.toast(this.translate.instant('pages.builder.ConError'), 3000);
     } finally {
       await this.closeLoader();
+      this.loadingMore = false;
     }
   }
 
