@@ -157,3 +157,12 @@ test('a car-park tile of the custom home opens the same detail page', async ({ p
   await expect(detail.getByTestId('detail-capacity')).toHaveText('capacité : 180');
   await expect(detail.locator('.detail-name')).toHaveText('Parking des Halles');
 });
+
+test('while the distance to a car park waits for a position, its spinner is named', async ({ page, context }) => {
+  await context.clearPermissions();
+  await openFromMenu(page, 'Au quotidien', 'Parkings');
+  await shown(page).getByTestId('parking-list').locator('parking-card').filter({ hasText: 'Parking du Centre-ville' }).click();
+  const detail = shown(page).getByTestId('parking-detail');
+  await expect(detail.getByRole('progressbar', { name: 'Chargement' })).toBeVisible();
+  await expectAccessible(page);
+});

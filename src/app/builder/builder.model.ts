@@ -128,6 +128,8 @@ export interface BuilderNavigationState {
   forms?: Record<string, unknown>[];
   /** `savedAt` of the saved state the forms come from. */
   savedAt?: number;
+  /** The report's source, chosen before the form in the back office. */
+  source?: string;
 }
 
 /** What a button (or a completed sign-in) hands to the engine. */
