@@ -1,4 +1,4 @@
-import { failureStatus } from '../account-alerts';
+import { failureStatus } from '../account-form/account-alerts';
 
 export interface LoginAlert {
   header: string;

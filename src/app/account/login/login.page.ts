@@ -14,7 +14,7 @@ import { BUILD_ENVIRONMENT } from '../../core/settings/build-environment.token';
 import { StartupService } from '../../core/startup.service';
 import { TranslationService } from '../../core/translation.service';
 import { TabBarService } from '../../shell/tab-bar.service';
-import { AccountAlerts } from '../account-alerts';
+import { AccountAlerts } from '../account-form/account-alerts';
 import { ApiChoice, apiChoices } from './api-choices';
 import { EmailSignInService, HalfSignIn } from './email-sign-in.service';
 import { InternAppScreenService } from './intern-app-screen.service';
@@ -31,7 +31,7 @@ let instances = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
   // The fields share the account forms' look.
-  styleUrls: ['../account-forms.scss', './login.page.scss'],
+  styleUrls: ['../account-form/account-forms.scss', './login.page.scss'],
 })
 export class LoginPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -73,7 +73,6 @@ export class LoginPage implements OnInit, OnDestroy {
   protected readonly clientCode = signal('');
   protected readonly usrEmail = signal('');
   protected readonly usrPassword = signal('');
-  protected readonly passwordVisibility = signal(false);
   protected readonly apiState = signal(false);
   protected readonly connectText = signal('');
   protected readonly forgotPwText = signal('');
@@ -87,7 +86,6 @@ export class LoginPage implements OnInit, OnDestroy {
   protected readonly baseUrl = signal(this.client.configClient.baseURL);
   protected readonly apiEnvironments: ApiChoice[] = apiChoices(inject(BUILD_ENVIRONMENT).settings.apiEnvironments.map((environment) => environment.baseURL));
 
-  protected readonly backLabel = this.translate.backLabel;
   protected readonly isDemoApp = this.client.configClient.isDemoApp;
   protected readonly switchApi = this.client.configClient.switchApi;
   protected readonly clientInfo = this.client.clientInfo;
@@ -168,10 +166,6 @@ export class LoginPage implements OnInit, OnDestroy {
     console.warn('Sign-in failed', failureSummary(failure));
     const { header, message } = loginErrorAlert(failure);
     await this.showAlert(header, message);
-  }
-
-  togglePassword(): void {
-    this.passwordVisibility.update((visible) => !visible);
   }
 
   openPage(path: string, query: Record<string, string> = {}): void {
