@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BUILD_ENVIRONMENT } from '../../../core/settings/build-environment.token';
-import { LandingModalBase, LandingModalFrame } from '../landing-modal-frame/landing-modal-frame.component';
+import { LandingModalBase } from '../landing-modal-frame/landing-modal.base';
+import { LandingModalFrame } from '../landing-modal-frame/landing-modal-frame.component';
 
 /** The built-in list of demo towns. */
 @Component({

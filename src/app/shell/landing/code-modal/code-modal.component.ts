@@ -5,7 +5,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { KEYBOARD } from '../../../platform/keyboard/keyboard.port';
 import { LandingIllustration } from '../landing-illustration/landing-illustration.component';
-import { LandingModalBase, LandingModalFrame } from '../landing-modal-frame/landing-modal-frame.component';
+import { LandingModalBase } from '../landing-modal-frame/landing-modal.base';
+import { LandingModalFrame } from '../landing-modal-frame/landing-modal-frame.component';
 
 /** The client code field of the landing screen. */
 @Component({
