@@ -14,7 +14,6 @@ export const environment: BuildEnvironment = {
     demoClients: demoTowns,
     specialParkingFeedUrl: demoApi.specialParkingFeed,
     waitingTimeServiceUrl: demoApi.queueService.url,
-    waitingTimeCredential: demoApi.queueService.credential,
     apiEnvironments: [{ name: 'local', baseURL: localBase, apiV3BaseUrl: `${origin}/v3/` }],
     webAppUrl: 'http://127.0.0.1:4200/',
     mapStyleTraffic: `${origin}/api/map-style/traffic.json`,

@@ -11,10 +11,9 @@ export const environment: BuildEnvironment = {
   appSettingsJson: appSettingsJson({ baseURL: localBase, bundleName: demoApi.bundleName }),
   settings: {
     ...sharedSettings,
-    // The demo back end's stand-ins of the special car-park feed and of the town hall's queue service.
+    // The demo back end's stand-ins of the special car-park feed and of the town hall's queue service (its proxy adds the credential).
     specialParkingFeedUrl: demoApi.specialParkingFeed,
     waitingTimeServiceUrl: demoApi.queueService.url,
-    waitingTimeCredential: demoApi.queueService.credential,
     apiEnvironments: [{ name: 'local', baseURL: localBase, apiV3BaseUrl: `${origin}/v3/` }],
     webAppUrl: 'http://127.0.0.1:4200/',
     // The demo back end's small local style: no tiles, sprites or glyphs.
