@@ -1,7 +1,7 @@
 // The committed phone projects carry the in-app link scheme, the permissions the native features ask for
 // (with French usage texts on iOS) and the plugin settings the start-up relies on. Run after `cap sync`.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
@@ -167,8 +167,28 @@ describe('plugin settings copied by cap sync', () => {
       assert.equal(config.plugins.StatusBar.overlaysWebView, false);
       assert.deepEqual(config.plugins.PushNotifications.presentationOptions, ['badge', 'sound', 'alert']);
       assert.equal(config.plugins.CapacitorUpdater.autoUpdate, false);
+      // The app sets the update address at run time, from the back end in use and its app record.
+      assert.equal(config.plugins.CapacitorUpdater.allowModifyUrl, true);
     });
   }
+});
+
+describe('live updates of a release build', () => {
+  // `cap ls` reads capacitor.config.ts as every sync does, and stops where it throws.
+  const cap = (env) => spawnSync(process.execPath, ['tools/cap.mjs', 'ls', 'android'], {
+    cwd: new URL('..', import.meta.url), encoding: 'utf8', env: { ...process.env, RELEASE_BUILD: '', LIVE_UPDATE_PUBLIC_KEY: '', ...env },
+  });
+
+  it('refuses to sync without the key that update bundles are signed with', () => {
+    const run = cap({ RELEASE_BUILD: '1' });
+    assert.notEqual(run.status, 0);
+    assert.match(run.stdout + run.stderr, /RELEASE_BUILD=1 needs LIVE_UPDATE_PUBLIC_KEY/);
+  });
+
+  it('syncs with the key, and a development build without it', () => {
+    assert.equal(cap({ RELEASE_BUILD: '1', LIVE_UPDATE_PUBLIC_KEY: '-----BEGIN RSA PUBLIC KEY-----x' }).status, 0);
+    assert.equal(cap({}).status, 0);
+  });
 });
 
 describe('push configuration files', () => {
