@@ -16,6 +16,7 @@ describe('sanitizeHtml', () => {
   it.each([
     ['a script', '<p>Hi</p><script>alert(1)</script>', '<p>Hi</p>'],
     ['an event attribute', '<img src="a.png" onerror="alert(1)">', '<img src="a.png" referrerpolicy="no-referrer" loading="lazy">'],
+    ['event attributes of every quoting, before the parser sees them', '<p class="a" onclick=go() onmouseover = \'x()\' title="on=1">Il est onze heures, onload=3</p>', '<p class="a" title="on=1">Il est onze heures, onload=3</p>'],
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a frame', '<iframe src="https://evil.example"></iframe><b>ok</b>', '<b>ok</b>'],
     ['a form', '<form action="https://evil.example"><input name="pw"></form>text', 'text'],

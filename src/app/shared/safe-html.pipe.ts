@@ -41,6 +41,22 @@ export function frameAllowed(src: string, viewers: string[]): boolean {
   });
 }
 
+/** One event attribute inside a tag, after the tag's name and the attributes before it. */
+const EVENT_ATTRIBUTE = /(<[a-z][^>]*?)\s+on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi;
+
+/**
+ * Event attributes go before the text is parsed: the page's Content-Security-Policy refuses them even in
+ * the sanitiser's inert copy, and reports each refusal. The sanitiser still removes any this misses.
+ */
+function withoutEventAttributes(html: string): string {
+  let previous: string;
+  do {
+    previous = html;
+    html = html.replace(EVENT_ATTRIBUTE, '$1');
+  } while (html !== previous);
+  return html;
+}
+
 /** Pictures come over the web, from the app itself (a relative address, whatever the app's own scheme), or inline. */
 function pictureAllowed(src: string | null): boolean {
   const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(src ?? '')?.[1].toLowerCase();
@@ -98,7 +114,7 @@ export function sanitizeHtml(html: string | null | undefined, options: SafeHtmlO
   };
   frameViewers = options.frameViewers ?? null;
   try {
-    return DOMPurify.sanitize(String(html), { ...config, RETURN_TRUSTED_TYPE: false }) as string;
+    return DOMPurify.sanitize(withoutEventAttributes(String(html)), { ...config, RETURN_TRUSTED_TYPE: false }) as string;
   } finally {
     frameViewers = null;
   }

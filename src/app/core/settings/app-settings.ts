@@ -120,6 +120,11 @@ export interface BuildSettings {
   /** Outside pages of the air-quality information: the index explained, and the weather data provider. */
   airQualityInfoUrl: string;
   weatherProviderUrl: string;
+  /**
+   * Further origins the start page's Content-Security-Policy lets the app reach and draw pictures from,
+   * beyond the addresses above: the map style's tile, sprite and glyph hosts, for one.
+   */
+  contentSecurityHosts: string[];
   /** Largest file a form may upload, in bytes. */
   maxUploadBytes: number;
 }
