@@ -36,7 +36,9 @@ async function policyOf(environmentFile) {
 function withPolicy(html, policy) {
   const charset = /<meta charset="utf-8" \/>\n/;
   if (!charset.test(html)) throw new Error(`${template} has no <meta charset="utf-8" /> line to put the policy after`);
-  // Set as a header too by a web deployment, with frame-ancestors, which a <meta> cannot carry.
+  // Set as a header too by a web deployment, with frame-ancestors, which a <meta> cannot carry. It stays below
+  // <head>: where the Android web view has no document-start scripts, Capacitor inserts its bridge inline right
+  // after <head>, so that script runs before the policy applies.
   return html.replace(charset, (line) => `${line}    <meta http-equiv="Content-Security-Policy" content="${policy}" />\n`);
 }
 
