@@ -6,10 +6,9 @@ export const demoBackendBase = '/api/';
 
 /** The settings that point a build at the demo back end and its stand-ins of outside services. */
 export const demoBackendSettings = {
-  // The demo back end's stand-ins of the special car-park feed and of the town hall's queue service.
+  // The demo back end's stand-ins of the special car-park feed and of the town hall's queue service (its proxy adds the credential).
   specialParkingFeedUrl: demoApi.specialParkingFeed,
   waitingTimeServiceUrl: demoApi.queueService.url,
-  waitingTimeCredential: demoApi.queueService.credential,
   apiEnvironments: [{ name: 'local', baseURL: demoBackendBase, apiV3BaseUrl: '/v3/' }],
   webAppUrl: '/',
   // The demo back end's small local style: no tiles, sprites or glyphs.
