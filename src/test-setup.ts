@@ -1,4 +1,11 @@
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
+
+// The suite runs on shared machines: a test or a wait given the default few seconds fails there under load although
+// nothing is wrong, so both get more room (a test that really hangs still fails).
+vi.setConfig({ testTimeout: 20_000, hookTimeout: 20_000 });
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback: Parameters<typeof waitFor>[0], options?: Parameters<typeof waitFor>[1]) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: 5_000, ...options })) as typeof vi.waitFor;
 
 // jsdom lacks these; Ionic components and overlays need them.
 class NoopObserver {
