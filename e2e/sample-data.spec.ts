@@ -35,10 +35,12 @@ test.describe('sample data', () => {
   const files = jsonFiles(fixtures);
 
   test('every picture the fixtures name exists', () => {
-    // "x" is the picture of the script probes (with an onerror handler) that the sanitiser must strip.
+    // "x" is the picture of the script probes (with an onerror handler) that the sanitiser must strip; the outside
+    // picture of the content-page test is served by that test itself.
+    const servedByTests = new Set(['x', 'https://photos.valmont.example/accueil.png']);
     const missing = files.flatMap((file) =>
       pictures(read(file))
-        .filter((src) => src !== 'x' && !existsSync(join(root, 'public', src.replace(/^\//, ''))))
+        .filter((src) => !servedByTests.has(src) && !existsSync(join(root, 'public', src.replace(/^\//, ''))))
         .map((src) => `${file.slice(fixtures.length + 1)}: ${src}`),
     );
     expect(missing).toEqual([]);
