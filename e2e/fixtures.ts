@@ -34,6 +34,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ demoApi }, use) => use(demoApi.url),
+  // Every walk runs under the start page's Content-Security-Policy: anything it refuses fails the test.
+  page: async ({ page, baseURL }, use) => {
+    const violations: string[] = [];
+    await page.exposeBinding('quorvelPolicyViolation', (_source, text: string) => void violations.push(text));
+    await page.addInitScript((appOrigin) => {
+      // The app's own documents only: other sites' frames keep their own policies.
+      if (location.origin !== appOrigin) return;
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { quorvelPolicyViolation(text: string): void }).quorvelPolicyViolation;
+        report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} at ${event.sourceFile || location.pathname}:${event.lineNumber} ${event.sample}`.trim());
+      });
+    }, new URL(baseURL!).origin);
+    await use(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
   backEnd: async ({ demoApi }, use) => {
     demoApi.reset();
     await use({

@@ -201,7 +201,8 @@ test.describe('journey planner', () => {
     await screen.getByLabel('Adresse de la destination :').pressSequentially('Piscine');
     await screen.getByTestId('destination-proposals').getByRole('button', { name: 'Piscine des Iles (Valmont)' }).click();
     await expect(screen.getByLabel('Adresse de la destination :')).toHaveValue('Piscine des Iles (Valmont)');
-    await expectAccessible(page, 'app-add-journey');
+    // The whole dialog, so that its name is checked too.
+    await expectAccessible(page, 'ion-modal');
     await screen.getByRole('button', { name: 'Enregistrer' }).click();
     await expect(screen).toHaveCount(0);
 

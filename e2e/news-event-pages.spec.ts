@@ -153,4 +153,16 @@ test.describe('event page', () => {
     expect(file).toContain('DTSTART:20250205T090000Z');
     expect(file).toContain('DTEND:20250312T170000Z');
   });
+
+  test('while the distance to the place waits for a position, its spinner is named', async ({ page, context }) => {
+    await context.clearPermissions();
+    // The place gets a position, so that a distance to it is worked out.
+    await page.route('**/flux_entries/fevrier-mars-2025?**', async (route) => {
+      const entry = await (await route.fetch()).json();
+      await route.fulfill({ json: { ...entry, location: { ...entry.location, latitude: 47.9, longitude: 1.9 } } });
+    });
+    await page.goto('/rss/event-content/fevrier-mars-2025');
+    await expect(front(page).getByTestId('event-place').getByRole('progressbar', { name: 'Chargement' })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
 });

@@ -35,6 +35,9 @@ if [ -n "$kit_imports" ]; then
   status=1
 fi
 
+# Each configuration's start page carries the Content-Security-Policy of its settings.
+node tools/csp.mjs --check || status=$?
+
 NO_COLOR=1 npx ng test --watch=false || status=$?
 
 # The phone projects sync from a production build and carry the link scheme and permissions.
