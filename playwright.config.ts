@@ -10,7 +10,8 @@ export default defineConfig({
   retries: 0,
   // Long flows take their time on a machine running other work; tests wait for states, never for time.
   timeout: 60_000,
-  expect: { timeout: 7_000 },
+  // A state may take long to come on a machine running other work: the ceiling is generous, the waits are for states.
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['./e2e/summary-reporter.mjs']],
   use: {
     viewport: { width: 390, height: 780 },

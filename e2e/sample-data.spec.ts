@@ -34,13 +34,12 @@ function pictures(value: unknown, found: string[] = []): string[] {
 test.describe('sample data', () => {
   const files = jsonFiles(fixtures);
 
-  test('every picture the fixtures name exists', () => {
-    // "x" is the picture of the script probes (with an onerror handler) that the sanitiser must strip; the outside
-    // picture of the content-page test is served by that test itself.
-    const servedByTests = new Set(['x', 'https://photos.valmont.example/accueil.png']);
+  test('every picture the fixtures name among the app\'s files exists', () => {
+    // "x" is the picture of the script probes (with an onerror handler) that the sanitiser must strip. Addresses
+    // of other hosts are not checked here: report photos, for one, must be absolute web addresses.
     const missing = files.flatMap((file) =>
       pictures(read(file))
-        .filter((src) => !servedByTests.has(src) && !existsSync(join(root, 'public', src.replace(/^\//, ''))))
+        .filter((src) => src !== 'x' && !/^https?:\/\//.test(src) && !existsSync(join(root, 'public', src.replace(/^\//, ''))))
         .map((src) => `${file.slice(fixtures.length + 1)}: ${src}`),
     );
     expect(missing).toEqual([]);
