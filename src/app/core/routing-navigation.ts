@@ -274,18 +274,9 @@ export class RoutingNavigation {
     return true;
   }
 
+  /** The place page opens at once and looks the town-hall record up itself: a loading state, then the record or an error with a retry. */
   private async openTownHall(url: string, item: MenuItem, asked: string): Promise<void> {
-    this.routing.isLoading = true;
-    try {
-      const clientId = this.client.clientInfos?.id;
-      const rest = await this.rest();
-      let data = await rest.findOne('infrastructures', { where: { client: clientId, menuId: asked } });
-      if (!data) data = await rest.findOne('infrastructures', { where: { client: clientId, menuIds: { inq: asked } } });
-      this.routing.isLoading = false;
-      await this.go(url, 'forward', { state: { infos: { ...item, id: asked }, data: data ?? undefined } });
-    } finally {
-      this.routing.isLoading = false;
-    }
+    await this.go(url, 'forward', { state: { infos: { ...item, id: asked }, lookup: { menuId: asked } } });
   }
 
   /** The content and browser services come with the first link or content look-up, not at start. */

@@ -359,20 +359,13 @@ describe('RoutingService', () => {
       expect(nav.last?.url).toBe('/canteen');
     });
 
-    it('fetches the town-hall record (menu id, then menuIds) and drops menu taps meanwhile', async () => {
+    it('opens the place page at once with the town-hall look-up, and other taps still work', async () => {
       setUp();
-      const done = routing.navigateToMenuId('infos');
-      const first = await request((r) => r.url.includes('infrastructures/findOne'));
-      expect(decodeURIComponent(first.request.url)).toContain('{"where":{"client":"valmont","menuId":"infos"}}');
+      await routing.navigateToMenuId('infos');
+      expect(nav.last).toMatchObject({ url: '/place/0', options: { state: { infos: { id: 'infos' }, lookup: { menuId: 'infos' } } } });
+      expect(http.match((r) => r.url.includes('infrastructures/findOne'))).toHaveLength(0);
       await routing.navigateToMenuId('contact');
-      expect(nav.calls).toHaveLength(0);
-      first.flush(null);
-      const second = await request((r) => r.url.includes('infrastructures/findOne'));
-      expect(decodeURIComponent(second.request.url)).toContain('"menuIds":{"inq":"infos"}');
-      second.flush({ id: 'hall', name: 'Mairie' });
-      await done;
-      expect(nav.last).toMatchObject({ url: '/place/0', options: { state: { data: { id: 'hall' }, infos: { id: 'infos' } } } });
-      expect(routing.isLoading).toBe(false);
+      expect(nav.calls).toHaveLength(2);
     });
 
     it.each([
