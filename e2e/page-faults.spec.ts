@@ -74,6 +74,7 @@ test.describe('pages opened by their address alone', () => {
     ['/content-list', 'Aucune page pour le moment'],
     ['/page-list', 'Aucun formulaire pour le moment'],
     ['/content/1', 'Cette page n’est pas disponible pour le moment.'],
+    ['/rss', 'Cette page n’est pas disponible pour le moment.'],
   ]) {
     test(`${path} says there is nothing, with a way back`, async ({ page }) => {
       await page.goto(path);
