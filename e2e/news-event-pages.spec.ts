@@ -127,7 +127,7 @@ test.describe('event page', () => {
     backEnd.fail({ path: 'flux_entries/fevrier-mars-2025', status: 500, times: 1 });
     await page.goto('/home');
     await page.goto('/rss/event-content/fevrier-mars-2025');
-    const dialog = page.getByRole('alertdialog');
+    const dialog = page.getByRole('alertdialog', { name: 'Erreur' });
     await expect(dialog).toContainText('Erreur', { timeout: 8000 });
     expect(backEnd.requests('flux_entries/fevrier-mars-2025')[0].query).toEqual({ client: 'valmont', __version: '2' });
     await dialog.getByRole('button', { name: 'Réessayer' }).click();
