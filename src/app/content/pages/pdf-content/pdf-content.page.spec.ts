@@ -186,6 +186,6 @@ describe('PdfContentPage', () => {
     await page.settle();
     page.http.expectOne((req) => req.url.includes('pdf/all')).flush({ all: [{ menuId: 'docs', location: PDF }] });
     await page.settle();
-    expect(page.element.querySelector('iframe')?.getAttribute('src')).toBe(PDF);
+    expect(page.element.querySelector('iframe')?.getAttribute('src')).toBe(FRAMED);
   });
 });
