@@ -123,15 +123,24 @@ test.describe('agenda paging', () => {
 });
 
 test.describe('event page', () => {
-  test('opened by address it asks the entry by id; a failure shows Erreur and OK goes back', async ({ page, backEnd }) => {
+  test('opened by address it asks the entry by id; a failure shows Erreur with Réessayer, which loads it, and Retour, which goes back', async ({ page, backEnd }) => {
+    backEnd.fail({ path: 'flux_entries/fevrier-mars-2025', status: 500, times: 1 });
+    await page.goto('/home');
+    await page.goto('/rss/event-content/fevrier-mars-2025');
+    const dialog = page.getByRole('alertdialog', { name: 'Erreur' });
+    // The app starts again on this address first: the alert follows the entry's failed answer.
+    await expect.poll(() => backEnd.requests('flux_entries/fevrier-mars-2025').length, { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect(dialog).toContainText('Erreur');
+    expect(backEnd.requests('flux_entries/fevrier-mars-2025')[0].query).toEqual({ client: 'valmont', __version: '2' });
+    await dialog.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(front(page).getByTestId('event-place')).toContainText('2 rue des Écoles');
+
     backEnd.fail({ path: 'flux_entries/fevrier-mars-2025', status: 500 });
     await page.goto('/home');
     await page.goto('/rss/event-content/fevrier-mars-2025');
     // The app starts again on this address first: the alert follows the entry's failed answer.
-    await expect.poll(() => backEnd.requests('flux_entries/fevrier-mars-2025').length, { timeout: 20_000 }).toBeGreaterThan(0);
-    await expect(page.getByRole('alertdialog')).toContainText('Erreur');
-    expect(backEnd.requests('flux_entries/fevrier-mars-2025')[0].query).toEqual({ client: 'valmont', __version: '2' });
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toContainText('Erreur', { timeout: 20_000 });
+    await dialog.getByRole('button', { name: 'Retour' }).click();
     await expect(page).not.toHaveURL(/event-content/);
   });
 

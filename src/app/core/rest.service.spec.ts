@@ -1,9 +1,11 @@
 import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClientService } from './client.service';
 import { TEST_BASE_URL, provideCoreTesting } from './core.testing';
+import { MalformedAnswerError } from './answer-check';
 import { ListEmission, PagedEmission, RestService, whereQuery } from './rest.service';
 import { MemoryKeyValueStore } from './storage/memory-key-value-store';
 
@@ -96,14 +98,22 @@ describe('RestService', () => {
       expect(store.data.get(`infrastructures${filter}`)).toEqual({ all: [{ id: 'a' }] });
     });
 
-    it('emits an answer without `all` but does not store it', async () => {
-      setUp();
-      const seen: ListEmission[] = [];
-      rest.findAll('rss').subscribe((value) => seen.push(value));
-      (await request()).flush({ error: 'nope' });
+    it('drops a stored copy of the wrong shape instead of replaying it, and keeps a good one under a bad answer', async () => {
+      setUp({ address: { all: { id: 'not-a-list' } }, phone: { all: [{ id: 'kept' }] } });
+      const dropped: ListEmission[] = [];
+      rest.findAll('address').subscribe({ next: (value) => dropped.push(value), error: () => undefined });
+      (await request()).flush({ all: [{ id: 'fresh' }] });
       await settle();
-      expect(seen).toEqual([{ all: undefined, from: 'api' }]);
-      expect(store.data.has('rss')).toBe(false);
+      expect(dropped).toEqual([{ all: [{ id: 'fresh' }], from: 'api' }]);
+
+      const kept: ListEmission[] = [];
+      let failure: unknown;
+      rest.findAll('phone').subscribe({ next: (value) => kept.push(value), error: (error) => (failure = error) });
+      (await request()).flush({ all: 'broken' });
+      await settle();
+      expect(kept.map((emission) => emission.from)).toEqual(['cache']);
+      expect(failure).toBeInstanceOf(MalformedAnswerError);
+      expect(store.data.get('phone')).toEqual({ all: [{ id: 'kept' }] });
     });
 
     it('asks the network when the stored copy cannot be read', async () => {
@@ -202,12 +212,12 @@ describe('RestService', () => {
   describe('look-ups and saves', () => {
     beforeEach(() => setUp());
 
-    it('findOne gives null on failure and encodes the filter', async () => {
+    it('findOne encodes the filter; a failure reaches the caller, an empty answer means not found', async () => {
       const result = rest.findOne('infrastructures', { where: { menuId: 'a&b' } });
       const sent = await request();
       expect(sent.request.url).toBe(`${TEST_BASE_URL}infrastructures/findOne?filter=${encodeURIComponent('{"where":{"menuId":"a&b"}}')}&language=`);
       sent.flush('x', { status: 500, statusText: 'Error' });
-      expect(await result).toBeNull();
+      await expect(result).rejects.toBeTruthy();
     });
 
     it('findById joins with one slash and encodes the id; failures reach the caller', async () => {
@@ -248,6 +258,64 @@ describe('RestService', () => {
       ];
       expect(rest.findByMenuId(records, 'm').map((record) => record.id)).toEqual(['a', 'c']);
       expect(rest.findByMenuId(undefined, 'm')).toEqual([]);
+    });
+  });
+
+  describe('answer check', () => {
+    type Outcome = 'accepted' | 'not found' | 'failed';
+    const HTTP_500 = { status: 500, statusText: 'Error' };
+
+    /** Sends one request of the method, answers every attempt the same way, and says how it ended. */
+    async function outcomeOf(method: 'findAll' | 'paged' | 'findOne' | 'findById' | 'findInAll', body: unknown, fault?: object): Promise<Outcome> {
+      const answer = () => request().then((sent) => sent.flush(body as never, fault));
+      if (method === 'findAll' || method === 'paged') {
+        let outcome: Outcome | undefined;
+        const stream: Observable<{ from: string }> = method === 'findAll' ? rest.findAll('elus') : rest.getByPageAndLimit('feed?x=1', 'rss:7');
+        stream.subscribe({ next: ({ from }) => from === 'api' && (outcome = 'accepted'), error: () => (outcome = 'failed') });
+        await answer();
+        // The paged lists retry 3 times, 2 s apart, whatever went wrong.
+        for (let attempt = 0; method === 'paged' && outcome === undefined && attempt < 3; attempt++) {
+          await vi.advanceTimersByTimeAsync(2000);
+          await answer();
+        }
+        await settle();
+        const key = method === 'findAll' ? 'elus' : 'rss:7';
+        expect(store.data.has(key), 'stored only when accepted').toBe(outcome === 'accepted');
+        return outcome ?? 'failed';
+      }
+      const result = method === 'findOne' ? rest.findOne('infrastructures') : method === 'findById' ? rest.findById('pages', 'p1') : rest.findInAll('pages');
+      await answer();
+      return result.then(
+        (value) => (value === null ? 'not found' : 'accepted'),
+        () => 'failed',
+      );
+    }
+
+    it.each<[Parameters<typeof outcomeOf>[0], string, unknown, object | undefined, Outcome]>([
+      ['findAll', 'a list under all', { all: [{ id: 'e' }], count: 1 }, undefined, 'accepted'],
+      ['findAll', 'an empty list under all', { all: [] }, undefined, 'accepted'],
+      ['findAll', 'an object under all', { all: { id: 'e' } }, undefined, 'failed'],
+      ['findAll', 'a bare list', [{ id: 'e' }], undefined, 'failed'],
+      ['findAll', 'an empty body', null, undefined, 'failed'],
+      ['findAll', 'a text', 'oops', undefined, 'failed'],
+      ['findAll', 'an HTTP 500', 'x', HTTP_500, 'failed'],
+      ['findInAll', 'a list under all', { all: [] }, undefined, 'accepted'],
+      ['findInAll', 'no all', { error: 'x' }, undefined, 'failed'],
+      ['findOne', 'a record', { id: 'p' }, undefined, 'accepted'],
+      ['findOne', 'an empty body', null, undefined, 'not found'],
+      ['findOne', 'a list', [{ id: 'p' }], undefined, 'failed'],
+      ['findOne', 'an HTTP 500', 'x', HTTP_500, 'failed'],
+      ['findById', 'a record', { id: 'p' }, undefined, 'accepted'],
+      ['findById', 'a list', [{ id: 'p' }], undefined, 'failed'],
+      ['findById', 'an empty body', null, undefined, 'failed'],
+      ['paged', 'a feed list', [{ entries: [] }], undefined, 'accepted'],
+      ['paged', 'a record', { entries: [] }, undefined, 'accepted'],
+      ['paged', 'an empty body', null, undefined, 'failed'],
+      ['paged', 'a text', 'oops', undefined, 'failed'],
+    ])('%s answered with %s: %s', async (method, _case, body, fault, expected) => {
+      setUp();
+      vi.useFakeTimers();
+      expect(await outcomeOf(method, body, fault)).toBe(expected);
     });
   });
 

@@ -1,8 +1,9 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subscriber, firstValueFrom, retry } from 'rxjs';
+import { Observable, Subscriber, firstValueFrom, map, retry } from 'rxjs';
 import { CacheService } from './cache.service';
 import { ClientService } from './client.service';
+import { MalformedAnswerError, isEmptyAnswer, isListAnswer, isPagedAnswer, isRecord } from './answer-check';
 import { MenuItem } from './menu-item.model';
 import { strictParams } from './strict-query-codec';
 
@@ -22,8 +23,9 @@ export interface ContentRecord {
 
 export type EmissionSource = 'cache' | 'api';
 
+/** `all` is always a list: answers of another shape fail before they are emitted. */
 export interface ListEmission<T = ContentRecord> {
-  all: T[] | undefined;
+  all: T[];
   from: EmissionSource;
 }
 
@@ -102,7 +104,8 @@ export class RestService {
 
   /**
    * A content type: the stored copy first (`from` "cache"), then the network answer (`from` "api"),
-   * which replaces the stored copy. A failed request ends the stream with its error.
+   * which replaces the stored copy. A failed request, or an answer whose `all` is not a list, ends the
+   * stream with its error; a stored copy of the wrong shape is dropped, not replayed.
    * Filtered lists are kept apart from the whole list so that a filter never shrinks it.
    */
   findAll<T = ContentRecord>(type: string, extraQuery = ''): Observable<ListEmission<T>> {
@@ -136,28 +139,33 @@ export class RestService {
     });
   }
 
-  /** A filtered list of the loaded client's records; failures reach the caller. */
-  findInAll<T = ContentRecord>(type: string, filter: Record<string, unknown> = {}): Promise<ListAnswer<T>> {
+  /** A filtered list of the loaded client's records; failures, and answers whose `all` is no list, reach the caller. */
+  async findInAll<T = ContentRecord>(type: string, filter: Record<string, unknown> = {}): Promise<ListAnswer<T> & { all: T[] }> {
     const clientId = encodeURIComponent(this.client.clientInfos?.id ?? '');
     const url = `${this.baseURL}${type}/all?client=${clientId}&filter=${encodeURIComponent(JSON.stringify(filter))}&language=${encodeURIComponent(this.language)}`;
-    return firstValueFrom(this.http.get<ListAnswer<T>>(url));
+    const answer = await firstValueFrom(this.http.get<unknown>(url));
+    if (!isListAnswer(answer)) throw new MalformedAnswerError(type);
+    return answer as ListAnswer<T> & { all: T[] };
   }
 
-  /** One record matching the filter; any failure gives null. */
+  /**
+   * One record matching the filter: null when nothing matched (an empty or null answer); a failed
+   * request or an answer that is not a record reaches the caller as an error, so pages can tell the two apart.
+   */
   async findOne<T = ContentRecord>(type: string, filter: Record<string, unknown> = {}): Promise<T | null> {
     const url = `${this.baseURL}${type}/findOne?filter=${encodeURIComponent(JSON.stringify(filter))}&language=${encodeURIComponent(this.language)}`;
-    try {
-      return (await firstValueFrom(this.http.get<T | null>(url))) ?? null;
-    } catch (error) {
-      console.warn(`No ${type} record found`, error);
-      return null;
-    }
+    const answer = await firstValueFrom(this.http.get<unknown>(url));
+    if (isEmptyAnswer(answer)) return null;
+    if (!isRecord(answer)) throw new MalformedAnswerError(type);
+    return answer as T;
   }
 
-  /** One record by id; failures reach the caller. */
-  findById<T = ContentRecord>(type: string, id: string): Promise<T> {
+  /** One record by id; failures, and answers that are not a record, reach the caller. */
+  async findById<T = ContentRecord>(type: string, id: string): Promise<T> {
     const url = `${this.baseURL.replace(/\/+$/, '')}/${type}/${encodeURIComponent(id)}?language=${encodeURIComponent(this.language)}`;
-    return firstValueFrom(this.http.get<T>(url));
+    const answer = await firstValueFrom(this.http.get<unknown>(url));
+    if (!isRecord(answer)) throw new MalformedAnswerError(type);
+    return answer as T;
   }
 
   /** Posts the JSON text of a record (the e-mail forms); failures reach the caller. */
@@ -199,13 +207,17 @@ export class RestService {
       this.language = languageParam(await this.readStored<string>('lang'));
       const url = `${this.baseURL}${type}/all?__version=2&client=${this.clientId}${extraQuery}&language=${encodeURIComponent(this.language)}`;
       const storageKey = extraQuery ? `${type}${extraQuery}` : type;
-      const stored = await this.readStored<ListAnswer<T>>(storageKey);
-      if (stored) subscriber.next({ all: stored.all, from: 'cache' });
+      const stored = await this.readChecked(storageKey, isListAnswer);
+      if (stored) subscriber.next({ all: stored.all as T[], from: 'cache' });
       // Not torn down on unsubscribe: the answer is still stored for the next reader.
-      this.http.get<ListAnswer<T>>(url, this.httpOptions).subscribe({
+      this.http.get<unknown>(url, this.httpOptions).subscribe({
         next: (answer) => {
-          subscriber.next({ all: answer?.all, from: 'api' });
-          if (answer && 'all' in answer) this.cache.setCache(storageKey, answer).catch(() => undefined);
+          if (!isListAnswer(answer)) {
+            subscriber.error(new MalformedAnswerError(type));
+            return;
+          }
+          subscriber.next({ all: answer.all as T[], from: 'api' });
+          this.cache.setCache(storageKey, answer).catch(() => undefined);
           subscriber.complete();
         },
         error: (error) => subscriber.error(error),
@@ -225,13 +237,21 @@ export class RestService {
       this.language = languageParam(await this.readStored<string>('lang'));
       const request = typeof pathOrQuery === 'string' ? this.pagedPathRequest(pathOrQuery, paging) : this.pagedRecordRequest(pathOrQuery, paging);
       if (storageKey !== null) {
-        const stored = await this.readStored<T>(storageKey);
-        if (stored) subscriber.next({ data: stored, from: 'cache' });
+        const stored = await this.readChecked(storageKey, isPagedAnswer);
+        if (stored) subscriber.next({ data: stored as T, from: 'cache' });
       }
       const options = { headers: this.httpOptions.headers, params: request.params };
+      const what = typeof pathOrQuery === 'string' ? pathOrQuery.split('?')[0] : pathOrQuery.url;
+      // A malformed answer is retried like a failed request: both are the back end not answering well.
       this.http
-        .get<T>(request.url, options)
-        .pipe(retry({ count: PAGED_RETRY_COUNT, delay: PAGED_RETRY_DELAY_MS }))
+        .get<unknown>(request.url, options)
+        .pipe(
+          map((answer) => {
+            if (!isPagedAnswer(answer)) throw new MalformedAnswerError(what);
+            return answer as T;
+          }),
+          retry({ count: PAGED_RETRY_COUNT, delay: PAGED_RETRY_DELAY_MS }),
+        )
         .subscribe({
           next: (answer) => {
             if (storageKey !== null && !paging.skip) this.cache.setCache(storageKey, answer).catch(() => undefined);
@@ -243,6 +263,16 @@ export class RestService {
     } catch (error) {
       subscriber.error(error);
     }
+  }
+
+  /** A stored copy of the wrong shape (left by an earlier version or a bad answer) is dropped and counts as none. */
+  private async readChecked<S>(key: string, accept: (value: unknown) => value is S): Promise<S | null> {
+    const stored = await this.readStored<unknown>(key);
+    if (stored === null || stored === undefined) return null;
+    if (accept(stored)) return stored;
+    console.warn(`Stored ${key} has the wrong shape; dropped`);
+    this.cache.setCache(key, null).catch(() => undefined);
+    return null;
   }
 
   /** A stored copy that cannot be read counts as none: the network answer still comes. */

@@ -9,6 +9,7 @@ import { CacheService } from './cache.service';
 import { ClientService } from './client.service';
 import { MaintenanceService } from './maintenance.service';
 import { MenuItem } from './menu-item.model';
+import { waitForTap } from './pending-tap';
 import type { OpenWebviewService } from './open-webview.service';
 import type { ContentRecord, RestService } from './rest.service';
 import { HOME_SCREEN_NAME, IN_APP_SCHEME, LinkRecord, MenuNavigationState, NavOptions, RoutingService } from './routing.service';
@@ -99,11 +100,11 @@ export class RoutingNavigation {
     else if (item.type === 'page') route.url += `/${encodeURIComponent(item.id)}/0`;
     else if (item.type === 'tourist-tour') route.url += `/${encodeURIComponent(item.id)}`;
     else if (item.type === 'page-list') {
-      const single = await this.singleBuilderPage(item.id);
+      const single = await this.singleBuilderPage(item.id, () => void this.navigateToMenuId(menuId, extras, back, root));
       if (single === false) return;
       if (single) route.url = `/page/${encodeURIComponent(single)}/0`;
     } else if (item.type === 'canteen') {
-      const opened = await this.openSingleCanteen(asked);
+      const opened = await this.openSingleCanteen(asked, () => void this.navigateToMenuId(menuId, extras, back, root));
       if (opened !== false) return;
     }
 
@@ -241,31 +242,34 @@ export class RoutingNavigation {
     });
   }
 
-  /** The id of the item's only builder page, null when it has several or none, false on failure. */
-  private async singleBuilderPage(menuId: string): Promise<string | null | false> {
+  /** The id of the item's only builder page, null when it has several or none, false on failure or when given up. */
+  private async singleBuilderPage(menuId: string, retry: () => void): Promise<string | null | false> {
     if (this.device.platform === 'ios') await new Promise((resolve) => setTimeout(resolve, 100));
-    try {
-      const { PageService } = await import('../builder/page.service');
-      const pages = await this.injector.get(PageService).getPagesByMenuId(menuId);
-      return pages.length === 1 && pages[0].id ? pages[0].id : null;
-    } catch (error) {
-      console.warn('Builder pages not reachable', error);
-      await this.showUnavailable();
-      return false;
-    }
+    const outcome = await waitForTap(
+      this.injector,
+      async () => {
+        const { PageService } = await import('../builder/page.service');
+        return this.injector.get(PageService).getPagesByMenuId(menuId);
+      },
+      retry,
+    );
+    if (outcome.kind !== 'done') return false;
+    const pages = outcome.value;
+    return pages.length === 1 && pages[0].id ? pages[0].id : null;
   }
 
   /** With exactly one canteen category its menus open directly; false when the list page applies. */
-  private async openSingleCanteen(asked: string): Promise<boolean | undefined> {
-    let categories;
-    try {
-      const { CanteenMenuService } = await import('../services/canteen-menu.service');
-      categories = await this.injector.get(CanteenMenuService).getCategories();
-    } catch (error) {
-      console.warn('Canteen categories not reachable', error);
-      await this.showUnavailable();
-      return undefined;
-    }
+  private async openSingleCanteen(asked: string, retry: () => void): Promise<boolean | undefined> {
+    const outcome = await waitForTap(
+      this.injector,
+      async () => {
+        const { CanteenMenuService } = await import('../services/canteen-menu.service');
+        return this.injector.get(CanteenMenuService).getCategories();
+      },
+      retry,
+    );
+    if (outcome.kind !== 'done') return undefined;
+    const categories = outcome.value;
     if (categories.length !== 1) return false;
     const [category] = categories;
     await this.go('/canteen/content', 'forward', {
@@ -275,18 +279,9 @@ export class RoutingNavigation {
     return true;
   }
 
+  /** The place page opens at once and looks the town-hall record up itself: a loading state, then the record or an error with a retry. */
   private async openTownHall(url: string, item: MenuItem, asked: string): Promise<void> {
-    this.routing.isLoading = true;
-    try {
-      const clientId = this.client.clientInfos?.id;
-      const rest = await this.rest();
-      let data = await rest.findOne('infrastructures', { where: { client: clientId, menuId: asked } });
-      if (!data) data = await rest.findOne('infrastructures', { where: { client: clientId, menuIds: { inq: asked } } });
-      this.routing.isLoading = false;
-      await this.go(url, 'forward', { state: { infos: { ...item, id: asked }, data: data ?? undefined } });
-    } finally {
-      this.routing.isLoading = false;
-    }
+    await this.go(url, 'forward', { state: { infos: { ...item, id: asked }, lookup: { menuId: asked } } });
   }
 
   /** The content and browser services come with the first link or content look-up, not at start. */

@@ -93,7 +93,7 @@ describe('RoutingService', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    document.querySelectorAll('ion-toast, ion-alert').forEach((element) => element.remove());
+    document.querySelectorAll('ion-toast, ion-alert, ion-loading').forEach((element) => element.remove());
   });
 
   describe('type table', () => {
@@ -376,20 +376,13 @@ describe('RoutingService', () => {
       expect(nav.last?.url).toBe('/canteen');
     });
 
-    it('fetches the town-hall record (menu id, then menuIds) and drops menu taps meanwhile', async () => {
+    it('opens the place page at once with the town-hall look-up, and other taps still work', async () => {
       setUp();
-      const done = routing.navigateToMenuId('infos');
-      const first = await request((r) => r.url.includes('infrastructures/findOne'));
-      expect(decodeURIComponent(first.request.url)).toContain('{"where":{"client":"valmont","menuId":"infos"}}');
+      await routing.navigateToMenuId('infos');
+      expect(nav.last).toMatchObject({ url: '/place/0', options: { state: { infos: { id: 'infos' }, lookup: { menuId: 'infos' } } } });
+      expect(http.match((r) => r.url.includes('infrastructures/findOne'))).toHaveLength(0);
       await routing.navigateToMenuId('contact');
-      expect(nav.calls).toHaveLength(0);
-      first.flush(null);
-      const second = await request((r) => r.url.includes('infrastructures/findOne'));
-      expect(decodeURIComponent(second.request.url)).toContain('"menuIds":{"inq":"infos"}');
-      second.flush({ id: 'hall', name: 'Mairie' });
-      await done;
-      expect(nav.last).toMatchObject({ url: '/place/0', options: { state: { data: { id: 'hall' }, infos: { id: 'infos' } } } });
-      expect(routing.isLoading).toBe(false);
+      expect(nav.calls).toHaveLength(2);
     });
 
     it.each([
@@ -406,11 +399,47 @@ describe('RoutingService', () => {
     it.each([
       ['forms', 'pages/all'],
       ['cantine', 'canteen_categories/all'],
-      ['site', 'webview/all'],
-    ])('says so when the look-up behind %s fails, and opens nothing', async (id, path) => {
+    ])('shows a loading indicator while the look-up behind %s runs; a failure says so with a retry that taps again', async (id, path) => {
       setUp();
       const done = routing.navigateToMenuId(id);
-      (await request((r) => r.url.includes(path))).flush('down', { status: 503, statusText: 'Unavailable' });
+      const sent = await request((r) => r.url.includes(path));
+      await vi.waitFor(() => expect(document.querySelector('ion-loading')).not.toBeNull());
+      sent.flush('down', { status: 503, statusText: 'Unavailable' });
+      await done;
+      await settle();
+      await vi.waitFor(() => expect(document.querySelector('ion-loading')).toBeNull());
+      const toast = document.querySelector('ion-toast') as HTMLIonToastElement | null;
+      expect(toast?.message).toBe('components.connectionError.Message');
+      expect(nav.calls).toHaveLength(0);
+      const retry = (toast?.buttons as { text: string; handler: () => void }[])[0];
+      expect(retry.text).toBe('utils.Retry');
+      retry.handler();
+      (await request((r) => r.url.includes(path))).flush({ all: [{ id: 'only' }] });
+      await vi.waitFor(() => expect(nav.calls).toHaveLength(1));
+    });
+
+    it('a tap beside the loading indicator gives the wait up: the late answer opens nothing', async () => {
+      setUp();
+      const done = routing.navigateToMenuId('cantine');
+      const sent = await request((r) => r.url.includes('canteen_categories/all'));
+      const loading = await vi.waitFor(() => {
+        const element = document.querySelector('ion-loading') as HTMLIonLoadingElement | null;
+        expect(element).not.toBeNull();
+        return element!;
+      });
+      await loading.dismiss(undefined, 'backdrop');
+      await done;
+      sent.flush({ all: [{ id: 'c1' }] });
+      await settle();
+      expect(nav.calls).toHaveLength(0);
+      await routing.navigateToMenuId('contact');
+      expect(nav.calls).toHaveLength(1);
+    });
+
+    it('says so when the web link behind an item cannot be read, and opens nothing', async () => {
+      setUp();
+      const done = routing.navigateToMenuId('site');
+      (await request((r) => r.url.includes('webview/all'))).flush('down', { status: 503, statusText: 'Unavailable' });
       await done;
       await settle();
       expect((document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message).toBe('utils.PageUnavailable');

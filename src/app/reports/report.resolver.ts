@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Resolve } from '@angular/router';
 import { ReportService } from './report.service';
 
-/** The report page waits for its categories; a failure is logged and the page opens anyway. */
+/** The report page opens at once; its categories load beside it, the grid showing their loading state, then the grid or an error with a retry. */
 @Injectable({ providedIn: 'root' })
 export class ReportResolver implements Resolve<void> {
   private readonly reports = inject(ReportService);
 
-  async resolve(): Promise<void> {
-    await this.reports.init().catch((error: unknown) => console.error('Report service could not start', error));
+  resolve(): void {
+    void this.reports.load();
   }
 }

@@ -187,17 +187,34 @@ describe('ReportService.init', () => {
     expect(reports.answersLibrary).toEqual({ id: 'library' });
   });
 
-  it('fails without categories, keeps the earlier tree, and the route resolver logs it and lets the page open', async () => {
+  it('fails without categories, keeps the earlier tree, and the route resolver lets the page open at once', async () => {
     const { http, reports } = setUp();
     const earlier = [{ id: 'kept' }];
     reports.categories = earlier;
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const resolved = TestBed.inject(ReportResolver).resolve();
+    expect(TestBed.inject(ReportResolver).resolve()).toBeUndefined();
+    expect(reports.loadState()).toBe('loading');
     (await request(http, 'signalementscategories')).flush('down', { status: 503, statusText: 'Unavailable' });
-    await expect(resolved).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(reports.loadState()).toBe('error'));
     expect(errors).toHaveBeenCalledWith('Report service could not start', expect.any(Error));
     expect(reports.categories).toBe(earlier);
     expect(reports.flatCategories).toBeUndefined();
     http.expectNone(`${TEST_BASE_URL}signalementsanswers/findOne?filter[where][client]=town`);
+  });
+
+  it.each<[string, unknown, object | undefined, string]>([
+    ['a list of categories', [{ id: 'roads', name: 'Voirie' }], undefined, 'content'],
+    ['an empty list', [], undefined, 'empty'],
+    ['an object for the list', { id: 'roads' }, undefined, 'error'],
+    ['an HTTP 500', 'x', { status: 500, statusText: 'Error' }, 'error'],
+  ])('load with %s ends in the %s state, one run at a time', async (_case, body, fault, expected) => {
+    const { http, reports } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = reports.load();
+    expect(reports.load()).toBe(first);
+    (await request(http, 'signalementscategories')).flush(body as never, fault);
+    if (expected !== 'error') (await request(http, 'signalementsanswers/findOne')).flush({ id: 'library' });
+    await first;
+    expect(reports.loadState()).toBe(expected);
   });
 });

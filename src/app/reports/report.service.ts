@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
 import { AccountService } from '../core/account.service';
@@ -10,6 +10,7 @@ import { languageParam } from '../core/rest.service';
 import { APP_VERSION } from '../core/settings/app-version';
 import { strictParams } from '../core/strict-query-codec';
 import { DEVICE, DeviceInfo } from '../platform/device/device.port';
+import { PageState } from '../shared/page-state/page-state';
 import type { ReportSubmission } from '../builder/builder.model';
 import { Report, ReportCategory, ReportMetadata } from './report.model';
 
@@ -47,6 +48,11 @@ export class ReportService {
   /** Geocoder results of the form's map step, sent with the report. */
   geocodes: unknown[] = [];
   privateCatIdsUserHasReportsIn: string[] = [];
+  /** The grid's state: loading until a load ends, then content, empty or error (only with no categories shown). */
+  readonly loadState = signal<PageState>('loading');
+  /** Bumped after each successful load, so that views re-read the categories. */
+  readonly loads = signal(0);
+  private running: Promise<void> | null = null;
 
   // Read at each call, so that a switch of back end is followed.
   private get baseURL(): string {
@@ -55,6 +61,26 @@ export class ReportService {
 
   private get clientId(): string {
     return this.client.configClient.clientId ?? '';
+  }
+
+  /**
+   * Loads for the pages, one run at a time, without making them wait: categories already shown stay
+   * through a refresh; a failure with nothing shown is the grid's error, with a retry.
+   */
+  load(): Promise<void> {
+    if (this.running) return this.running;
+    if (this.loadState() !== 'content') this.loadState.set('loading');
+    this.running = this.init()
+      .then(() => {
+        this.loads.update((n) => n + 1);
+        this.loadState.set(this.categories.length ? 'content' : 'empty');
+      })
+      .catch((error: unknown) => {
+        console.error('Report service could not start', error);
+        if (this.loadState() !== 'content') this.loadState.set('error');
+      })
+      .finally(() => (this.running = null));
+    return this.running;
   }
 
   /** Loads the categories (as a tree), then the answers library; fails when either request fails. */

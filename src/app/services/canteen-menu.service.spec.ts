@@ -30,6 +30,19 @@ describe('canteen week start', () => {
   });
 });
 
+describe('canteen categories', () => {
+  it.each<[string, unknown, 'list' | 'failed']>([
+    ['a list under all', { all: [{ id: 'c1' }] }, 'list'],
+    ['an object under all', { all: { id: 'c1' } }, 'failed'],
+    ['an empty body', null, 'failed'],
+  ])('with %s give the list or fail like a failed request', async (_case, body, expected) => {
+    const { service, http } = setUp();
+    const categories = service.getCategories().then((list) => list, () => 'failed');
+    (await vi.waitFor(() => http.expectOne((request) => request.url.startsWith(`${TEST_BASE_URL}canteen_categories/all`)))).flush(body as never);
+    expect(await categories).toEqual(expected === 'list' ? [{ id: 'c1' }] : 'failed');
+  });
+});
+
 describe('canteen weeks', () => {
   it('asks with the exact query text, stores the week under its category and answers it', async () => {
     const { service, http, store } = setUp({ canteenItems: { other: [{ date: 'x' }] } });

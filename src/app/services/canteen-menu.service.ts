@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { MalformedAnswerError, isListAnswer } from '../core/answer-check';
 import { CacheService } from '../core/cache.service';
 import { ClientService } from '../core/client.service';
 import { ListAnswer, languageParam } from '../core/rest.service';
@@ -20,13 +21,14 @@ export class CanteenMenuService {
   /** Every change of `canteenItems` reads and rewrites the whole map: one at a time, so none is lost. */
   private writes: Promise<unknown> = Promise.resolve();
 
-  /** The client's canteen categories; a failed request reaches the caller. */
+  /** The client's canteen categories; a failed request, or an answer whose `all` is no list, reaches the caller. */
   async getCategories(): Promise<CanteenCategory[]> {
     const language = await this.language();
     const { baseURL, clientId } = this.client.configClient;
     const url = `${baseURL}canteen_categories/all?client=${encodeURIComponent(clientId)}&language=${encodeURIComponent(language)}`;
-    const answer = await firstValueFrom(this.http.get<ListAnswer<CanteenCategory>>(url));
-    return answer?.all ?? [];
+    const answer = await firstValueFrom(this.http.get<unknown>(url));
+    if (!isListAnswer(answer)) throw new MalformedAnswerError('canteen_categories');
+    return answer.all as CanteenCategory[];
   }
 
   /**

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DesignService } from '../../core/design.service';
 import { TranslationService } from '../../core/translation.service';
+import { pageState } from '../../shared/page-state/page-state';
 import { BuilderNavigationState, BuilderPage } from '../builder.model';
 import { PageService } from '../page.service';
 
@@ -34,6 +35,8 @@ export class BuilderListPage implements OnInit {
   protected readonly imageHeaderUrl = signal('');
   protected readonly subMenus = signal<BuilderPage[]>([]);
   protected readonly loaded = signal(false);
+  protected readonly failed = signal(false);
+  protected readonly state = computed(() => pageState(this.loaded(), this.failed(), this.subMenus().length > 0));
   protected readonly backLabel = () => this.translation.backLabel;
 
   constructor() {
@@ -52,15 +55,17 @@ export class BuilderListPage implements OnInit {
     void this.getAll();
   }
 
+  /** Opened by its address without a menu id, the page has nothing to read and says it is empty. */
   async getAll(): Promise<void> {
     const menuId = this.infos().id;
+    this.failed.set(false);
     try {
       this.subMenus.set(menuId ? await this.pages.getPagesByMenuId(menuId) : []);
+      this.loaded.set(true);
     } catch (error) {
       console.error('The forms of this menu item could not be loaded', error);
-      this.subMenus.set([]);
+      this.failed.set(true);
     }
-    this.loaded.set(true);
   }
 
   itemSelected(page: BuilderPage): void {

@@ -70,6 +70,22 @@ export class DetailHelpers {
     await toast.present();
   }
 
+  /** The entry could not be loaded: the connection message, with "Retour" and "Réessayer". */
+  async loadFailedAlert(texts: { header: string; message: string; back: string; retry: string }, onBack: () => void, onRetry: () => void): Promise<{ dismiss(): Promise<boolean> }> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
+      header: texts.header,
+      message: texts.message,
+      backdropDismiss: false,
+      buttons: [
+        { text: texts.back, role: 'cancel', handler: () => onBack() },
+        { text: texts.retry, handler: () => onRetry() },
+      ],
+    });
+    await alert.present();
+    return alert;
+  }
+
   async alert(header: string, message: string, onOk?: () => void, button = 'OK'): Promise<{ dismiss(): Promise<boolean> }> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
     const alert = await this.injector.get(AlertController).create({ header, message, buttons: [{ text: button, handler: () => onOk?.() }] });

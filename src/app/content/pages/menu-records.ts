@@ -1,6 +1,6 @@
-import { DestroyRef, Signal, inject, signal } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Signal, inject } from '@angular/core';
 import { ContentRecord, RestService } from '../../core/rest.service';
+import { PageState, loadedList } from '../../shared/page-state/page-state';
 
 /** The records of one content type that belong to a menu item, as a list page shows them. */
 export interface MenuRecords<T> {
@@ -9,6 +9,8 @@ export interface MenuRecords<T> {
   readonly ready: Signal<boolean>;
   /** True when neither storage nor the network gave a list: the page offers a retry. */
   readonly failed: Signal<boolean>;
+  /** Loading, content, empty (nothing for this menu item) or error. */
+  readonly state: Signal<PageState>;
   load(menuId: string): void;
   retry(): void;
 }
@@ -19,33 +21,14 @@ export interface MenuRecords<T> {
  */
 export function menuRecords<T extends ContentRecord>(type: string, prepare: (record: T) => T = (record) => record): MenuRecords<T> {
   const rest = inject(RestService);
-  const items = signal<T[]>([]);
-  const ready = signal(false);
-  const failed = signal(false);
   let menuId = '';
-  let running: Subscription | null = null;
-  inject(DestroyRef).onDestroy(() => running?.unsubscribe());
-
+  const list = loadedList(
+    () => rest.findAll<T>(type),
+    ({ all }) => rest.findByMenuId(all, menuId).map(prepare),
+  );
   const load = (id: string) => {
     menuId = id;
-    running?.unsubscribe();
-    failed.set(false);
-    let received = ready();
-    running = rest.findAll<T>(type).subscribe({
-      next: ({ all }) => {
-        if (!Array.isArray(all)) return;
-        received = true;
-        items.set(rest.findByMenuId(all, menuId).map(prepare));
-        ready.set(true);
-      },
-      error: (error) => {
-        console.warn(`The ${type} list could not be loaded`, error);
-        if (!received) failed.set(true);
-      },
-      complete: () => {
-        if (!received) failed.set(true);
-      },
-    });
+    list.load();
   };
-  return { items, ready, failed, load, retry: () => load(menuId) };
+  return { items: list.items, ready: list.ready, failed: list.failed, state: list.state, load, retry: () => load(menuId) };
 }

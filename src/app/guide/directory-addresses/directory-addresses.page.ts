@@ -1,13 +1,14 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { ContentRecord, RestService } from '../../core/rest.service';
 import { BUILD_ENVIRONMENT } from '../../core/settings/build-environment.token';
 import { TranslationService } from '../../core/translation.service';
 import { Place } from '../../places/place.model';
+import { loadedList } from '../../shared/page-state/page-state';
 
 /** One record of the content type `address`. */
 export interface DirectoryAddress extends ContentRecord {
@@ -50,8 +51,11 @@ export class DirectoryAddressesPage implements OnInit {
 
   protected readonly title: string;
   private readonly infos: { id?: string; icon?: string; name?: string } | null;
-  protected readonly addresses = signal<DirectoryAddress[]>([]);
-  private loading: Subscription | null = null;
+  /** Opened by its address without its menu item, the page has no list to read and says it is empty. */
+  protected readonly addresses = loadedList(
+    () => (this.infos?.id ? this.rest.findAll<DirectoryAddress>('address') : of({ all: [], from: 'api' as const })),
+    ({ all }) => this.rest.findByMenuId(all, this.infos?.id ?? '').filter((record) => !record.hidden),
+  );
   /** One geocoding at a time: a second tap while it runs is ignored. */
   private locating = false;
 
@@ -60,7 +64,6 @@ export class DirectoryAddressesPage implements OnInit {
     this.title = this.route.snapshot.queryParamMap.get('name') ?? '';
     const state = (this.router.currentNavigation()?.extras.state ?? history.state ?? {}) as { infos?: DirectoryAddressesPage['infos'] };
     this.infos = state.infos && typeof state.infos === 'object' ? state.infos : null;
-    inject(DestroyRef).onDestroy(() => this.loading?.unsubscribe());
   }
 
   ngOnInit(): void {
@@ -68,12 +71,7 @@ export class DirectoryAddressesPage implements OnInit {
   }
 
   getAll(): void {
-    if (!this.infos?.id) return;
-    const menuId = this.infos.id;
-    this.loading = this.rest.findAll<DirectoryAddress>('address').subscribe({
-      next: ({ all }) => this.addresses.set(this.rest.findByMenuId(all, menuId).filter((record) => !record.hidden)),
-      error: (error: unknown) => console.warn('The addresses could not be loaded', error),
-    });
+    this.addresses.load();
   }
 
   /** Every tap asks the geocoder again; no answer means no navigation. */

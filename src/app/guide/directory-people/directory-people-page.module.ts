@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ImageHeaderFull } from '../../shared/header-with-image-full/header-with-image-full.component';
 import { NoNotificationsIllustration } from '../../shared/illustrations/no-notifications.illustration';
 import { SearchbarComponent } from '../../shared/searchbar/searchbar.component';
+import { PageStateComponent } from '../../shared/page-state/page-state.component';
 import { SharedModule } from '../../shared/shared.module';
 import { DirectoryNoResult } from '../directory/no-result/no-result.component';
 import { DirectoryPeoplePage } from './directory-people.page';
@@ -13,7 +13,7 @@ import { PersonIconIllustration } from './person-icon/person-icon.illustration';
 @NgModule({
   declarations: [DirectoryPeoplePage],
   imports: [
-    SharedModule, SearchbarComponent, ImageHeaderFull, NoNotificationsIllustration, DirectoryNoResult, PersonIconIllustration, IonSpinner, IonButton,
+    SharedModule, SearchbarComponent, ImageHeaderFull, NoNotificationsIllustration, DirectoryNoResult, PersonIconIllustration, PageStateComponent, IonButton,
     RouterModule.forChild([
       { path: '', component: DirectoryPeoplePage },
       {

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
+import { of } from 'rxjs';
 import { DesignService } from '../../core/design.service';
 import { OpenWebviewService } from '../../core/open-webview.service';
 import { ContentRecord, RestService } from '../../core/rest.service';
 import { TranslationService } from '../../core/translation.service';
+import { loadedList } from '../../shared/page-state/page-state';
 import { LoveFunnelService } from '../../shell/love-funnel.service';
 
 /** One record of the content type `phone`. */
@@ -38,8 +39,11 @@ export class DirectoryPhonePage implements OnInit {
   protected readonly title: string;
   protected readonly headerImage: string;
   private readonly pageId: string;
-  protected readonly numbers = signal<DirectoryPhoneNumber[]>([]);
-  private loading: Subscription | null = null;
+  /** Opened by its address without a page id, the page has no list to read and says it is empty. */
+  protected readonly numbers = loadedList(
+    () => (this.pageId ? this.rest.findAll<DirectoryPhoneNumber>('phone') : of({ all: [], from: 'api' as const })),
+    ({ all }) => this.rest.findByMenuId(all, this.pageId),
+  );
 
   constructor() {
     this.ngx.use(this.translation.language);
@@ -48,10 +52,7 @@ export class DirectoryPhonePage implements OnInit {
     this.pageId = query.get('pageId') ?? '';
     this.headerImage = inject(DesignService).getImageHeaderUrlForItem(query.get('menuId') ?? '');
     const loveFunnel = inject(LoveFunnelService);
-    inject(DestroyRef).onDestroy(() => {
-      this.loading?.unsubscribe();
-      loveFunnel.loveFunnel.next();
-    });
+    inject(DestroyRef).onDestroy(() => loveFunnel.loveFunnel.next());
   }
 
   ngOnInit(): void {
@@ -59,10 +60,7 @@ export class DirectoryPhonePage implements OnInit {
   }
 
   getAll(): void {
-    this.loading = this.rest.findAll<DirectoryPhoneNumber>('phone').subscribe({
-      next: ({ all }) => this.numbers.set(this.rest.findByMenuId(all, this.pageId)),
-      error: (error: unknown) => console.warn('The phone numbers could not be loaded', error),
-    });
+    this.numbers.load();
   }
 
   call(record: DirectoryPhoneNumber): void {

@@ -95,7 +95,7 @@ describe('DirectoryPage', () => {
     request().flush('down', { status: 503, statusText: 'Down' });
     await settle();
     const error = element.querySelector('[data-testid="directory-error"]')!;
-    expect(element.querySelector('ion-spinner')).toBeNull();
+    expect(element.querySelector('[data-testid="page-loading"]')).toBeNull();
     (error.querySelector('ion-button') as HTMLElement).click();
     await settle();
     request().flush({ all: ENTRIES });

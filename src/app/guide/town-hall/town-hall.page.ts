@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, computed, effect, inject, signal, untracked } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import linkifyHtml from 'linkify-html';
-import { Subscription } from 'rxjs';
+import { of } from 'rxjs';
 import { FirebaseService } from '../../core/firebase.service';
 import { GeolocationService } from '../../core/geolocation.service';
 import { OpenWebviewService, classifyAddress } from '../../core/open-webview.service';
@@ -12,6 +12,7 @@ import { RoutingService } from '../../core/routing.service';
 import { TranslationService } from '../../core/translation.service';
 import { Place } from '../../places/place.model';
 import { backgroundImage } from '../../shared/css-values';
+import { loadedList } from '../../shared/page-state/page-state';
 import { LoveFunnelService } from '../../shell/love-funnel.service';
 import { LocatedPlace, asPlace, locateAddress, showMapUnavailable } from '../located-place';
 
@@ -45,7 +46,12 @@ export class TownHallPage implements OnInit {
 
   protected readonly title: string;
   private readonly menuId: string;
-  protected readonly subMenus = signal<Place | null>(null);
+  /** The records of the menu id; opened by its address without one, the page says it has nothing. */
+  protected readonly records = loadedList(
+    () => (this.menuId ? this.rest.findAll<Place>('infrastructures', whereQuery('menuId', this.menuId)) : of({ all: [], from: 'api' as const })),
+    ({ all }) => this.rest.findByMenuId(all, this.menuId).slice(0, 1),
+  );
+  protected readonly subMenus = computed<Place | null>(() => this.records.items()[0] ?? null);
   protected readonly place = signal<LocatedPlace | null>(null);
   protected readonly staticPlace = computed(() => {
     const place = this.place();
@@ -64,7 +70,6 @@ export class TownHallPage implements OnInit {
   /** Each record received starts its own geocoding; only the latest one's answer applies. */
   private geocoding = 0;
   private geocodedText: string | null = null;
-  private loading: Subscription | null = null;
 
   constructor() {
     this.ngx.use(this.translation.language);
@@ -72,9 +77,15 @@ export class TownHallPage implements OnInit {
     this.title = query.get('name') || this.ngx.instant('pages.town-hall.Title');
     this.menuId = query.get('id') ?? query.get('menuId') ?? '';
     const loveFunnel = inject(LoveFunnelService);
-    inject(DestroyRef).onDestroy(() => {
-      this.loading?.unsubscribe();
-      loveFunnel.loveFunnel.next();
+    inject(DestroyRef).onDestroy(() => loveFunnel.loveFunnel.next());
+    // Each record received (stored copy, then network) is located and its links wired.
+    effect(() => {
+      const record = this.subMenus();
+      untracked(() => {
+        if (!record) return;
+        void this.getCoordsFromAddress(record);
+        this.webview.addLinks();
+      });
     });
   }
 
@@ -83,18 +94,7 @@ export class TownHallPage implements OnInit {
   }
 
   getAll(): void {
-    if (!this.menuId) return;
-    this.loading = this.rest.findAll<Place>('infrastructures', whereQuery('menuId', this.menuId)).subscribe({
-      next: ({ all }) => {
-        const record = this.rest.findByMenuId(all, this.menuId)[0] ?? null;
-        this.subMenus.set(record);
-        if (record) {
-          void this.getCoordsFromAddress(record);
-          this.webview.addLinks();
-        }
-      },
-      error: (error: unknown) => console.warn('The town hall could not be loaded', error),
-    });
+    this.records.load();
   }
 
   async getCoordsFromAddress(record: Place): Promise<void> {

@@ -69,6 +69,19 @@ describe('CustomHomePage', () => {
     vi.useRealTimers();
   });
 
+  it('a home whose tiles cannot be loaded says so in a short line', async () => {
+    store = new MemoryKeyValueStore();
+    TestBed.configureTestingModule({ imports: [CustomHomePageModule], providers: provideWidgetTesting({ store }) });
+    TestBed.inject(ClientService).clientInfos = { id: 'town', menu: [], homeTpl: { parameters: { customHomeType: 'honey-combs' } } } as unknown as ClientConfig;
+    vi.spyOn(TestBed.inject(CustomHomeService), 'init').mockRejectedValue(new Error('down'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(CustomHomePage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('[data-testid="custom-home-failed"]')?.textContent).toContain('Les tuiles de l’accueil n’ont pas pu être chargées.');
+  });
+
   it('lays the tiles out in the honeycomb with the settings cell last, once the page has entered', async () => {
     const { fixture } = await open();
     const boxes = [...fixture.nativeElement.querySelectorAll('qor-hex-grid > .hex-grid__cell')] as HTMLElement[];

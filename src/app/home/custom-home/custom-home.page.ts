@@ -47,6 +47,8 @@ export class CustomHomePage implements OnInit {
   private readonly scrollElement = signal<HTMLElement | null>(null);
   /** The service's list as last announced; the service's own array is what drops reorder. */
   protected readonly items = signal<CustomHomeItem[]>([]);
+  /** The tiles could not be loaded and none are shown: a short line says so. */
+  protected readonly loadFailed = signal(false);
   private readonly optionsVersion = signal(0);
   private saving: Promise<void> = Promise.resolve();
 
@@ -97,7 +99,13 @@ export class CustomHomePage implements OnInit {
     this.destroyRef.onDestroy(() => this.customHomeService.stopParkingRefresh());
     this.customHomeService.newItems.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refresh());
     this.refresh();
-    this.customHomeService.init().catch((error: unknown) => console.error('Custom home could not load', error));
+    this.customHomeService.init().then(
+      () => this.loadFailed.set(false),
+      (error: unknown) => {
+        console.error('Custom home could not load', error);
+        this.loadFailed.set(true);
+      },
+    );
   }
 
   ionViewWillEnter(): void {

@@ -137,6 +137,27 @@ describe('HomePage', () => {
       }
     });
 
+    it('without a stored copy, a network that still fails after its retries leaves a short line', async () => {
+      vi.useFakeTimers();
+      try {
+        TestBed.inject(ClientService).clientInfos = { id: 'town', homeTpl: splitSlider } as ClientConfig;
+        const fixture = TestBed.createComponent(HomePage);
+        fixture.detectChanges();
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        for (let attempt = 0; attempt < 4; attempt++) {
+          await vi.advanceTimersByTimeAsync(2000);
+          http.expectOne(PINNED + QUERY).flush(null, { status: 503, statusText: 'down' });
+        }
+        await vi.advanceTimersByTimeAsync(10);
+        await vi.waitFor(() => {
+          fixture.detectChanges();
+          expect(fixture.nativeElement.querySelector('[data-testid="slider-failed"]')?.textContent).toContain('pages.home.PinnedFailed');
+        });
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('shows no carousel in the bottom area', async () => {
       const fixture = await open({ parameters: { template: 'split', top: 'menu', bottom: 'slider' }, items: {} });
       http.match(() => true).forEach((request) => request.flush(answer(['a'])));

@@ -78,6 +78,8 @@ export class HomePage implements OnInit {
 
   readonly pinSlider = signal<FeedEntry[]>([]);
   readonly sliderReady = signal(false);
+  /** The pinned entries could be had neither from storage nor from the network: a short line says so. */
+  readonly pinnedFailed = signal(false);
   readonly meteo = signal<HomeWeather | null>({});
   protected readonly userClassFont = signal('androidUserFontNormal');
   /** Follows the device record, so that badges show once it arrives and clear when notifications are seen. */
@@ -165,8 +167,11 @@ export class HomePage implements OnInit {
           if (!response?.entries?.length) return;
           this.publish(orderPinnedEntries(resolvePinnedEntries(response), order, mode));
         },
-        // The slides of the stored copy stay.
-        error: (error: unknown) => console.error('Pinned entries could not be fetched', error),
+        // The slides of the stored copy stay; with none, a short line takes their place.
+        error: (error: unknown) => {
+          console.error('Pinned entries could not be fetched', error);
+          if (!this.pinSlider().length) this.pinnedFailed.set(true);
+        },
       });
   }
 

@@ -15,7 +15,7 @@ const records = (from: number, count: number): PushRecord[] =>
   Array.from({ length: count }, (_, n) => ({ id: `n${from + n}`, sendAt: '2026-12-01T10:00:00.000Z', pushData: { message: 'm' } }));
 
 describe('NotificationsPage', () => {
-  let pages: (PushRecord[] | Error)[];
+  let pages: (PushRecord[] | Error | { malformed: unknown })[];
   let device: DeviceRecord | null;
   let permission: string;
   const resume = new Subject<void>();
@@ -46,7 +46,8 @@ describe('NotificationsPage', () => {
           useValue: {
             getByPageAndLimit: () => {
               const next = pages.shift() ?? [];
-              return next instanceof Error ? throwError(() => next) : of({ data: { all: next }, from: 'api' });
+              if (next instanceof Error) return throwError(() => next);
+              return of({ data: Array.isArray(next) ? { all: next } : next.malformed, from: 'api' });
             },
           },
         },
@@ -83,8 +84,13 @@ describe('NotificationsPage', () => {
     expect(seen).not.toHaveBeenCalled();
   });
 
-  it('a failing first page ends the placeholders with a retry', async () => {
-    pages = [new Error('down'), records(0, 2)];
+  it.each<[string, PushRecord[] | Error | { malformed: unknown }]>([
+    ['a failing first page', new Error('down')],
+    ['a record without a list', { malformed: { count: 3 } }],
+    ['a list under a text', { malformed: { all: 'none' } }],
+  ])('%s ends the placeholders with a retry, not the empty sentence', async (_case, first) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    pages = [first, records(0, 2)];
     const page = create();
     await page.reload();
     expect([page.loading(), page.failed()]).toEqual([false, true]);

@@ -112,6 +112,8 @@ export class NotificationsPage implements OnInit, OnDestroy {
       );
       // The list comes bare or under `all`, as the list endpoints send it.
       records = Array.isArray(answer.data) ? answer.data : answer.data?.all;
+      // Neither form: a failed load, not "no notification".
+      if (!Array.isArray(records)) throw new Error('Malformed notifications answer');
     } catch (error) {
       console.warn('Notifications not loaded', error);
       if (generation !== this.generation) return;

@@ -101,6 +101,14 @@ export class SearchNavigationService {
 
   /** A category with sub-categories opens them; one without opens its form. */
   private async openReportCategory(originId: string): Promise<void> {
+    try {
+      await this.openReportCategoryOf(originId);
+    } catch (error) {
+      console.warn('Report category could not be read', error);
+    }
+  }
+
+  private async openReportCategoryOf(originId: string): Promise<void> {
     const child = await this.rest.findOne('signalementscategories', { where: { parentId: originId }, fields: { id: true } });
     if (child) {
       await this.nav.navigateForward(`report-problem/categories/${encodeURIComponent(originId)}`);

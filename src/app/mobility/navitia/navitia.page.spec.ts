@@ -143,6 +143,21 @@ describe('journey planner page', () => {
     expect(events('click_itinerary_preset')).toEqual([{ from: 'town' }]);
   });
 
+  it.each<[string, unknown, object | undefined]>([
+    ['a failed request', 'x', { status: 500, statusText: 'Error' }],
+    ['an answer without a list', { all: { name: 'La gare' } }, undefined],
+  ])('featured places lost to %s leave a short line, and the stored own places still show', async (_case, body, fault) => {
+    await open();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store.set('customDestination', [{ name: 'Chez moi', address: '3 rue Haute' }]);
+    http.expectOne((request) => request.url.includes('navitia/all')).flush(body as never, fault);
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    const section = fixture.nativeElement.querySelector('[data-testid="featured-places"]') as HTMLElement;
+    expect(section.querySelector('[data-testid="featured-failed"]')?.textContent).toBe('Les lieux de la ville n’ont pas pu être chargés.');
+    expect(section.textContent).toContain('Chez moi');
+  });
+
   it('the broken-routes warning goes once the route loads again', async () => {
     await open();
     page.addBrokenRoute('route:B2');

@@ -54,6 +54,8 @@ export class NavitiaPage implements OnInit {
   protected readonly title = this.query.get('name') ?? '';
   protected readonly subType = this.query.get('subtype') ?? this.query.get('subType') ?? '';
   readonly featuredPlaces = signal<FeaturedPlace[]>([]);
+  /** The town's places could not be had: a short line says so; the user's own places still show. */
+  readonly featuredFailed = signal(false);
   readonly customPlaces = signal<CustomDestination[] | null>(null);
   readonly favoriteRoutes = signal<FavoriteRoute[] | null>(null);
   /** Route ids whose departures last failed to load. */
@@ -98,12 +100,13 @@ export class NavitiaPage implements OnInit {
   private async getFeaturedPlaces(): Promise<void> {
     try {
       const places = await this.featured.getFeaturedPlaces();
-      if (!places) return;
+      if (!places) throw new Error('Featured places answer without a list');
       this.featuredPlaces.set(places);
-      await this.readCustomPlaces();
     } catch (error) {
       console.warn('Featured places could not be fetched', error);
+      this.featuredFailed.set(true);
     }
+    await this.readCustomPlaces();
   }
 
   private async readCustomPlaces(): Promise<void> {

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { isRecord } from '../../core/answer-check';
 import { ClientService } from '../../core/client.service';
 import { BUILD_ENVIRONMENT } from '../../core/settings/build-environment.token';
 import { Queue } from './waiting-time.model';
@@ -14,14 +15,18 @@ export class WaitingTimeService {
   private readonly client = inject(ClientService);
   private readonly settings = inject(BUILD_ENVIRONMENT).settings;
 
-  /** Whether the counters are open now; rejects when that cannot be known. */
+  /** Whether the counters are open now; rejects when that cannot be known (a failure, an empty or mistyped answer). */
   async getServiceIsOpen(): Promise<boolean> {
+    let answer: unknown;
     try {
-      const answer = await firstValueFrom(this.http.get<{ is_open?: unknown }>(this.proxied(`${this.address()}/service_is_open`)));
-      return answer?.is_open === true;
+      answer = await firstValueFrom(this.http.get<unknown>(this.proxied(`${this.address()}/service_is_open`)));
     } catch (error) {
       throw new Error(`Open state of the counters unknown (${statusOf(error)})`);
     }
+    // Only a yes or no says whether it is open: anything else is not "closed".
+    const open = isRecord(answer) ? answer['is_open'] : undefined;
+    if (typeof open !== 'boolean') throw new Error('Open state of the counters unknown (malformed answer)');
+    return open;
   }
 
   /** The queues with their estimates; an empty list when the request fails. */

@@ -94,9 +94,14 @@ describe('waiting times', () => {
     http.expectNone(QUEUES_URL);
   });
 
-  it('an open state that cannot be asked says so with a retry, not the closed screen', async () => {
+  it.each<[string, unknown, object | undefined]>([
+    ['a failed request', null, { status: 500, statusText: 'Down' }],
+    ['an empty answer', null, undefined],
+    ['a list', [{ is_open: true }], undefined],
+    ['a text for the flag', { is_open: 'false' }, undefined],
+  ])('an open state that cannot be asked (%s) says so with a retry, not the closed screen', async (_case, body, fault) => {
     const { http, element, flushed } = setUp();
-    http.expectOne(OPEN_URL).flush(null, { status: 500, statusText: 'Down' });
+    http.expectOne(OPEN_URL).flush(body as never, fault);
     await flushed();
     expect(element.querySelector('[data-testid="waiting-time-closed"]')).toBeNull();
     expect(element.querySelector('[data-testid="waiting-time-error"]')?.textContent).toContain('Une erreur est survenue');

@@ -80,10 +80,17 @@ describe('infrastructures page', () => {
     expect(page.categories()[0].children.map((place) => place.name)).toEqual(['Église']);
   });
 
-  it('without a stored copy shows a message and a retry', async () => {
+  it.each<[string, unknown, number]>([
+    ['an HTTP 500', null, 500],
+    ['an object for the list', { all: { id: '1', type: 'Culture' } }, 200],
+    ['a bare list', [{ id: '1', type: 'Culture' }], 200],
+    ['an empty body', null, 200],
+  ])('without a stored copy, %s shows a message and a retry, never a crash', async (_case, body, status) => {
     await open('equipements');
-    await answer(null, 500);
+    expect(fixture.nativeElement.querySelector('[data-testid="page-loading"]')).not.toBeNull();
+    await answer(body, status);
     expect(fixture.nativeElement.querySelector('[role="alert"]')?.textContent).toContain('n’ont pas pu être chargés');
     expect(fixture.nativeElement.querySelector('list-map')).toBeNull();
+    expect(fixture.nativeElement.querySelector('[data-testid="page-loading"]')).toBeNull();
   });
 });

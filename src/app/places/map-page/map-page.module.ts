@@ -8,13 +8,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PageStateComponent } from '../../shared/page-state/page-state.component';
 import { ListMapModule } from '../list-map/list-map.module';
 import { MapPage } from './map.page';
 
 @NgModule({
   declarations: [MapPage],
   imports: [
-    TranslatePipe, ListMapModule, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton,
+    TranslatePipe, ListMapModule, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonButton, PageStateComponent,
     RouterModule.forChild([{ path: '', component: MapPage }]),
   ],
 })

@@ -10,6 +10,7 @@ import { walk } from 'ionicons/icons';
 import { TourAdditionalInfos } from '../../guide/tour-additional-infos/tour-additional-infos.component';
 import { FadeScrollHeaderDirective } from '../../shared/fade-scroll-header/fade-scroll-header.directive';
 import { ImageHeader } from '../../shared/header-with-image/header-with-image.component';
+import { PageStateComponent } from '../../shared/page-state/page-state.component';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { AddressRouteInfoComponent } from '../address-route-info/address-route-info.component';
 import { ContactDetailComponent } from '../contact-detail/contact-detail.component';
@@ -30,7 +31,7 @@ addIcons({ walk });
   imports: [
     RouterModule, TranslatePipe, SafeHtmlPipe, IonHeader, IonToolbar, IonContent, IonIcon, ImageHeader, FadeScrollHeaderDirective,
     DateEventComponent, AddressRouteInfoComponent, ContactDetailComponent, InfoWithIconComponent, OpeningHoursComponent,
-    ParkingInfosComponent, ParkingBadgesComponent, StaticMapComponent, TourAdditionalInfos,
+    ParkingInfosComponent, ParkingBadgesComponent, StaticMapComponent, TourAdditionalInfos, PageStateComponent,
   ],
   exports: [PlacePage],
 })

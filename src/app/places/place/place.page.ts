@@ -3,13 +3,18 @@ import { Router } from '@angular/router';
 import { ClientService } from '../../core/client.service';
 import { GeolocationService } from '../../core/geolocation.service';
 import { OpenWebviewService } from '../../core/open-webview.service';
+import { RestService } from '../../core/rest.service';
+import { PageState } from '../../shared/page-state/page-state';
 import { LoveFunnelService } from '../../shell/love-funnel.service';
 import { InfraService } from '../infra.service';
 import { PARKING_TYPES, Place, hasPosition } from '../place.model';
+import { PlaceLookup, findTownHallRecord } from './town-hall-record';
 
-/** The navigation state the page is opened with; only `data`, `route` and `index` are read. */
+/** The navigation state the page is opened with; only `data`, `route`, `index` and `lookup` are read. */
 interface PlaceState {
   data?: Place | null;
+  /** Without `data`: the town-hall record to look up, shown with a loading state, an error and a retry. */
+  lookup?: PlaceLookup;
   route?: { id?: string } | null;
   index?: number | null;
 }
@@ -30,6 +35,7 @@ export class PlacePage implements OnInit, OnDestroy {
   private readonly webview = inject(OpenWebviewService);
   private readonly client = inject(ClientService);
   private readonly infra = inject(InfraService);
+  private readonly rest = inject(RestService);
   private readonly loveFunnelService = inject(LoveFunnelService);
 
   /** Embedded beside the list: each place given replaces the one shown. */
@@ -44,6 +50,9 @@ export class PlacePage implements OnInit, OnDestroy {
   /** Bumped on each new place so that the widgets computed once are made afresh. */
   protected readonly generation = signal(0);
   protected readonly opened = signal(false);
+  /** The look-up of a record the navigation did not hand over: loading, or error with a retry. */
+  protected readonly lookupState = signal<PageState | null>(null);
+  private lookup: PlaceLookup | null = null;
 
   protected readonly details = computed(() => {
     const details = this.place()?.details;
@@ -110,8 +119,28 @@ export class PlacePage implements OnInit, OnDestroy {
   initPlace(): void {
     const state = (this.router.currentNavigation()?.extras.state ?? history.state ?? {}) as PlaceState;
     this.opened.set(true);
-    if (!state.data) return;
+    if (!state.data) {
+      if (state.lookup?.menuId) {
+        this.lookup = state.lookup;
+        void this.lookUp();
+      }
+      return;
+    }
     void this.show(state.data, state.route ?? null, typeof state.index === 'number' ? state.index : null);
+  }
+
+  /** Looks the record up (again): "not found" only when the back end has none, an error with a retry on failure. */
+  async lookUp(): Promise<void> {
+    if (!this.lookup) return;
+    this.lookupState.set('loading');
+    try {
+      const record = await findTownHallRecord(this.rest, this.client.clientInfos?.id, this.lookup.menuId);
+      this.lookupState.set(null);
+      if (record) void this.show(record, null, null);
+    } catch (error) {
+      console.warn('The place could not be loaded', error);
+      this.lookupState.set('error');
+    }
   }
 
   closeIframeOpenPlace(): void {

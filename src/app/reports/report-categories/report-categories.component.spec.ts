@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { OpenWebviewService } from '../../core/open-webview.service';
 import { ReportCategoryPopUp } from '../report.model';
-import { settle, setUpReports } from '../reports.testing';
+import { requestTo, settle, setUpReports } from '../reports.testing';
 import { ReportCategoriesComponent } from './report-categories.component';
 
 function topAlert(): HTMLIonAlertElement | null {
@@ -44,6 +44,23 @@ describe('ReportCategoriesComponent', () => {
     TestBed.resetTestingModule();
     const unknown = await grid({}, 'nowhere');
     expect(unknown.element.querySelectorAll('button.category')).toHaveLength(0);
+  });
+
+  it('shows the loading state while the service loads, its error with a retry on failure, and the grid once loaded', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { element, fixture, reports, http } = await grid();
+    reports.categories = [];
+    reports.loads.update((n) => n + 1);
+    void reports.load();
+    await settle(fixture);
+    expect(element.querySelector('[data-testid="page-loading"]')).not.toBeNull();
+    (await requestTo(http, 'signalementscategories')).flush('down', { status: 500, statusText: 'Error' });
+    await settle(fixture);
+    (element.querySelector('[data-testid="load-error"] button') as HTMLElement).click();
+    (await requestTo(http, 'signalementscategories')).flush([{ id: 'voirie', name: 'Voirie' }]);
+    (await requestTo(http, 'signalementsanswers/findOne')).flush({});
+    await settle(fixture);
+    expect([...element.querySelectorAll('button.category')].map((button) => button.textContent?.trim())).toEqual(['Voirie']);
   });
 
   type Outcome = 'opened' | 'nothing' | { url: string };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -9,6 +9,7 @@ import { ClientService } from '../../core/client.service';
 import { OpenWebviewService } from '../../core/open-webview.service';
 import { TranslationService } from '../../core/translation.service';
 import { safeCssColor } from '../../shared/css-values';
+import { PageState } from '../../shared/page-state/page-state';
 import { sanitizeHtml } from '../../shared/safe-html.pipe';
 import { ReportCategory, ReportCategoryPopUp } from '../report.model';
 import { ReportService } from '../report.service';
@@ -40,7 +41,7 @@ function webAddress(url: unknown): string | null {
   styleUrl: './report-categories.component.scss',
   host: { '(window:resize)': 'measure()' },
 })
-export class ReportCategoriesComponent implements OnInit {
+export class ReportCategoriesComponent {
   private readonly reports = inject(ReportService);
   private readonly client = inject(ClientService);
   private readonly route = inject(ActivatedRoute);
@@ -58,8 +59,17 @@ export class ReportCategoriesComponent implements OnInit {
   params: Record<string, unknown> = {};
   readonly title = signal('');
   readonly promptOther = signal(false);
-  readonly categories = signal<ReportCategory[]>([]);
-  parent: ReportCategory | undefined;
+  /** The level's categories, read again after each load of the service. */
+  readonly categories = computed<ReportCategory[]>(() => {
+    this.reports.loads();
+    const parentId = this.parentId();
+    return parentId ? (this.reports.findCategoryById(parentId)?.children ?? []) : (this.reports.categories ?? []);
+  });
+  protected readonly gridState = computed<PageState>(() => {
+    if (this.categories().length) return 'content';
+    const state = this.reports.loadState();
+    return state === 'content' ? 'empty' : state;
+  });
   private readonly windowWidth = signal(window.innerWidth);
   private readonly windowHeight = signal(window.innerHeight);
 
@@ -85,14 +95,8 @@ export class ReportCategoriesComponent implements OnInit {
     return (this.router.currentNavigation()?.extras.state ?? this.router.lastSuccessfulNavigation()?.extras.state) as { promptOther?: unknown } | undefined;
   }
 
-  ngOnInit(): void {
-    const parentId = this.parentId();
-    if (parentId) {
-      this.parent = this.reports.findCategoryById(parentId);
-      this.categories.set(this.parent?.children ?? []);
-    } else {
-      this.categories.set(this.reports.categories ?? []);
-    }
+  reload(): void {
+    void this.reports.load();
   }
 
   measure(): void {

@@ -107,6 +107,19 @@ describe('ReportHistoryComponent', () => {
     expect(setup.cards()).toHaveLength(2);
   });
 
+  it('a record where the list should be is a failed load with its retry, not an empty history', async () => {
+    const setup = await history();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const loading = setup.component.getUserHistory()?.catch(() => undefined);
+    setup.fixture.detectChanges();
+    expect(setup.element.querySelector('[data-testid="page-loading"]')).not.toBeNull();
+    (await requestTo(setup.http, 'signalements/history')).flush({ id: 'not-a-list' });
+    await loading;
+    await settle(setup.fixture);
+    expect(setup.element.querySelector('[role="alert"]')?.textContent).toContain('Vos signalements n’ont pas pu être chargés');
+    expect(setup.element.querySelector('.card.empty')).toBeNull();
+  });
+
   it('a refresh that still fails after the three retries ends the gesture and shows a message; its retry lists the reports', async () => {
     const setup = await history();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, outpu
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { AccountService } from '../../core/account.service';
+import { MalformedAnswerError } from '../../core/answer-check';
 import { ClientService } from '../../core/client.service';
 import { RestService } from '../../core/rest.service';
 import { TranslationService } from '../../core/translation.service';
@@ -101,7 +102,9 @@ export class ReportHistoryComponent {
     try {
       const query = { url: 'signalements/history', filter: JSON.stringify({ limit: HISTORY_LIMIT }), client: this.client.configClient.clientId ?? '' };
       const answer = await firstValueFrom(this.rest.getByPageAndLimit<Report[]>(query, null));
-      const reports = Array.isArray(answer.data) ? answer.data.filter((report) => report && typeof report === 'object') : [];
+      // A record where the list should be is a failed load, not an empty history.
+      if (!Array.isArray(answer.data)) throw new MalformedAnswerError('signalements/history');
+      const reports = answer.data.filter((report) => report && typeof report === 'object');
       this.reports.set(reports);
       await this.setCategories(reports);
       this.filterReports();

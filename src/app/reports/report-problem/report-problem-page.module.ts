@@ -14,6 +14,7 @@ import { IframeLogoComponent } from '../../shared/iframe-logo/iframe-logo.compon
 import { ReportBoardsIllustration } from '../../shared/illustrations/report-boards.illustration';
 import { ReportIllustrationComponent } from '../../shared/illustrations/report-problem.illustration';
 import { SharedModule } from '../../shared/shared.module';
+import { PageStateComponent } from '../../shared/page-state/page-state.component';
 import { SpinnerComponent } from '../../shared/spinner/spinner.component';
 import { HistoryCategoryComponent } from '../history-category/history-category.component';
 import { ReportCategoriesComponent } from '../report-categories/report-categories.component';
@@ -37,7 +38,7 @@ export const REPORT_PROBLEM_ROUTES = [
   declarations: [ReportProblemPage, ReportCategoriesComponent, ReportHistoryComponent, HistoryCategoryComponent, ReportSourceComponent],
   imports: [FormsModule, 
     SharedModule, IonIcon, IonLabel, IonRefresher, IonRefresherContent, IonSegment, IonSegmentButton,
-    ButtonComponent, SpinnerComponent, IframeLogoComponent, ReportBoardsIllustration, ReportIllustrationComponent,
+    ButtonComponent, SpinnerComponent, PageStateComponent, IframeLogoComponent, ReportBoardsIllustration, ReportIllustrationComponent,
     RouterModule.forChild(REPORT_PROBLEM_ROUTES),
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

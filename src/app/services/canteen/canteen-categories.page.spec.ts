@@ -53,6 +53,16 @@ describe('CanteenCategoriesPage', () => {
     });
   });
 
+  it('shows a named loading state at once, then says there is no canteen for an empty list', async () => {
+    let answer: (categories: unknown[]) => void = () => undefined;
+    const { element, settle } = await open({ answer: () => new Promise((resolve) => (answer = resolve)) });
+    expect(element.querySelector('[data-testid="page-loading"]')?.getAttribute('role')).toBe('status');
+    answer([]);
+    await settle();
+    expect(element.querySelector('[data-testid="page-loading"]')).toBeNull();
+    expect(element.querySelector('[data-testid="page-empty"]')?.textContent).toContain('components.pageState.NoMenu');
+  });
+
   it('keeps the stored list when the request fails, and says so with a retry when nothing is stored', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const kept = await open({ answer: () => Promise.reject(new Error('down')), stored: categories, menuName: 'Cantines' });

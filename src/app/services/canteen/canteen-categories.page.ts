@@ -7,6 +7,7 @@ import { ListAnswer } from '../../core/rest.service';
 import { RoutingService } from '../../core/routing.service';
 import { TranslationService } from '../../core/translation.service';
 import { ListGroup } from '../../shared/list/category-template.model';
+import { PageState } from '../../shared/page-state/page-state';
 import { CANTEEN_CATEGORIES_KEY, CanteenMenuService } from '../canteen-menu.service';
 import { CanteenCategory } from '../canteen.model';
 import { translatedOr } from '../translated-or';
@@ -46,6 +47,11 @@ export class CanteenCategoriesPage implements OnInit {
   /** What is stored stays on screen after a failed request; with nothing there, say so. */
   protected readonly failed = computed(() => this.requestFailed() && this.categories() === null);
   protected readonly loading = signal(false);
+  protected readonly state = computed<PageState>(() => {
+    const categories = this.categories();
+    if (categories === null) return 'loading';
+    return categories.length ? 'content' : 'empty';
+  });
 
   constructor() {
     this.ngx.use(this.translation.language);

@@ -19,6 +19,7 @@ import { calendarOutline, chevronBackOutline, chevronForwardOutline } from 'ioni
 import { ClientResolver } from '../../core/client.resolver';
 import { CascadeDirective } from '../../shared/animations/cascade.directive';
 import { ListComponent } from '../../shared/list/list.component';
+import { PageStateComponent } from '../../shared/page-state/page-state.component';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { CanteenCategoriesPage } from './canteen-categories.page';
 import { KeysPipe, TransformStringDatePipe } from './canteen-filters.pipes';
@@ -38,6 +39,7 @@ addIcons({ calendarOutline, chevronBackOutline, chevronForwardOutline });
     KeysPipe,
     CascadeDirective,
     ListComponent,
+    PageStateComponent,
     IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonSpinner, IonButton, IonIcon, IonSegment, IonSegmentButton, IonLabel,
     RouterModule.forChild([
       { path: '', component: CanteenCategoriesPage, resolve: { client: ClientResolver } },

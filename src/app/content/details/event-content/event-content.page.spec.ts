@@ -21,7 +21,7 @@ describe('EventContentPage', () => {
   let http: HttpTestingController;
   let nav: FakeNavController;
   let fixture: ComponentFixture<EventContentPage>;
-  const alerts: { header: string; dismissed: boolean }[] = [];
+  const alerts: { header: string; dismissed: boolean; buttons?: { text: string; handler?: () => void }[] }[] = [];
   const toasts: string[] = [];
   const loaders = { open: 0 };
   const route: { snapshot: unknown } = { snapshot: null };
@@ -66,8 +66,8 @@ describe('EventContentPage', () => {
         {
           provide: AlertController,
           useValue: {
-            create: async ({ header }: { header: string }) => {
-              const alert = { header, dismissed: false };
+            create: async ({ header, buttons }: { header: string; buttons?: { text: string; handler?: () => void }[] }) => {
+              const alert = { header, dismissed: false, buttons };
               return { present: async () => void alerts.push(alert), dismiss: async () => ((alert.dismissed = true), true) };
             },
           },
@@ -98,6 +98,27 @@ describe('EventContentPage', () => {
       expect(alerts[0].dismissed).toBe(true);
       expect(text()).toContain('Title late-one');
       expect(nav.calls).toEqual([]);
+    });
+
+    it.each<[string, unknown, object | undefined]>([
+      ['an HTTP 500', 'x', { status: 500, statusText: 'Error' }],
+      ['a list for the entry', [event('listed')], undefined],
+      ['an empty body', null, undefined],
+    ])('%s alerts at once with "Retour" and "Réessayer"; the retry loads the entry again', async (_case, body, fault) => {
+      await create('broken');
+      http.expectOne((r) => r.url.includes('flux_entries/broken')).flush(body as never, fault);
+      await settle();
+      expect(alerts.map((a) => a.buttons?.map((button) => button.text))).toEqual([['utils.Back', 'utils.Retry']]);
+      expect(loaders.open).toBe(0);
+      alerts[0].buttons![1].handler!();
+      await settle();
+      http.expectOne((r) => r.url.includes('flux_entries/broken')).flush(event('broken'));
+      await settle();
+      expect(text()).toContain('Title broken');
+      expect(nav.calls).toEqual([]);
+      alerts.length = 0;
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(alerts).toEqual([]);
     });
 
     it('leaving before the answer leaves no indicator and no alert behind', async () => {

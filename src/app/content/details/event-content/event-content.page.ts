@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
 import linkifyHtml from 'linkify-html';
 import { firstValueFrom } from 'rxjs';
+import { isRecord } from '../../../core/answer-check';
 import { ClientService } from '../../../core/client.service';
 import { FirebaseService } from '../../../core/firebase.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
@@ -143,19 +144,22 @@ export class EventContentPage implements OnDestroy {
       await this.closeLoader();
       timeoutAlert = await this.errorLoadData();
     }, ENTRY_TIMEOUT_MS);
+    let entry: unknown = null;
     try {
-      const entry = await firstValueFrom(this.http.get<FeedEntry>(this.helpers.entryUrl(this.uuid)));
-      this.errorLoading = false;
-      clearTimeout(timer);
-      await this.closeLoader();
-      if (entry && typeof entry === 'object' && entry.id !== undefined) {
-        // A late answer closes the time-out alert: the page stays with its entry.
-        void (timeoutAlert as { dismiss(): Promise<boolean> } | null)?.dismiss().catch(() => undefined);
-        this.formatEventItem(entry);
-      } else if (!timeoutAlert) await this.errorLoadData();
+      entry = await firstValueFrom(this.http.get<unknown>(this.helpers.entryUrl(this.uuid)));
     } catch {
-      // The time-out shows the alert.
+      entry = null;
     }
+    clearTimeout(timer);
+    if (this.destroyed) return;
+    this.errorLoading = false;
+    await this.closeLoader();
+    // A list is no entry: taking it as one would draw an empty page.
+    if (isRecord(entry) && entry['id'] !== undefined) {
+      // A late answer closes the time-out alert: the page stays with its entry.
+      void (timeoutAlert as { dismiss(): Promise<boolean> } | null)?.dismiss().catch(() => undefined);
+      this.formatEventItem(entry as FeedEntry);
+    } else if (!timeoutAlert) await this.errorLoadData();
   }
 
   private async closeLoader(): Promise<void> {
@@ -164,7 +168,12 @@ export class EventContentPage implements OnDestroy {
   }
 
   private errorLoadData(): Promise<{ dismiss(): Promise<boolean> }> {
-    return this.helpers.alert(this.translate.instant('utils.error'), this.translate.instant('pages.builder.ConError'), () => void this.nav.back());
+    const text = (key: string) => this.translate.instant(key) as string;
+    return this.helpers.loadFailedAlert(
+      { header: text('utils.error'), message: text('pages.builder.ConError'), back: text('utils.Back'), retry: text('utils.Retry') },
+      () => void this.nav.back(),
+      () => void this.getEntry(),
+    );
   }
 
   private formatEventItem(entry: FeedEntry): void {

@@ -8,6 +8,7 @@ import linkifyHtml from 'linkify-html';
 import { addIcons } from 'ionicons';
 import { expandOutline, images, link, openOutline, play, shareSocialOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { isRecord } from '../../../core/answer-check';
 import { FirebaseService } from '../../../core/firebase.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { RestService } from '../../../core/rest.service';
@@ -111,16 +112,22 @@ export class NewsContentPage implements OnDestroy {
   private async getEntry(): Promise<void> {
     this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'), () => !this.destroyed);
     try {
-      const entry = await firstValueFrom(this.http.get<FeedEntry>(this.helpers.entryUrl(this.uuid)));
-      if (!entry || typeof entry !== 'object') throw new Error('No entry');
+      const entry = await firstValueFrom(this.http.get<unknown>(this.helpers.entryUrl(this.uuid)));
+      // A list is no entry: taking it as one would draw an empty page.
+      if (!isRecord(entry)) throw new Error('No entry');
       this.mainData.set([]);
-      this.formatNewsItem(entry);
+      this.formatNewsItem(entry as FeedEntry);
     } catch {
-      await this.helpers.alert(this.translate.instant('utils.error'), this.translate.instant('pages.builder.ConError'), () => void this.nav.back());
+      await this.helpers.loadFailedAlert(this.failedTexts(), () => void this.nav.back(), () => void this.getEntry());
     } finally {
       await this.loader?.dismiss().catch(() => undefined);
       this.loader = null;
     }
+  }
+
+  private failedTexts() {
+    const text = (key: string) => this.translate.instant(key) as string;
+    return { header: text('utils.error'), message: text('pages.builder.ConError'), back: text('utils.Back'), retry: text('utils.Retry') };
   }
 
   private formatNewsItem(entry: FeedEntry): void {

@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { accessGuard } from '../../../core/access-guard.lazy';
 import { NoFilterResultsIllustration } from '../../../shared/illustrations/no-filter-results.illustration';
+import { PageStateComponent } from '../../../shared/page-state/page-state.component';
 import { SearchbarComponent } from '../../../shared/searchbar/searchbar.component';
 import { SpinnerComponent } from '../../../shared/spinner/spinner.component';
 import { RssCardComponent } from '../rss-card/rss-card.component';
@@ -30,7 +31,7 @@ const eventContent = () => import('../../details/event-content/event-content-pag
   declarations: [RssPage],
   imports: [
     IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonSegment,
-    IonSegmentButton, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, SearchbarComponent, SpinnerComponent,
+    IonSegmentButton, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, TranslatePipe, SearchbarComponent, SpinnerComponent, PageStateComponent,
     NoFilterResultsIllustration, RssCardComponent, RssFilterDrawerComponent,
     RouterModule.forChild([
       { path: '', component: RssPage },

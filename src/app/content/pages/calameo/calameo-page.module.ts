@@ -5,13 +5,13 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { DateMomentPipe } from '../../../shared/date-moment.pipe';
 import { NoDocumentIllustration } from '../../../shared/illustrations/no-document.illustration';
 import { SharedModule } from '../../../shared/shared.module';
-import { SpinnerComponent } from '../../../shared/spinner/spinner.component';
+import { PageStateComponent } from '../../../shared/page-state/page-state.component';
 import { CalameoPage } from './calameo.page';
 
 @NgModule({
   declarations: [CalameoPage],
   imports: [
-    SharedModule, IonInfiniteScroll, IonInfiniteScrollContent, DateMomentPipe, NoDocumentIllustration, SpinnerComponent,
+    SharedModule, IonInfiniteScroll, IonInfiniteScrollContent, DateMomentPipe, NoDocumentIllustration, PageStateComponent,
     RouterModule.forChild([{ path: '', component: CalameoPage }]),
   ],
 })

@@ -80,6 +80,24 @@ describe('CalameoPage', () => {
     toast.remove();
   });
 
+  it.each<[string, unknown, object | undefined]>([
+    ['an HTTP 500', 'down', { status: 500, statusText: 'Server error' }],
+    ['an empty body', null, undefined],
+    ['items that are not a list', { content: { items: { Name: 'Mag' } } }, undefined],
+  ])('a first page lost to %s says so once, with a retry, and no empty sentence', async (_case, body, fault) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const mags = await open();
+    expect(mags.element.querySelector('[data-testid="page-loading"]')).not.toBeNull();
+    await mags.answer((r) => r.flush(body as never, fault));
+    expect(document.querySelector('ion-toast')).toBeNull();
+    expect(mags.element.querySelector('[data-testid="calameo-empty"]')).toBeNull();
+    mags.element.querySelector<HTMLButtonElement>('[data-testid="load-error"] button')!.click();
+    await mags.settle();
+    await mags.answer((r) => r.flush(page(0, 3)));
+    expect(mags.cards()).toHaveLength(3);
+    expect(mags.element.querySelector('[data-testid="load-error"]')).toBeNull();
+  });
+
   it('titles itself "Magazine" for an unknown menu id and shows the empty state', async () => {
     const mags = await open('unknown');
     expect(await mags.answer((r) => r.flush(page(0, 0)))).toBe('https://api.test/calameo?clientId=town&start=0&subtype=');

@@ -72,8 +72,8 @@ export class CalameoPage implements OnInit {
   /** Asks for one page and appends it; the number of magazines received, or null after a failure. */
   async getMagazines(start: number, subtype: string): Promise<number | null> {
     try {
-      const answer = await firstValueFrom(this.service.getMagazines(start, subtype));
-      const items = Array.isArray(answer?.content?.items) ? answer.content.items.filter((item) => !!item && typeof item === 'object') : [];
+      const answer: unknown = await firstValueFrom(this.service.getMagazines(start, subtype));
+      const items = magazineItems(answer);
       this.magazines.update((shown) => [...shown, ...items.map((item) => this.card(item))]);
       this.isLoading.set(false);
       return items.length;
@@ -81,9 +81,19 @@ export class CalameoPage implements OnInit {
       console.warn('The magazines could not be loaded', error);
       this.isLoading.set(false);
       this.error.set(true);
-      void this.showError();
+      // With nothing shown the page itself says so, with a retry; under shown magazines a toast does.
+      if (this.magazines().length) void this.showError();
       return null;
     }
+  }
+
+  /** Asks for the first page again (the error's retry). */
+  async retry(): Promise<void> {
+    this.error.set(false);
+    this.isLoading.set(true);
+    this.start = 0;
+    this.scrollDone.set(false);
+    await this.getMagazines(0, this.subtype());
   }
 
   async loadMore(event: Event): Promise<void> {
@@ -112,4 +122,13 @@ export class CalameoPage implements OnInit {
     const toast = await this.toasts.create({ message: this.translate.instant('pages.builder.ConError'), duration: TOAST_MS, position: 'top' });
     await toast.present();
   }
+}
+
+/** The magazines of an answer; an answer that is not a record, or whose items are not a list, is a failed load. */
+function magazineItems(answer: unknown): CalameoMagazine[] {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('Malformed magazines answer');
+  const items = (answer as { content?: { items?: unknown } }).content?.items;
+  if (items === undefined) return [];
+  if (!Array.isArray(items)) throw new Error('Malformed magazines answer');
+  return items.filter((item): item is CalameoMagazine => !!item && typeof item === 'object');
 }

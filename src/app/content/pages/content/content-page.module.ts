@@ -2,12 +2,12 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { LoadErrorComponent } from '../../../shared/load-error/load-error.component';
+import { PageStateComponent } from '../../../shared/page-state/page-state.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { ContentPage } from './content.page';
 
 @NgModule({
   declarations: [ContentPage],
-  imports: [SharedModule, IonButton, IonIcon, LoadErrorComponent, RouterModule.forChild([{ path: '', component: ContentPage }])],
+  imports: [SharedModule, IonButton, IonIcon, PageStateComponent, RouterModule.forChild([{ path: '', component: ContentPage }])],
 })
 export class ContentPageModule {}

@@ -45,6 +45,8 @@ export class ContentPage implements OnDestroy {
   protected readonly trustedContent = signal<SafeHtml>('');
   protected readonly isReady = signal(false);
   protected readonly failed = signal(false);
+  /** The list came without this page: said in words, with the back button above. */
+  protected readonly missing = signal(false);
   private type = '';
   private maxScroll = 0;
   private reading: Subscription | null = null;
@@ -84,6 +86,7 @@ export class ContentPage implements OnDestroy {
   getAllById(): void {
     const { id, menuId } = this.infos();
     this.failed.set(false);
+    this.missing.set(false);
     let received = false;
     this.reading?.unsubscribe();
     this.reading = this.rest.findAll<ContentItem>('content').subscribe({
@@ -104,6 +107,8 @@ export class ContentPage implements OnDestroy {
       },
       complete: () => {
         if (!received) this.failed.set(true);
+        // The list came but holds no such page (an address typed by hand, a page removed since).
+        else if (!this.isReady()) this.missing.set(true);
       },
     });
   }

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NoDataFoundIllustration } from '../../../shared/illustrations/no-data-found.illustration';
 import { SharedModule } from '../../../shared/shared.module';
-import { SpinnerComponent } from '../../../shared/spinner/spinner.component';
+import { PageStateComponent } from '../../../shared/page-state/page-state.component';
 import { PdfContentPage } from './pdf-content.page';
 import { PdfViewComponent } from './pdf-view/pdf-view.component';
 import { PinchZoomDirective } from './pinch-zoom.directive';
@@ -12,7 +12,7 @@ import { PinchZoomDirective } from './pinch-zoom.directive';
 @NgModule({
   declarations: [PdfContentPage],
   imports: [
-    SharedModule, IonButton, IonIcon, NoDataFoundIllustration, SpinnerComponent, PdfViewComponent, PinchZoomDirective,
+    SharedModule, IonButton, IonIcon, NoDataFoundIllustration, PageStateComponent, PdfViewComponent, PinchZoomDirective,
     RouterModule.forChild([{ path: '', component: PdfContentPage }]),
   ],
 })

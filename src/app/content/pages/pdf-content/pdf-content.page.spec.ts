@@ -155,20 +155,37 @@ describe('PdfContentPage', () => {
   });
 
   it.each([
-    ['neither address nor menu id', {}, null],
-    ['a javascript: address', { url: 'javascript:alert(1)' }, null],
-    ['a page of another site over http', { url: 'http://phish.test/connexion' }, null],
-    ['a menu id without documents', { menuId: 'vide' }, { all: [] }],
-    ['a failed lookup', { menuId: 'vide' }, 'fail'],
-    ['a failed proxy request', { url: PDF }, 'proxy-fail'],
-  ] as const)('shows "Fichier introuvable" for %s, with the loader ended', async (_case, query, answer) => {
+    ['neither address nor menu id', 'not found', {}, null],
+    ['a javascript: address', 'not found', { url: 'javascript:alert(1)' }, null],
+    ['a page of another site over http', 'not found', { url: 'http://phish.test/connexion' }, null],
+    ['a menu id without documents', 'not found', { menuId: 'vide' }, { all: [] }],
+    ['a failed lookup', 'error', { menuId: 'vide' }, 'fail'],
+    ['a mistyped lookup', 'error', { menuId: 'vide' }, { all: { location: PDF } }],
+    ['a failed proxy request', 'error', { url: PDF }, 'proxy-fail'],
+  ] as const)('for %s shows %s, with the loader ended', async (_case, expected, query, answer) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const page = await open(query as Record<string, string>, answer === 'proxy-fail' ? 'android' : 'web');
     if (answer === 'fail') page.http.expectOne((req) => req.url.includes('pdf/all')).flush('down', { status: 500, statusText: 'Down' });
     else if (answer === 'proxy-fail') page.http.expectOne((req) => req.url.includes('getPdfDoc')).flush(new Blob(['down']), { status: 502, statusText: 'Bad gateway' });
     else if (answer) page.http.expectOne((req) => req.url.includes('pdf/all')).flush(answer);
     await page.settle();
-    expect(page.text('pdf-not-found')).toContain('Fichier introuvable');
-    expect(page.element.querySelector('qor-spinner, iframe')).toBeNull();
+    if (expected === 'not found') expect(page.text('pdf-not-found')).toContain('Fichier introuvable');
+    else {
+      expect(page.element.querySelector('[data-testid="pdf-not-found"]')).toBeNull();
+      expect(page.element.querySelector('[data-testid="load-error"] button')?.textContent).toContain('Réessayer');
+    }
+    expect(page.element.querySelector('[data-testid="page-loading"], iframe')).toBeNull();
+  });
+
+  it('loads again from the connection error\'s retry', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const page = await open({ menuId: 'docs' }, 'web');
+    page.http.expectOne((req) => req.url.includes('pdf/all')).flush('down', { status: 500, statusText: 'Down' });
+    await page.settle();
+    page.element.querySelector<HTMLElement>('[data-testid="load-error"] button')!.click();
+    await page.settle();
+    page.http.expectOne((req) => req.url.includes('pdf/all')).flush({ all: [{ menuId: 'docs', location: PDF }] });
+    await page.settle();
+    expect(page.element.querySelector('iframe')?.getAttribute('src')).toBe(FRAMED);
   });
 });

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Component, DOCUMENT, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
@@ -47,6 +47,8 @@ export class PdfContentPage implements OnDestroy {
   protected readonly title = signal('PDF');
   protected readonly isLoading = signal(false);
   protected readonly fileNotFound = signal(false);
+  /** The list or the document could not be fetched: a connection error with a retry, not "not found". */
+  protected readonly loadFailed = signal(false);
   protected readonly trustedUrl = signal<SafeResourceUrl | null>(null);
   protected readonly pdfData = signal<string | null>(null);
   protected readonly zoom = signal(1);
@@ -55,6 +57,7 @@ export class PdfContentPage implements OnDestroy {
   protected readonly zoomInDisabled = computed(() => this.zoom() >= MAX_ZOOM);
   protected readonly zoomOutDisabled = computed(() => this.zoom() <= MIN_ZOOM);
   private url = '';
+  private queryUrl = '';
   private menuId = '';
   private opening = 0;
 
@@ -64,15 +67,22 @@ export class PdfContentPage implements OnDestroy {
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((query) => {
-        this.isLoading.set(true);
-        this.fileNotFound.set(false);
-        this.trustedUrl.set(null);
-        this.setPdfData(null);
         this.title.set(query.get('name') || 'PDF');
-        this.url = query.get('url') ?? '';
+        this.queryUrl = query.get('url') ?? '';
         this.menuId = query.get('menuId') ?? '';
-        void this.show(++this.opening);
+        this.reload();
       });
+  }
+
+  /** Opens the document of the query again (the error's retry). */
+  reload(): void {
+    this.isLoading.set(true);
+    this.fileNotFound.set(false);
+    this.loadFailed.set(false);
+    this.trustedUrl.set(null);
+    this.setPdfData(null);
+    this.url = this.queryUrl;
+    void this.show(++this.opening);
   }
 
   ngOnDestroy(): void {
@@ -93,8 +103,8 @@ export class PdfContentPage implements OnDestroy {
       if (opening !== this.opening) return;
       this.url = String(this.rest.findByMenuId(all ?? [], this.menuId)[0]?.location ?? '');
     } catch (error) {
-      console.warn('The PDF list could not be loaded', error);
-      this.url = '';
+      if (opening === this.opening) this.failed(error);
+      return;
     }
     await this.setDisplayMethod(this.url, opening);
   }
@@ -106,7 +116,11 @@ export class PdfContentPage implements OnDestroy {
       if (display.kind === 'view') await this.loadPdfData(display.url, opening);
       else this.trustedUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(display.url));
     } catch (error) {
-      if (opening === this.opening) this.notFound(error);
+      // A download that failed is a connection problem; only a missing address is "not found".
+      if (opening === this.opening) {
+        if (error instanceof HttpErrorResponse && error.status !== 404) this.failed(error);
+        else this.notFound(error);
+      }
     } finally {
       if (opening === this.opening) this.isLoading.set(false);
     }
@@ -142,6 +156,12 @@ export class PdfContentPage implements OnDestroy {
 
   downloadPdf(): void {
     void this.webview.open(this.url, 'yes', '_system');
+  }
+
+  private failed(error: unknown): void {
+    console.warn('The document could not be fetched', error);
+    this.loadFailed.set(true);
+    this.isLoading.set(false);
   }
 
   private notFound(error?: unknown): void {

@@ -4,14 +4,14 @@ import { accessGuard } from '../../../core/access-guard.lazy';
 import { ClientResolver } from '../../../core/client.resolver';
 import { ImageHeaderFull } from '../../../shared/header-with-image-full/header-with-image-full.component';
 import { ListComponent } from '../../../shared/list/list.component';
-import { LoadErrorComponent } from '../../../shared/load-error/load-error.component';
+import { PageStateComponent } from '../../../shared/page-state/page-state.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { PdfListPage } from './pdf-list.page';
 
 @NgModule({
   declarations: [PdfListPage],
   imports: [
-    SharedModule, ListComponent, ImageHeaderFull, LoadErrorComponent,
+    SharedModule, ListComponent, ImageHeaderFull, PageStateComponent,
     RouterModule.forChild([
       { path: '', component: PdfListPage },
       {

@@ -8,7 +8,7 @@ import { accessGuard } from '../../../core/access-guard.lazy';
 import { ClientResolver } from '../../../core/client.resolver';
 import { CascadeDirective } from '../../../shared/animations/cascade.directive';
 import { SharedModule } from '../../../shared/shared.module';
-import { SpinnerComponent } from '../../../shared/spinner/spinner.component';
+import { PageStateComponent } from '../../../shared/page-state/page-state.component';
 import { ParkingCardComponent } from '../parking-card/parking-card.component';
 import { ParkingPage } from './parking.page';
 
@@ -17,7 +17,7 @@ const details = () => import('../parking-detail/parking-detail-page.module').the
 @NgModule({
   declarations: [ParkingPage],
   imports: [
-    SharedModule, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, SpinnerComponent, CascadeDirective,
+    SharedModule, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, PageStateComponent, CascadeDirective,
     ParkingCardComponent,
     RouterModule.forChild([
       { path: '', component: ParkingPage },

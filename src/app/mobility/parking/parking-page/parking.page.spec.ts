@@ -51,6 +51,15 @@ describe('ParkingPage', () => {
     expect(element.querySelector('qor-spinner')).toBeNull();
   });
 
+  it('names its loading state, and says there is no car park when the first page is empty', async () => {
+    const { service, element, settle } = open();
+    expect(element.querySelector('[data-testid="page-loading"]')?.getAttribute('role')).toBe('status');
+    service.answer([]);
+    await settle();
+    expect(element.querySelector('[data-testid="page-empty"]')?.textContent).toContain('Aucun parking pour le moment');
+    expect(element.querySelector('[data-testid="parking-error"]')).toBeNull();
+  });
+
   it.each([
     { pages: [12, 0], requests: 2, shown: 12 },
     { pages: [12, 3], requests: 2, shown: 15 },

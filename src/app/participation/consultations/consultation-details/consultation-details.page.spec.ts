@@ -108,6 +108,7 @@ describe('ConsultationDetailsPage', () => {
 
   it('an idea that cannot be loaded says so and retries; back returns to the list with the idea', async () => {
     const { element, settle, page, nav } = await setUp();
+    expect(element.querySelector('[data-testid="page-loading"]')?.getAttribute('role')).toBe('status');
     consultationRequests()[0].request.flush('down', { status: 503, statusText: 'Unavailable' });
     await settle();
     expect(element.querySelector('[role="alert"]')?.textContent).toContain('Cette idée n’a pas pu être chargée.');
