@@ -33,7 +33,7 @@ import { AlertButton, AlertRecord, alertButtons } from './alert.model';
       background: var(--color-base, #01b0f0); color: #fff; font: inherit; font-weight: 700;
       display: flex; align-items: center; justify-content: center; gap: 6px; cursor: pointer;
     }
-    .alert-button span { overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
+    .alert-button span { text-align: center; overflow-wrap: anywhere; }
     .alert-button:focus-visible { outline: 3px solid #000; outline-offset: 2px; }
   `,
 })
