@@ -26,6 +26,7 @@ import { LoveFunnelComponent } from './love-funnel/love-funnel.component';
 import { fakeStatusBarOn } from './status-bar/fake-status-bar';
 import { StatusBarComponent } from './status-bar/status-bar.component';
 import { TabBarComponent } from './tab-bar/tab-bar.component';
+import { watchBrokenPictures } from '../shared/broken-pictures';
 import { watchMenuIconFont } from '../shared/menu-icon-font';
 
 const PORTRAIT_BELOW = 767;
@@ -131,8 +132,8 @@ export class AppComponent implements OnInit {
       this.platform.backButton.subscribeWithPriority(9999, () => void this.handleBackButton());
     });
     this.appLifecycle.onRestoredResult((result) => void this.restoreState(result));
-    const stopWatching = watchMenuIconFont(this.document);
-    inject(DestroyRef).onDestroy(stopWatching);
+    const stopWatching = [watchMenuIconFont(this.document), watchBrokenPictures(this.document)];
+    inject(DestroyRef).onDestroy(() => stopWatching.forEach((stop) => stop()));
   }
 
   /**
