@@ -15,7 +15,6 @@ import { AlertService } from './alert.service';
   template: `
     @if (shown(); as record) {
     @defer {
-        <div class="alert-backdrop" aria-hidden="true"></div>
         <section class="alert-card" role="alertdialog" aria-labelledby="qor-alert-title" aria-describedby="qor-alert-body">
           <button type="button" class="alert-card__close" [attr.aria-label]="closeLabel()" (click)="close()">
             <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M6 6l12 12M18 6L6 18" /></svg>
