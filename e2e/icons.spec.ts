@@ -4,7 +4,8 @@ import { expect, test } from './fixtures.js';
 /**
  * The icons drawn on the page in front, the tab bar and any overlay that show an empty box: a `quorvel-` class the
  * app's set does not draw, a glyph with no width or whose picture does not load, or a general-font glyph whose
- * font never loaded. Polled, since glyph pictures and the general font arrive once a page draws them.
+ * font never loaded; and pictures shown broken. Polled, since glyph pictures and the general font arrive once a page
+ * draws them.
  */
 function emptyIcons(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -38,13 +39,17 @@ function emptyIcons(page: Page): Promise<string[]> {
       else if (!loaded.has(family)) problems.push(`${describe(element)}: font "${family}" never loaded`);
       else if (!(element.getBoundingClientRect().width > 0)) problems.push(`${describe(element)}: glyph without width`);
     }
+    // A picture that failed shows the placeholder, never the broken-image glyph.
+    for (const picture of document.querySelectorAll('img')) {
+      if (shown(picture) && picture.complete && picture.getAttribute('src') && picture.naturalWidth === 0) problems.push(`<img src="${picture.getAttribute('src')}">: broken picture`);
+    }
     return problems;
   });
 }
 
 async function expectNoEmptyIcons(page: Page, where: string): Promise<void> {
   await expect(page.locator('.ion-page:not(.ion-page-hidden)').last()).toBeVisible();
-  await expect.poll(() => emptyIcons(page), { message: `empty icon boxes on ${where}`, timeout: 10_000 }).toEqual([]);
+  await expect.poll(() => emptyIcons(page), { message: `empty icon boxes or broken pictures on ${where}`, timeout: 10_000 }).toEqual([]);
 }
 
 /** The page in front (during a transition the leaving page is already hidden). */
