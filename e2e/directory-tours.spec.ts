@@ -133,9 +133,9 @@ test.describe('tourist tours', () => {
     await expect(front(page).locator('app-tourist-tour-list h2')).toHaveText('Tous les parcours (3)');
     const cards = front(page).locator('app-tourist-tour-card');
     await expect(cards.locator('.card__title')).toHaveText(['Circuit du patrimoine', 'Balade des bords de Loire', 'Sentier des vignes']);
-    await expect(cards.nth(1)).toContainText('2.0 km');
+    await expect(cards.nth(1)).toContainText('2,0 km');
     await expect(cards.nth(1)).toContainText('3 étapes');
-    await expect(cards.nth(0)).toContainText('N/D');
+    await expect(cards.nth(0)).not.toContainText('N/D');
     const [request] = backEnd.requests('/tour');
     expect(JSON.parse(request.query['filter'])).toEqual({ where: { menuIds: { in: ['balades'] }, clientId: 'valmont' } });
     await expectAccessible(page);
@@ -147,7 +147,7 @@ test.describe('tourist tours', () => {
     await expect(details.getByTestId('tour-infos')).toContainText('Facile');
     await expect(details.getByTestId('tour-details')).toContainText('Une promenade le long du fleuve.');
     const distances = details.getByTestId('tour-steps').getByTestId('step-distance');
-    await expect(distances).toHaveText(['160 m', '0.88 km', '1.87 km']);
+    await expect(distances).toHaveText(['160 m', '0,88 km', '1,87 km']);
     await expectAccessible(page);
     expect(await hits(page)).toEqual([]);
 

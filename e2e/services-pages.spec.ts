@@ -32,9 +32,10 @@ test.describe('weather page', () => {
     await expect(today.getByTestId('weather-temp')).toHaveText('7°');
     await expect(today).toContainText('min/max');
     await expect(today.getByTestId('weather-minmax')).toHaveText('3° / 9°');
-    await expect(today).toContainText('81%');
-    await expect(today).toContainText('13km/h');
-    await expect(today).toContainText('10km');
+    // Written as French writes them, with a space before the unit.
+    await expect(today).toContainText('81 %');
+    await expect(today).toContainText('13 km/h');
+    await expect(today).toContainText('10 km');
     await expect(today).toHaveClass(/background-cyan/);
     const rows = shown(page).getByTestId('weather-forecast').locator('li');
     await expect(rows).toHaveCount(3);

@@ -4,47 +4,49 @@ import { contentRoutes } from './content.js';
 
 type Position = [number, number];
 
-/** A closed ring around a centre, as a rough circle of `radius` degrees. */
-function ring([lng, lat]: Position, radius: number, points = 24): Position[] {
-  const coordinates: Position[] = [];
-  for (let index = 0; index <= points; index++) {
-    const angle = (index / points) * 2 * Math.PI;
-    coordinates.push([lng + Math.cos(angle) * radius * 1.5, lat + Math.sin(angle) * radius]);
-  }
-  return coordinates;
-}
-
 // The sample towns lie around these centres (Valmont near the test position, the others in the Loire valley).
 const TOWN_CENTRES: Position[] = [
   [0.69, 47.392],
   [1.33, 47.59],
 ];
 
+/** Land over the whole valley the sample towns share, so that a map fitted to any of their places is drawn edge to edge. */
 function land() {
-  return {
-    type: 'FeatureCollection',
-    features: TOWN_CENTRES.map((centre) => ({ type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: [ring(centre, 0.08)] } })),
-  };
+  const [west, south, east, north] = [-0.8, 46.4, 2.8, 48.6];
+  const outline: Position[] = [[west, south], [east, south], [east, north], [west, north], [west, south]];
+  return { type: 'FeatureCollection', features: [{ type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: [outline] } }] };
 }
 
+/** The river, across the valley past each town. */
 function water() {
   return {
     type: 'FeatureCollection',
     features: TOWN_CENTRES.map(([lng, lat]) => ({
       type: 'Feature',
       properties: {},
-      geometry: { type: 'LineString', coordinates: [[lng - 0.2, lat - 0.012], [lng, lat - 0.008], [lng + 0.2, lat - 0.016]] },
+      geometry: { type: 'LineString', coordinates: [[lng - 0.5, lat - 0.012], [lng, lat - 0.008], [lng + 0.5, lat - 0.016]] },
     })),
   };
 }
 
+/** A grid of streets over each town (every 0.006 degrees, 0.03 each way) and the two main roads through it. */
 function roads() {
+  const streets = (centre: Position) => {
+    const [lng, lat] = centre;
+    const lines: Position[][] = [
+      [[lng - 0.12, lat], [lng + 0.12, lat + 0.004]],
+      [[lng, lat - 0.1], [lng + 0.003, lat + 0.1]],
+    ];
+    for (let step = -5; step <= 5; step++) {
+      if (step === 0) continue;
+      lines.push([[lng - 0.03, lat + step * 0.006], [lng + 0.03, lat + step * 0.006]]);
+      lines.push([[lng + step * 0.009, lat - 0.03], [lng + step * 0.009, lat + 0.03]]);
+    }
+    return lines;
+  };
   return {
     type: 'FeatureCollection',
-    features: TOWN_CENTRES.flatMap(([lng, lat]) => [
-      { type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: [[lng - 0.06, lat], [lng + 0.06, lat + 0.004]] } },
-      { type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates: [[lng, lat - 0.05], [lng + 0.003, lat + 0.05]] } },
-    ]),
+    features: TOWN_CENTRES.flatMap(streets).map((coordinates) => ({ type: 'Feature', properties: {}, geometry: { type: 'LineString', coordinates } })),
   };
 }
 
@@ -62,7 +64,7 @@ function mapStyle(traffic: boolean) {
       { id: 'background', type: 'background', paint: { 'background-color': '#e8eef2' } },
       { id: 'land', type: 'fill', source: 'land', paint: { 'fill-color': '#f4f1ea' } },
       { id: 'water', type: 'line', source: 'water', paint: { 'line-color': '#9cc8e8', 'line-width': 14 } },
-      { id: 'roads', type: 'line', source: 'roads', paint: { 'line-color': traffic ? '#f6b73c' : '#ffffff', 'line-width': 5 } },
+      { id: 'roads', type: 'line', source: 'roads', paint: { 'line-color': traffic ? '#f6b73c' : '#ffffff', 'line-width': 4 } },
     ],
   };
 }

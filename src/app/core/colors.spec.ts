@@ -1,4 +1,4 @@
-import { colorToRgbChannels, contrastRatio, overWhite, readableTextOn, safeCssColor, sixDigitHex } from './colors';
+import { colorToRgbChannels, contrastRatio, overWhite, readableFill, readableTextOn, safeCssColor, sixDigitHex } from './colors';
 
 describe('colorToRgbChannels', () => {
   it.each([
@@ -40,6 +40,32 @@ describe('contrastRatio', () => {
   ])('%s against %s is %s', (a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
   });
+});
+
+describe('readableFill', () => {
+  it.each([
+    ['orange tile under white text', '#e67e22', '#ffffff'],
+    ['light green under white text', '#2ecc71', '#ffffff'],
+    ['short form', '#fa0', '#ffffff'],
+    ['rgb form', 'rgb(242, 140, 40)', '#ffffff'],
+    ['coloured text', '#fab1a0', '#fff5e0'],
+  ])('darkens %s to 4.5:1, keeping the hue', (_label, fill, text) => {
+    const shaded = readableFill(fill, text);
+    expect(shaded).toMatch(/^#[0-9a-f]{6}$/);
+    expect(contrastRatio(shaded, text)).toBeGreaterThanOrEqual(4.5);
+    const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+    const [r, g, b] = channels(shaded);
+    const hue = (values: number[]) => values.map((value) => value / Math.max(...values));
+    const source = /^#.{3}$/.test(fill) ? [...fill.slice(1)].map((digit) => parseInt(digit + digit, 16)) : fill.startsWith('rgb') ? fill.match(/\d+/g)!.map(Number) : channels(fill);
+    hue([r, g, b]).forEach((part, index) => expect(part).toBeCloseTo(hue(source)[index], 1));
+  });
+
+  it.each([
+    ['a fill that already reads', '#1f4e79', '#ffffff', '#1f4e79'],
+    ['dark text on a light fill', '#fab1a0', '#000000', '#fab1a0'],
+    ['a colour name', 'orange', '#ffffff', 'orange'],
+    ['a variable', 'var(--color-base)', '#ffffff', 'var(--color-base)'],
+  ])('keeps %s', (_label, fill, text, kept) => expect(readableFill(fill, text)).toBe(kept));
 });
 
 describe('readable text on a dimmed base colour', () => {

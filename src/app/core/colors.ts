@@ -66,6 +66,36 @@ export function rgbaToHex(text: string): string {
   return `#${channels.join('')}`;
 }
 
+function channelsOf(color: string): [number, number, number] | null {
+  const value = color.trim();
+  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(value);
+  if (short) return short.slice(1, 4).map((part) => parseInt(part + part, 16)) as [number, number, number];
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})(?:[0-9a-f]{2})?$/i.exec(value);
+  if (hex) return hex.slice(1, 4).map((part) => parseInt(part, 16)) as [number, number, number];
+  const rgb = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})/i.exec(value);
+  return rgb ? (rgb.slice(1, 4).map((part) => Math.min(255, Number(part))) as [number, number, number]) : null;
+}
+
+const toHex6 = (values: number[]) => `#${values.map(hex2).join('')}`;
+
+/**
+ * A fill darkened as little as needed for `text` on it to read at 4.5:1, keeping its hue (every channel scaled alike),
+ * as the status colours are. Unchanged when it already reads, when the text is the darker of the two (darkening would
+ * not help), or when either is not a plain hex or rgb colour (a colour name, a variable).
+ */
+export function readableFill(fill: string, text = '#ffffff', ratio = 4.5): string {
+  const rgb = channelsOf(fill);
+  const ink = channelsOf(text);
+  if (!rgb || !ink) return fill;
+  const [fillHex, inkHex] = [toHex6(rgb), toHex6(ink)];
+  if (contrastRatio(fillHex, inkHex) >= ratio || relativeLuminance(inkHex) < relativeLuminance(fillHex)) return fill;
+  for (let factor = 0.98; factor > 0; factor -= 0.02) {
+    const shaded = toHex6(rgb.map((value) => value * factor));
+    if (contrastRatio(shaded, inkHex) >= ratio) return shaded;
+  }
+  return '#000000';
+}
+
 /** A hex or rgb() colour as "#rrggbb"; null for any other form. */
 export function sixDigitHex(color: string): string | null {
   const value = String(color ?? '').trim();

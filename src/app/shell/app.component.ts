@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, Injector, OnInit, computed, effect, inject, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, OnInit, computed, effect, inject, output, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 // Deep imports keep the rest of the interface kit out of the first download.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -26,6 +26,8 @@ import { LoveFunnelComponent } from './love-funnel/love-funnel.component';
 import { fakeStatusBarOn } from './status-bar/fake-status-bar';
 import { StatusBarComponent } from './status-bar/status-bar.component';
 import { TabBarComponent } from './tab-bar/tab-bar.component';
+import { watchBrokenPictures } from '../shared/broken-pictures';
+import { watchMenuIconFont } from '../shared/menu-icon-font';
 
 const PORTRAIT_BELOW = 767;
 
@@ -130,6 +132,8 @@ export class AppComponent implements OnInit {
       this.platform.backButton.subscribeWithPriority(9999, () => void this.handleBackButton());
     });
     this.appLifecycle.onRestoredResult((result) => void this.restoreState(result));
+    const stopWatching = [watchMenuIconFont(this.document), watchBrokenPictures(this.document)];
+    inject(DestroyRef).onDestroy(() => stopWatching.forEach((stop) => stop()));
   }
 
   /**

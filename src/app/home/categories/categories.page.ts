@@ -1,3 +1,4 @@
+import { readableFill } from '../../core/colors';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { MenuItem } from '../../core/menu-item.model';
@@ -95,7 +96,8 @@ export class CategoriesPage implements OnInit {
     const count = 1.5 * this.tiles().length;
     const text = this.customHome.getAutoContrast(base) ?? '#FFFFFF';
     this.textColor.set(text);
-    this.backgroundColors.set(this.customHome.colorGradient(count, base, text === '#FFFFFF' ? '#000000' : '#FFFFFF'));
+    const gradient = this.customHome.colorGradient(count, base, text === '#FFFFFF' ? '#000000' : '#FFFFFF');
+    this.backgroundColors.set(gradient.map((color) => readableFill(color, text)));
   }
 
   /** Moves every tile picture against the scroll, a twentieth of the tile's distance from the top. */

@@ -1,3 +1,4 @@
+import { contrastRatio } from '../../core/colors';
 import { areaHeights, badgeStyle, badgeText, buildGrid, menuContentClass } from './home-layout';
 import { HomeTemplateItems } from './home-template.model';
 
@@ -37,6 +38,17 @@ describe('classic home grid', () => {
     expect(grid[0][1]?.icon.content).toBe('quorvel-b');
     // A colour that is not one stays out of the style.
     expect(grid[0][2]?.background).toBe('');
+  });
+
+  it.each([
+    ['white by default', undefined, '#ffffff'],
+    ['a configured light label', '#fffbe6', '#fffbe6'],
+  ])('darkens a configured fill until its label, %s, reads at 4.5:1', (_label, textColor, ink) => {
+    const orange = { ...items(4, 4), colors: ['#F28C28', '#1f4e79'], text: { ...items(4, 4).text, colors: textColor ? [textColor, textColor] : [] } };
+    const [first, second] = buildGrid(orange)[0];
+    expect(first!.background).not.toBe('#F28C28');
+    expect(contrastRatio(first!.background, ink)).toBeGreaterThanOrEqual(4.5);
+    expect(second!.background).toBe('#1f4e79');
   });
 
   it('has no grid without items or for a count it cannot lay out', () => {

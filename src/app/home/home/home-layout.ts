@@ -1,4 +1,4 @@
-import { contrastRatio } from '../../core/colors';
+import { contrastRatio, readableFill } from '../../core/colors';
 import { safeCssColor } from '../../shared/css-values';
 import { HomeButton, HomeTemplate, HomeTemplateItems, HomeTextEntry } from './home-template.model';
 
@@ -50,8 +50,11 @@ export function buildGrid(items: HomeTemplateItems | null | undefined): (HomeBut
         cells.push(null);
         continue;
       }
+      // A configured fill darkens until its label (white unless configured) reads at 4.5:1.
+      const background = safeCssColor(at(items.colors, index));
+      const label = safeCssColor(at(items.text?.colors, index));
       cells.push({
-        background: safeCssColor(at(items.colors, index)),
+        background: background && readableFill(background, label || '#ffffff'),
         icon: {
           colors: safeCssColor(at(items.icons?.colors, index)),
           content: text(at(items.icons?.content, index)),

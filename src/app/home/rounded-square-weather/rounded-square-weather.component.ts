@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { ClientService } from '../../core/client.service';
 import { WeatherSummary } from '../../services/weather.model';
 import { SquareStateComponent } from '../rounded-squares/square-state.component';
+import { UnitPipe } from '../../shared/unit.pipe';
 
 /** The town's weather as a rounded square; absent while loading, null after a failure. */
 @Component({
   selector: 'rounded-square-weather',
-  imports: [SquareStateComponent],
+  imports: [SquareStateComponent, UnitPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <square-state [state]="state()" [bars]="[40, 40, 70]">
@@ -19,8 +20,8 @@ import { SquareStateComponent } from '../rounded-squares/square-state.component'
             <strong>{{ weather.today.temp_c }}°</strong>
           </span>
           <span class="square-weather__town">{{ townName() }}</span>
-          <span class="square-weather__line"><i class="quorvel-wind-flag" aria-hidden="true"></i>{{ weather.today.wind_kph }} km/h</span>
-          <span class="square-weather__line"><i class="quorvel-blood-drop" aria-hidden="true"></i>{{ weather.today.humidity }}%</span>
+          <span class="square-weather__line"><i class="quorvel-wind-flag" aria-hidden="true"></i>{{ weather.today.wind_kph | unit: 'kilometer-per-hour' }}</span>
+          <span class="square-weather__line"><i class="quorvel-blood-drop" aria-hidden="true"></i>{{ weather.today.humidity | unit: 'percent' }}</span>
         </div>
       }
     </square-state>

@@ -7,9 +7,10 @@ describe('journey figures', () => {
     [450, roundedMinutes, '08'],
     [300, roundedMinutes, '05'],
     [7500, roundedMinutes, '125'],
-    [450, plainMinutes, '7.5'],
+    [450, plainMinutes, '7,5 min'],
+    [1200, plainMinutes, '20 min'],
   ])('%s s reads %s', (seconds, format, text) => {
-    expect(format(seconds)).toBe(text);
+    expect(format(seconds).replace(/[\u00a0\u202f]/g, ' ')).toBe(text);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { formatUnit } from '../../core/number-format';
 import { contrastRatio } from '../../core/colors';
 import { Journey } from './journey.model';
 
@@ -24,9 +25,9 @@ export function roundedMinutes(seconds: number | undefined): string {
   return String(Math.round(Number(seconds ?? 0) / 60)).padStart(2, '0');
 }
 
-/** A ride's minutes as the plain quotient: 450 s reads "7.5". */
+/** A ride's minutes as the plain quotient, in the interface language: 450 s reads "7,5 min" in French. */
 export function plainMinutes(seconds: number | undefined): string {
-  return String(Number(seconds ?? 0) / 60);
+  return formatUnit(Number(seconds ?? 0) / 60, 'minute', 2);
 }
 
 const HEX = /^[0-9a-f]{6}$/i;

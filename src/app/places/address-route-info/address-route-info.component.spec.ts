@@ -3,7 +3,8 @@ import { provideWidgetTesting } from '../../shared/widget.testing';
 import { GEOLOCATION } from '../../platform/geolocation/geolocation.port';
 import { TestGeolocation } from '../../platform/geolocation/geolocation.testing';
 import { AddressRouteInfoComponent } from './address-route-info.component';
-import { formatDistance, getDisplayedAddress } from './route-distance';
+import { formatDistance } from '../../core/number-format';
+import { getDisplayedAddress } from './route-distance';
 
 describe('address line', () => {
   it.each([
@@ -20,9 +21,9 @@ describe('address line', () => {
   it.each([
     [0.29, '290 m'],
     [2, '2 km'],
-    [4.456, '4.46 km'],
+    [4.456, '4,46 km'],
     [0.494, '490 m'],
-  ])('%s km reads %s', (km, text) => expect(formatDistance(km)).toBe(text));
+  ])('%s km reads %s', (km, text) => expect(formatDistance(km).replace(/[\u00a0\u202f]/g, ' ')).toBe(text));
 });
 
 describe('address-route-info', () => {
@@ -55,7 +56,7 @@ describe('address-route-info', () => {
     watch.callback({ coords: { latitude: 48.8566, longitude: 2.3652 }, timestamp: 0 });
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
-    expect(distance(el)?.textContent?.trim()).toBe('0.95 km');
+    expect(distance(el)?.textContent?.trim().replace(/[\u00a0\u202f]/g, ' ')).toBe('0,95 km');
     expect(geo.watches.size).toBe(0);
   });
 

@@ -5,7 +5,8 @@ import { location } from 'ionicons/icons';
 import { GeolocationService } from '../../core/geolocation.service';
 import { SpinnerComponent } from '../../shared/spinner/spinner.component';
 import { ItineraryButtonComponent } from '../itinerary-button/itinerary-button.component';
-import { formatDistance, getDisplayedAddress, haversineKm } from './route-distance';
+import { formatDistance } from '../../core/number-format';
+import { getDisplayedAddress, haversineKm } from './route-distance';
 
 addIcons({ location });
 

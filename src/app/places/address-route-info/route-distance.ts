@@ -16,8 +16,3 @@ export function haversineKm(lat1: number, lng1: number, lat2: number, lng2: numb
   return 2 * EARTH_KM * Math.asin(Math.sqrt(a));
 }
 
-/** "290 m" under half a kilometre, else "4.46 km" (two decimals, trailing zeros dropped). */
-export function formatDistance(km: number): string {
-  const rounded = Math.round(km * 100) / 100;
-  return rounded < 0.5 ? `${Math.round(rounded * 1000)} m` : `${rounded} km`;
-}

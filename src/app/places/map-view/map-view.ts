@@ -16,7 +16,8 @@ export interface EaseOptions {
 }
 
 export interface FitOptions {
-  padding?: number;
+  /** Pixels kept free around the box: one figure for every side, or each side (a card over the lower part). */
+  padding?: number | { top: number; bottom: number; left: number; right: number };
   duration?: number;
   maxZoom?: number;
   /** A fixed zoom instead of the one that fits. */

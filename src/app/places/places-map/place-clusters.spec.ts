@@ -92,6 +92,10 @@ describe('camera rules', () => {
   it('boxes only the places with a position', () => {
     expect(getCenter([{ id: 'a', latitude: 47, longitude: 0 }, { id: 'b' }, { id: 'c', latitude: 48, longitude: 1 }])).toEqual([0, 47, 1, 48]);
     expect(getCenter([{ id: 'b' }])).toBeNull();
+    // An itinerary counts too, so that a tour opens with all its line in view.
+    const line = [[0.5, 46.5], [1.5, 47.5], [Number.NaN, 0]];
+    expect(getCenter([{ id: 'a', latitude: 47, longitude: 0 }], line)).toEqual([0, 46.5, 1.5, 47.5]);
+    expect(getCenter([{ id: 'b' }], line)).toEqual([0.5, 46.5, 1.5, 47.5]);
     expect(toPoints([{ id: 'b', latitude: 0, longitude: 0 }])).toEqual([]);
   });
 

@@ -100,11 +100,11 @@ export function groupByProximity(features: readonly Feature<Point, any>[]): MapI
   return items.concat(groups);
 }
 
-/** West, south, east, north of the places that have a position; null when none has. */
-export function getCenter(places: readonly Place[]): Bbox | null {
+/** West, south, east, north of the places that have a position and of the points of a drawn line (an itinerary); null when there are none. */
+export function getCenter(places: readonly Place[], line: readonly (readonly number[])[] = []): Bbox | null {
   let box: Bbox | null = null;
-  for (const place of places) {
-    const at = lngLatOf(place);
+  const points = [...places.map(lngLatOf), ...line.filter((point) => point.length >= 2 && point.slice(0, 2).every(Number.isFinite))];
+  for (const at of points) {
     if (!at) continue;
     const [lng, lat] = at;
     box = box ? [Math.min(box[0], lng), Math.min(box[1], lat), Math.max(box[2], lng), Math.max(box[3], lat)] : [lng, lat, lng, lat];

@@ -188,8 +188,13 @@ export class PlacesMapComponent implements OnInit, AfterViewInit, OnDestroy {
       this.touristTimer = null;
       const places = this.placesValue();
       const first = places[this.focusIndex() ?? 0] ?? places[0];
-      if (first) this.markerClicked(first);
-      this.setTourItinerary(this.tours.activeTour?.polyline);
+      const line = this.setTourItinerary(this.tours.activeTour?.polyline);
+      this.fitTour(view, places, line);
+      // The fit shows the first step above its card already: it opens without moving the map again.
+      if (first) {
+        this.focusedPlace.set(first);
+        this.placeFocused.emit(true);
+      }
       this.mapReady.set(true);
     }, TOURIST_START_MS);
   }
@@ -359,17 +364,26 @@ export class PlacesMapComponent implements OnInit, AfterViewInit, OnDestroy {
     this.currentZoneLayers = painted;
   }
 
-  setTourItinerary(polyline: string | null | undefined): void {
+  /** A tour opens on its steps and its whole itinerary, above the step cards that cover the lower part of the map. */
+  private fitTour(view: MapView, places: Place[], line: number[][]): void {
+    const box = getCenter(places, line);
+    if (!box) return;
+    const height = this.container().nativeElement.clientHeight || 0;
+    view.fitBounds(box, { padding: { top: 80, left: 40, right: 40, bottom: Math.round(height * 0.45) + 20 }, duration: 500, maxZoom: 17 });
+  }
+
+  /** Draws the tour's line; returns its points (none when hidden or unreadable). */
+  setTourItinerary(polyline: string | null | undefined): number[][] {
     const view = this.view();
-    if (!view || !polyline || this.tours.activeTour?.hideItinerary) return;
+    if (!view || !polyline || this.tours.activeTour?.hideItinerary) return [];
     let line;
     try {
       line = toGeoJSON(polyline, 5);
     } catch (error) {
       console.warn('The tour itinerary could not be read', error);
-      return;
+      return [];
     }
-    if (view.hasSource(TOUR_ITINERARY)) return;
+    if (view.hasSource(TOUR_ITINERARY)) return line.coordinates;
     view.addGeoJsonSource(TOUR_ITINERARY, { type: 'Feature', properties: {}, geometry: line });
     view.addLayer({
       id: TOUR_ITINERARY,
@@ -379,6 +393,7 @@ export class PlacesMapComponent implements OnInit, AfterViewInit, OnDestroy {
       layout: { 'line-join': 'round', 'line-cap': 'round' },
     });
     this.itineraryDrawn.set(true);
+    return line.coordinates;
   }
 
   openCredit(event: Event): void {

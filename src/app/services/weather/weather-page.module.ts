@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NodataIllustration } from './nodata.illustration';
+import { UnitPipe } from '../../shared/unit.pipe';
 import { WeatherPage } from './weather.page';
 
 @NgModule({
@@ -17,7 +18,7 @@ import { WeatherPage } from './weather.page';
   imports: [
     TranslatePipe,
     IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonSpinner, IonButton,
-    NodataIllustration,
+    NodataIllustration, UnitPipe,
     RouterModule.forChild([{ path: '', component: WeatherPage }]),
   ],
 })

@@ -14,7 +14,7 @@ import { AlertService } from './alert.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown(); as record) {
-            @defer {
+    @defer {
         <section class="alert-card" role="alertdialog" aria-labelledby="qor-alert-title" aria-describedby="qor-alert-body">
           <button type="button" class="alert-card__close" [attr.aria-label]="closeLabel()" (click)="close()">
             <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M6 6l12 12M18 6L6 18" /></svg>

@@ -29,8 +29,8 @@ import { AlertButton, AlertRecord, alertButtons } from './alert.model';
   styles: `
     :host { display: flex; gap: 8px; }
     .alert-button {
-      flex: 1 1 0; min-width: 0; min-height: 44px; padding: 10px 12px; border: 0; border-radius: 25px;
-      background: var(--color-base, #01b0f0); color: #fff; font: inherit; font-weight: 700;
+      flex: 1 1 0; min-width: 0; min-height: 44px; padding: 10px 8px; border: 0; border-radius: 25px;
+      background: var(--color-base, #01b0f0); color: #fff; font: inherit; font-size: 14px; font-weight: 700;
       display: flex; align-items: center; justify-content: center; gap: 6px; cursor: pointer;
     }
     .alert-button span { overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }

@@ -26,13 +26,13 @@ export function formatDates(start: string | null | undefined, end: string | null
   template: `
     @if (dates().multiple) {
       <div class="dates-row">
-        <ion-icon aria-hidden="true" class="quorvel-calendar-1" name="calendar-outline" />
+        <ion-icon aria-hidden="true" name="calendar-outline" />
         <h2>{{ (displayHours() ? 'pages.rss.DatesAndTime' : 'pages.rss.Dates') | translate }}</h2>
         <span class="dates-text">{{ dates().text }}</span>
       </div>
     } @else {
       <div class="dates-row">
-        <ion-icon aria-hidden="true" class="quorvel-calendar-1" name="calendar-outline" />
+        <ion-icon aria-hidden="true" name="calendar-outline" />
         <h2>{{ (displayHours() ? 'pages.rss.DateAndTime' : 'pages.rss.Date') | translate }}</h2>
       </div>
       <strong class="dates-text">{{ dates().text }}</strong>

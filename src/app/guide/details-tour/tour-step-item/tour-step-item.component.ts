@@ -5,7 +5,7 @@ import { GeolocationService, UserCoords } from '../../../core/geolocation.servic
 import { Place } from '../../../places/place.model';
 import { IndexBadge } from '../../index/index.component';
 import { TouristTour } from '../../tourist-tour.service';
-import { stepDistance } from '../../tourist-tour/tour-format';
+import { formatDistance } from '../../../core/number-format';
 
 /** One step of a tour's details: its number on the line joining the steps, its picture, name, distance and price. */
 @Component({
@@ -28,7 +28,7 @@ export class TourStepItem {
     const user = this.userPosition();
     const { latitude, longitude } = this.step();
     if (!user || typeof latitude !== 'number' || typeof longitude !== 'number') return null;
-    return stepDistance(distance(point([user.lng, user.lat]), point([longitude, latitude]), { units: 'kilometers' }));
+    return formatDistance(distance(point([user.lng, user.lat]), point([longitude, latitude]), { units: 'kilometers' }));
   });
 
   constructor() {

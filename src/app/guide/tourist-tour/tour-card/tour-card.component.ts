@@ -21,7 +21,7 @@ export class TourCard {
   protected readonly image = computed(() => backgroundImage(this.route().image));
   protected readonly length = computed(() => tourLength(this.route().distance));
   protected readonly steps = computed(() => (Array.isArray(this.route().stepsIds) ? this.route().stepsIds!.length : 0));
-  protected readonly duration = computed(() => this.route().duration || 'N/D');
+  protected readonly duration = computed(() => this.route().duration || null);
 
   openRoute(): void {
     const title = this.touristTourService.pageTitle;

@@ -23,9 +23,10 @@ describe('TourList', () => {
     ]);
     expect(element.querySelector('h2')?.textContent).toContain('Tous les parcours (2)');
     const cards = [...element.querySelectorAll('app-tourist-tour-card')].map((card) =>
-      [...card.querySelectorAll('.info, .card__title')].map((part) => part.textContent!.trim()),
+      [...card.querySelectorAll('.info, .card__title')].map((part) => part.textContent!.trim().replace(/[\u00a0\u202f]/g, ' ')),
     );
-    expect(cards).toEqual([['2.0 km', '3 étapes', '1h', 'Loire'], ['N/D', '0 étape', 'N/D', 'Vignes']]);
+    // A figure the tour lacks is left out rather than shown as a placeholder.
+    expect(cards).toEqual([['2,0 km', '3 étapes', '1h', 'Loire'], ['0 étape', 'Vignes']]);
 
     TestBed.inject(TouristTourService).pageTitle = 'Balades';
     (element.querySelector('app-tourist-tour-card button') as HTMLElement).click();

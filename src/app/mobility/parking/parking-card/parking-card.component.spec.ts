@@ -21,15 +21,16 @@ describe('parking-card', () => {
   it.each([
     [0, 350, 'place disponible'],
     [0, 349, 'place dispo.'],
-    [1, 350, 'places restantes'],
+    [1, 350, 'place restante'],
     [5, 350, 'places restantes'],
-    [1, 349, 'places dispo.'],
+    [1, 349, 'place dispo.'],
+    [2, 349, 'places dispo.'],
     [undefined, 350, null],
     [-1, 350, null],
   ])('%s free places on a %s px window read "%s"', (freePark, width, wording) => {
     const card = draw(live({ freePark }), width);
     const bottom = card.querySelector('.card__bottom')?.textContent ?? '';
-    for (const text of ['place disponible', 'place dispo.', 'places restantes', 'places dispo.']) {
+    for (const text of ['place disponible', 'place dispo.', 'place restante', 'places restantes', 'places dispo.']) {
       expect(bottom.includes(text)).toBe(text === wording);
     }
     expect(card.querySelector('[data-testid="free-places"]')?.textContent?.trim()).toBe(freePark === undefined ? '' : String(freePark));

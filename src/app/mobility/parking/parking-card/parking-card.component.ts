@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { spotsKey } from '../spots-key';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from '../../../core/day';
@@ -28,10 +29,7 @@ export class ParkingCardComponent {
     return time.isValid() ? time.format('HH:mm') : null;
   });
   protected readonly spotsKey = computed(() => {
-    const free = this.parking().freePark;
-    if (typeof free !== 'number' || free < 0) return null;
-    const key = free === 0 ? 'pages.parking.AvailSpot' : 'pages.parking.AvailSpots';
-    return this.narrow ? `${key}Short` : key;
+    return spotsKey(this.parking().freePark, this.narrow);
   });
 
   protected showDetail(): void {

@@ -62,7 +62,7 @@ describe('ParkingDetailPage', () => {
 
   it.each([
     [{ freePark: 0 }, '0', 'place disponible'],
-    [{ freePark: 1, update: 'Invalid date' }, '1', 'places restantes'],
+    [{ freePark: 1, update: 'Invalid date' }, '1', 'place restante'],
     [{ freePark: -1 }, '-1', ''],
   ])('live %o shows its count and wording', async (fields, count, wording) => {
     const { text } = await open(classic(fields));

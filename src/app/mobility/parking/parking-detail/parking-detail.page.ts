@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { spotsKey } from '../spots-key';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
@@ -39,9 +40,7 @@ export class ParkingDetailPage implements OnInit {
     return update !== undefined && update !== null && update !== '' && update !== INVALID_DATE ? update : null;
   });
   protected readonly spotsKey = computed(() => {
-    const free = this.parking()?.freePark;
-    if (typeof free !== 'number' || free < 0) return null;
-    return free === 0 ? 'pages.parking.AvailSpot' : 'pages.parking.AvailSpots';
+    return spotsKey(this.parking()?.freePark);
   });
   protected readonly hasPrices = computed(() => {
     const parking = this.parking();
