@@ -53,4 +53,22 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
     await expect(alert).toHaveCount(0);
   });
+  test('a second start draws the home and its stored pins while every request but the configuration is still on its way', async ({ page, backEnd }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-carousel')).toBeVisible();
+    await expect(page.locator('app-home .home-button').first()).toBeVisible();
+
+    backEnd.reset();
+    // Rules apply in order: the configuration passes, everything else (prefetch, pins, weather, alert) is held.
+    backEnd.fail({ path: 'client/one' });
+    backEnd.fail({ path: '*', delayMs: 20_000 });
+    await page.reload();
+    await expect(page.locator('app-home .home-button').first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    expect(await headerColor(page)).toBe('rgb(31, 78, 121)');
+    await expect(page.getByTestId('home-carousel')).toBeVisible();
+    await expect(page.locator('.slide-title').first()).not.toBeEmpty();
+    // The held requests went out: they were not skipped, only not waited for.
+    expect(backEnd.requests('flux_data/allFromCategories').length).toBeGreaterThan(0);
+  });
 });
