@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import dayjs from 'dayjs';
+// The date library follows the app's language once its wrapper is loaded, as it is by any page that writes a date.
+import './day';
 import { TestDevice } from '../platform/device/device.testing';
 import { PlatformName } from '../platform/device/device.port';
 import { ClientConfig } from './client-config.model';
