@@ -129,7 +129,8 @@ test.describe('waiting times', () => {
 
     const queues = () => backEnd.requests('cors_proxy').filter((request) => request.query['url'].includes('/queues/'));
     expect(queues()).toHaveLength(1);
-    expect(queues()[0].query['url']).toMatch(/^https:\/\/[^@/]+@attente\.valmont\.example\/rest\/managementinformation\/v2\/branches\/1\/queues\/$/);
+    // No credential travels in the address: the back end's proxy adds it.
+    expect(queues()[0].query['url']).toBe('https://attente.valmont.example/rest/managementinformation/v2/branches/1/queues/');
     await page.clock.runFor(60_000);
     await expect.poll(() => queues().length).toBe(2);
   });
@@ -156,4 +157,13 @@ test('a car-park tile of the custom home opens the same detail page', async ({ p
   const detail = shown(page).getByTestId('parking-detail');
   await expect(detail.getByTestId('detail-capacity')).toHaveText('capacité : 180');
   await expect(detail.locator('.detail-name')).toHaveText('Parking des Halles');
+});
+
+test('while the distance to a car park waits for a position, its spinner is named', async ({ page, context }) => {
+  await context.clearPermissions();
+  await openFromMenu(page, 'Au quotidien', 'Parkings');
+  await shown(page).getByTestId('parking-list').locator('parking-card').filter({ hasText: 'Parking du Centre-ville' }).click();
+  const detail = shown(page).getByTestId('parking-detail');
+  await expect(detail.getByRole('progressbar', { name: 'Chargement' })).toBeVisible();
+  await expectAccessible(page);
 });

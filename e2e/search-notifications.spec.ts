@@ -106,6 +106,13 @@ test.describe('notifications', () => {
     await expect.poll(() => tags().length).toBeGreaterThan(before);
     const sent = tags().slice(before).map((request) => (request.body as { tag: unknown }).tag);
     expect(sent).toEqual([{ id: 'travaux', state: false }]);
+
+    // Space on the focused Receive-all toggle switches every row with it.
+    const all = prefs.locator('ion-toggle', { hasText: 'Tout recevoir' });
+    await all.focus();
+    await page.keyboard.press('Space');
+    await expect(all).toHaveAttribute('aria-checked', 'true');
+    for (const toggle of await rows.locator('ion-toggle').all()) await expect(toggle).toHaveAttribute('aria-checked', 'true');
   });
 });
 

@@ -5,9 +5,9 @@ import { expect, pageSettled, test } from './fixtures.js';
 /** The page in view: Ionic keeps earlier pages of the stack in the document, hidden. */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
-async function expectAccessible(page: Page): Promise<void> {
+async function expectAccessible(page: Page, include = '.ion-page:not(.ion-page-hidden)'): Promise<void> {
   await pageSettled(page);
-  const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
+  const results = await new AxeBuilder({ page }).include(include).analyze();
   const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
   expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
 }
@@ -93,6 +93,7 @@ test.describe('air-quality page', () => {
     await expect(modal.getByTestId('pollutant-explanation')).toContainText('PM10');
     await modal.getByRole('button', { name: 'SO2' }).click();
     await expect(modal.getByTestId('pollutant-explanation')).toContainText('soufre');
+    await expectAccessible(page, 'ion-modal.air-quality-fullscreen');
     await modal.getByRole('button', { name: 'Fermer' }).click();
     await expect(modal).toHaveCount(0);
   });

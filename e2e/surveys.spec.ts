@@ -168,6 +168,18 @@ test.describe('answering a survey', () => {
     await expect(card(page, EVERY_TYPE).getByRole('button', { name: 'Participation validée' })).toBeDisabled();
   });
 
+  test('the dimmed Next stays readable on a dark base colour', async ({ page }) => {
+    await page.route('**/client/one?**', async (route) => {
+      const client = await (await route.fetch()).json();
+      const colors = { ...client.appDesign?.colors, baseColor: '#1B2A4A' };
+      await route.fulfill({ json: { ...client, appDesign: { ...client.appDesign, colors } } });
+    });
+    await openSurveysFromMenu(page);
+    await card(page, EVERY_TYPE).getByRole('button', { name: 'Participer' }).click();
+    await expect(page.getByRole('button', { name: 'Suivant' })).toHaveClass(/dimmed/);
+    await expectNoSeriousViolation(page);
+  });
+
   test('a send that fails once keeps the answer, and the second press sends', async ({ page, backEnd }) => {
     backEnd.fail({ path: 'survey/submit', method: 'POST', status: 500, times: 1 });
     await page.goto('/surveys');

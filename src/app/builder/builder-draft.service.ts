@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Subscription, merge } from 'rxjs';
 import { CacheService } from '../core/cache.service';
+import { FormCategory } from './builder.model';
 
 /** The form being filled, per page: photos as their texts, chosen files as they are. */
 export interface BuilderDraft {
@@ -9,7 +10,12 @@ export interface BuilderDraft {
   /** When it was written (ms since 1970): tells it apart from an older saved state. */
   savedAt: number;
   forms: Record<string, unknown>[];
+  /** What the form was opened with, which its send and its return need after a reload. */
+  data?: { category?: FormCategory; redirectId?: string };
+  source?: string;
 }
+
+export type DraftContext = Pick<BuilderDraft, 'data' | 'source'>;
 
 export const draftKey = (pageId: string) => `builderDraft:${pageId}`;
 
@@ -26,6 +32,7 @@ export class BuilderDraftService {
   private readonly cache = inject(CacheService);
   private pageId: string | null = null;
   private forms: FormGroup[] = [];
+  private context: () => DraftContext = () => ({});
   private changes: Subscription | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -40,11 +47,12 @@ export class BuilderDraftService {
     }
   }
 
-  /** Follows the value changes of a page's groups; replaces what was followed before. */
-  follow(pageId: string, forms: FormGroup[]): void {
+  /** Follows the value changes of a page's groups, each write with the form's context; replaces what was followed before. */
+  follow(pageId: string, forms: FormGroup[], context: () => DraftContext = () => ({})): void {
     this.stop();
     this.pageId = pageId;
     this.forms = forms;
+    this.context = context;
     this.changes = merge(...forms.map((group) => group.valueChanges)).subscribe(() => this.schedule());
   }
 
@@ -54,9 +62,9 @@ export class BuilderDraftService {
     return this.write(this.snapshot());
   }
 
-  /** Forgets a page's draft, after its form was sent. Later changes write a new one. */
+  /** Forgets a page's draft after its form was sent, and stops following it: nothing sent is written back. */
   async discard(pageId: string): Promise<void> {
-    if (pageId === this.pageId) this.cancelTimer();
+    if (pageId === this.pageId) this.stop();
     await this.cache.setCache(draftKey(pageId), null).catch((error: unknown) => console.warn('Form draft not removed', error));
   }
 
@@ -69,7 +77,7 @@ export class BuilderDraftService {
 
   private snapshot(): BuilderDraft | null {
     if (!this.pageId || !this.forms.length) return null;
-    return { pageId: this.pageId, savedAt: Date.now(), forms: this.forms.map((group) => group.getRawValue()) };
+    return { pageId: this.pageId, savedAt: Date.now(), forms: this.forms.map((group) => group.getRawValue()), ...this.context() };
   }
 
   private async write(draft: BuilderDraft | null): Promise<void> {
@@ -83,6 +91,7 @@ export class BuilderDraftService {
     this.changes = null;
     this.pageId = null;
     this.forms = [];
+    this.context = () => ({});
   }
 
   private schedule(): void {

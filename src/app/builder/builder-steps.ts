@@ -1,7 +1,7 @@
 import { Routes } from '@angular/router';
 import { pathId } from '../core/path-id';
 import { COMPLETED_PROPERTY, SEND_EVENT, STEP_EVENT, sendEventParams, stepEventParams } from './builder-analytics';
-import { BuilderElement, BuilderEvent, ReportSubmission } from './builder.model';
+import { BuilderElement, BuilderEvent, BuilderStep, ReportSubmission } from './builder.model';
 import type { BuilderService } from './builder.service';
 import { removeSavedState } from './saved-state';
 import { AlertTexts, identifyStepError, locationProblem } from './step-check';
@@ -45,6 +45,8 @@ export function isKnownRoute(segments: string[], routes: Routes): boolean {
 /** The buttons of a form: step checks, the three actions and the send. */
 export class BuilderSteps {
   constructor(private readonly builder: BuilderService) {}
+
+  private advancing = false;
 
   private t = (key: string, params?: Record<string, unknown>) => this.builder.translate.instant(key, params);
 
@@ -109,6 +111,18 @@ export class BuilderSteps {
       console.warn('A "next" button on the last step of a form: nothing to open');
       return;
     }
+    // A second tap while the next step opens does nothing.
+    if (this.advancing) return;
+    this.advancing = true;
+    try {
+      await this.openNext(element, steps);
+    } finally {
+      this.advancing = false;
+    }
+  }
+
+  private async openNext(element: BuilderElement, steps: BuilderStep[]): Promise<void> {
+    const { builder } = this;
     await this.handleCache(builder.step);
     const back = element?.redirect?.options?.back ?? true;
     const following = steps[builder.step + 1];
@@ -120,7 +134,9 @@ export class BuilderSteps {
     // Each step is timed from its own opening.
     builder.firebase.startAction();
     const url = `/page/${pathId(builder.pageId)}/${builder.step + 1}`;
-    const options = { state: { infos: { name, isReport: builder.isReport } }, queryParams: { type: 'page' } };
+    // The context travels with the step, so that a reload finds it (the draft keeps it too).
+    const state = { infos: { name, isReport: builder.isReport }, data: { category: builder.category, redirectId: builder.redirectId }, source: builder.source };
+    const options = { state, queryParams: { type: 'page' } };
     await (back ? builder.nav.navigateForward(url, options) : builder.nav.navigateRoot(url, options));
   }
 

@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TEST_BASE_URL } from '../core/core.testing';
 import { MemoryKeyValueStore } from '../core/storage/memory-key-value-store';
 import { LoveFunnelService } from '../shell/love-funnel.service';
-import { DRAFT_WRITE_DELAY_MS, draftKey } from './builder-draft.service';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { BuilderDraftService, DRAFT_WRITE_DELAY_MS, draftKey } from './builder-draft.service';
+import { BACK_OFFICE_INTERNAL_SOURCE } from './builder.service';
 import { LOCATION, REPORT_PAGE_ID, emailPage, loadPage, removeAlerts, reportPage, requestTo, setUpBuilder, shownAlert, tapAlertButton, tick } from './builder.testing';
 
 const JPEG = btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0));
@@ -271,3 +273,82 @@ describe('drafts', () => {
   });
 });
 
+
+describe('a report form across its steps', () => {
+  const category = { id: 'roads', emails: ['roads@valmont.test'], template: { id: 'tpl' } };
+  const nextButton = { action: 'next' };
+
+  /** Step 0 opened from the category grid, filled, then "Suivant". */
+  async function throughFirstStep(options: Parameters<typeof setUpBuilder>[0] = {}, source = '') {
+    const setup = setUpBuilder(options);
+    setup.builder.source = source;
+    const opened = setup.builder.openStep(REPORT_PAGE_ID, '0', { infos: { isReport: true }, data: { category, redirectId: 'signalerprobleme' } });
+    (await requestTo(setup.http, `pages/${REPORT_PAGE_ID}`)).flush(reportPage());
+    await opened;
+    setup.builder.forms![0].patchValue({ comment: 'Trou', lastname: 'Durand' });
+    await setup.builder.next(nextButton);
+    return setup;
+  }
+
+  it('a reload on the second step keeps the category, the return page and the source, and sends with them', async () => {
+    const { store, nav } = await throughFirstStep();
+    expect(nav.last?.options?.state).toMatchObject({ data: { category, redirectId: 'signalerprobleme' }, source: '' });
+    await TestBed.inject(BuilderDraftService).flush();
+
+    TestBed.resetTestingModule();
+    const reloaded = setUpBuilder({ store });
+    reloaded.builder.signalements.history = true;
+    const opened = reloaded.builder.openStep(REPORT_PAGE_ID, '1', {});
+    (await requestTo(reloaded.http, `pages/${REPORT_PAGE_ID}`)).flush(reportPage());
+    await opened;
+    reloaded.builder.forms![1].patchValue({ location: LOCATION });
+    const sent = reloaded.builder.submit(reportButton);
+    (await requestTo(reloaded.http, 'medias/upload')).flush([]);
+    const report = await requestTo(reloaded.http, 'signalements/submit');
+    expect(report.request.body).toMatchObject({ comment: 'Trou', categoryId: 'roads', emailTo: ['roads@valmont.test'], template: { id: 'tpl' } });
+    report.flush({});
+    await vi.waitFor(() => tapAlertButton());
+    await sent;
+    expect(reloaded.nav.last?.options?.queryParams).toMatchObject({ state: 'history', menuId: 'signalerprobleme' });
+  });
+
+  it('in the back office, an internal report reloaded on its second step keeps its source and its documents', async () => {
+    const iframe = { iframe: { isIframe: true, isBoIframe: true } };
+    const { store, builder } = await throughFirstStep(iframe, BACK_OFFICE_INTERNAL_SOURCE);
+    expect(builder.forms![0].contains('documents')).toBe(true);
+    builder.forms![0].patchValue({ documents: [{ name: 'plan.pdf', url: 'https://m/plan.pdf' }] });
+    await TestBed.inject(BuilderDraftService).flush();
+
+    TestBed.resetTestingModule();
+    const reloaded = setUpBuilder({ store, ...iframe });
+    const opened = reloaded.builder.openStep(REPORT_PAGE_ID, '1', {});
+    (await requestTo(reloaded.http, `pages/${REPORT_PAGE_ID}`)).flush(reportPage());
+    await opened;
+    expect(reloaded.builder.source).toBe(BACK_OFFICE_INTERNAL_SOURCE);
+    expect(reloaded.builder.forms![0].value.documents).toEqual([{ name: 'plan.pdf', url: 'https://m/plan.pdf' }]);
+  });
+
+  it('a double tap on "Suivant" logs the step and opens the next one once', async () => {
+    const { builder, nav, analytics } = setUpBuilder();
+    await loadPage(builder, TestBed.inject(HttpTestingController), reportPage(), true);
+    builder.step = 0;
+    const first = builder.next(nextButton);
+    const second = builder.next(nextButton);
+    await Promise.all([first, second]);
+    expect(nav.calls.map((call) => call.url)).toEqual([`/page/${REPORT_PAGE_ID}/1`]);
+    expect(analytics.events.filter((event) => event.name === 'complete_step_report')).toHaveLength(1);
+  });
+
+  it('after a middle-step submit succeeds, the sent answers are not written back as a draft', async () => {
+    const { builder, http, store } = await filledReport();
+    builder.step = 0;
+    const sent = builder.submit(reportButton);
+    (await requestTo(http, 'medias/upload')).flush([]);
+    (await requestTo(http, 'signalements/submit')).flush({});
+    await sent;
+    builder.forms![1].patchValue({ location: { ...LOCATION, address: '2 Rue Haute' } });
+    await tick(DRAFT_WRITE_DELAY_MS + 20);
+    const draft = store.data.get(draftKey(REPORT_PAGE_ID)) as { forms: Record<string, unknown>[] } | null;
+    expect(draft?.forms?.[0]?.['comment']).toBeUndefined();
+  });
+});

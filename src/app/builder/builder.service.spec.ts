@@ -184,7 +184,7 @@ describe('BuilderService.next and redirect', () => {
     const { builder, http, nav, analytics } = setUpBuilder();
     await loadPage(builder, http, { ...reportPage(), isTemplate }, isReport);
     await builder.next({ action: 'next' });
-    expect(nav.last).toEqual({ way: 'forward', url: `/page/${REPORT_PAGE_ID}/1`, options: { state: { infos: { name, isReport } }, queryParams: { type: 'page' } } });
+    expect(nav.last).toEqual({ way: 'forward', url: `/page/${REPORT_PAGE_ID}/1`, options: { state: { infos: { name, isReport }, data: { category: undefined, redirectId: undefined }, source: '' }, queryParams: { type: 'page' } } });
     expect(analytics.events.at(-1)?.name).toBe('complete_step_report');
     expect(analytics.events.at(-1)?.params).toMatchObject({ picture: false, identity: false, number_of_fields: 3, number_form_error: 0 });
   });

@@ -14,7 +14,7 @@ import { ReportService } from '../reports/report.service';
 import { LoveFunnelService } from '../shell/love-funnel.service';
 import { base64ToBytesBlob } from './base64-blob';
 import { OPEN_EVENT, FORM_TYPE, countFields } from './builder-analytics';
-import { BuilderDraftService } from './builder-draft.service';
+import { BuilderDraft, BuilderDraftService } from './builder-draft.service';
 import { BuilderElement, BuilderEvent, BuilderNavigationState, BuilderPage, BuilderStep, FormCategory, UploadedMedia } from './builder.model';
 import { BuilderSteps } from './builder-steps';
 import { EmailFormService } from './email-form.service';
@@ -98,6 +98,8 @@ export class BuilderService {
   category: FormCategory | undefined;
   redirectId: string | undefined;
   source = '';
+  /** The context of the draft read at the page's load. */
+  private draftData: BuilderDraft['data'];
   propertiesToUpload: string[] = [];
   map: BuilderMapHandle | null = null;
   element: BuilderElement = {};
@@ -144,20 +146,23 @@ export class BuilderService {
     if (this.loading?.pageId !== pageId) return; // another page was asked for meanwhile
     if (!page || !Array.isArray(page.steps)) throw new Error(`Form page ${pageId} has no steps`);
     this.page = page;
+    const draft = await this.drafts.read(pageId);
+    // After a reload, the draft tells what the form was opened with (the source decides the documents section).
+    this.draftData = draft?.data;
+    if (!this.source && typeof draft?.source === 'string') this.source = draft.source;
     if (this.isIframe && !this.isBoIframe) this.source = WEB_FRAME_SOURCE;
     const uploadDocs = this.client.clientInfos?.features?.['report']?.params?.['uploadDocsFromIframe'];
     if (this.isBoIframe && uploadDocs === true && this.source === BACK_OFFICE_INTERNAL_SOURCE) this.addDocumentsInput();
     const specs = await Promise.all(page.steps.map((step) => this.generateForm(step.content ?? [], cached)));
     const forms = specs.map((spec) => this.formBuilder.group(spec) as BuilderForm);
-    await this.restore(pageId, forms, savedForms, savedAt);
+    this.restore(draft, forms, savedForms, savedAt);
     this.forms = forms;
     this.pageId = pageId;
-    this.drafts.follow(pageId, forms);
+    this.drafts.follow(pageId, forms, () => ({ data: { category: this.category, redirectId: this.redirectId }, source: this.source }));
   }
 
   /** The draft over the start values, then the saved state of a restore; see `restoredValues`. */
-  private async restore(pageId: string, forms: BuilderForm[], savedForms?: Record<string, unknown>[], savedAt?: number): Promise<void> {
-    const draft = await this.drafts.read(pageId);
+  private restore(draft: BuilderDraft | null, forms: BuilderForm[], savedForms?: Record<string, unknown>[], savedAt?: number): void {
     const draftIsNewer = !!draft && savedAt !== undefined && draft.savedAt > savedAt;
     forms.forEach((form, index) => {
       const saved = Array.isArray(savedForms) ? savedForms[index] : undefined;
@@ -209,9 +214,12 @@ export class BuilderService {
     }
     this.disabled = false;
     this.sending = false;
-    // A first step opened without them starts afresh: no earlier form's recipients or return page.
-    if (state.data?.redirectId !== undefined || step === 0) this.redirectId = state.data?.redirectId;
-    if (state.data?.category !== undefined || step === 0) this.category = this.withoutLinks(state.data?.category);
+    // A first step opened without them starts afresh: no earlier form's recipients or return page. A later
+    // step opened without them (a reload) takes them from the draft.
+    const data = state.data ?? (step > 0 ? this.draftData : undefined);
+    if (data?.redirectId !== undefined || step === 0) this.redirectId = data?.redirectId;
+    if (data?.category !== undefined || step === 0) this.category = this.withoutLinks(data?.category);
+    if (typeof state.source === 'string') this.source = state.source;
     const page = this.page;
     const stepRecord: BuilderStep | undefined = page?.steps?.[step];
     const form = this.forms?.[step];

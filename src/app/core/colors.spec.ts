@@ -1,4 +1,4 @@
-import { colorToRgbChannels, contrastRatio, safeCssColor } from './colors';
+import { colorToRgbChannels, contrastRatio, overWhite, readableTextOn, safeCssColor, sixDigitHex } from './colors';
 
 describe('colorToRgbChannels', () => {
   it.each([
@@ -39,5 +39,20 @@ describe('contrastRatio', () => {
     ['#777777', '#FFFFFF', 4.48],
   ])('%s against %s is %s', (a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+  });
+});
+
+describe('readable text on a dimmed base colour', () => {
+  it.each(['#1B2A4A', '#2A7F62', '#FFD400', '#01B0F0', '#7A3E9D', '#000000', '#ffffff', '#777', 'rgb(30, 100, 182)'])(
+    'a label on %s at 70 %% over white reaches 4.5:1',
+    (base) => {
+      const background = overWhite(sixDigitHex(base)!, 0.7);
+      expect(contrastRatio(background, readableTextOn(background))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('reads the forms a client may give, and nothing else', () => {
+    expect(['#abc', '#AABBCC', '#aabbccdd', 'rgb(1, 2, 3)', 'navy'].map(sixDigitHex)).toEqual(['#aabbcc', '#aabbcc', '#aabbcc', '#010203', null]);
+    expect(overWhite('#000000', 0.7)).toBe('#4d4d4d');
   });
 });

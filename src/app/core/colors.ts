@@ -65,3 +65,23 @@ export function rgbaToHex(text: string): string {
   }
   return `#${channels.join('')}`;
 }
+
+/** A hex or rgb() colour as "#rrggbb"; null for any other form. */
+export function sixDigitHex(color: string): string | null {
+  const value = String(color ?? '').trim();
+  if (/^#[0-9a-f]{3}$/i.test(value)) return `#${[...value.slice(1)].map((digit) => digit + digit).join('')}`.toLowerCase();
+  if (isHexColor(value)) return value.slice(0, 7).toLowerCase();
+  if (/^rgba?\(/i.test(value)) return rgbaToHex(value).slice(0, 7);
+  return null;
+}
+
+/** `color` laid at `opacity` over white, as "#rrggbb" (what a dimmed control shows on a white page). */
+export function overWhite(hex: string, opacity: number): string {
+  const channels = HEX6.exec(hex)!.slice(1, 4).map((part) => parseInt(part, 16));
+  return `#${channels.map((channel) => hex2(channel * opacity + 255 * (1 - opacity))).join('')}`;
+}
+
+/** White or black, whichever reads better on `background` (one of them always reaches 4.5:1). */
+export function readableTextOn(background: string): '#ffffff' | '#000000' {
+  return contrastRatio(background, '#ffffff') >= contrastRatio(background, '#000000') ? '#ffffff' : '#000000';
+}

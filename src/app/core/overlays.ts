@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { titledModals } from './modal-title';
 
 /** The alert controller, loaded on first use: it brings the alert component, which the first screen never shows. */
 export async function lazyAlertController(injector: Injector): Promise<AlertController> {
@@ -11,7 +12,7 @@ export async function lazyAlertController(injector: Injector): Promise<AlertCont
 /** A modal controller for code outside any page (start-up, root banners), loaded on first use. */
 export async function lazyModalController(injector: Injector): Promise<ModalController> {
   const { ModalController } = await import('@ionic/angular/modal-controller');
-  return injector.get(ModalController, null) ?? Injector.create({ providers: [ModalController], parent: injector }).get(ModalController);
+  return titledModals(injector.get(ModalController, null) ?? Injector.create({ providers: [ModalController], parent: injector }).get(ModalController));
 }
 
 type OverlayElement = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };

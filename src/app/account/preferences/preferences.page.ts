@@ -66,13 +66,11 @@ export class PreferencesPage implements OnInit, OnDestroy {
     }
   }
 
-  selectAll(): void {
-    // After the toggle's own handling, as its change comes first.
-    setTimeout(() => {
-      const all = !this.allBox();
-      this.allBox.set(all);
-      this.subscriptions.update((rows) => rows.map((row) => ({ ...row, check: row.forceChecked || all })));
-    });
+  /** The Receive-all toggle's change, by a tap or the keyboard: every row takes its state. */
+  selectAll(event: Event): void {
+    const all = !!(event as CustomEvent<{ checked: boolean }>).detail?.checked;
+    this.allBox.set(all);
+    this.subscriptions.update((rows) => rows.map((row) => ({ ...row, check: row.forceChecked || all })));
   }
 
   select(event: Event, id: string): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FeedEntry } from '../feed.model';
-import { clampFont, isNextDisabled, isPrevDisabled, newEntries, positionOf, readIndex, shareText } from './entry-paging';
+import { clampFont, isNextDisabled, isPrevDisabled, eventNeighbourPage, eventShareText, newEntries, positionOf, readIndex, shareText } from './entry-paging';
 
 const list = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `e${i}`, title: `T${i}` }) as FeedEntry);
 
@@ -55,10 +55,29 @@ describe('share texts', () => {
     ['facebook url', { url: 'https://facebook.com/p/1', link: 'https://site/a' }, true, 'Fête & bal\nLien : https://site/a'],
     ['plain url', { url: 'https://site/b' }, true, 'Fête & bal\nLien : https://site/b'],
     ['no url', {}, true, 'Fête & bal Le soir'],
-    ['event keeps entities', { url: 'https://site/b' }, false, 'Fête &amp; bal\nLien : https://site/b'],
   ])('%s', (_name, extra, decode, message) => {
     const text = shareText({ ...base, ...extra }, decode);
     expect(text.message).toBe(message);
     expect(text.file).toBe('https://x/i.jpg');
+  });
+
+  it.each<[string, Partial<FeedEntry>, string, string | undefined]>([
+    ['an event with a link passes it apart', { url: 'https://site/b' }, 'Fête & bal\nLien :', 'https://site/b'],
+    ['a Facebook address stays the link (the post rule is for news)', { url: 'https://facebook.com/p/1', link: 'https://site/a' }, 'Fête & bal\nLien :', 'https://facebook.com/p/1'],
+    ['an own event: title and body, body entities as sent', { url: 'https://x/quorvel_1', content: '<p>Tom &amp; Léa</p>' }, 'Fête & bal Tom &amp; Léa', undefined],
+    ['no url', {}, 'Fête & bal Le soir', undefined],
+  ])('%s', (_name, extra, message, url) => {
+    expect(eventShareText({ ...base, ...extra })).toEqual({ message, subject: 'Fête & bal', file: 'https://x/i.jpg', url });
+  });
+});
+
+describe('the event page\'s neighbours', () => {
+  it.each<[string, Partial<FeedEntry>, string]>([
+    ['an event', { type: 'agenda' }, 'event-content'],
+    ['news, even with a start date', { type: 'news', startDate: '2025-06-01T10:00:00Z' }, 'news-content'],
+    ['no type nor start date', {}, 'event-content'],
+    ['no type, with a start date', { startDate: '2025-06-01T10:00:00Z' }, 'event-content'],
+  ])('%s opens the %s page', (_name, entry, page) => {
+    expect(eventNeighbourPage({ id: '1', ...entry } as FeedEntry)).toBe(page);
   });
 });

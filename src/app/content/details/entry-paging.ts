@@ -82,3 +82,19 @@ export function shareText(entry: FeedEntry, decode: boolean): ShareText {
   const message = link ? `${title}\nLien : ${link}` : clean(`${stripTags(entry.title)} ${stripTags(entry.content)}`);
   return { message, subject: title || undefined, file: entry.innerImage || undefined };
 }
+
+/**
+ * What the event page hands to the share sheet: the link apart (the back end's own entries have none), the title
+ * without tags and with its entities decoded; without a link the body follows the title, its entities as sent.
+ */
+export function eventShareText(entry: FeedEntry): ShareText & { url?: string } {
+  const url = entry.url && !entry.url.includes('quorvel_') ? entry.url : undefined;
+  const title = decodeEntities(stripTags(entry.title));
+  const message = url ? `${title}\nLien :` : `${title} ${stripTags(entry.content)}`;
+  return { message, subject: title || undefined, file: entry.innerImage || undefined, url };
+}
+
+/** The page of the event page's previous or next entry: the news page for a typed entry other than an event. */
+export function eventNeighbourPage(entry: FeedEntry): 'news-content' | 'event-content' {
+  return entry.type && entry.type !== 'agenda' ? 'news-content' : 'event-content';
+}

@@ -56,6 +56,18 @@ describe('QrScannerPage', () => {
     expect(scanner.calls.length).toBe(before);
   });
 
+  it.each(['prepare', 'show'] as const)('a page left while the camera %s runs turns the camera off once it is done', async (step) => {
+    scanner.hold(step);
+    const page = start();
+    await vi.waitFor(() => expect(scanner.isHeld(step)).toBe(true));
+    page.ionViewWillLeave();
+    scanner.finish(step);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(scanner.cameraOn).toBe(false);
+    expect(scanner.calls.at(-1)).toBe('release');
+    expect(scanner.isReading).toBe(false);
+  });
+
   it('a text that is no web address shows and scanning resumes without a tab', async () => {
     const page = start();
     await settle();

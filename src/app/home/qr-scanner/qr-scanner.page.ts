@@ -38,8 +38,11 @@ export class QrScannerPage implements OnInit {
   }
 
   async scan(): Promise<void> {
+    if (this.left) return;
     try {
       const status = await this.scanner.prepare();
+      // Left meanwhile: the release has run already, so the camera just obtained is let go here.
+      if (this.left) return void (await this.scanner.release());
       if (status === 'authorized') {
         console.log('qrScanner: prepared');
         await this.initScanning();
@@ -52,8 +55,9 @@ export class QrScannerPage implements OnInit {
   }
 
   async initScanning(): Promise<void> {
-    if (this.left) return;
+    if (this.left) return void (await this.scanner.release());
     await this.scanner.show();
+    if (this.left) return void (await this.scanner.release());
     const text = await this.scanner.read();
     if (this.left) return;
     const url = webAddress(text);

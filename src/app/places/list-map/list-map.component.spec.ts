@@ -1,5 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { InfraService } from '../infra.service';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClientService } from '../../core/client.service';
 import { ClientConfig } from '../../core/client-config.model';
@@ -123,5 +125,49 @@ describe('list/map browser', () => {
     expect(analytics.events.at(-1)).toEqual({ name: 'search_map', params: { result: true } });
     browser.search('');
     expect(browser.results()).toEqual([]);
+  });
+
+  describe('in a frame, the place column', () => {
+    const iframe = { isIframe: true, isBoIframe: false, background: '', type: '', skipRequiredImages: false, menuId: '' };
+    async function framed(options: ListMapOptions) {
+      TestBed.configureTestingModule({
+        providers: [provideWidgetTesting({ settings: { iframeConfig: iframe } }), { provide: MAP_VIEW_FACTORY, useValue: fakeMapViewFactory().factory }],
+      });
+      TestBed.inject(ClientService).clientInfos = { id: 'town', latitude: 47.39, longitude: 0.69 } as ClientConfig;
+      fixture = TestBed.createComponent(ListMapComponent);
+      fixture.componentRef.setInput('options', options);
+      fixture.componentRef.setInput('categories', categories());
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const open = async (place: Place | null) => {
+        TestBed.inject(InfraService).iframePlaceOpened.next(place);
+        fixture.detectChanges();
+        await fixture.whenStable();
+      };
+      const staticMap = () => fixture.debugElement.query(By.css('[data-testid="iframe-place-column"] static-map'))?.componentInstance ?? null;
+      return { open, staticMap };
+    }
+
+    it('draws a static map of each place picked anew, never the previous one', async () => {
+      const { open, staticMap } = await framed({ map: true });
+      const [full, free] = categories()[0].children!;
+      await open(full);
+      const first = staticMap();
+      expect(first?.place()?.id).toBe('full');
+      await open(free);
+      expect(staticMap()?.place()?.id).toBe('free');
+      expect(staticMap()).not.toBe(first);
+    });
+
+    it('draws the static map only on the map view, for a place with both coordinates', async () => {
+      const { open, staticMap } = await framed({ list: true, map: true, default: 'list' });
+      await open(categories()[0].children![0]);
+      expect(staticMap()).toBeNull();
+      fixture.componentInstance.switchView(2);
+      fixture.detectChanges();
+      expect(staticMap()).not.toBeNull();
+      await open({ id: 'lost', name: 'Sans position', address: 'Rue X' } as Place);
+      expect(staticMap()).toBeNull();
+    });
   });
 });

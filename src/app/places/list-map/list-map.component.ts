@@ -66,6 +66,7 @@ export class ListMapComponent implements OnDestroy {
   readonly filterState = signal(false);
   readonly disableZoneDisplay = signal(false);
   readonly isIframe = !!this.client.configClient.iframeConfig?.isIframe;
+  protected readonly hasPosition = hasPosition;
   readonly userClassFont = this.customHome.getUserClass();
   /** The categories after the start-up pruning: what the list and the filter show. */
   readonly categoriesValue = signal<PlaceCategory[]>([]);

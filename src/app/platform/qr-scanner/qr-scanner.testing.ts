@@ -5,16 +5,40 @@ export class TestQrScanner implements QrScannerPort {
   status: QrScannerStatus = 'authorized';
   failPrepare = false;
   readonly calls: string[] = [];
+  /** Whether the camera runs: a prepare or a show turns it on, a release off. */
+  cameraOn = false;
   private waiting?: (text: string) => void;
   private queued: string[] = [];
+  private held = new Map<'prepare' | 'show', () => void>();
+  private holding = new Set<'prepare' | 'show'>();
 
   async prepare(): Promise<QrScannerStatus> {
     this.calls.push('prepare');
     if (this.failPrepare) throw new Error('no camera');
+    await this.pass('prepare');
+    this.cameraOn = this.status === 'authorized';
     return this.status;
   }
   async show(): Promise<void> {
     this.calls.push('show');
+    await this.pass('show');
+    this.cameraOn = true;
+  }
+
+  /** The next `step` waits until `finish(step)`, as a slow camera does. */
+  hold(step: 'prepare' | 'show'): void {
+    this.holding.add(step);
+  }
+  finish(step: 'prepare' | 'show'): void {
+    this.held.get(step)?.();
+    this.held.delete(step);
+  }
+  isHeld(step: 'prepare' | 'show'): boolean {
+    return this.held.has(step);
+  }
+  private pass(step: 'prepare' | 'show'): Promise<void> {
+    if (!this.holding.delete(step)) return Promise.resolve();
+    return new Promise((resolve) => this.held.set(step, resolve));
   }
   read(): Promise<string> {
     this.calls.push('read');
@@ -30,6 +54,7 @@ export class TestQrScanner implements QrScannerPort {
   }
   async release(): Promise<void> {
     this.calls.push('release');
+    this.cameraOn = false;
     this.waiting = undefined;
   }
 

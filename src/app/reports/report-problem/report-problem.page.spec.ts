@@ -69,6 +69,16 @@ describe('ReportProblemPage', () => {
     expect(element.querySelector('ion-refresher')).toBeTruthy();
   });
 
+  it('each tab controls its slide, a tab panel named by that tab', async () => {
+    const { element } = await page();
+    const tabs = [...element.querySelectorAll('[role="tab"]')];
+    const panels = tabs.map((tab) => document.getElementById(tab.getAttribute('aria-controls') ?? ''));
+    expect(panels.map((panel) => [panel?.tagName, panel?.getAttribute('role'), panel?.getAttribute('aria-labelledby')])).toEqual(
+      tabs.map((tab) => ['SWIPER-SLIDE', 'tabpanel', tab.id]),
+    );
+    expect(new Set(tabs.map((tab) => tab.id)).size).toBe(2);
+  });
+
   it('reused by a later navigation, follows the tab its new query asks for', async () => {
     const { element, fixture, component, query } = await page();
     expect(component.state()).toBe('signalements');

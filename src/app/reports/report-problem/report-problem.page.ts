@@ -57,6 +57,8 @@ export class ReportProblemPage implements OnInit {
   readonly isBoIframe = !!this.client.configClient.iframeConfig?.isBoIframe;
   readonly standaloneStep = signal<'source' | 'categories'>(this.isBoIframe && !this.builder.source ? 'source' : 'categories');
   readonly categoryId = signal<string | null>(null);
+  /** Ids that tie each tab to its slide; unique, as the page may stand twice in the stack. */
+  protected readonly ids = tabIds(++pageCount);
   readonly segmentColor = {
     background: safeCssColor(this.reportParams()['segmentBackgroundColor']) || 'var(--color-base)',
     color: safeCssColor(this.reportParams()['segmentTextColor']) || null,
@@ -159,4 +161,10 @@ export class ReportProblemPage implements OnInit {
     if (color) await this.statusBar.setBackgroundColor(color).catch(() => undefined);
     await this.statusBar.setTextStyle(template?.statusBarTextColor === 'dark' ? 'dark' : 'light').catch(() => undefined);
   }
+}
+
+let pageCount = 0;
+
+function tabIds(n: number) {
+  return { newTab: `report-tab-new-${n}`, newPanel: `report-panel-new-${n}`, historyTab: `report-tab-history-${n}`, historyPanel: `report-panel-history-${n}` };
 }

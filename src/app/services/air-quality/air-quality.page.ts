@@ -25,6 +25,7 @@ import {
   levelNameKey,
   pollutantDescKey,
   pollutantNameKey,
+  readingDay,
   shownCode,
 } from './air-quality.tables';
 
@@ -65,7 +66,8 @@ export class AirQualityPage implements OnInit {
   protected readonly todayColor = computed(() => colorOf(this.airQualityToday()));
   protected readonly adviceTitle = computed(() => categoryOf(this.activeAdviceBtn()).title);
   protected readonly adviceIcon = computed(() => categoryOf(this.activeAdviceBtn()).icon);
-  protected readonly todayDate = dayjs().format('DD/MM/YY');
+  /** Today as the back end dates it: today's reading's day, else the device's. */
+  protected readonly todayDate = computed(() => readingDay(this.airQualityToday()?.date) || dayjs().format('DD/MM/YY'));
   private opening = false;
 
   constructor() {
@@ -160,6 +162,6 @@ export class AirQualityPage implements OnInit {
   }
 
   protected date(reading: AirQualityReading): string {
-    return reading.date ? dayjs(reading.date).format('DD/MM/YY') : '';
+    return readingDay(reading.date);
   }
 }

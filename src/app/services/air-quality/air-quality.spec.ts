@@ -96,6 +96,27 @@ describe('AirQualityPage', () => {
     expect(fixture.componentInstance.randomAdvice()).toBe('pages.air-quality.Advices.High.Sport.3');
   });
 
+  describe('west of UTC (an overseas town)', () => {
+    // The device's time zone, which Node reads anew when it changes.
+    const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+    const zone = env['TZ'];
+    beforeEach(() => (env['TZ'] = 'America/Cayenne'));
+    afterEach(() => (zone === undefined ? delete env['TZ'] : (env['TZ'] = zone)));
+
+    it('dates each reading by its own day; the header by today\'s reading; the town line has the location pin', async () => {
+      const forecast = [
+        { ...today, date: '2027-01-05T00:00:00.000Z' },
+        { ...today, date: '2027-01-06' },
+      ];
+      const { element } = await open([today, ...forecast]);
+      const dates = [...element.querySelectorAll('.aq-forecast__date')].map((date) => date.textContent?.trim());
+      expect(dates).toEqual(['05/01/27', '06/01/27']);
+      const where = element.querySelector('.aq-today__where')!;
+      expect(where.textContent).toContain('04/01/27');
+      expect(where.querySelector('img')?.getAttribute('src')).toBe('assets/img/location-pin.svg');
+    });
+  });
+
   it('an empty answer shows the no-data reading, not a broken page', async () => {
     const { element } = await open([]);
     expect(element.querySelector('[data-testid="air-quality-level"]')?.textContent).toBe('pages.air-quality.NoData');

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import dayjs from '../../core/day';
 
 /** One day of the answer, with the back end's own field names ("polutant" with one l). */
 export interface AirQualityReading {
@@ -110,4 +111,15 @@ export function adviceKey(aqi: unknown, category: AdviceCategory, random: number
   const n = Math.min(count, Math.floor(random * count) + 1);
   const cell = category.charAt(0).toUpperCase() + category.slice(1);
   return `pages.air-quality.Advices.${band}.${cell}.${n}`;
+}
+
+/**
+ * The day of a reading as dd/MM/yy. Readings are dated at midnight UTC: the calendar day is the one the value
+ * names (its written date, or its UTC date for a number), never the local day, which is the day before west of UTC.
+ */
+export function readingDay(value: unknown): string {
+  let day: string | null = null;
+  if (typeof value === 'string') day = /^\d{4}-\d{2}-\d{2}/.exec(value)?.[0] ?? null;
+  else if (typeof value === 'number' && Number.isFinite(value)) day = new Date(value).toISOString().slice(0, 10);
+  return day && dayjs(day).isValid() ? dayjs(day).format('DD/MM/YY') : '';
 }

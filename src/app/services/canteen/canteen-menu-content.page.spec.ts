@@ -116,6 +116,19 @@ describe('CanteenMenuContentPage', () => {
     expect(page.currentWeekLoaded()).toBe('2025-W25');
   });
 
+  it('a week answer that comes after the reader went back to the loaded week leaves that week shown', async () => {
+    const { page, calls, text, settle } = await open({ stored: { c1: [entry('2025-06-09'), entry('2025-06-10'), entry('2025-06-12')] } });
+    page.currentDateValueChanged('2025-06-17');
+    expect(calls).toHaveLength(1);
+    page.currentDateValueChanged('2025-06-10');
+    await settle();
+    calls[0].answer.resolve([entry('2025-06-16'), entry('2025-06-17')]);
+    await settle();
+    expect(text('canteen-not-available')).toBeNull();
+    expect(text('canteen-meal')).toContain('Plat 2025-06-10');
+    expect(page.currentWeekLoaded()).toBe('2025-W24');
+  });
+
   it('reloads a stored week missing the day once, then shows "Menu non disponible"', async () => {
     const { calls, text, settle } = await open({ stored: { c1: [entry('2025-06-02')] } });
     expect(calls).toHaveLength(1);

@@ -110,6 +110,8 @@ export class CanteenMenuContentPage implements OnInit {
     const load = this.loader.start();
     try {
       const week = await this.canteenMenuService.getItems(weekStartInstant(date), categoryId);
+      // The reader may have gone to another week meanwhile: that week's list stays.
+      if (isoWeekKey(this.currentDateValue()) !== isoWeekKey(date)) return;
       this.currentWeekLoaded.set(isoWeekKey(date));
       this.canteenItems.set(week);
       this.filters.set(nextFilter(this.canteenItem(), this.filters()));

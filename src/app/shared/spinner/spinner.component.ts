@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { translatedText } from '../translated-text';
 
 /** A small turning picture shown while something loads. */
 @Component({
   selector: 'qor-spinner',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<img class="spinner" src="assets/img/spinner.svg" alt="" />`,
-  host: { role: 'progressbar', 'aria-busy': 'true' },
+  host: { role: 'progressbar', 'aria-busy': 'true', '[attr.aria-label]': 'label()' },
   styles: `
     :host {
       display: inline-flex;
@@ -24,4 +25,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
   `,
 })
-export class SpinnerComponent {}
+export class SpinnerComponent {
+  protected readonly label = translatedText('utils.Loading');
+}

@@ -153,6 +153,20 @@ describe('EventContentPage', () => {
       expect(page().mainData().map((entry) => entry.id)).toEqual(['first', 'second', 'third']);
     });
 
+    it('a double tap on Next at the end of the list loads once and moves once, with no entry twice', async () => {
+      await create('first', { index: '0', pageId: 'agenda', timeType: 'all' }, { content: [event('first')] });
+      void page().nextNews();
+      void page().nextNews();
+      await settle();
+      const requests = moreRequests();
+      expect(requests).toHaveLength(1);
+      requests[0].flush([{ entries: [event('second'), event('third')] }]);
+      await settle();
+      expect(nav.calls.map((call) => call.url)).toEqual(['rss/event-content/second']);
+      const given = (nav.last?.options as { state: { content: FeedEntry[] } }).state.content;
+      expect(given.map((entry) => entry.id)).toEqual(['first', 'second', 'third']);
+    });
+
     it('a request failing after its retries closes the indicator, says so, and leaves Next usable', async () => {
       await create('first', { index: '0', pageId: 'agenda' }, { content: [event('first')] });
       await next();

@@ -23,7 +23,7 @@ import { LoveFunnelService } from '../../../shell/love-funnel.service';
 import { FeedEntry, FeedSource } from '../../feed.model';
 import { RssService, isWebAddress } from '../../feeds/rss.service';
 import { DetailHelpers, ENTRY_TIMEOUT_MS } from '../detail-helpers';
-import { isNextDisabled, isPrevDisabled, positionOf, readIndex, shareText } from '../entry-paging';
+import { eventNeighbourPage, eventShareText, isNextDisabled, isPrevDisabled, positionOf, readIndex } from '../entry-paging';
 import { furtherEntries } from '../further-entries';
 import { accessibilityText, calendarDates, createsDirectly, displayHoursFor, eventPrice, filterByDate } from '../event-rules';
 
@@ -67,6 +67,7 @@ export class EventContentPage implements OnDestroy {
   private errorLoading = false;
   private addingToCalendar = false;
   private loader: { dismiss(): Promise<boolean> } | null = null;
+  private loadingMore = false;
   private destroyed = false;
 
   protected readonly title = computed(() => (typeof this.event()?.title === 'string' ? this.event()!.title! : ''));
@@ -192,7 +193,7 @@ export class EventContentPage implements OnDestroy {
 
   async share(): Promise<void> {
     const entry = this.event();
-    if (entry) await this.share$.share(shareText(entry, false));
+    if (entry) await this.share$.share(eventShareText(entry));
   }
 
   openPhoto(): void {
@@ -251,11 +252,13 @@ export class EventContentPage implements OnDestroy {
   }
 
   async nextNews(): Promise<void> {
-    if (this.nextDisabled() || this.loader) return;
+    if (this.nextDisabled() || this.loadingMore) return;
     if (this.index() < this.mainData().length - 1) {
       this.changeEvent(this.index() + 1, 'forward');
       return;
     }
+    // Set before the indicator exists, which comes a moment later: a second tap meanwhile loads nothing.
+    this.loadingMore = true;
     this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'), () => !this.destroyed);
     try {
       if (await this.getMoreEntries()) this.changeEvent(this.index() + 1, 'forward');
@@ -267,6 +270,7 @@ export class EventContentPage implements OnDestroy {
       void this.helpers.toast(this.translate.instant('pages.builder.ConError'), 3000);
     } finally {
       await this.closeLoader();
+      this.loadingMore = false;
     }
   }
 
@@ -283,7 +287,7 @@ export class EventContentPage implements OnDestroy {
     const list = this.mainData();
     const neighbour = list[target];
     if (!neighbour) return;
-    const page = neighbour.type === 'agenda' || neighbour.startDate ? 'event-content' : 'news-content';
+    const page = eventNeighbourPage(neighbour);
     const options = {
       replaceUrl: true,
       animationDirection: direction,

@@ -59,6 +59,7 @@ export class NewsContentPage implements OnDestroy {
   private uuid = '';
   private pageId = '';
   private loader: { dismiss(): Promise<boolean> } | null = null;
+  private loadingMore = false;
   private destroyed = false;
 
   protected readonly title = computed(() => (typeof this.news()?.title === 'string' ? this.news()!.title! : ''));
@@ -188,11 +189,13 @@ export class NewsContentPage implements OnDestroy {
   }
 
   async nextNews(): Promise<void> {
-    if (this.nextDisabled() || this.loader) return;
+    if (this.nextDisabled() || this.loadingMore) return;
     if (this.index() < this.mainData().length - 1) {
       this.changeNews(this.index() + 1, 'forward');
       return;
     }
+    // Set before the indicator exists, which comes a moment later: a second tap meanwhile loads nothing.
+    this.loadingMore = true;
     this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'), () => !this.destroyed);
     try {
       const added = await this.getMoreEntries();
@@ -206,6 +209,7 @@ export class NewsContentPage implements OnDestroy {
     } finally {
       await this.loader?.dismiss().catch(() => undefined);
       this.loader = null;
+      this.loadingMore = false;
     }
   }
 

@@ -278,6 +278,37 @@ describe('RssPage', () => {
       expect(page().lazyLoadingState()).toBe(true);
       expect(events()).toEqual(['trigger_rss_infinite_scroll', 'trigger_rss_infinite_scroll', 'trigger_rss_refresh']);
     });
+
+    it('a refresh overtaken by a search still completes the pull, without an error toast', async () => {
+      await create('actus', 'news');
+      record('actus')[0].flush({});
+      feedRequests()[0].flush(answer([{ id: 'n1', title: 'n1' }]));
+      await settle();
+
+      vi.useFakeTimers();
+      // A search result is never stored, so the refresh has nothing to deliver before its answer.
+      page().searchEntries('ma');
+      await vi.advanceTimersByTimeAsync(300);
+      await settle();
+      feedRequests()[0].flush(answer([{ id: 'ma', title: 'Ma' }]));
+      await settle();
+      const pull = scrollEvent();
+      const refresh = page().doRefresh(pull);
+      await vi.advanceTimersByTimeAsync(500);
+      await settle();
+      const [stale] = feedRequests();
+      page().searchEntries('mai');
+      await vi.advanceTimersByTimeAsync(300);
+      await settle();
+      stale.flush(answer([{ id: 'old', title: 'Old' }]));
+      await settle();
+      feedRequests()[0].flush(answer([{ id: 'mai', title: 'Mai' }]));
+      await settle();
+      expect((pull.target as unknown as { complete: () => void }).complete).toHaveBeenCalled();
+      expect(titles()).toEqual(['Mai']);
+      expect(toasts).toEqual([]);
+      await refresh;
+    });
   });
 
   describe('opening an entry', () => {

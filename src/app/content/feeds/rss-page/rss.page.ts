@@ -141,12 +141,12 @@ export class RssPage implements OnInit {
     this.checkDate();
   }
 
-  /** Loads the first page; true once something was delivered. */
+  /** Loads the first page; false only when it failed before delivering anything (a newer load overtaking it is no failure). */
   async getAll(): Promise<boolean> {
     const generation = ++this.generation;
     this.lazyLoadingState.set(true);
     const query = await this.filters.getFiltersStringForRequest();
-    if (generation !== this.generation) return false;
+    if (generation !== this.generation) return true;
     return new Promise<boolean>((resolve) => {
       let delivered = false;
       let chain = Promise.resolve();
@@ -168,6 +168,8 @@ export class RssPage implements OnInit {
             resolve(false);
           });
         },
+        // An overtaken load drops its answers but must settle all the same.
+        complete: () => void chain.then(() => resolve(delivered || generation !== this.generation)),
       });
     });
   }

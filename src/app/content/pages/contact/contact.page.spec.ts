@@ -122,4 +122,14 @@ describe('ContactPage', () => {
     expect(await page.store.get('draft:contact')).toBeNull();
     expect(TestBed.inject(FirebaseService)).toBeTruthy();
   });
+
+  it('keeps the typed text through a reload but never the consent, which the resident ticks again', async () => {
+    const page = await open({ stored: { 'draft:contact': { message: 'Déjà écrit', rgpd: true } } });
+    expect([page.field('message').value, page.field('rgpd').checked]).toEqual(['Déjà écrit', false]);
+    expect(page.send().disabled).toBe(true);
+    await page.fill({ object: 'Trottoir' });
+    const draft = await page.store.get<Record<string, unknown>>('draft:contact');
+    expect(draft?.['object']).toBe('Trottoir');
+    expect(draft).not.toHaveProperty('rgpd');
+  });
 });

@@ -69,7 +69,7 @@ export class ContactPage implements OnInit, OnDestroy {
     this.title = (this.infos as MenuItem).name || this.translate.instant('pages.contact.Title');
     this.contactForm.statusChanges.subscribe(() => this.valid.set(this.contactForm.valid));
     this.contactForm.valueChanges.subscribe((value) => {
-      if (this.draftReady) void this.cache.setCache(DRAFT_KEY, value).catch(() => undefined);
+      if (this.draftReady) void this.cache.setCache(DRAFT_KEY, withoutConsent(value)).catch(() => undefined);
     });
   }
 
@@ -77,7 +77,7 @@ export class ContactPage implements OnInit, OnDestroy {
     await this.getCachedValues();
     // What the resident typed before a reload wins over the stored identity.
     const draft = await this.cache.getCache<Partial<ContactValues>>(DRAFT_KEY).catch(() => null);
-    if (draft && typeof draft === 'object') this.contactForm.patchValue(draft as never);
+    if (draft && typeof draft === 'object') this.contactForm.patchValue(withoutConsent(draft) as never);
     this.draftReady = !this.destroyed;
   }
 
@@ -164,4 +164,10 @@ export class ContactPage implements OnInit, OnDestroy {
     const alert = await this.alerts.create({ header: this.translate.instant(header), subHeader: this.translate.instant(subHeader), buttons: ['OK'] });
     await alert.present();
   }
+}
+
+/** The consent is given at each send by the resident, never restored from a draft. */
+function withoutConsent(values: Partial<ContactValues>): Partial<ContactValues> {
+  const { rgpd: _consent, ...typed } = values;
+  return typed;
 }

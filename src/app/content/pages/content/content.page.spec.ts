@@ -73,6 +73,25 @@ describe('ContentPage', () => {
     expect(html.querySelector('img')?.getAttribute('alt')).toBe('A');
   });
 
+  it('keeps video and document frames, a PDF frame through the app\'s viewer, and drops any other frame', async () => {
+    const framed = [
+      '<iframe src="https://www.youtube.com/embed/abc"></iframe>',
+      '<iframe src="https://valmont.example/doc/budget.pdf"></iframe>',
+      '<iframe src="https://elsewhere.example/page"></iframe>',
+    ].join('\n');
+    const { element, http, settle } = await openPage(ContentPageModule, ContentPage, {
+      query: { type: 'content', name: 'Vivre ici', id: 'M1', menuId: 'M1' },
+      state: { infos: { id: 'M1', name: 'Vivre ici', type: 'content' } },
+    });
+    http.expectOne((req) => listUrl(req.url)).flush({ all: [{ ...records[0], content: framed }] });
+    await settle();
+    const frames = [...element.querySelectorAll('.content-html iframe')].map((frame) => frame.getAttribute('src'));
+    expect(frames).toEqual([
+      'https://www.youtube.com/embed/abc',
+      `https://app.test/pdf-viewer/viewer.html?file=${encodeURIComponent('https://valmont.example/doc/budget.pdf')}`,
+    ]);
+  });
+
   it('shows the stored copy at once, then the network answer', async () => {
     const stored = { content: { all: [{ ...records[1], content: '<p>Ancienne version</p>' }] } };
     const { element, http, settle } = await openPage(ContentPageModule, ContentPage, { query: { id: 'C7', menuId: 'M1', name: 'Septième' }, stored });

@@ -18,9 +18,13 @@ import { scrollStep } from './scroll-depth';
 
 addIcons({ close });
 
-/** Back-office HTML with its links made clickable; scripts and event attributes never survive. */
-export function prepareContent(html: string | undefined): string {
-  return sanitizeHtml(linkifyHtml(String(html ?? ''), { defaultProtocol: 'https' }));
+/**
+ * Back-office HTML with its links made clickable; scripts and event attributes never survive. As on the news and
+ * event pages, video and document-viewer frames stay, PDF frames through the app's viewer page.
+ */
+export function prepareContent(html: string | undefined, webview: OpenWebviewService): string {
+  const linked = linkifyHtml(String(html ?? ''), { defaultProtocol: 'https' });
+  return sanitizeHtml(webview.addEmbeddedPdfs(linked), { frameViewers: webview.documentViewers() });
 }
 
 /** One back-office page: its HTML, web links opening in the browser tab, and how far it was read. */
@@ -61,7 +65,7 @@ export class ContentPage implements OnDestroy {
     const state = (this.router.currentNavigation()?.extras.state ?? history.state ?? {}) as { data?: ContentItem; infos?: ContentItem };
     const passed = state.data ?? state.infos;
     if (passed && typeof passed === 'object') {
-      const record = { ...passed, content: passed.content ? prepareContent(passed.content) : passed.content };
+      const record = { ...passed, content: passed.content ? prepareContent(passed.content, this.webview) : passed.content };
       this.infos.set(record);
       this.trustedContent.set(this.sanitizer.bypassSecurityTrustHtml(record.content ?? ''));
     } else {
@@ -88,7 +92,7 @@ export class ContentPage implements OnDestroy {
         received = true;
         const record = pickContent(all, id, menuId);
         if (!record) return;
-        const content = prepareContent(record.content);
+        const content = prepareContent(record.content, this.webview);
         this.infos.update((infos) => ({ ...infos, content }));
         this.trustedContent.set(this.sanitizer.bypassSecurityTrustHtml(content));
         this.isReady.set(true);

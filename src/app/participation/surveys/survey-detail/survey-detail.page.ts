@@ -15,10 +15,12 @@ import { LoveFunnelService } from '../../../shell/love-funnel.service';
 import { TabBarService } from '../../../shell/tab-bar.service';
 import { errorTextKey } from '../questions/question-rules';
 import { SurveyDraftStore } from '../survey-draft.store';
+import { overWhite, readableTextOn, sixDigitHex } from '../../../core/colors';
 import { Survey, SurveyAnswers, SurveyId } from '../survey.model';
 import { SurveyForm, SurveyService, hasAnyAnswer } from '../survey.service';
 
 const REBUILD_DELAY_MS = 50;
+const DIMMED_OPACITY = 0.7;
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
@@ -72,6 +74,11 @@ export class SurveyDetailPage implements OnInit {
     return !!control?.invalid;
   });
   protected readonly errorKey = computed(() => errorTextKey(this.currentQuestion()?.type));
+  /** The dimmed Next shows the base colour at 70 % over white; its label takes white or black, whichever reads there. */
+  protected readonly dimmedNextText = computed(() => {
+    const base = sixDigitHex(this.client.clientInfo()?.appDesign?.colors?.baseColor || '#01B0F0');
+    return base ? readableTextOn(overWhite(base, DIMMED_OPACITY)) : '#000000';
+  });
   protected readonly picture = computed(() => {
     const assets = this.client.clientInfo()?.appDesign?.['assets'] as Record<string, unknown> | undefined;
     const fallback = typeof assets?.['contentDefaultImg'] === 'string' ? (assets['contentDefaultImg'] as string) : '';

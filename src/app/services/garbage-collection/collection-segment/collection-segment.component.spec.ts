@@ -110,6 +110,25 @@ describe('collection tab', () => {
     expect(text('gc-no-data')).toContain('pages.garbage-collection.NoDataTitle');
   });
 
+  it('after the address is emptied and set again, the switcher names the week whose collections show', async () => {
+    const { http, settle, text, cards, fixture, garbage } = await setUp({ gcAddress: { name: 'Rue Haute', lat: 47.39, lng: 0.69 } });
+    await settle();
+    http.expectOne(DATES).flush([at(11), at(12, 'tri'), at(18)]);
+    await settle();
+    (fixture.nativeElement.querySelectorAll('gc-date-switcher button')[1] as HTMLElement).click();
+    await settle();
+    expect(text('gc-week')).toMatch(/16.*22/);
+    expect(cards('gc-items')).toBe(1);
+    garbage.saveAddress({ name: '' });
+    await settle();
+    garbage.saveAddress({ name: 'Rue Haute', lat: 47.39, lng: 0.69 });
+    await settle();
+    http.expectOne(DATES).flush([at(11), at(12, 'tri'), at(18)]);
+    await settle();
+    expect(text('gc-week')).toBe('utils.ThisWeek');
+    expect(cards('gc-items')).toBe(2);
+  });
+
   it('the empty address brings the prompt back; no guide card without the shortcut setting', async () => {
     const { http, settle, text, garbage } = await setUp({ gcAddress: { name: 'Rue Haute', lat: 47.39, lng: 0.69 } }, false);
     await settle();

@@ -69,12 +69,15 @@ export class CollectionSegment implements OnInit {
 
   ngOnInit(): void {
     void this.load();
-    this.currentDates.set(currentWeek());
   }
 
   async load(): Promise<void> {
     const address = this.garbage.address;
-    if (!address.name) return;
+    if (!address.name) {
+      // The switcher goes with the address; when it comes back it starts on the current week, and so does the tab.
+      this.currentDates.set(currentWeek());
+      return;
+    }
     const run = ++this.run;
     this.errorLoadingData.set(false);
     this.unavailable.set(false);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -55,33 +55,33 @@ addIcons({ chevronBackOutline, chevronForwardOutline });
 export class WeekSwitcher {
   private readonly translation = inject(TranslationService);
 
+  /** The week on show, owned by the tab: a new switcher takes it up where the tab is. */
+  readonly range = input.required<WeekRange>();
   readonly datesChanged = output<WeekRange>();
 
-  protected readonly offset = signal(0);
+  /** Weeks between the shown week and the current one. */
+  protected readonly offset = computed(() => Math.round((startOfDay(this.range().startDate) - startOfDay(currentWeek().startDate)) / WEEK_MS));
   get weekOffset(): number {
     return this.offset();
   }
-  private range = currentWeek();
   get weekStart(): Date {
-    return this.range.startDate;
+    return this.range().startDate;
   }
   get weekEnd(): Date {
-    return this.range.endDate;
+    return this.range().endDate;
   }
-  protected readonly displayText = signal('');
-
-  constructor() {
-    this.buildText();
-  }
+  protected readonly displayText = computed(() =>
+    switcherText(this.range(), this.offset(), window.innerWidth, this.translation.language, (key) => this.translation.instant(key)),
+  );
 
   step(weeks: 1 | -1): void {
-    this.offset.update((offset) => offset + weeks);
-    this.range = shiftWeek(this.range, weeks);
-    this.buildText();
-    this.datesChanged.emit({ startDate: this.weekStart, endDate: this.weekEnd });
+    this.datesChanged.emit(shiftWeek(this.range(), weeks));
   }
+}
 
-  private buildText(): void {
-    this.displayText.set(switcherText(this.range, this.weekOffset, window.innerWidth, this.translation.language, (key) => this.translation.instant(key)));
-  }
+const WEEK_MS = 7 * 86_400_000;
+
+/** Noon of the day, so that a clock change inside the span does not move the week count. */
+function startOfDay(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12).getTime();
 }
