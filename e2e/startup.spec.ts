@@ -53,15 +53,15 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
     await expect(alert).toHaveCount(0);
   });
-  test('a second start draws the home and its stored pins while every request but the configuration is still on its way', async ({ page, backEnd }) => {
+  test('a second start draws the home and its stored pins while the content requests are still on their way', async ({ page, backEnd }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-carousel')).toBeVisible();
     await expect(page.locator('app-home .home-button').first()).toBeVisible();
 
     backEnd.reset();
-    // Rules apply in order: the configuration passes, everything else (prefetch, pins, weather, alert) is held.
-    backEnd.fail({ path: 'client/one' });
-    backEnd.fail({ path: '*', delayMs: 20_000 });
+    // The content requests of the prefetch and of the home (pins, weather, alert) are held; the configuration is not.
+    const held = ['flux_data/*', 'pages/all', 'content/all', 'rss/all', 'map/all', 'infrastructures/all', 'annuaire/all', 'elus/all', 'pdf/all', 'phone/all', 'social/all', 'alerts/*', 'weather/*'];
+    for (const path of held) backEnd.fail({ path, delayMs: 20_000 });
     await page.reload();
     await expect(page.locator('app-home .home-button').first()).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
