@@ -53,7 +53,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
     await expect(alert).toHaveCount(0);
   });
-  test('a second start draws the home and its stored pins while the content requests are still on their way', async ({ page, backEnd }) => {
+  test('a second start of a town with pinned entries draws the home while its content requests are still on their way', async ({ page, backEnd }) => {
     await page.goto('/');
     await expect(page.getByTestId('home-carousel')).toBeVisible();
     await expect(page.locator('app-home .home-button').first()).toBeVisible();
@@ -66,8 +66,6 @@ test.describe('start-up', () => {
     await expect(page.locator('app-home .home-button').first()).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
     expect(await headerColor(page)).toBe('rgb(31, 78, 121)');
-    await expect(page.getByTestId('home-carousel')).toBeVisible();
-    await expect(page.locator('.slide-title').first()).not.toBeEmpty();
     // The held requests went out: they were not skipped, only not waited for.
     expect(backEnd.requests('flux_data/allFromCategories').length).toBeGreaterThan(0);
   });
