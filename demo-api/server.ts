@@ -1,8 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { IncomingMessage, Server, ServerResponse, createServer } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import config from './demo-api.config.json' with { type: 'json' };
+import { sendBody, sendFile } from './compression.js';
 import { multipartBoundary, parseMultipart } from './multipart.js';
 import { Answer, matchRoute, resetHooks } from './router.js';
 import { apiRoutes } from './routes/index.js';
@@ -90,12 +91,18 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
   }
 }
 
-function send(response: ServerResponse, answer: Answer): void {
+function send(request: IncomingMessage, response: ServerResponse, answer: Answer): Promise<void> {
   // A text answer with its own type (a picture, a script) goes out as it stands.
   const raw = (typeof answer.body === 'string' || Buffer.isBuffer(answer.body)) && !!answer.headers?.['Content-Type'];
   const body = answer.body === undefined ? '' : raw ? (answer.body as string | Buffer) : JSON.stringify(answer.body);
-  response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...answer.headers });
-  response.end(body);
+  return sendBody(request, response, answer.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...answer.headers }, body);
+}
+
+/** A static file that could not be read (removed by a rebuild meanwhile): a 500, or a cut answer once begun. */
+function fail(response: ServerResponse, error: unknown): void {
+  console.error(error);
+  if (response.headersSent) response.destroy();
+  else response.writeHead(500).end();
 }
 
 /** Paths whose session lives in a cookie: their answers name the trusted origins, with credentials, never "*". */
@@ -155,7 +162,7 @@ function cors(request: IncomingMessage, response: ServerResponse, pathname: stri
   response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
 }
 
-function serveStatic(root: string, pathname: string, response: ServerResponse): void {
+function serveStatic(root: string, pathname: string, request: IncomingMessage, response: ServerResponse): Promise<void> | void {
   const safe = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
   let file = resolve(join(root, safe));
   if (!file.startsWith(resolve(root))) file = join(root, 'index.html');
@@ -167,8 +174,7 @@ function serveStatic(root: string, pathname: string, response: ServerResponse): 
     }
     file = join(root, 'index.html');
   }
-  response.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-  createReadStream(file).pipe(response);
+  return sendFile(request, response, file, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
 }
 
 export function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
@@ -192,16 +198,16 @@ export function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
       rules = [];
       requests.length = 0;
       resetHooks.forEach((reset) => reset());
-      return send(response, { status: 204 });
+      return send(request, response, { status: 204 });
     }
     if (path === 'rules' && request.method === 'POST') {
       const body = await readBody(request);
       const list = (Array.isArray(body) ? body : [body]) as FaultRule[];
       rules.push(...list);
-      return send(response, { status: 204 });
+      return send(request, response, { status: 204 });
     }
-    if (path === 'requests' && request.method === 'GET') return send(response, { body: requests });
-    return send(response, { status: 404 });
+    if (path === 'requests' && request.method === 'GET') return send(request, response, { body: requests });
+    return send(request, response, { status: 404 });
   };
 
   const handleApi = async (request: IncomingMessage, response: ServerResponse, url: URL, path: string) => {
@@ -225,16 +231,16 @@ export function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
     const fault = faultFor(method, path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.abort) return void request.socket.destroy();
-    if (fault?.body !== undefined) return send(response, { status: fault.status ?? 200, body: fault.body });
-    if (fault?.status) return send(response, { status: fault.status, body: { error: { statusCode: fault.status, message: 'Injected fault' } } });
+    if (fault?.body !== undefined) return send(request, response, { status: fault.status ?? 200, body: fault.body });
+    if (fault?.status) return send(request, response, { status: fault.status, body: { error: { statusCode: fault.status, message: 'Injected fault' } } });
     const match = matchRoute(apiRoutes, method, path);
-    if (!match) return send(response, { status: 404, body: { error: { statusCode: 404, message: `No demo endpoint ${method} ${path}` } } });
+    if (!match) return send(request, response, { status: 404, body: { error: { statusCode: 404, message: `No demo endpoint ${method} ${path}` } } });
     try {
       const answer = await match.route.handler({ method, path, params: match.params, query: url.searchParams, headers: request.headers, body });
-      send(response, answer);
+      await send(request, response, answer);
     } catch (error) {
       console.error(error);
-      send(response, { status: 500, body: { error: { statusCode: 500, message: String(error) } } });
+      await send(request, response, { status: 500, body: { error: { statusCode: 500, message: String(error) } } });
     }
   };
 
@@ -242,15 +248,15 @@ export function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
     const url = new URL(request.url ?? '/', 'http://localhost');
     cors(request, response, url.pathname, options.allowedOrigins ?? config.allowedOrigins);
     const pathname = url.pathname;
-    if (malformedPath(pathname)) return send(response, { status: 400, body: { error: { statusCode: 400, message: 'Malformed path' } } });
-    if (pathname.startsWith(CONTROL_PREFIX) && !controlAllowed(request)) return send(response, { status: 403, body: { error: { statusCode: 403, message: 'The control API answers only this machine' } } });
+    if (malformedPath(pathname)) return void send(request, response, { status: 400, body: { error: { statusCode: 400, message: 'Malformed path' } } });
+    if (pathname.startsWith(CONTROL_PREFIX) && !controlAllowed(request)) return void send(request, response, { status: 403, body: { error: { statusCode: 403, message: 'The control API answers only this machine' } } });
     if (request.method === 'OPTIONS') return void response.writeHead(204).end();
     if (options.log) console.log(`${request.method} ${url.pathname}${url.search}`);
     if (pathname.startsWith(CONTROL_PREFIX)) return void handleControl(request, response, pathname.slice(CONTROL_PREFIX.length));
     if (pathname.startsWith(API_PREFIX)) return void handleApi(request, response, url, pathname.slice(API_PREFIX.length));
     if (pathname.startsWith(V3_PREFIX)) return void handleApi(request, response, url, `v3/${pathname.slice(V3_PREFIX.length)}`);
-    if (options.staticDir) return serveStatic(options.staticDir, pathname, response);
-    send(response, { status: 404 });
+    if (options.staticDir) return void serveStatic(options.staticDir, pathname, request, response)?.catch((error) => fail(response, error));
+    void send(request, response, { status: 404 });
   });
 
   return new Promise((resolveStart, rejectStart) => {

@@ -53,4 +53,20 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
     await expect(alert).toHaveCount(0);
   });
+  test('a second start of a town with pinned entries draws the home while its content requests are still on their way', async ({ page, backEnd }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-carousel')).toBeVisible();
+    await expect(page.locator('app-home .home-button').first()).toBeVisible();
+
+    backEnd.reset();
+    // The content requests of the prefetch and of the home (pins, weather, alert) are held; the configuration is not.
+    const held = ['flux_data/*', 'pages/all', 'content/all', 'rss/all', 'map/all', 'infrastructures/all', 'annuaire/all', 'elus/all', 'pdf/all', 'phone/all', 'social/all', 'alerts/*', 'weather/*'];
+    for (const path of held) backEnd.fail({ path, delayMs: 20_000 });
+    await page.reload();
+    await expect(page.locator('app-home .home-button').first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    expect(await headerColor(page)).toBe('rgb(31, 78, 121)');
+    // The held requests went out: they were not skipped, only not waited for.
+    expect(backEnd.requests('flux_data/allFromCategories').length).toBeGreaterThan(0);
+  });
 });

@@ -85,6 +85,22 @@ function gzipOf(distDir, url) {
   return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0;
 }
 
+/**
+ * Back-end round trips one after another before the page showed: requests sent within half an answer's delay of
+ * the first of a wave belong to that wave (with no delay added, each request counts as its own wave).
+ */
+function requestWaves(requests, latencyMs) {
+  const times = requests.map((request) => request.at).sort((a, b) => a - b);
+  let waves = 0;
+  let start = -Infinity;
+  for (const at of times) {
+    if (at - start < latencyMs / 2) continue;
+    waves++;
+    start = at;
+  }
+  return waves;
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -100,6 +116,8 @@ export async function firstScreenFigures({ launch, startDemoApi, distDir, latenc
   const warm = [];
   let files = [];
   let roundTrips = [];
+  let coldWaves = 0;
+  let warmWaves = 0;
   try {
     for (let run = 0; run < runs + 1; run++) {
       const browser = await launch();
@@ -108,8 +126,13 @@ export async function firstScreenFigures({ launch, startDemoApi, distDir, latenc
         const page = await context.newPage();
         api.reset();
         const first = await loadAndWatch(page, api.url + path, isShown, shownArgs);
-        roundTrips = api.requests.filter((request) => request.at <= first.started + first.ms).map((request) => request.path);
+        const beforeFirst = api.requests.filter((request) => request.at <= first.started + first.ms);
+        roundTrips = beforeFirst.map((request) => request.path);
+        coldWaves = requestWaves(beforeFirst, latencyMs);
+        api.reset();
         const second = await loadAndWatch(page, api.url + path, isShown, shownArgs);
+        // Requests of the first start still under way when the second began are not the second start's.
+        warmWaves = requestWaves(api.requests.filter((request) => request.at >= second.started && request.at <= second.started + second.ms), latencyMs);
         // The first run warms the server's file cache and is not counted.
         if (run === 0) continue;
         cold.push(first.ms);
@@ -129,5 +152,5 @@ export async function firstScreenFigures({ launch, startDemoApi, distDir, latenc
   const gzip = files.reduce((sum, file) => sum + file.gzip, 0);
   const maxWave = files.reduce((max, file) => Math.max(max, file.wave), 0);
   const kit = [...new Set(files.flatMap((file) => file.kit))].sort();
-  return { cold: median(cold), warm: median(warm), files, gzip, waves: maxWave, roundTrips, kit };
+  return { cold: median(cold), warm: median(warm), files, gzip, waves: maxWave, roundTrips, kit, coldWaves, warmWaves };
 }

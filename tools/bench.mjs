@@ -7,7 +7,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { feedFigures, printFeedFigures } from './bench-feeds.mjs';
-import { FIRST_SCREEN_BUDGET, NOT_ON_FIRST_SCREEN, firstScreenFigures } from './bench-first-screen.mjs';
+import { buildBareApp } from './bench-baseline.mjs';
+import { printLighthouseFigures } from './bench-lighthouse.mjs';
+import { printStartupFigures } from './bench-startup.mjs';
 import { pdfFigures, printPdfFigures } from './bench-pdf.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -16,7 +18,7 @@ const args = process.argv.slice(2);
 const check = args.includes('--check');
 // `--only places` measures the places map and list alone.
 const runs = check ? 1 : Number(args[args.indexOf('--runs') + 1]) || 5;
-// `--only feeds` (or `form`, `directory`, `pdf`) measures the feed lists (or the form page, the directory search, the PDF view) alone.
+// `--only feeds` (or `form`, `directory`, `pdf`, `startup`, `lighthouse`) measures the feed lists (or the form page, the directory search, the PDF view, the start-up beside the bare app, the Lighthouse audits) alone.
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
 
 // What "started" means: the whole start-up has run up to the sample town's default page (its classic home),
@@ -467,25 +469,13 @@ const launch = () =>
     executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
-let overBudget = false;
-for (const latency of check ? [0] : only ? [] : LATENCIES) {
-  const figures = await firstScreenFigures({
-    launch, startDemoApi, distDir: join(root, 'dist/bench/browser'), latencyMs: latency, runs,
-    path: '/', isShown: DEFAULT_PAGE_SHOWN, shownArgs: [DEFAULT_PAGE, READY_COLOR],
-  });
-  console.log(`Start-up to the default page (${DEFAULT_PAGE.path}) complete in the town's colours, ${latency} ms added per back-end answer (${runs} runs, fresh browser each)`);
-  console.log(`  cold start: median ${figures.cold.toFixed(0)} ms; second start (stored configuration, warm cache): median ${figures.warm.toFixed(0)} ms`);
-  console.log(`  back-end requests before it: ${figures.roundTrips.length} (${figures.roundTrips.join(', ')})`);
-  if (latency === 0) {
-    const { gzipBytes, files, waves } = FIRST_SCREEN_BUDGET;
-    console.log(`  JavaScript and CSS fetched before it: ${kB(figures.gzip)} gzip in ${figures.files.length} files, ${figures.waves} dependent waves after the page's own (budget: ${kB(gzipBytes)}, ${files} files, ${waves} waves)`);
-    if (args.includes('--files')) for (const file of figures.files) console.log(`    wave ${file.wave}  ${kB(file.gzip).padStart(9)}  ${new URL(file.url).pathname}  (from ${file.from ? new URL(file.from).pathname : "the page"})`);
-    console.log(`  kit components among them: ${figures.kit.join(', ')}`);
-    const misplaced = figures.kit.filter((name) => NOT_ON_FIRST_SCREEN.includes(name));
-    if (misplaced.length) console.error(`  fetched before the first screen though the default page does not draw them: ${misplaced.join(', ')}`);
-    overBudget = figures.gzip > gzipBytes || figures.files.length > files || figures.waves > waves || misplaced.length > 0;
-  }
-}
+const bare = check || (only && only !== 'lighthouse' && only !== 'startup') ? null : buildBareApp(root);
+if (bare?.reason) console.log(`Bare app not built: ${bare.reason}`);
+const overBudget = await printStartupFigures({
+  launch, startDemoApi, runs, latencies: check ? [0] : only && only !== 'startup' ? [] : LATENCIES, bareDir: bare ? bare.dir : undefined, listFiles: args.includes('--files'),
+  ours: { distDir: join(root, 'dist/bench/browser'), path: '/', isShown: DEFAULT_PAGE_SHOWN, shownArgs: [DEFAULT_PAGE, READY_COLOR], label: `the default page (${DEFAULT_PAGE.path}) complete in the town's colours` },
+});
+if (!check && (!only || only === 'lighthouse')) await printLighthouseFigures({ startDemoApi, distDir: join(root, 'dist/bench/browser'), bareDir: bare?.dir });
 if (check) process.exit(overBudget ? 1 : 0);
 const browser = await launch();
 try {

@@ -2,8 +2,6 @@
 # Installs what the tests need, then runs every test: unit (Vitest) and end to end (Playwright on Debian's chromium).
 set -euo pipefail
 cd "$(dirname "$0")/.."
-# Merges the many small lazy chunks, so the first screen arrives in few files and waves.
-export NG_BUILD_OPTIMIZE_CHUNKS=1
 
 if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then

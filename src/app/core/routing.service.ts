@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { NavigationExtras } from '@angular/router';
 import { ANALYTICS } from '../platform/analytics/analytics.port';
+import type { ClientConfig } from './client-config.model';
 import { ClientService } from './client.service';
 import type { LinkRecord } from './link-record.model';
 import { MenuItem } from './menu-item.model';
@@ -62,8 +63,8 @@ export class RoutingService {
   }
 
   /** The address of the default page, without suffix: tells whether a page is the default one. */
-  getDefaultUrl(): string {
-    return this.defaultRow()?.url ?? '';
+  getDefaultUrl(config: ClientConfig | null = this.client.clientInfos): string {
+    return this.defaultRow(config)?.url ?? '';
   }
 
   pageHasNotificationBadge(menuId: string | null | undefined): boolean {
@@ -120,9 +121,9 @@ export class RoutingService {
     }
   }
 
-  private defaultRow(): TypeRoute | undefined {
-    const id = this.client.clientInfos?.defaultMenuId || 'home';
-    const item = this.getMenuItemByMenuId(id);
+  private defaultRow(config: ClientConfig | null = this.client.clientInfos): TypeRoute | undefined {
+    const id = config?.defaultMenuId || 'home';
+    const item = this.getMenuItemByMenuId(id, config?.menu);
     return this.getUrlByType(item?.type) ?? this.getUrlByType(id);
   }
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { ClientConfig } from './client-config.model';
 import { ClientService } from './client.service';
 import { provideCoreTesting, testEnvironment } from './core.testing';
@@ -222,5 +223,39 @@ describe('StartupService', () => {
     expect(await store.get('baseURL')).toBe(client.configClient.baseURL);
     expect(client.clientInfos).toBeNull();
     expect(startup.backButtonEnabled).toBe(false);
+  });
+  describe("the default page's code", () => {
+    /** Routes that note when their code is asked for. */
+    function watchRoutes(): string[] {
+      const loads: string[] = [];
+      const load = (path: string) => () => (loads.push(path), Promise.resolve(class {}));
+      TestBed.inject(Router).resetConfig(['home', 'custom-home'].map((path) => ({ path, loadChildren: load(path) })));
+      return loads;
+    }
+
+    it('loads while the configuration is on the way, from the stored town, then for the town received', async () => {
+      const stored: ClientConfig = { ...TOWN, defaultMenuId: 'custom-home' };
+      const { client, startup } = setUp({ stored: { clientId: 'town', client: stored } });
+      const loads = watchRoutes();
+      let answer!: () => void;
+      vi.spyOn(client, 'initClient').mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+      const run = startup.run();
+      await vi.waitFor(() => expect(loads).toEqual(['custom-home']));
+      // The town's new configuration names another default page: its code follows.
+      client.clientInfos = { ...TOWN, defaultMenuId: 'home' };
+      answer();
+      await run;
+      expect(loads).toEqual(['custom-home', 'home']);
+    });
+
+    it.each([
+      ['a first start loads it once the configuration is in, once', {}, ['home']],
+      ['a framed start leaves it to its own page', { iframe: 'consultation' }, []],
+    ])('%s', async (_case, options: { iframe?: string }, expected: string[]) => {
+      const { startup } = setUp({ stored: { clientId: 'town' }, ...options });
+      const loads = watchRoutes();
+      await startup.run();
+      expect(loads).toEqual(expected);
+    });
   });
 });

@@ -12,7 +12,7 @@ import { AccessCheckService } from './access-check.service';
 import { AppAnalytics } from './analytics.service';
 import { AppLinksService } from './app-links.service';
 import { CacheService } from './cache.service';
-import { AppRecord } from './client-config.model';
+import { AppRecord, ClientConfig } from './client-config.model';
 import { readAppRecord, readClientConfig } from './client-config.validation';
 import { ClientService } from './client.service';
 import { DefaultPageService } from './default-page.service';
@@ -27,6 +27,23 @@ import { TranslationService } from './translation.service';
 
 /** How long the demo sign-out waits for a push set-up under way. */
 const PUSH_SET_UP_WAIT_MS = 3000;
+
+/** Longest wait for a frame: a page hidden at start draws none, and the prefetch still runs. */
+const PAINT_WAIT_MS = 500;
+
+/** Resolves once the next frame has been drawn (or after `PAINT_WAIT_MS` when none comes). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, PAINT_WAIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
+}
 
 export type StartupState = 'starting' | 'ready' | 'landing' | 'unavailable';
 
@@ -82,6 +99,8 @@ export class StartupService {
   readonly pageHeight = signal<string | null>(null);
 
   private postClientInitDone = false;
+  /** Default pages whose code was asked for ahead of their opening. */
+  private readonly preloaded = new Set<string>();
   /** Set by the demo sign-out: the rest of the start-up no longer applies. */
   private leftClient = false;
   private pushSetUp: Promise<void> | null = null;
@@ -98,8 +117,10 @@ export class StartupService {
       void this.loadMapsScript();
       const clientId = await this.loadClientId();
       if (!clientId) return;
+      void this.preloadStoredDefaultPage();
       await this.loadClient(clientId);
       if (!this.client.clientInfos?.id) throw new Error('Client configuration without an id');
+      this.preloadDefaultPage(this.client.clientInfos);
       this.hideSplashSoon();
       this.clientIsChurned.set(this.client.clientInfos.status === 'churned');
       if (this.wantsProfileChoice()) await this.profileSelection();
@@ -265,6 +286,29 @@ export class StartupService {
     this.client.applyColors();
   }
 
+  /** The stored town's default page starts loading while its configuration is on the way. */
+  private async preloadStoredDefaultPage(): Promise<void> {
+    const stored = readClientConfig(await this.cache.getCache<unknown>('client').catch(() => null));
+    if (stored) this.preloadDefaultPage(stored);
+  }
+
+  /**
+   * Fetches the code of the default page of `config` ahead of its opening: the router's own import of it then
+   * finds it loaded. Each page's code is asked for once.
+   */
+  private preloadDefaultPage(config: ClientConfig): void {
+    if (this.isIframe()) return;
+    const path = (this.routing.getDefaultUrl(config) || '/home').replace(/^\//, '').split(/[/?#]/)[0];
+    if (this.preloaded.has(path)) return;
+    this.preloaded.add(path);
+    const route = this.router.config.find((candidate) => candidate.path === path);
+    const load = (route?.loadChildren ?? route?.loadComponent) as (() => unknown) | undefined;
+    if (typeof load !== 'function') return;
+    Promise.resolve()
+      .then(load)
+      .catch((error: unknown) => console.warn(`Code of the default page ${path} not preloaded`, error));
+  }
+
   private hideSplashSoon(): void {
     setTimeout(() => void this.splash.hide(), 200);
   }
@@ -315,6 +359,8 @@ export class StartupService {
   private async postClientInit(): Promise<void> {
     if (this.isIframe() || this.postClientInitDone) return;
     this.postClientInitDone = true;
+    // The default page draws first: its pictures and fonts never queue behind the prefetch's requests.
+    await afterNextPaint();
     await this.prefetchContent().catch((error) => console.warn('Content prefetch failed', error));
     // The store version gate concerns phones only: a browser never fetches it.
     if (this.device.isNative) void import('./version-gate.service')

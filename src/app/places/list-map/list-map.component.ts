@@ -2,7 +2,6 @@ import { PlaceViewModule } from '../place/place-page.module';
 import { StaticMapComponent } from '../static-map/static-map.component';
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, effect, inject, input, output, signal, untracked, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import type Fuse from 'fuse.js';
 import { ClientService } from '../../core/client.service';
 import { GeolocationService } from '../../core/geolocation.service';
 import { UtilsService } from '../../core/utils.service';
@@ -17,9 +16,8 @@ import { PlaceFilterComponent } from '../place-filter/place-filter.component';
 import { PlaceListComponent } from '../place-list/place-list.component';
 import { PlacesMapComponent } from '../places-map/places-map.component';
 import { ViewSwitcherComponent } from '../view-switcher/view-switcher.component';
-import {
-  SearchEntry, UserPoint, buildSearchIndex, dropExpiredTemporary, geocodingText, markParkingsAsFull, searchPlaces, selectPlaces,
-} from './place-filtering';
+import { UserPoint, dropExpiredTemporary, geocodingText, markParkingsAsFull, selectPlaces } from './place-filtering';
+import { PlaceSearchIndex, buildSearchIndex, searchPlaces } from './place-search';
 
 const RESULT_DOTS: Record<string, string> = {
   open: '#27ae60',
@@ -75,7 +73,7 @@ export class ListMapComponent implements OnDestroy {
   /** What the list shows: the ticked categories, or the groups within the radius. */
   readonly listItems = signal<PlaceCategory[]>([]);
   private firstSwitch = true;
-  private searchIndex: Fuse<SearchEntry> | null = null;
+  private searchIndex: PlaceSearchIndex | null = null;
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private filterRun = 0;
   private started = false;
@@ -181,6 +179,7 @@ export class ListMapComponent implements OnDestroy {
   }
 
   onSearchFocus(): void {
+    this.searchIndex?.prepare();
     this.resultsDisplay.set(true);
     void this.analytics.logEvent('open_map_search', {}).catch(() => undefined);
     this.map()?.searchEvent.next(true);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Place, PlaceCategory } from '../place.model';
-import { UserPoint, buildSearchIndex, dropExpiredTemporary, geocodingText, isWithinRadius, markParkingsAsFull, searchPlaces, selectPlaces } from './place-filtering';
+import { UserPoint, dropExpiredTemporary, geocodingText, isWithinRadius, markParkingsAsFull, selectPlaces } from './place-filtering';
 
 const user: UserPoint = { type: 'Point', coordinates: [0.69, 47.39] };
 // About 1.1 km and 3.3 km north of the user.
@@ -82,18 +82,5 @@ describe('car parks and temporary places', () => {
   it('geocodes only places with all three address parts', () => {
     expect(geocodingText(nowhere)).toBe('Valmont Rue X 41000');
     expect(geocodingText(near)).toBeNull();
-  });
-});
-
-describe('place search', () => {
-  const index = buildSearchIndex([near, far, nowhere, ...Array.from({ length: 10 }, (_, n) => ({ id: `g${n}`, name: `Gare ${n}` }))]);
-
-  it('finds a name without its accent, best first', () => {
-    expect(searchPlaces(index, 'Eglise')[0]).toBe(near);
-  });
-
-  it('gives at most five results, none for an empty text', () => {
-    expect(searchPlaces(index, 'Gare')).toHaveLength(5);
-    expect(searchPlaces(index, '')).toEqual([]);
   });
 });

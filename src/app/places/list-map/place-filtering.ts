@@ -1,5 +1,4 @@
 import { distance } from '@turf/turf';
-import Fuse from 'fuse.js';
 import type { Point } from 'geojson';
 import { NO_DISTANCE_LIMIT, PARKING_TYPES, Place, PlaceCategory, PlaceFilter, hasPosition, isFullParking, isTemporaryPlaceActive, lngLatOf } from '../place.model';
 
@@ -58,36 +57,3 @@ export function geocodingText(place: Place): string | null {
   return `${place.city} ${place.address} ${place.zip}`;
 }
 
-export const SEARCH_RESULTS = 5;
-
-/** A place as the search index holds it: its two keys without accents or capitals. */
-export interface SearchEntry {
-  name: string;
-  address: string;
-  place: Place;
-}
-
-function plain(text: string | undefined): string {
-  return (text ?? '').normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
-}
-
-/**
- * The fuzzy index over names (0.7) and addresses (0.3), best first. The keys are folded once here,
- * rather than at every keystroke, which halves the time of a search.
- */
-export function buildSearchIndex(places: readonly Place[]): Fuse<SearchEntry> {
-  const entries = places.map((place) => ({ name: plain(place.name), address: plain(place.address), place }));
-  return new Fuse(entries, {
-    keys: [
-      { name: 'name', weight: 0.7 },
-      { name: 'address', weight: 0.3 },
-    ],
-    threshold: 0.5,
-    isCaseSensitive: true,
-  });
-}
-
-export function searchPlaces(index: Fuse<SearchEntry>, text: string): Place[] {
-  if (!text) return [];
-  return index.search(plain(text), { limit: SEARCH_RESULTS }).map((result) => result.item.place);
-}
