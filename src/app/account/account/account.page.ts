@@ -8,7 +8,7 @@ import { CacheService } from '../../core/cache.service';
 import { TranslationService } from '../../core/translation.service';
 import { AccountAlerts, failureStatus } from '../account-alerts';
 import { NEW_PASSWORD_FORM, matchPassword, nameRules } from '../account-form-rules';
-import { FormDraftService } from '../form-draft';
+import { FormDraftService } from '../../shared/form-draft';
 
 const DRAFT = 'account';
 

@@ -9,7 +9,7 @@ import { FirebaseService } from '../../core/firebase.service';
 import { TranslationService } from '../../core/translation.service';
 import { AccountAlerts, failureStatus } from '../account-alerts';
 import { EMAIL_FORM, PASSWORD_FORM, matchPassword, nameRules } from '../account-form-rules';
-import { FormDraftService } from '../form-draft';
+import { FormDraftService } from '../../shared/form-draft';
 
 const DRAFT = 'register';
 
