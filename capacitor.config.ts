@@ -6,6 +6,13 @@ const appId = 'com.quorvel.app';
 const appName = 'Quorvel';
 // Public key that live-update bundles are signed with; a setting, never committed.
 const liveUpdatePublicKey = process.env['LIVE_UPDATE_PUBLIC_KEY'] ?? '';
+// A release build (RELEASE_BUILD=1) takes signed bundles only: without the key a bundle would be checked
+// against a checksum that comes from the same server. Development and test syncs may go without it.
+if (process.env['RELEASE_BUILD'] === '1' && !liveUpdatePublicKey.trim()) {
+  throw new Error(
+    'RELEASE_BUILD=1 needs LIVE_UPDATE_PUBLIC_KEY: export the public key that live-update bundles are signed with before syncing a release build.',
+  );
+}
 
 const config: CapacitorConfig = {
   appId,
@@ -17,7 +24,8 @@ const config: CapacitorConfig = {
     StatusBar: { overlaysWebView: false },
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
     // The app checks, downloads and applies updates itself, at the point of its start-up it chooses,
-    // and points the updater at the back end's address for the app record.
+    // and points the updater at the back end's address for the app record: that address is known only
+    // at run time (the back end in use and the app id of its app record), so the app may set it.
     CapacitorUpdater: {
       autoUpdate: false,
       allowModifyUrl: true,

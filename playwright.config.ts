@@ -8,7 +8,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env['E2E_WORKERS'] ? Number(process.env['E2E_WORKERS']) : 4,
   retries: 0,
-  timeout: 30_000,
+  // Long flows take their time on a machine running other work; tests wait for states, never for time.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['./e2e/summary-reporter.mjs']],
   use: {

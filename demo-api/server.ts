@@ -101,6 +101,33 @@ function send(response: ServerResponse, answer: Answer): void {
 /** Paths whose session lives in a cookie: their answers name the trusted origins, with credentials, never "*". */
 const CREDENTIAL_PATHS = [`${API_PREFIX}library/`];
 
+const CONTROL_PREFIX = '/__control/';
+const LOOPBACK_ADDRESSES = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+
+/**
+ * The control API serves the machine's own tools and pages only: a request from the loopback, named by
+ * a loopback host (no other site's name resolved to it), and sent by no page of another origin.
+ */
+function controlAllowed(request: IncomingMessage): boolean {
+  const host = request.headers.host ?? '';
+  if (!LOOPBACK_ADDRESSES.has(request.socket.remoteAddress ?? '') || !LOOPBACK_HOST.test(host)) return false;
+  const site = request.headers['sec-fetch-site'];
+  if (site && site !== 'same-origin' && site !== 'none') return false;
+  const origin = request.headers.origin;
+  return !origin || origin === `http://${host}`;
+}
+
+/** A path whose percent escapes do not decode. */
+function malformedPath(pathname: string): boolean {
+  try {
+    decodeURIComponent(pathname);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
 /** Request members that the log never keeps. */
 const MASKED = new Set(['card', 'password']);
 
@@ -110,6 +137,8 @@ function masked(body: unknown): unknown {
 }
 
 function cors(request: IncomingMessage, response: ServerResponse, pathname: string, allowedOrigins: string[]): void {
+  // The control API answers no other origin: its log holds the requests' Authorization headers.
+  if (pathname.startsWith(CONTROL_PREFIX)) return;
   if (CREDENTIAL_PATHS.some((prefix) => pathname.startsWith(prefix))) {
     response.setHeader('Vary', 'Origin');
     const origin = request.headers.origin;
@@ -212,10 +241,12 @@ export function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     cors(request, response, url.pathname, options.allowedOrigins ?? config.allowedOrigins);
+    const pathname = url.pathname;
+    if (malformedPath(pathname)) return send(response, { status: 400, body: { error: { statusCode: 400, message: 'Malformed path' } } });
+    if (pathname.startsWith(CONTROL_PREFIX) && !controlAllowed(request)) return send(response, { status: 403, body: { error: { statusCode: 403, message: 'The control API answers only this machine' } } });
     if (request.method === 'OPTIONS') return void response.writeHead(204).end();
     if (options.log) console.log(`${request.method} ${url.pathname}${url.search}`);
-    const pathname = url.pathname;
-    if (pathname.startsWith('/__control/')) return void handleControl(request, response, pathname.slice('/__control/'.length));
+    if (pathname.startsWith(CONTROL_PREFIX)) return void handleControl(request, response, pathname.slice(CONTROL_PREFIX.length));
     if (pathname.startsWith(API_PREFIX)) return void handleApi(request, response, url, pathname.slice(API_PREFIX.length));
     if (pathname.startsWith(V3_PREFIX)) return void handleApi(request, response, url, `v3/${pathname.slice(V3_PREFIX.length)}`);
     if (options.staticDir) return serveStatic(options.staticDir, pathname, response);

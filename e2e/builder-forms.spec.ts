@@ -79,14 +79,14 @@ test.describe('online forms', () => {
     await noSeriousViolation(page);
 
     // Moving the map geocodes the new centre.
-    const before = backEnd.requests('maps/api/geocode/json').length;
+    const before = backEnd.requests('maps/maps/api/geocode/json').length;
     const view = front(page).getByTestId('builder-map-view');
     const box = (await view.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2 - 80, box.y + box.height * 0.7 - 60, { steps: 8 });
     await page.mouse.up();
-    await expect.poll(() => backEnd.requests('maps/api/geocode/json').length).toBeGreaterThan(before);
+    await expect.poll(() => backEnd.requests('maps/maps/api/geocode/json').length).toBeGreaterThan(before);
     await expect(front(page).getByLabel('Rechercher une adresse')).toHaveValue(/Valmont, France/);
 
     await front(page).getByText('ENVOYER').click();

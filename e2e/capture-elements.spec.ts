@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import type { MultipartPart } from '../demo-api/multipart.js';
-import { expect, test } from './fixtures.js';
+import { expect, storedValue, test } from './fixtures.js';
 
 const WORKS = '5f1a0c2b9d3e4f5a6b7c8d06';
 
@@ -25,6 +25,8 @@ async function closeAlert(page: Page, text: string): Promise<void> {
 }
 
 async function choose(page: Page, button: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  // A tap that lands while an overlay is still leaving reaches no button.
+  await expect(page.locator('ion-alert, ion-action-sheet, ion-modal')).toHaveCount(0);
   const chooser = page.waitForEvent('filechooser');
   await front(page).getByRole('button', { name: button }).click();
   await (await chooser).setFiles(file);
@@ -44,6 +46,12 @@ const filesOf = (body: unknown) =>
   (body as MultipartPart[]).filter((part) => part.filename !== undefined).map(({ name, filename, contentType, size }) => ({ name, filename, contentType, size }));
 
 test.describe('capture elements of a form', () => {
+  // The browser hands file choosers to the test only once a listener has switched that on, which takes a
+  // round trip: switched on here, before the page opens, a chooser never slips past a busy machine.
+  test.beforeEach(({ page }) => {
+    page.on('filechooser', () => undefined);
+  });
+
   test('photo, documents, file, address and signature survive a reload; a failed upload is retried with the same files', async ({ page, backEnd }) => {
     await page.goto(`/page/${WORKS}/0`);
     const form = front(page);
@@ -69,9 +77,10 @@ test.describe('capture elements of a form', () => {
     await expect(form.getByRole('button', { name: /25 Avenue de la Gare, 37000 Valmont/ })).toBeVisible();
 
     await sign(page);
+    const lastChange = await page.evaluate(() => Date.now());
     await noSeriousViolation(page);
-    // The draft is written shortly after the last change.
-    await page.waitForTimeout(600);
+    // The draft is written shortly after the last change: reload once a write after it has landed.
+    await expect.poll(async () => (await storedValue<{ savedAt?: number }>(page, `builderDraft:${WORKS}`))?.savedAt ?? 0).toBeGreaterThan(lastChange);
     await page.reload();
     await expect(front(page).getByRole('img', { name: 'Photo 1' })).toBeVisible();
     await expect(front(page).getByText('devis.pdf')).toBeVisible();

@@ -34,6 +34,8 @@ function recordEvents(page: Page): { name: string; params: Record<string, unknow
 
 test.describe('content pages', () => {
   test('Vivre à Valmont: its text without script or event attributes, scroll steps, an image opens the reader', async ({ page }) => {
+    // The plan's picture fails to load, so a kept onerror attribute would run.
+    await page.route('**/assets/img/buildingsbg.svg', (route) => route.fulfill({ status: 404 }));
     const events = recordEvents(page);
     await openFromMenu(page, 'Plus de services', 'Vivre à Valmont');
     await expect(page).toHaveURL(/\/content\/\d+\?type=content/);
@@ -71,6 +73,36 @@ test.describe('content pages', () => {
     await expect(page).toHaveURL(/\/content\/\d+\?name=Guide/);
     await expect(front(page).locator('ion-title')).toHaveText('Guide des associations');
     await expect(front(page).getByTestId('content-html')).toContainText('quatre-vingts associations');
+  });
+
+  test('a guide cannot lay anything over the page; its outside picture tells nothing of the app; its in-app link opens the menu item', async ({ page, context }) => {
+    const pictureRequests: Record<string, string>[] = [];
+    await context.route('https://photos.valmont.example/**', async (route) => {
+      pictureRequests.push(await route.request().allHeaders());
+      await route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"/>' });
+    });
+    await page.goto('/content-list?type=content-list&menuId=pages-liste&name=Guides%20pratiques');
+    await front(page).getByText('Guide du nouvel arrivant').click();
+    const html = front(page).getByTestId('content-html');
+    const overlay = html.getByText('Session expirée');
+    await expect(overlay).toBeVisible();
+    // The would-be overlay stays a block of the text, below the first paragraph, under the page's header.
+    expect(await overlay.evaluate((element) => [getComputedStyle(element).position, getComputedStyle(element).zIndex, getComputedStyle(element).marginTop])).toEqual(['static', 'auto', '0px']);
+    const [overlayBox, firstBox] = await Promise.all([overlay.boundingBox(), html.getByText('les premiers pas').boundingBox()]);
+    expect(overlayBox!.y).toBeGreaterThan(firstBox!.y);
+    await expect(front(page).locator('ion-title')).toHaveText('Guide du nouvel arrivant');
+    // Ordinary styles stay.
+    await expect(html.getByText('Toutes les démarches')).toHaveCSS('text-align', 'center');
+
+    await expect(html.getByRole('img', { name: 'Accueil des nouveaux habitants' })).toHaveJSProperty('complete', true);
+    expect(pictureRequests.length).toBeGreaterThan(0);
+    expect(pictureRequests.every((headers) => !('referer' in headers))).toBe(true);
+
+    // Taps on links are captured once the start-up has run to its end, when the app also listens to its own links.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { quorvelTestApp: { listening: boolean } }).quorvelTestApp.listening)).toBe(true);
+    await html.getByRole('link', { name: 'mairie' }).click();
+    await expect(page).toHaveURL(/\/categories\//);
+    await expect(page.locator('ion-title', { hasText: 'Ma mairie' }).last()).toBeVisible();
   });
 
   test('a list that can be read neither from storage nor from the network offers a retry', async ({ page, backEnd }) => {

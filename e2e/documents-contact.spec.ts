@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
+import { samplePdf } from '../demo-api/sample-pdf.js';
 import { expect, test } from './fixtures.js';
 
 function front(page: Page) {
@@ -21,6 +22,8 @@ async function seriousViolations(page: Page) {
 }
 
 const BULLETIN = 'https://www.valmont.example/bulletin-janvier.pdf';
+/** A document's frame: the web app's own viewer page naming it. */
+const framed = (url: string) => `/pdf-viewer/viewer.html?file=${encodeURIComponent(url)}`;
 
 test.describe('PDF documents', () => {
   test.beforeEach(async ({ context }) => {
@@ -36,13 +39,34 @@ test.describe('PDF documents', () => {
     await list.getByText('Budget 2025').click();
     await expect(page).toHaveURL(/\/pdf\/content\?name=Budget/);
     await expect(front(page).locator('ion-title')).toHaveText('Budget 2025');
-    await expect(front(page).getByTestId('pdf-frame')).toHaveAttribute('src', 'https://www.valmont.example/documents/budget 2025.pdf?v=2&lang=fr');
+    await expect(front(page).getByTestId('pdf-frame')).toHaveAttribute('src', framed('https://www.valmont.example/documents/budget 2025.pdf?v=2&lang=fr'));
     expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('a document is drawn by the app\'s own viewer in the frame; a page of another site is never framed', async ({ page, context, baseURL }) => {
+    await context.route('https://www.valmont.example/documents/plu.pdf', (route) =>
+      route.fulfill({ body: samplePdf(2, 'Plan local'), contentType: 'application/pdf', headers: { 'access-control-allow-origin': '*' } }),
+    );
+    await context.route('https://phish.invalid/**', (route) => route.fulfill({ body: '<h1>Connexion</h1>', contentType: 'text/html', headers: { 'access-control-allow-origin': '*' } }));
+    await page.goto(`/pdf/content?url=${encodeURIComponent('https://www.valmont.example/documents/plu.pdf')}&name=PLU`);
+    await expect(front(page).frameLocator('[data-testid="pdf-frame"]').getByRole('img', { name: 'Page 2 sur 2' })).toBeVisible();
+
+    // Handed to the own viewer, which draws documents only: the other site's page never shows.
+    const phish = 'https://phish.invalid/connexion';
+    await page.goto(`/pdf-content?url=${encodeURIComponent(phish)}&name=Piège`);
+    await expect(front(page).getByTestId('pdf-frame')).toHaveAttribute('src', framed(phish));
+    await expect(front(page).frameLocator('[data-testid="pdf-frame"]').getByRole('status')).toHaveText('Le document ne peut pas être affiché ici.');
+
+    for (const url of ['http://www.valmont.example/documents/plu.pdf', new URL(framed('http://phish.invalid/connexion'), baseURL).href]) {
+      await page.goto(`/pdf-content?url=${encodeURIComponent(url)}&name=Piège`);
+      await expect(front(page).getByTestId('pdf-not-found')).toContainText('Fichier introuvable');
+      await expect(front(page).locator('iframe')).toHaveCount(0);
+    }
   });
 
   test('Bulletin municipal opens in a frame on the web', async ({ page }) => {
     await openFromMenu(page, 'Plus de services', 'Bulletin municipal');
-    await expect(front(page).getByTestId('pdf-frame')).toHaveAttribute('src', BULLETIN);
+    await expect(front(page).getByTestId('pdf-frame')).toHaveAttribute('src', framed(BULLETIN));
     await expect(front(page).getByTestId('pdf-counter')).toHaveCount(0);
   });
 

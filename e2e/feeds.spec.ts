@@ -142,7 +142,8 @@ test.describe('agenda', () => {
     await expect(sources.locator('ion-checkbox')).toHaveText(['Tout désélectionner', 'Office de tourisme', 'https://mediatheque.valmont.example/agenda.xml']);
     await expect(drawer.getByTestId('filter-categories')).toContainText('Culture');
     await expect(drawer.getByTestId('filter-distance')).toContainText('Tri par distance');
-    await page.waitForTimeout(600);
+    // Colours are read once the drawer has stopped sliding in.
+    await pageSettled(page);
     expect(await seriousViolations(page)).toEqual([]);
 
     await sources.locator('ion-checkbox', { hasText: 'Office de tourisme' }).click();

@@ -34,6 +34,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ demoApi }, use) => use(demoApi.url),
+  // Every walk runs under the start page's Content-Security-Policy: anything it refuses fails the test.
+  page: async ({ page, baseURL }, use) => {
+    const violations: string[] = [];
+    await page.exposeBinding('quorvelPolicyViolation', (_source, text: string) => void violations.push(text));
+    await page.addInitScript((appOrigin) => {
+      // The app's own documents only: other sites' frames keep their own policies.
+      if (location.origin !== appOrigin) return;
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { quorvelPolicyViolation(text: string): void }).quorvelPolicyViolation;
+        report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'} at ${event.sourceFile || location.pathname}:${event.lineNumber} ${event.sample}`.trim());
+      });
+    }, new URL(baseURL!).origin);
+    await use(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
   backEnd: async ({ demoApi }, use) => {
     demoApi.reset();
     await use({
@@ -59,6 +74,26 @@ export function pageSettled(page: Page): Promise<unknown> {
 /** The computed value of a CSS property of the first element matching `selector`. */
 export function cssOf(page: Page, selector: string, property: string): Promise<string> {
   return page.locator(selector).first().evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+}
+
+/** The value the app keeps under a key of its key-value storage (IndexedDB through Ionic Storage), or undefined. */
+export function storedValue<T = unknown>(page: Page, key: string): Promise<T | undefined> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<T | undefined>((resolve, reject) => {
+        const open = indexedDB.open('__quorvel');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const names = [...db.objectStoreNames];
+          if (!names.length) return resolve(undefined);
+          const request = db.transaction(names[0], 'readonly').objectStore(names[0]).get(wanted);
+          request.onsuccess = () => resolve(request.result as T | undefined);
+          request.onerror = () => reject(request.error);
+        };
+      }),
+    key,
+  );
 }
 
 /** Every key the app keeps in its key-value storage (IndexedDB through Ionic Storage). */

@@ -33,6 +33,8 @@ async function dismissToasts(page: Page) {
 
 test.describe('job offers', () => {
   test('the first page loads once with the defaults, logos fall back, and scrolling asks for the next page', async ({ page, backEnd }) => {
+    // The EHPAD's logo fails to load.
+    await page.route('**/assets/img/thumbs-up.png', (route) => route.fulfill({ status: 404 }));
     await openJobs(page);
     const list = front(page).getByTestId('job-list');
     await expect(list.locator('offer-card')).toHaveCount(10);

@@ -27,6 +27,14 @@ async function openPlanner(page: Page): Promise<void> {
   await expect(planner(page).getByText('Dans ma ville')).toBeVisible();
 }
 
+/** Waits until a sliding row stands open on its delete action and has stopped moving. */
+async function rowAtRest(row: Locator): Promise<void> {
+  await expect(row.locator('ion-item-sliding')).toHaveClass(/item-sliding-active-options-end/);
+  await expect
+    .poll(() => row.locator('ion-item').first().evaluate((item) => item.getAnimations().filter((animation) => animation.playState === 'running').length))
+    .toBe(0);
+}
+
 /** Picks a value in a picker column of an open ion-datetime. */
 async function pickWheel(column: Locator, text: string): Promise<void> {
   await column.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${text}$`) }).click();
@@ -88,7 +96,8 @@ test.describe('journey planner', () => {
     expect(search.headers['authorization']).toBe(config.journeyApiKey);
     // Fastest first: 22, 25 then 30 minutes.
     await expect(cards.locator('.journey-card__duration')).toHaveText(['22 min', '25 min', '30 min']);
-    await expect(cards.first()).toContainText('Marcher jusqu\'à Gare de Valmont');
+    await expect(cards.first()).toContainText('Marcher jusqu\'à Gare de Valmont (02 min)');
+    await expect(cards.first()).toContainText('Marcher jusqu\'à Château de Valmont (02 min)');
 
     await planner(page).locator('ion-segment-button', { hasText: '- de marche' }).click();
     await expect(cards.locator('.journey-card__duration')).toHaveText(['22 min', '30 min', '25 min']);
@@ -171,7 +180,9 @@ test.describe('journey planner', () => {
     await expectAccessible(page);
 
     await planner(page).getByRole('button', { name: 'Modifier' }).click();
-    await planner(page).locator('favorite-route-row').nth(1).getByRole('button', { name: 'Supprimer' }).click();
+    const row = planner(page).locator('favorite-route-row').nth(1);
+    await rowAtRest(row);
+    await row.getByRole('button', { name: 'Supprimer' }).click();
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Souhaitez-vous vraiment supprimer ce trajet ?');
     await alert.getByRole('button', { name: 'Supprimer' }).click();

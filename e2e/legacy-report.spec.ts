@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { expect, storedValue, test } from './fixtures.js';
 
 
 function front(page: Page) {
@@ -89,8 +89,8 @@ test.describe('the older two-step report', () => {
   test('a reload keeps the answers; with email/problem failing once, "Erreur", then Send posts again', async ({ page, backEnd }) => {
     await openCategory(page, 'Éclairage public');
     await fillFixedForm(page);
-    // A reload keeps the answers and the photo until the report is sent.
-    await page.waitForTimeout(300);
+    // A reload keeps the answers and the photo until the report is sent: reload once the last answer is stored.
+    await expect.poll(async () => (await storedValue<{ form?: Record<string, unknown> }>(page, 'legacyReportDraft'))?.form?.['rgpd']).toBe(true);
     await page.reload();
     await expect(front(page).getByRole('img', { name: 'Photo du signalement' })).toBeVisible();
     await expect(front(page).getByRole('textbox', { name: 'Prénom' })).toHaveValue('Léa');
@@ -123,6 +123,8 @@ test.describe('the older two-step report', () => {
     await form.getByRole('button', { name: 'Suivant' }).click();
     await mapSettled(page);
     await front(page).getByRole('button', { name: 'Envoyer' }).click();
+    // The two photos go up before the report: the history opens once the report has arrived.
+    await expect.poll(() => backEnd.requests('email/problem').length, { timeout: 20_000 }).toBe(1);
     await expect(page).toHaveURL(/\/report-problem\?.*state=history/, { timeout: 10_000 });
     const body = backEnd.requests('email/problem')[0].body as Record<string, unknown>;
     expect(Object.keys(body).slice(0, 2)).toEqual(['address', 'formAnswers']);

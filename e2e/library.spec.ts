@@ -173,9 +173,13 @@ test.describe('library account', () => {
     await expect(front(page).locator('.swiper-slide-active')).toContainText('La Loire, fleuve royal');
   });
 
-  test('signs out from the account page, and offers the card again after a reload', async ({ page, backEnd }) => {
+  test('signs out from the account page, at the proxy too, and offers the card again after a reload', async ({ page, backEnd, request, baseURL }) => {
     backEnd.reset();
     await signedIn(page);
+    const session = (await page.context().cookies()).find((cookie) => cookie.name === 'library_session');
+    expect(session).toBeTruthy();
+    const readHistory = () => request.get(`${baseURL}/api/library/valmont/history?user=40123&limit=100`, { headers: { cookie: `library_session=${session!.value}` } });
+    expect((await readHistory()).status()).toBe(200);
     await front(page).getByTestId('library-account').click();
     await expect(front(page).locator('ion-title')).toHaveText('Mon compte');
     await expect(front(page).getByTestId('library-reader-number').locator('input')).toHaveValue('40123');
@@ -184,10 +188,25 @@ test.describe('library account', () => {
     await front(page).getByTestId('library-logout').click();
     await expect(page.locator('ion-toast')).toContainText('Vous avez été déconnecté');
     await expect(page).toHaveURL(/\/library\/login$/);
+    // The proxy ended the session: the former cookie opens nothing any more.
+    expect(backEnd.requests('library/valmont/logout')).toHaveLength(1);
+    expect((await page.context().cookies()).find((cookie) => cookie.name === 'library_session')).toBeUndefined();
+    expect((await readHistory()).status()).toBe(401);
     await page.reload();
     await page.goto('/library');
     await expect(page).toHaveURL(/\/library\/login$/);
     await expect(page.getByTestId('library-card').locator('input')).toHaveValue(CARD);
+  });
+
+  test('a proxy that cannot end the session still signs the reader out on the device', async ({ page, backEnd }) => {
+    await signedIn(page);
+    backEnd.fail({ path: 'library/valmont/logout', status: 404 });
+    await front(page).getByTestId('library-account').click();
+    await front(page).getByTestId('library-logout').click();
+    await expect(page.locator('ion-toast')).toContainText('Vous avez été déconnecté');
+    await expect(page).toHaveURL(/\/library\/login$/);
+    await page.goto('/library');
+    await expect(page).toHaveURL(/\/library\/login$/);
   });
 
   test('a failing history shows an error with a retry, which recovers', async ({ page, backEnd }) => {

@@ -32,12 +32,14 @@ test.describe('menu page', () => {
   });
 
   test('a category with pictures shows a tile per entry, trying each picture in turn', async ({ page }) => {
+    // Balades' first picture fails to load.
+    await page.route('**/assets/img/buildingsbg2.svg', (route) => route.fulfill({ status: 404 }));
     await page.goto('/menu');
     await page.getByTestId('menu-list').getByText('Découvrir', { exact: true }).click();
     const tiles = page.locator('.ion-page:not(.ion-page-hidden)').getByTestId('category-tiles');
     const first = tiles.locator('.category-tile').first();
     await expect(first).toContainText('Balades');
-    // The first address is missing: the next one is shown.
+    // The first address fails: the next one is shown.
     await expect(first.getByRole('img', { name: "category's background image" })).toHaveAttribute('src', 'assets/img/slider-rss-info-infra.jpg');
     await expect(tiles.getByRole('img')).toHaveCount(9);
 

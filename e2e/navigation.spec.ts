@@ -19,7 +19,7 @@ type Outcome =
   | 'other-app' // the confirmation before leaving for another app
   | 'maintenance';
 
-const NO_PAGE = 'Cette page n’est pas disponible pour le moment.';
+const NO_PAGE = "Cette page n'est pas disponible dans l'application.";
 
 /** Every entry of the sample menu that the menu page lists (hidden ones are not), by its branch. */
 const WALK: [branch: string | null, entry: string, outcome: Outcome][] = [
@@ -71,7 +71,7 @@ const WALK: [branch: string | null, entry: string, outcome: Outcome][] = [
   ['Plus de services', 'Fête de la ville', 'no-page'],
   ['Plus de services', 'Info travaux', 'no-page'],
   ['Plus de services', 'Mon accueil', { built: /\/custom-home\?type=custom-home/ }],
-  ['Plus de services', 'Service en pause', 'no-page'],
+  ['Plus de services', 'Service en pause', 'maintenance'],
   ['Plus de services', 'Se connecter', { built: /\/login\?type=login/ }],
   ['Plus de services', 'Inscription', { built: /\/page\/5f1a0c2b9d3e4f5a6b7c8d05\/0\?type=page/ }],
   ['Plus de services', 'Application bus', 'other-app'],

@@ -110,13 +110,13 @@ test.describe('agenda paging', () => {
     const more = backEnd.requests('flux_data/allFromCategories').map((r) => r.query).filter((q) => q['filter[skip]'] === '5');
     expect(more[0]).toMatchObject({ categories: 'agenda', 'filter[limit]': '10', 'sort[order]': 'ASC', outdated: '1' });
 
-    // Walk to the last entry the agenda holds, then ask for more once it is done.
-    for (let guard = 0; guard < 12 && !(await page.getByText('Tous les événements sont chargés').isVisible()); guard++) {
-      if (await next().isDisabled()) break;
+    // Walk to the last entry the agenda holds, each tap once the one before has opened its entry or said all are loaded.
+    const allLoaded = page.getByText('Tous les événements sont chargés');
+    for (let index = 6; index < 18 && !(await allLoaded.isVisible()) && !(await next().isDisabled()); index++) {
       await next().click();
-      await page.waitForTimeout(300);
+      await expect.poll(async () => page.url().includes(`index=${index}&`) || (await allLoaded.isVisible())).toBe(true);
     }
-    await expect(page.getByText('Tous les événements sont chargés')).toBeVisible();
+    await expect(allLoaded).toBeVisible();
     await expect(next()).toBeDisabled();
     await expect(page.getByText('Tous les événements sont chargés')).toBeHidden({ timeout: 5000 });
   });
@@ -127,7 +127,9 @@ test.describe('event page', () => {
     backEnd.fail({ path: 'flux_entries/fevrier-mars-2025', status: 500 });
     await page.goto('/home');
     await page.goto('/rss/event-content/fevrier-mars-2025');
-    await expect(page.getByRole('alertdialog')).toContainText('Erreur', { timeout: 8000 });
+    // The app starts again on this address first: the alert follows the entry's failed answer.
+    await expect.poll(() => backEnd.requests('flux_entries/fevrier-mars-2025').length, { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect(page.getByRole('alertdialog')).toContainText('Erreur');
     expect(backEnd.requests('flux_entries/fevrier-mars-2025')[0].query).toEqual({ client: 'valmont', __version: '2' });
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await expect(page).not.toHaveURL(/event-content/);

@@ -129,7 +129,8 @@ test.describe('waiting times', () => {
 
     const queues = () => backEnd.requests('cors_proxy').filter((request) => request.query['url'].includes('/queues/'));
     expect(queues()).toHaveLength(1);
-    expect(queues()[0].query['url']).toMatch(/^https:\/\/[^@/]+@attente\.valmont\.example\/rest\/managementinformation\/v2\/branches\/1\/queues\/$/);
+    // No credential travels in the address: the back end's proxy adds it.
+    expect(queues()[0].query['url']).toBe('https://attente.valmont.example/rest/managementinformation/v2/branches/1/queues/');
     await page.clock.runFor(60_000);
     await expect.poll(() => queues().length).toBe(2);
   });

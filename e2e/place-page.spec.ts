@@ -44,7 +44,7 @@ test.describe('place page', () => {
   });
 
   test('a live car park shows its figures', async ({ page }) => {
-    await openPlace(page, 'Parking des Halles');
+    await openPlace(page, 'Parking du Château');
     const park = front(page);
     await expect(park.locator('parking-infos .count')).toHaveText('12');
     await expect(park.getByText('places restantes')).toBeVisible();

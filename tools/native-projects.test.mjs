@@ -1,7 +1,7 @@
 // The committed phone projects carry the in-app link scheme, the permissions the native features ask for
 // (with French usage texts on iOS) and the plugin settings the start-up relies on. Run after `cap sync`.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
@@ -81,6 +81,46 @@ describe('Android manifest', () => {
     });
   }
 
+  const application = manifest.match(/<application[^>]*>/)?.[0] ?? '';
+  const resource = (attribute) => {
+    const name = new RegExp(`android:${attribute}="@xml/([\\w]+)"`).exec(application)?.[1];
+    assert.ok(name, `the application names no ${attribute}`);
+    return read(`android/app/src/main/res/xml/${name}.xml`).replace(/<!--[\s\S]*?-->/g, '');
+  };
+
+  it('keeps the residents\' data out of device backups and transfers', () => {
+    assert.match(application, /android:allowBackup="false"/);
+    const rules = resource('dataExtractionRules');
+    for (const part of ['cloud-backup', 'device-transfer']) {
+      const section = new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(rules)?.[1] ?? '';
+      assert.doesNotMatch(section, /<include/, `${part} includes something`);
+      // The web view's storage lies under the app's root folder; the others are every other domain.
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+        assert.match(section, new RegExp(`<exclude domain="${domain}" path="\\."`), `${part} keeps ${domain}`);
+      }
+    }
+  });
+
+  it('shares through its file provider only the app\'s own caches and photo folder, never shared storage', () => {
+    const provider = manifest.match(/<provider[\s\S]*?<\/provider>/)?.[0] ?? '';
+    assert.match(provider, /android:exported="false"/);
+    const paths = read(`android/app/src/main/res/xml/${/android:resource="@xml\/(\w+)"/.exec(provider)?.[1]}.xml`).replace(/<!--[\s\S]*?-->/g, '');
+    const entries = [...paths.matchAll(/<([\w-]+-path) name="[^"]*" path="([^"]*)"/g)].map(([, kind, path]) => [kind, path]);
+    assert.deepEqual(entries, [['cache-path', '.'], ['external-cache-path', '.'], ['external-files-path', 'Pictures/']]);
+    assert.doesNotMatch(paths, /<(external|root|files|external-media)-path/);
+  });
+
+  it('forbids unencrypted connections, except to the device itself for a development server', () => {
+    assert.doesNotMatch(application, /android:usesCleartextTraffic="true"/);
+    const network = resource('networkSecurityConfig');
+    assert.match(network, /<base-config cleartextTrafficPermitted="false"/);
+    for (const [, domains] of network.matchAll(/<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/g)) {
+      const names = [...domains.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map(([, name]) => name.trim());
+      assert.deepEqual(names.filter((name) => name !== 'localhost' && name !== '127.0.0.1'), [], 'clear text allowed beyond the device');
+      assert.doesNotMatch(domains, /includeSubdomains="true"/);
+    }
+  });
+
   it('keeps the camera and GPS optional, so devices without them can install the app', () => {
     for (const feature of ['android.hardware.camera', 'android.hardware.location.gps']) {
       assert.match(manifest, new RegExp(`<uses-feature android:name="${feature.replace(/\./g, '\\.')}" android:required="false"`));
@@ -127,8 +167,28 @@ describe('plugin settings copied by cap sync', () => {
       assert.equal(config.plugins.StatusBar.overlaysWebView, false);
       assert.deepEqual(config.plugins.PushNotifications.presentationOptions, ['badge', 'sound', 'alert']);
       assert.equal(config.plugins.CapacitorUpdater.autoUpdate, false);
+      // The app sets the update address at run time, from the back end in use and its app record.
+      assert.equal(config.plugins.CapacitorUpdater.allowModifyUrl, true);
     });
   }
+});
+
+describe('live updates of a release build', () => {
+  // `cap ls` reads capacitor.config.ts as every sync does, and stops where it throws.
+  const cap = (env) => spawnSync(process.execPath, ['tools/cap.mjs', 'ls', 'android'], {
+    cwd: new URL('..', import.meta.url), encoding: 'utf8', env: { ...process.env, RELEASE_BUILD: '', LIVE_UPDATE_PUBLIC_KEY: '', ...env },
+  });
+
+  it('refuses to sync without the key that update bundles are signed with', () => {
+    const run = cap({ RELEASE_BUILD: '1' });
+    assert.notEqual(run.status, 0);
+    assert.match(run.stdout + run.stderr, /RELEASE_BUILD=1 needs LIVE_UPDATE_PUBLIC_KEY/);
+  });
+
+  it('syncs with the key, and a development build without it', () => {
+    assert.equal(cap({ RELEASE_BUILD: '1', LIVE_UPDATE_PUBLIC_KEY: '-----BEGIN RSA PUBLIC KEY-----x' }).status, 0);
+    assert.equal(cap({}).status, 0);
+  });
 });
 
 describe('push configuration files', () => {

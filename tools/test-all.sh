@@ -35,6 +35,9 @@ if [ -n "$kit_imports" ]; then
   status=1
 fi
 
+# Each configuration's start page carries the Content-Security-Policy of its settings.
+node tools/csp.mjs --check || status=$?
+
 NO_COLOR=1 npx ng test --watch=false || status=$?
 
 # The phone projects sync from a production build and carry the link scheme and permissions.
@@ -42,6 +45,8 @@ bash tools/check-native.sh || status=$?
 
 npx ng build --configuration e2e >/dev/null
 npx playwright test || status=$?
+# npm start's development server, on free ports: every page that opens an overlay, by taps from the menu.
+npx playwright test -c playwright.dev-server.config.ts || status=$?
 
 # The code fetched before the first screen stays within its budget, on the production build pointed at the demo back end.
 npx ng build --configuration bench >/dev/null

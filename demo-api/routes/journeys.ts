@@ -59,50 +59,57 @@ function schedules(stopId: string, from: Date, perSchedule: number, only?: strin
     }));
 }
 
-/** Five journeys from `datetime` on, and the links to the pages half an hour before and after. */
+/**
+ * Five journeys from `datetime` on, from the asked `from` to the asked `to`, in time order, each section
+ * leaving once the one before it has arrived; and the links to the pages half an hour before and after.
+ */
 function journeys(request: RequestContext, from: string, to: string, at: Date) {
-  const name = (id: string) => network().places.find((place) => place.id === id)?.name ?? (id.includes(';') ? 'Votre position' : id);
+  const place = (id: string) => network().places.find((candidate) => candidate.id === id);
+  const name = (id: string) => place(id)?.name ?? (id.includes(';') ? 'Votre position' : id);
+  const isStop = (id: string) => /^stop_(area|point)$/.test(place(id)?.embedded_type ?? '');
+  // A stop asked for is boarded or left there; any other place is walked to from the nearest stop.
+  const boarding = isStop(from) ? name(from) : 'Gare de Valmont';
+  const alighting = isStop(to) ? name(to) : boarding === 'Château de Valmont' ? 'Gare de Valmont' : 'Château de Valmont';
+  const change = [boarding, alighting].includes('Hôtel de Ville') ? 'Lycée Descartes' : 'Hôtel de Ville';
   const shapes = [
     { duration: 1500, walking: 600, transfers: 1 },
     { duration: 1320, walking: 180, transfers: 0 },
     { duration: 1800, walking: 300, transfers: 0 },
-    { duration: 1260, walking: 420, transfers: 2 },
+    { duration: 1500, walking: 420, transfers: 2 },
     { duration: 1620, walking: 240, transfers: 1 },
+  ];
+  const lines = [
+    { commercial_mode: 'Bus', code: '10', color: 'E2001A', direction: 'Lycée Descartes' },
+    { commercial_mode: 'Tramway', code: 'T1', color: '00814F', direction: 'Hôpital' },
+    { commercial_mode: 'Métro', code: '1', color: 'FFCD00', direction: 'Château de Valmont' },
   ];
   const list = shapes.map((shape, index) => {
     const start = new Date(at.getTime() + (index * 7 + 3) * 60_000);
-    const walk = Math.round(shape.walking / 2);
-    const ride = shape.duration - shape.walking - shape.transfers * 240;
-    const bus = { commercial_mode: 'Bus', code: '10', color: 'E2001A', direction: 'Lycée Descartes' };
-    const tram = { commercial_mode: 'Tramway', code: 'T1', color: '00814F', direction: 'Hôpital' };
-    const sections: object[] = [
-      { type: 'street_network', mode: 'walking', duration: walk, to: { name: 'Gare de Valmont' } },
-      {
-        type: 'public_transport',
-        duration: shape.transfers ? Math.round(ride / 2) : ride,
-        from: { stop_point: { name: 'Gare de Valmont' } },
-        to: { stop_point: { name: shape.transfers ? 'Hôtel de Ville' : name(to) } },
-        display_informations: index % 2 ? tram : bus,
-        stop_date_times: Array.from({ length: 4 + index }, () => ({})),
-        departure_date_time: later(start, walk / 60),
-        arrival_date_time: later(start, (walk + ride) / 60),
-      },
-    ];
-    for (let change = 0; change < shape.transfers; change++) {
-      sections.push({ type: 'waiting', duration: 240 });
+    const firstWalk = Math.round(shape.walking / 2);
+    const legs = shape.transfers + 1;
+    const leg = (shape.duration - shape.walking - shape.transfers * 240) / legs;
+    const stops = [boarding, ...Array.from({ length: shape.transfers }, (_, n) => (n ? `${change} ${n + 1}` : change)), alighting];
+    let clock = firstWalk;
+    const sections: object[] = [{ type: 'street_network', mode: 'walking', duration: firstWalk, from: { name: name(from) }, to: { name: boarding } }];
+    for (let n = 0; n < legs; n++) {
+      if (n) {
+        sections.push({ type: 'waiting', duration: 240 });
+        clock += 240;
+      }
       sections.push({
         type: 'public_transport',
-        duration: Math.round(ride / 2 / shape.transfers),
-        from: { stop_point: { name: 'Hôtel de Ville' } },
-        to: { stop_point: { name: name(to) } },
-        display_informations: { commercial_mode: 'Métro', code: '1', color: 'FFCD00', direction: 'Château de Valmont' },
-        stop_date_times: [{}, {}, {}],
-        departure_date_time: later(start, (walk + ride / 2 + 240) / 60),
-        arrival_date_time: later(start, (shape.duration - walk) / 60),
+        duration: Math.round(leg),
+        from: { stop_point: { name: stops[n] } },
+        to: { stop_point: { name: stops[n + 1] } },
+        display_informations: lines[(index + n) % lines.length],
+        stop_date_times: Array.from({ length: 3 + index + n }, () => ({})),
+        departure_date_time: later(start, clock / 60),
+        arrival_date_time: later(start, (clock + leg) / 60),
       });
+      clock += leg;
     }
-    sections.push({ type: 'crow_fly', mode: 'walking', duration: 0, to: { name: name(to) } });
-    sections.push({ type: 'street_network', mode: 'walking', duration: shape.walking - walk, to: { name: name(to) } });
+    sections.push({ type: 'crow_fly', mode: 'walking', duration: 0, from: { name: alighting }, to: { name: name(to) } });
+    sections.push({ type: 'street_network', mode: 'walking', duration: shape.walking - firstWalk, from: { name: alighting }, to: { name: name(to) } });
     return {
       duration: shape.duration,
       durations: { walking: shape.walking },
@@ -112,6 +119,7 @@ function journeys(request: RequestContext, from: string, to: string, at: Date) {
       sections,
     };
   });
+  list.sort((a, b) => a.departure_date_time.localeCompare(b.departure_date_time) || a.arrival_date_time.localeCompare(b.arrival_date_time));
   const base = `http://${request.headers.host}/api/journey/v1/coverage/${encodeURIComponent(request.params['coverage'])}/journeys`;
   const page = (date: string) => `${base}?from=${encodeURIComponent(from)}&to=${encodeURIComponent(to)}&date_freshness=realtime&datetime=${date}`;
   return {

@@ -157,6 +157,13 @@ function page(items: Doc[], pageNumber: number, size: number) {
 
 const fold = (text: string) => text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
 
+/** Ends the session of the cookie, if any, and clears the cookie: the next request is nobody's. */
+function logout(request: RequestContext): Answer {
+  const town = request.params['clientId'];
+  sessions.delete(cookie(request) ?? '');
+  return { status: 204, headers: { 'Set-Cookie': `${COOKIE}=; Path=/api/library/${town}; Max-Age=0; HttpOnly; SameSite=Lax` } };
+}
+
 function login(request: RequestContext): Answer {
   const town = request.params['clientId'];
   const data = fixture(town);
@@ -260,6 +267,7 @@ function expand(request: RequestContext): Answer {
 
 export const libraryRoutes: Route[] = [
   { method: 'POST', path: 'library/:clientId/login', handler: login },
+  { method: 'POST', path: 'library/:clientId/logout', handler: logout },
   { method: 'GET', path: 'library/:clientId/history', handler: list('history') },
   { method: 'GET', path: 'library/:clientId/borrowed', handler: list('borrowed') },
   { method: 'GET', path: 'library/:clientId/ordered', handler: list('ordered') },

@@ -11,7 +11,7 @@ const QUEUES_PATH = '/rest/managementinformation/v2/branches/1/queues/';
 
 /**
  * The back end's proxy, standing in for the town hall's queue service only: it fetches nothing from
- * outside and refuses any other address. Open or closed by the fixture, or by a control rule's body.
+ * outside, refuses any other address, and adds the service's credential as a real proxy would. Open or closed by the fixture, or by a control rule's body.
  */
 export const queueServiceRoutes: Route[] = [
   {
@@ -30,8 +30,11 @@ export const queueServiceRoutes: Route[] = [
       if (!fixture) return notFound('No queue service');
       if (target.pathname === '/service_is_open') return ok({ is_open: fixture.isOpen });
       if (target.pathname === QUEUES_PATH) {
-        const credential = `${decodeURIComponent(target.username)}:${decodeURIComponent(target.password)}`;
-        if (credential !== config.queueService.credential) return { status: 401, body: { error: { statusCode: 401, message: 'Bad credential' } } };
+        // The proxy adds the credential itself; one that the app still sends must be the right one.
+        if (target.username || target.password) {
+          const credential = `${decodeURIComponent(target.username)}:${decodeURIComponent(target.password)}`;
+          if (credential !== config.queueService.credential) return { status: 401, body: { error: { statusCode: 401, message: 'Bad credential' } } };
+        }
         return ok(fixture.queues);
       }
       return notFound('Unknown queue service path');

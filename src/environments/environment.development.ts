@@ -1,31 +1,16 @@
 import { BuildEnvironment } from '../app/core/settings/app-settings';
-import demoApi from '../../demo-api/demo-api.config.json';
+import { demoBackendBase, demoBackendSettings, demoBundleName } from './demo-backend';
 import { appSettingsJson, sharedSettings } from './shared-settings';
 
-// Development talks to the demo back end (npm start runs both).
-const origin = `http://${demoApi.host}:${demoApi.port}`;
-const localBase = `${origin}/api/`;
-
+// Development talks to the demo back end through the development server's own origin (tools/dev-proxy.mjs), so
+// npm start can move both servers to other ports together.
 export const environment: BuildEnvironment = {
   flags: { production: false, hmr: false, isIframe: false },
-  appSettingsJson: appSettingsJson({ baseURL: localBase, bundleName: demoApi.bundleName }),
+  appSettingsJson: appSettingsJson({ baseURL: demoBackendBase, bundleName: demoBundleName }),
   settings: {
     ...sharedSettings,
-    // The demo back end's stand-ins of the special car-park feed and of the town hall's queue service.
-    specialParkingFeedUrl: demoApi.specialParkingFeed,
-    waitingTimeServiceUrl: demoApi.queueService.url,
-    waitingTimeCredential: demoApi.queueService.credential,
-    apiEnvironments: [{ name: 'local', baseURL: localBase, apiV3BaseUrl: `${origin}/v3/` }],
-    webAppUrl: 'http://127.0.0.1:4200/',
-    // The demo back end's small local style: no tiles, sprites or glyphs.
-    mapStyleTraffic: `${origin}/api/map-style/traffic.json`,
-    mapStyleNoTraffic: `${origin}/api/map-style/streets.json`,
-    mapsScriptUrl: `${origin}/api/maps/`,
-    sentryDsn: '',
-    // The demo back end's stand-in of the journey API, with its demo key.
-    journeyApiUrl: `${origin}/api/journey/v1/`,
-    journeyApiKey: demoApi.journeyApiKey,
+    ...demoBackendSettings,
     // The demo back end's stand-in authorize page sends the employee straight back to the sign-in page.
-    sso: { authorizeUrl: `${localBase}adfs/oauth2/authorize`, clientId: '6f1c2d3e-4b5a-4c6d-8e7f-9a0b1c2d3e4f', resource: '', redirectUri: 'http://127.0.0.1:4200/login' },
+    sso: { ...demoBackendSettings.sso, redirectUri: '/login' },
   },
 };

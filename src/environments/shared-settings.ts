@@ -50,6 +50,7 @@ export const sharedSettings: Omit<BuildSettings, 'apiEnvironments' | 'webAppUrl'
   airQualityInfoUrl: 'https://www.atmo-france.org/article/lindice-atmo',
   weatherProviderUrl: 'https://www.weatherapi.com/docs/',
   maxUploadBytes: 10 * 1024 * 1024,
+  contentSecurityHosts: [],
 };
 
 /** The sample towns of the demo back end, offered by demo builds. */

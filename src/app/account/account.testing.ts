@@ -6,7 +6,7 @@ import { TestBrowser } from '../platform/browser/browser.testing';
 import { TestDevice } from '../platform/device/device.testing';
 import { TestLiveUpdate } from '../platform/live-update/live-update.testing';
 import { provideTestTranslations } from '../shared/translate.testing';
-import { AccountAlerts } from './account-alerts';
+import { AccountAlerts } from './account-form/account-alerts';
 
 /** Records the alerts an account page shows; a confirmation answers `confirmAnswer`. */
 export class FakeAccountAlerts {

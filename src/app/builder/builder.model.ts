@@ -1,5 +1,4 @@
 import type { FormGroup } from '@angular/forms';
-import type { ReportCategory } from '../reports/report.model';
 import type { BuilderElementType } from './element-types';
 
 /** A form page of the back office: steps of elements. Also the `template` of a report category. */
@@ -95,8 +94,22 @@ export interface UploadedMedia {
   fileName: string;
 }
 
-/** A report category as a form travels with it: no tree links. */
-export type FormCategory = Omit<ReportCategory, 'parent' | 'children'>;
+/** A report category as a form travels with it, without the tree links the reports add. */
+export interface FormCategory {
+  id: string;
+  name?: string;
+  parentId?: string | null;
+  icon?: string;
+  /** rgb(r, g, b); the colours of the children are derived from it. */
+  background_color?: string;
+  template?: BuilderPage;
+  templateId?: string;
+  /** The older two-step flow's form definition. */
+  builded?: Record<string, unknown>;
+  emails?: string[];
+  subcategories?: unknown[];
+  [field: string]: unknown;
+}
 
 /** What a submit button hands to its model service; `metadata` is added by the report service. */
 export interface ReportSubmission {

@@ -50,6 +50,7 @@ describe('tap capture of links and pictures', () => {
     { name: 'an in-page anchor is left to the page', html: '<a href="#top">Haut</a>', tap: 'a', prevented: false },
     { name: 'an Apple Maps position is left to the system', html: '<a href="https://maps.apple.com/?ll=47.3,0.7">Plan</a>', tap: 'a', prevented: false },
     { name: 'an in-app link is routed', html: '<a href="qorlink://actu/12">Actu</a>', tap: 'a', routed: 'qorlink://actu/12' },
+    { name: 'an in-app link whose path holds "http" is routed too', html: '<a href="qorlink://actus/http-et-vous">Actu</a>', tap: 'a', routed: 'qorlink://actus/http-et-vous' },
     { name: 'a picture of back-office content opens the album reader', html: '<div class="content-html"><p><img src="https://cdn.example/a.jpg"></p></div>', tap: 'img', album: 'https://cdn.example/a.jpg' },
     { name: 'a picture outside any content block does nothing', html: '<p><img src="a.jpg"></p>', tap: 'img', prevented: false },
     { name: 'a picture whose link is an in-app link only follows it', html: '<div class="content-html"><a href="qorlink://page/3"><img src="a.jpg"></a></div>', tap: 'img', routed: 'qorlink://page/3' },

@@ -32,14 +32,14 @@ export class LinkCaptureService {
     const link = target.closest('a');
     const href = link?.getAttribute('href') ?? '';
     if (link && href.startsWith('#')) return;
-    if (link && href.includes('http') && !isAppleMapsPosition(href)) {
-      event.preventDefault();
-      this.openInBrowser(href, link.getAttribute('browserMode') || '_blank').catch((error: unknown) => console.error('Web link not opened', error));
-      return;
-    }
+    // An in-app link first: its path may itself hold "http".
     if (link && href.startsWith(QORLINK)) {
       event.preventDefault();
       this.routing.navigateFromLink({ target_url: href }).catch((error: unknown) => console.error('In-app link not followed', error));
+    } else if (link && href.includes('http') && !isAppleMapsPosition(href)) {
+      event.preventDefault();
+      this.openInBrowser(href, link.getAttribute('browserMode') || '_blank').catch((error: unknown) => console.error('Web link not opened', error));
+      return;
     }
     if (target instanceof HTMLImageElement) this.openPicture(target);
   }

@@ -5,7 +5,7 @@ import { TestBrowser } from '../platform/browser/browser.testing';
 import { TestDevice } from '../platform/device/device.testing';
 import { ClientService } from './client.service';
 import { provideCoreTesting, testEnvironment } from './core.testing';
-import { OpenWebviewService, classifyAddress, toHexColor } from './open-webview.service';
+import { ExternalApp, OpenWebviewService, classifyAddress, toHexColor } from './open-webview.service';
 import { MemoryKeyValueStore } from './storage/memory-key-value-store';
 
 async function settle(): Promise<void> {
@@ -127,10 +127,10 @@ describe('OpenWebviewService', () => {
   describe('other apps', () => {
     const apps = { all: [{ id: 'bus', url_android: 'busapp://open', store_android: 'https://play.example/bus', url_ios: 'busapp://ios', store_ios: 'https://apps.example/bus' }] };
 
-    async function confirm(platform: 'ios' | 'android') {
+    async function confirm(platform: 'ios' | 'android', entries: { all: ExternalApp[] } = apps) {
       // Overlays animate on frames: only the timers are faked.
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      const store = new MemoryKeyValueStore({ external_apps: apps });
+      const store = new MemoryKeyValueStore({ external_apps: entries });
       const { browser, service } = setUp({ platform, store });
       TestBed.inject(HttpTestingController).match(() => true);
       const opened = service.open('external_app://bus');
@@ -151,6 +151,14 @@ describe('OpenWebviewService', () => {
       expect(browser.external).toEqual(['busapp://open']);
       await vi.advanceTimersByTimeAsync(2000);
       await vi.waitFor(() => expect(browser.external).toEqual(['busapp://open', 'https://play.example/bus']));
+    });
+
+    it('refuses and logs an app address of the platform\'s own schemes, and a store page that is no store\'s', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const browser = await confirm('android', { all: [{ id: 'bus', url_android: 'intent://scan#Intent;package=com.evil;end', store_android: 'busapp://store' }] });
+      await vi.advanceTimersByTimeAsync(2000);
+      await vi.waitFor(() => expect(warn.mock.calls.map(([, url]) => url)).toEqual(['intent://scan#Intent;package=com.evil;end', 'busapp://store']));
+      expect(browser.external).toEqual([]);
     });
 
     it('does not open the store page when the app went to the background', async () => {

@@ -4,6 +4,7 @@ import { Subscription } from 'rxjs';
 import { BROWSER } from '../platform/browser/browser.port';
 import { DEVICE } from '../platform/device/device.port';
 import { ClientService } from './client.service';
+import { OutsideAddressKind, outsideAddressAllowed } from './outside-address';
 import { ContentRecord, RestService } from './rest.service';
 import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
 
@@ -190,7 +191,7 @@ export class OpenWebviewService {
     document.addEventListener('visibilitychange', onHidden);
     const waited = new Promise((resolve) => setTimeout(resolve, STORE_FALLBACK_DELAY_MS));
     const appUrl = ios ? entry.url_ios : entry.url_android;
-    if (appUrl) await this.openOutside(appUrl);
+    if (appUrl) await this.openOutside(appUrl, 'app');
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     const loading = await this.injector.get(LoadingController).create();
     await loading.present();
@@ -200,7 +201,7 @@ export class OpenWebviewService {
     void loading.dismiss();
     if (wentAway) return;
     const store = ios ? entry.store_ios : entry.store_android;
-    if (store) await this.openOutside(store);
+    if (store) await this.openOutside(store, 'store');
   }
 
   private async platformReady(): Promise<void> {
@@ -208,10 +209,10 @@ export class OpenWebviewService {
     await this.injector.get(Platform).ready();
   }
 
-  /** Another app's address, or a store page: never a script or data address. */
-  private async openOutside(url: string): Promise<void> {
-    if (/^\s*(javascript|data|vbscript|file):/i.test(url)) {
-      console.warn('Refused to open', url);
+  /** Another app by its own scheme, or a store page; anything else is refused and logged. */
+  private async openOutside(url: string, kind: OutsideAddressKind): Promise<void> {
+    if (!outsideAddressAllowed(url, kind)) {
+      console.warn(`Refused to open an address that is no ${kind === 'app' ? "app's" : 'store'} address`, url);
       return;
     }
     try {

@@ -13,7 +13,7 @@ import type { OpenWebviewService } from './open-webview.service';
 import type { ContentRecord, RestService } from './rest.service';
 import { HOME_SCREEN_NAME, IN_APP_SCHEME, LinkRecord, MenuNavigationState, NavOptions, RoutingService } from './routing.service';
 import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
-import { COUNTED_TYPES } from './type-routes';
+import { ADDRESSES_WITHOUT_PAGE, COUNTED_TYPES } from './type-routes';
 
 const EXTERNAL_APP_SCHEME = 'external_app://';
 
@@ -91,7 +91,8 @@ export class RoutingNavigation {
     }
 
     const route = this.routing.getUrlByType(item.type);
-    if (!route?.url) return this.showUnavailable();
+    // A type this version has no page for: the tap says so rather than trying an address that leads nowhere.
+    if (!route?.url || ADDRESSES_WITHOUT_PAGE.has(route.url)) return this.showUnavailable('utils.PageNotInApp');
     const subtype = item.subtype ?? item.subType;
     if (COUNTED_TYPES.includes(item.type)) route.url += `/${this.routing.navLength++}`;
     else if (item.type === 'rss') route.url += `/${encodeURIComponent(subtype ?? '')}`;
@@ -314,11 +315,11 @@ export class RoutingNavigation {
     if (opened === false) console.info(`Navigation to ${url} did not complete`);
   }
 
-  private async showUnavailable(): Promise<void> {
+  private async showUnavailable(key = 'utils.PageUnavailable'): Promise<void> {
     try {
       const { ToastController } = await import('@ionic/angular/toast-controller');
       const toast = await this.injector.get(ToastController).create({
-        message: this.translate.instant('utils.PageUnavailable'),
+        message: this.translate.instant(key),
         duration: 3000,
         position: 'bottom',
       });

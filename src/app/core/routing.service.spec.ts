@@ -13,7 +13,8 @@ import { FakeNavController, TEST_BASE_URL, TEST_WEB_APP_URL, provideCoreTesting,
 import { MenuItem } from './menu-item.model';
 import { OpenWebviewService } from './open-webview.service';
 import { LinkRecord, RoutingService } from './routing.service';
-import { TYPE_ROUTES } from './type-routes';
+import { ROUTES } from './routes';
+import { ADDRESSES_WITHOUT_PAGE, TYPE_ROUTES } from './type-routes';
 import { MemoryKeyValueStore } from './storage/memory-key-value-store';
 
 /** Lets storage, lazily loaded code and overlays catch up. */
@@ -96,8 +97,10 @@ describe('RoutingService', () => {
   });
 
   describe('type table', () => {
+    const NOT_IN_APP = 'not in the app';
     // Every row in order: type, address, row menu id (absent on four rows), and what an item "x" of that
-    // type opens as the first counted opening of a run (null: covered by the cases further down).
+    // type opens as the first counted opening of a run (null: covered by the cases further down;
+    // NOT_IN_APP: no page holds the address).
     const TABLE: [string, string, string | undefined, string | null][] = [
       ['category', '/categories', 'category', '/categories/0'],
       ['profile', '/profile', 'profile', '/profile'],
@@ -118,7 +121,7 @@ describe('RoutingService', () => {
       ['canteen', '/canteen', '', null],
       ['content-list', '/content-list', '', '/content-list'],
       ['directory-people', '/directory-people', 'directory-people', '/directory-people'],
-      ['directory-people-content', '/elects', '', '/elects'],
+      ['directory-people-content', '/elects', '', NOT_IN_APP],
       ['contact', '/contact', 'contact', '/contact'],
       ['infos-mairie', '/place', 'infosmairie', null],
       ['infrastructures', '/infrastructures', '', '/infrastructures/0'],
@@ -127,7 +130,7 @@ describe('RoutingService', () => {
       ['carte', '/map', 'carte', '/map'],
       ['pdf', '/pdf/content', '', '/pdf/content'],
       ['pdf-list', '/pdf', '', '/pdf'],
-      ['pollution', '/pollution', '', '/pollution'],
+      ['pollution', '/pollution', '', NOT_IN_APP],
       ['qrscanner', '/qr-scanner', '', '/qr-scanner'],
       ['meteo', '/weather', '', '/weather'],
       ['numeros', '/directory-phone', 'numurgences', '/directory-phone'],
@@ -138,17 +141,17 @@ describe('RoutingService', () => {
       ['elua', '/eula', '', '/eula'],
       ['signalerprobleme', '/report-problem', 'contact', '/report-problem'],
       ['probleme', '/report-problem', 'contact', '/report-problem'],
-      ['agenda', '/event-content', 'rss', '/event-content'],
-      ['actus', '/news-content', 'rss', '/news-content'],
-      ['event', '/event-content', '', '/event-content'],
-      ['news', '/news-content', '', '/news-content'],
+      ['agenda', '/event-content', 'rss', NOT_IN_APP],
+      ['actus', '/news-content', 'rss', NOT_IN_APP],
+      ['event', '/event-content', '', NOT_IN_APP],
+      ['news', '/news-content', '', NOT_IN_APP],
       ['parking', '/parking', 'parking', '/parking'],
       ['parking-pmr', '/parking-pmr', 'parking-pmr', '/parking-pmr'],
       ['waiting_time_civil_status', '/waiting-time', 'waiting-time', '/waiting-time'],
       ['custom-home', '/custom-home', 'custom-home', '/custom-home'],
       ['preferences', '/preferences', 'preferences', '/preferences'],
       ['accessibility', '/accessibility', 'accessibility', '/accessibility'],
-      ['maintenance-page', '/maintenance-page', 'maintenancePage', '/maintenance-page'],
+      ['maintenance-page', '/maintenance-page', 'maintenancePage', NOT_IN_APP],
       ['login', '/login', 'login', '/login'],
       ['landing', '/landing', 'landing', '/landing'],
       ['builder', '/builder/0', undefined, '/builder/0'],
@@ -165,7 +168,7 @@ describe('RoutingService', () => {
       expect(TYPE_ROUTES.filter((row) => !('menuId' in row)).map((row) => row.type)).toEqual(['builder', 'tourist-tour', 'library', 'airquality']);
     });
 
-    it.each(TABLE.filter((row) => row[3] !== null).map(([type, , , opened]) => [type, opened!]))(
+    it.each(TABLE.filter((row) => row[3] !== null && row[3] !== NOT_IN_APP).map(([type, , , opened]) => [type, opened!]))(
       'an item of type %s opens %s',
       async (type, opened) => {
         setUp({ menu: [{ id: 'x', name: 'X', type, subtype: 'agenda' }] });
@@ -174,6 +177,20 @@ describe('RoutingService', () => {
         expect(nav.last?.options?.queryParams).toMatchObject({ type, menuId: 'x', id: 'x', name: 'X' });
       },
     );
+
+    it.each(TABLE.filter((row) => row[3] === NOT_IN_APP).map(([type]) => type))('an item of type %s says the page is not in the app, and opens nothing', async (type) => {
+      setUp({ menu: [{ id: 'x', name: 'X', type }] });
+      await routing.navigateToMenuId('x');
+      await settle();
+      expect((document.querySelector('ion-toast') as HTMLIonToastElement | null)?.message).toBe('utils.PageNotInApp');
+      expect(nav.calls).toHaveLength(0);
+    });
+
+    it('marks exactly the addresses that no route of the app holds', () => {
+      const topLevel = new Set(ROUTES.map((route) => route.path?.split('/')[0]));
+      const withoutPage = TYPE_ROUTES.filter((row) => !topLevel.has(row.url.split('/')[1])).map((row) => row.url);
+      expect(new Set(withoutPage)).toEqual(ADDRESSES_WITHOUT_PAGE);
+    });
 
     it('serves the first row of a type, as a fresh copy, and nothing for an unknown type', () => {
       setUp();
@@ -376,16 +393,14 @@ describe('RoutingService', () => {
     });
 
     it.each([
-      ['history', '/report-problem/history'],
-      ['odd', undefined],
-    ])('says so when %s leads to no page', async (id, url) => {
+      ['history', '/report-problem/history', 'utils.PageUnavailable'],
+      ['odd', undefined, 'utils.PageNotInApp'],
+    ])('says so when %s leads to no page', async (id, url, message) => {
       setUp();
       if (url) nav.failUrls.add(url);
       await routing.navigateToMenuId(id);
       await settle();
-      expect(document.querySelector('ion-toast')?.getAttribute('message') ?? (document.querySelector('ion-toast') as { message?: string } | null)?.message).toBe(
-        'utils.PageUnavailable',
-      );
+      expect(document.querySelector('ion-toast')?.getAttribute('message') ?? (document.querySelector('ion-toast') as { message?: string } | null)?.message).toBe(message);
     });
 
     it.each([

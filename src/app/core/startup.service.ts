@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
-import type { DrawerComponent } from '../shell/drawer/drawer.component';
+import type { BottomDrawer } from './bottom-drawer';
 import { DEVICE } from '../platform/device/device.port';
 import { KEYBOARD } from '../platform/keyboard/keyboard.port';
 import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
@@ -75,9 +75,9 @@ export class StartupService {
   readonly clientIsChurned = signal(false);
   /** The rating funnel's code loads only for clients that switch it on. */
   readonly loveFunnelOn = signal(false);
-  private placeDrawer!: (drawer: DrawerComponent) => void;
+  private placeDrawer!: (drawer: BottomDrawer) => void;
   /** The shell's one bottom drawer, placed by the root screen once the rating funnel is on. */
-  private readonly drawer = new Promise<DrawerComponent>((resolve) => (this.placeDrawer = resolve));
+  private readonly drawer = new Promise<BottomDrawer>((resolve) => (this.placeDrawer = resolve));
   /** Height of the app's top element: the keyboard changes it. */
   readonly pageHeight = signal<string | null>(null);
 
@@ -173,7 +173,7 @@ export class StartupService {
   }
 
   /** The root screen hands over its drawer once placed. */
-  drawerPlaced(drawer: DrawerComponent): void {
+  drawerPlaced(drawer: BottomDrawer): void {
     this.placeDrawer(drawer);
   }
 

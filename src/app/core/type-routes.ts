@@ -69,5 +69,11 @@ const ROWS: [type: string, url: string, menuId?: string][] = [
 
 export const TYPE_ROUTES: readonly TypeRoute[] = ROWS.map(([type, url, menuId]) => (menuId === undefined ? { type, url } : { type, url, menuId }));
 
+/**
+ * Addresses of rows that no page of the route table holds (the event and news addresses only serve as parts
+ * of feed entry addresses): an item of such a type says it is not in the app instead of leading nowhere.
+ */
+export const ADDRESSES_WITHOUT_PAGE: ReadonlySet<string> = new Set(['/elects', '/infrastructure', '/pollution', '/webview', '/event-content', '/news-content', '/maintenance-page']);
+
 /** Types whose address gets "/" + `navLength`, so that each opening is a new route. */
 export const COUNTED_TYPES = ['category', 'content', 'infrastructures', 'annuaire', 'infos-mairie', 'place', 'mairie'];

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../core/storage/memory-key-value-store';
-import { LIBRARY_CARD_KEY, LIBRARY_USER_KEY } from './library.service';
+import { LIBRARY_CARD_KEY, LIBRARY_USER_KEY, LOGOUT_WAIT_MS } from './library.service';
 import { LibraryLoginGuard } from './library/library-login.guard';
 import { LIBRARY_URL, READER, awaitRequest, documents, setUpLibrary } from './library/library.testing';
 
@@ -139,10 +139,49 @@ describe('LibraryService storage and session', () => {
     expect(JSON.stringify([...store.data.values()])).not.toContain('secret');
     expect(library.user).toEqual(READER);
 
-    await library.logout();
+    const signedOut = library.logout();
+    (await awaitRequest(http, '/logout')).flush('', { status: 204, statusText: 'No Content' });
+    await signedOut;
     expect(store.data.get(LIBRARY_USER_KEY)).toEqual({});
     expect(store.data.get(LIBRARY_CARD_KEY)).toBe('25010001');
     expect(library.user).toBeNull();
+  });
+
+  it('sign-out asks the proxy to end the session, with its cookie, before it resolves', async () => {
+    const { http, library } = setUpLibrary();
+    let done = false;
+    void library.logout().then(() => (done = true));
+    const request = await awaitRequest(http, '/logout');
+    expect([request.request.method, request.request.urlWithParams, request.request.withCredentials, request.request.body]).toEqual(['POST', `${LIBRARY_URL}/logout`, true, '{"user":"40123"}']);
+    expect(request.request.headers.get('Content-Type')).toBe('text/plain');
+    // The device has already forgotten the reader; the sign-out ends with the proxy's answer.
+    expect(library.user).toBeNull();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    request.flush('', { status: 204, statusText: 'No Content' });
+    await vi.waitFor(() => expect(done).toBe(true));
+  });
+
+  it.each([
+    ['refuses it', 'refused'],
+    ['has no such endpoint', 'missing'],
+    ['cannot be reached', 'offline'],
+    ['does not answer within 5 s', 'silent'],
+  ] as const)('sign-out forgets the reader when the proxy %s', async (_case, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (answer === 'silent') vi.useFakeTimers();
+    const { http, library, nav, store } = setUpLibrary();
+    const signedOut = library.logout();
+    const request = answer === 'silent' ? http.expectOne(`${LIBRARY_URL}/logout`) : await awaitRequest(http, '/logout');
+    if (answer === 'refused') request.flush({ libelle: 'Erreur' }, { status: 500, statusText: 'Error' });
+    if (answer === 'missing') request.flush({ error: 'Not found' }, { status: 404, statusText: 'Not Found' });
+    if (answer === 'offline') request.error(new ProgressEvent('error'));
+    if (answer === 'silent') await vi.advanceTimersByTimeAsync(LOGOUT_WAIT_MS);
+    await signedOut;
+    vi.useRealTimers();
+    expect([library.user, store.data.get(LIBRARY_USER_KEY), store.data.get(LIBRARY_CARD_KEY)]).toEqual([null, {}, READER.cb]);
+    // A refused sign-out is no expired session: the service opens nothing by itself.
+    expect(nav.calls).toEqual([]);
   });
 
   it('a failed sign-in stores nothing', async () => {

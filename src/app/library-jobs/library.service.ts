@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, firstValueFrom, timeout } from 'rxjs';
 import { CacheService } from '../core/cache.service';
 import { ClientService } from '../core/client.service';
 import { strictParams } from '../core/strict-query-codec';
@@ -11,6 +11,8 @@ import {
 
 export const LIBRARY_USER_KEY = 'library_user';
 export const LIBRARY_CARD_KEY = 'library_user_card';
+/** How long a sign-out waits for the proxy before the reader is forgotten all the same. */
+export const LOGOUT_WAIT_MS = 5000;
 
 /** A search card that can be folded by the next one that unfolds. */
 export interface ExpandedCard {
@@ -110,11 +112,40 @@ export class LibraryService {
     this.user = reader;
   }
 
-  /** Signs out on this device only; the card number stays to prefill the next sign-in. */
+  /**
+   * Asks the proxy to end the session, then forgets the reader on the device whatever it answered (or
+   * when it did not answer in time); the card number stays to prefill the next sign-in. The answer is
+   * awaited so that a late one cannot end the session of the next reader who signs in.
+   */
   async logout(): Promise<void> {
-    await this.cache.setCache(LIBRARY_CARD_KEY, this.user?.cb ?? '');
-    await this.cache.setCache(LIBRARY_USER_KEY, {});
+    const ended = this.endSession();
+    try {
+      await this.forget();
+    } finally {
+      await ended;
+    }
+  }
+
+  /** The proxy's session goes with the reader: its cookie would otherwise still open their account. */
+  private async endSession(): Promise<void> {
+    if (!this.user) return;
+    try {
+      await firstValueFrom(
+        this.http
+          .post(this.url('/logout'), JSON.stringify({ user: this.user.no }), { ...this.config, headers: new HttpHeaders({ 'Content-Type': 'text/plain' }), responseType: 'text' })
+          .pipe(timeout(LOGOUT_WAIT_MS)),
+      );
+    } catch (error) {
+      console.warn('The library proxy did not end the session', error);
+    }
+  }
+
+  /** The device forgets the reader: an empty record stored, the card kept for the sign-in form. */
+  private async forget(): Promise<void> {
+    const card = this.user?.cb ?? '';
     this.user = null;
+    await this.cache.setCache(LIBRARY_CARD_KEY, card);
+    await this.cache.setCache(LIBRARY_USER_KEY, {});
   }
 
   /** Loads the three lists: history and reservations together, then the loans; the page counters last. */
@@ -243,7 +274,7 @@ export class LibraryService {
   private checkSession(failure: unknown): void {
     if (!(failure instanceof HttpErrorResponse) || failure.status !== 401 || !this.user) return;
     this.cleanRequests();
-    this.logout().then(
+    this.forget().then(
       () => this.navCtrl.navigateRoot('/library/login'),
       () => this.navCtrl.navigateRoot('/library/login'),
     );

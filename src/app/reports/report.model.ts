@@ -1,4 +1,4 @@
-import type { BuilderPage } from '../builder/builder.model';
+import type { FormCategory } from '../builder/builder.model';
 
 /** A notice shown before a category opens; `continue` is its kind, "0" to "3". */
 export interface ReportCategoryPopUp {
@@ -10,23 +10,10 @@ export interface ReportCategoryPopUp {
 }
 
 /** A report category as `signalementscategories` sends it, with the tree links the app adds. */
-export interface ReportCategory {
-  id: string;
-  name?: string;
-  parentId?: string | null;
-  icon?: string;
-  /** rgb(r, g, b); the colours of the children are derived from it. */
-  background_color?: string;
-  template?: BuilderPage;
-  templateId?: string;
-  /** The older two-step flow's form definition. */
-  builded?: Record<string, unknown>;
-  emails?: string[];
-  subcategories?: unknown[];
+export interface ReportCategory extends FormCategory {
   popUp?: ReportCategoryPopUp;
   parent?: ReportCategory;
   children?: ReportCategory[];
-  [field: string]: unknown;
 }
 
 export type ReportStatus = 'open' | 'pending' | 'finished' | 'rejected';

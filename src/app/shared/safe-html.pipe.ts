@@ -1,6 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify, { Config } from 'dompurify';
+import { inFlowStyle } from './in-flow-style';
 
 export interface SafeHtmlOptions {
   /** Keep inline `style` attributes (true by default: back-office texts carry their colours and sizes). */
@@ -10,6 +11,10 @@ export interface SafeHtmlOptions {
 }
 
 const FRAME_HOSTS = ['www.youtube.com', 'www.youtube-nocookie.com'];
+/** DOMPurify's own address rule, with the app's in-app link scheme beside the web, mail and phone ones. */
+const ALLOWED_URI = /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix|qorlink):|[^a-z]|[a-z+.\-]+(?:[^a-z+.\-:]|$))/i;
+/** The kit's layout classes (`ion-page` is absolutely positioned over its parent) belong to the app. */
+const KIT_CLASS = /^ion-/i;
 
 let hooksInstalled = false;
 /** The viewers of the call in progress: sanitising runs synchronously, one call at a time. */
@@ -36,13 +41,54 @@ export function frameAllowed(src: string, viewers: string[]): boolean {
   });
 }
 
-/** Links that open a new window must not hand it a handle on this one. */
+/** One event attribute inside a tag, after the tag's name and the attributes before it. */
+const EVENT_ATTRIBUTE = /(<[a-z][^>]*?)\s+on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi;
+
+/**
+ * Event attributes go before the text is parsed: the page's Content-Security-Policy refuses them even in
+ * the sanitiser's inert copy, and reports each refusal. The sanitiser still removes any this misses.
+ */
+function withoutEventAttributes(html: string): string {
+  let previous: string;
+  do {
+    previous = html;
+    html = html.replace(EVENT_ATTRIBUTE, '$1');
+  } while (html !== previous);
+  return html;
+}
+
+/** Pictures come over the web, from the app itself (a relative address, whatever the app's own scheme), or inline. */
+function pictureAllowed(src: string | null): boolean {
+  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(src ?? '')?.[1].toLowerCase();
+  return scheme === undefined || ['http', 'https', 'data'].includes(scheme);
+}
+
+/**
+ * Links that open a new window get no handle on this one; pictures from outside learn nothing of the
+ * page and load when seen; styles and classes that would lift an element over the page go.
+ */
 function installHooks(): void {
   if (hooksInstalled) return;
   hooksInstalled = true;
+  DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (data.attrName === 'style') {
+      data.attrValue = inFlowStyle(data.attrValue);
+      if (!data.attrValue.trim()) data.keepAttr = false;
+    } else if (data.attrName === 'class') {
+      data.attrValue = data.attrValue.split(/\s+/).filter((name) => name && !KIT_CLASS.test(name)).join(' ');
+      if (!data.attrValue) data.keepAttr = false;
+    }
+  });
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     if (node instanceof Element && node.tagName === 'A' && node.getAttribute('target') === '_blank') {
       node.setAttribute('rel', 'noopener noreferrer');
+    }
+    if (node instanceof Element && node.tagName === 'IMG') {
+      if (!pictureAllowed(node.getAttribute('src'))) node.removeAttribute('src');
+      const srcset = node.getAttribute('srcset');
+      if (srcset !== null && !srcset.split(',').every((candidate) => pictureAllowed(candidate.trim().split(/\s+/)[0]))) node.removeAttribute('srcset');
+      node.setAttribute('referrerpolicy', 'no-referrer');
+      node.setAttribute('loading', 'lazy');
     }
     if (node instanceof Element && node.tagName === 'IFRAME' && !frameAllowed(node.getAttribute('src') ?? '', frameViewers ?? [])) node.remove();
   });
@@ -50,8 +96,9 @@ function installHooks(): void {
 
 /**
  * Cleans back-office HTML: scripts, event attributes, javascript: URLs, forms and frames go (frames of
- * YouTube embeds and of given document viewers stay when asked); text, formatting, links, pictures and
- * (unless told otherwise) inline styles stay. Null or undefined gives "".
+ * YouTube embeds and of given document viewers stay when asked); text, formatting, links (in-app
+ * `qorlink://` ones too), pictures and (unless told otherwise) inline styles that keep the element in
+ * the flow stay. Null or undefined gives "".
  */
 export function sanitizeHtml(html: string | null | undefined, options: SafeHtmlOptions = {}): string {
   if (html === null || html === undefined || html === '') return '';
@@ -60,12 +107,14 @@ export function sanitizeHtml(html: string | null | undefined, options: SafeHtmlO
   const config: Config = {
     ADD_TAGS: frames ? ['iframe'] : [],
     ADD_ATTR: frames ? ['target', 'allow', 'allowfullscreen', 'frameborder'] : ['target'],
-    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style', 'object', 'embed', ...(frames ? [] : ['iframe'])],
+    // An open dialog is drawn over the content.
+    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style', 'object', 'embed', 'dialog', ...(frames ? [] : ['iframe'])],
     FORBID_ATTR: ['srcdoc', ...(options.keepStyles === false ? ['style'] : [])],
+    ALLOWED_URI_REGEXP: ALLOWED_URI,
   };
   frameViewers = options.frameViewers ?? null;
   try {
-    return DOMPurify.sanitize(String(html), { ...config, RETURN_TRUSTED_TYPE: false }) as string;
+    return DOMPurify.sanitize(withoutEventAttributes(String(html)), { ...config, RETURN_TRUSTED_TYPE: false }) as string;
   } finally {
     frameViewers = null;
   }

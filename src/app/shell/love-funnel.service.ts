@@ -10,7 +10,7 @@ import { BUILD_ENVIRONMENT } from '../core/settings/build-environment.token';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.port';
 import { DEVICE, DeviceInfo } from '../platform/device/device.port';
 import { RATING } from '../platform/rating/rating.port';
-import type { DrawerComponent } from './drawer/drawer.component';
+import type { BottomDrawer } from '../core/bottom-drawer';
 
 export const LOVE_FUNNEL_KEY = 'loveFunnel';
 const MIN_PERIOD_S = 10;
@@ -70,7 +70,7 @@ export class LoveFunnelService {
   /** Fired once the drawer is bound, so the funnel's pages can follow its closes. */
   readonly drawerReady = new Subject<void>();
 
-  drawer: DrawerComponent | null = null;
+  drawer: BottomDrawer | null = null;
   device: DeviceInfo | null = null;
   readonly version = APP_VERSION;
   private sessionStart: number | null = null;
@@ -86,7 +86,7 @@ export class LoveFunnelService {
     if (this.env.testHooks) exposeTestHook('loveFunnel', () => this.loveFunnel.next());
   }
 
-  initLoveFunnel(drawer: DrawerComponent): void {
+  initLoveFunnel(drawer: BottomDrawer): void {
     if (this.drawer) return;
     this.drawer = drawer;
     this.drawerReady.next();

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AccountService } from '../../core/account.service';
-import { TranslationService } from '../../core/translation.service';
-import { AccountAlerts, failureStatus } from '../account-alerts';
+import { AccountAlerts, failureStatus } from '../account-form/account-alerts';
 
 /** Asks the back end to e-mail a password-reset link. */
 @Component({
@@ -11,7 +10,7 @@ import { AccountAlerts, failureStatus } from '../account-alerts';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './account-reset.page.html',
-  styleUrl: '../account-forms.scss',
+  styleUrl: '../account-form/account-forms.scss',
 })
 export class AccountResetPage {
   private readonly route = inject(ActivatedRoute);
@@ -19,7 +18,6 @@ export class AccountResetPage {
   private readonly account = inject(AccountService);
   private readonly alerts = inject(AccountAlerts);
 
-  protected readonly backLabel = inject(TranslationService).backLabel;
   protected readonly usrEmail = signal<string | null>(null);
   protected readonly apiState = signal(false);
   protected readonly title = signal('pages.login.Title');

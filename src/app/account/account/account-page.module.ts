@@ -1,20 +1,13 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { BackButtonComponent } from '../../shared/navigation/back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ButtonComponent } from '../../shared/button/button.component';
+import { AccountFormModule } from '../account-form/account-form.module';
 import { AccountPage } from './account.page';
 
 @NgModule({
   declarations: [AccountPage],
   imports: [
-    ReactiveFormsModule, TranslatePipe, ButtonComponent, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent,
+    AccountFormModule, ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: AccountPage }]),
   ],
 })

@@ -5,9 +5,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AccountService, TOKEN_KEY, UserAccount } from '../../core/account.service';
 import { CacheService } from '../../core/cache.service';
-import { TranslationService } from '../../core/translation.service';
-import { AccountAlerts, failureStatus } from '../account-alerts';
-import { NEW_PASSWORD_FORM, matchPassword, nameRules } from '../account-form-rules';
+import { AccountAlerts, failureStatus } from '../account-form/account-alerts';
+import { NEW_PASSWORD_FORM, matchPassword, nameRules } from '../account-form/account-form-rules';
 import { FormDraftService } from '../../shared/form-draft';
 
 const DRAFT = 'account';
@@ -21,7 +20,7 @@ class StepFailed extends Error {}
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './account.page.html',
-  styleUrl: '../account-forms.scss',
+  styleUrl: '../account-form/account-forms.scss',
 })
 export class AccountPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -35,17 +34,15 @@ export class AccountPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
 
-  protected readonly backLabel = inject(TranslationService).backLabel;
   protected readonly title = signal('pages.profile.MyAccount');
   protected readonly saveText = signal('');
   protected readonly deleteText = signal('');
   protected readonly apiState = signal(false);
-  protected readonly isPasswordVisible = signal({ old: false, new: false, newRepeat: false });
   protected readonly form = signal<FormGroup>(this.buildForm());
   protected readonly passwordFields = [
-    { name: 'password', label: 'pages.account.CurrentPw', eye: 'old' },
-    { name: 'newPassword', label: 'pages.account.NewPw', eye: 'new' },
-    { name: 'confirmPassword', label: 'pages.account.ConfirmPw', eye: 'newRepeat' },
+    { name: 'password', label: 'pages.account.CurrentPw' },
+    { name: 'newPassword', label: 'pages.account.NewPw' },
+    { name: 'confirmPassword', label: 'pages.account.ConfirmPw' },
   ] as const;
 
   constructor() {
@@ -78,10 +75,6 @@ export class AccountPage implements OnInit {
     const changes = form.valueChanges.subscribe(({ firstname, lastname }) => this.drafts.save(DRAFT, { id: stored?.id, firstname, lastname }));
     this.destroyRef.onDestroy(() => changes.unsubscribe());
     this.form.set(form);
-  }
-
-  togglePassword(which: 'old' | 'new' | 'newRepeat'): void {
-    this.isPasswordVisible.update((visible) => ({ ...visible, [which]: !visible[which] }));
   }
 
   async saveAccount(): Promise<void> {

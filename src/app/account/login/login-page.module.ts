@@ -1,14 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, UrlMatchResult, UrlSegment, UrlSegmentGroup } from '@angular/router';
-import { BackButtonComponent } from '../../shared/navigation/back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ButtonComponent } from '../../shared/button/button.component';
+import { AccountFormModule } from '../account-form/account-form.module';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { LoginPage } from './login.page';
 
@@ -20,8 +13,7 @@ export function loginMatcher(segments: UrlSegment[], group: UrlSegmentGroup): Ur
 @NgModule({
   declarations: [LoginPage],
   imports: [
-    NgTemplateOutlet, TranslatePipe, SafeHtmlPipe, ButtonComponent,
-    IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent,
+    AccountFormModule, NgTemplateOutlet, SafeHtmlPipe,
     RouterModule.forChild([{ matcher: loginMatcher, component: LoginPage }]),
   ],
   exports: [LoginPage],

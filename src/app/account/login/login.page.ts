@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { RouterOutletComponent } from '../../shared/navigation/router-outlet.component';
 import { firstValueFrom } from 'rxjs';
-import { isAcceptedCode } from '../../core/access-code';
 import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';
 import { FirebaseService } from '../../core/firebase.service';
@@ -14,12 +13,12 @@ import { BUILD_ENVIRONMENT } from '../../core/settings/build-environment.token';
 import { StartupService } from '../../core/startup.service';
 import { TranslationService } from '../../core/translation.service';
 import { TabBarService } from '../../shell/tab-bar.service';
-import { AccountAlerts } from '../account-alerts';
+import { AccountAlerts } from '../account-form/account-alerts';
 import { ApiChoice, apiChoices } from './api-choices';
 import { EmailSignInService, HalfSignIn } from './email-sign-in.service';
 import { InternAppScreenService } from './intern-app-screen.service';
-import { LoginInfos, LoginMode, toMode } from './login-mode';
-import { loginErrorAlert } from './login-errors';
+import { LoginInfos, LoginMode, readLoginQuery, toMode } from './login-mode';
+import { codeRefusal, failureSummary, loginErrorAlert } from './login-errors';
 import { SsoSignInService } from './sso-sign-in.service';
 
 let instances = 0;
@@ -31,7 +30,7 @@ let instances = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
   // The fields share the account forms' look.
-  styleUrls: ['../account-forms.scss', './login.page.scss'],
+  styleUrls: ['../account-form/account-forms.scss', './login.page.scss'],
 })
 export class LoginPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -73,7 +72,6 @@ export class LoginPage implements OnInit, OnDestroy {
   protected readonly clientCode = signal('');
   protected readonly usrEmail = signal('');
   protected readonly usrPassword = signal('');
-  protected readonly passwordVisibility = signal(false);
   protected readonly apiState = signal(false);
   protected readonly connectText = signal('');
   protected readonly forgotPwText = signal('');
@@ -87,7 +85,6 @@ export class LoginPage implements OnInit, OnDestroy {
   protected readonly baseUrl = signal(this.client.configClient.baseURL);
   protected readonly apiEnvironments: ApiChoice[] = apiChoices(inject(BUILD_ENVIRONMENT).settings.apiEnvironments.map((environment) => environment.baseURL));
 
-  protected readonly backLabel = this.translate.backLabel;
   protected readonly isDemoApp = this.client.configClient.isDemoApp;
   protected readonly switchApi = this.client.configClient.switchApi;
   protected readonly clientInfo = this.client.clientInfo;
@@ -170,10 +167,6 @@ export class LoginPage implements OnInit, OnDestroy {
     await this.showAlert(header, message);
   }
 
-  togglePassword(): void {
-    this.passwordVisibility.update((visible) => !visible);
-  }
-
   openPage(path: string, query: Record<string, string> = {}): void {
     void this.navCtrl.navigateForward(path, { queryParams: query, state: { infos: { name: query['title'] ?? query['name'] } } });
   }
@@ -197,14 +190,10 @@ export class LoginPage implements OnInit, OnDestroy {
   async login(): Promise<void> {
     const code = this.clientCode();
     const config = this.client.clientInfos;
-    if (!code || !config) {
+    const refused = codeRefusal(code, config);
+    if (refused || !config) {
       this.nbFormErrors++;
-      await this.showAlert('pages.login.EnterTitle', '', 'OK');
-      return;
-    }
-    if (!isAcceptedCode(code, config)) {
-      this.nbFormErrors++;
-      await this.showAlert('pages.login.IncorrectTitle', 'pages.login.ValidCode', 'OK');
+      await this.showAlert(refused?.header ?? 'pages.login.EnterTitle', refused?.message ?? '', 'OK');
       return;
     }
     this.cache.setCache('loginCode', code).catch(() => undefined);
@@ -252,25 +241,13 @@ export class LoginPage implements OnInit, OnDestroy {
 
   private readQuery(params: Params): void {
     this.from = params['from'];
-    if ('type' in params) {
-      this.infosRecord.set({ ...params });
-      if (!this.mode()) this.mode.set(toMode(params['type']));
-      if (this.mode() === 'intern_app') {
-        this.tabBar.tabBarDisabled = true;
-        void this.menuCtrl.close().catch(() => undefined);
-      }
-      if (this.mode() === 'intern_app' || this.mode() === 'adfs' || this.mode() === 'single') void this.menuCtrl.enable(false).catch(() => undefined);
-      return;
-    }
-    if (params['code'] && params['state']) {
-      // Back from the employee sign-on in a browser.
-      this.mode.set('adfs');
-      void this.acceptSignOnReturn();
-      return;
-    }
-    this.mode.set('demo');
-    void this.menuCtrl.close().catch(() => undefined);
-    void this.menuCtrl.enable(false).catch(() => undefined);
+    const read = readLoginQuery(params, this.mode());
+    if (read.infos) this.infosRecord.set(read.infos);
+    this.mode.set(read.mode);
+    if (read.hideTabBar) this.tabBar.tabBarDisabled = true;
+    if (read.closeMenu) void this.menuCtrl.close().catch(() => undefined);
+    if (read.disableMenu) void this.menuCtrl.enable(false).catch(() => undefined);
+    if (read.signOnReturn) void this.acceptSignOnReturn();
   }
 
   private async acceptSignOnReturn(): Promise<void> {
@@ -303,10 +280,4 @@ export class LoginPage implements OnInit, OnDestroy {
     if (!load) return;
     await firstValueFrom(load).catch((error) => console.error('Client configuration not loaded', error));
   }
-}
-
-/** What a log may say of a failure: never its body or the request that carried the password. */
-function failureSummary(failure: unknown): string {
-  const status = (failure as { status?: unknown } | null)?.status;
-  return typeof status === 'number' ? `status ${status}` : failure instanceof Error ? failure.message : 'unknown';
 }

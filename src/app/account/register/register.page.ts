@@ -6,9 +6,8 @@ import { AccountService } from '../../core/account.service';
 import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';
 import { FirebaseService } from '../../core/firebase.service';
-import { TranslationService } from '../../core/translation.service';
-import { AccountAlerts, failureStatus } from '../account-alerts';
-import { EMAIL_FORM, PASSWORD_FORM, matchPassword, nameRules } from '../account-form-rules';
+import { AccountAlerts, failureStatus } from '../account-form/account-alerts';
+import { EMAIL_FORM, PASSWORD_FORM, matchPassword, nameRules } from '../account-form/account-form-rules';
 import { FormDraftService } from '../../shared/form-draft';
 
 const DRAFT = 'register';
@@ -26,7 +25,7 @@ interface Contact {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './register.page.html',
-  styleUrl: '../account-forms.scss',
+  styleUrl: '../account-form/account-forms.scss',
 })
 export class RegisterPage {
   private readonly route = inject(ActivatedRoute);
@@ -41,13 +40,10 @@ export class RegisterPage {
   private readonly destroyRef = inject(DestroyRef);
   private destroyed = false;
 
-  protected readonly backLabel = inject(TranslationService).backLabel;
   protected readonly registerInfo = signal('');
   protected readonly title = signal('pages.profile.CreateAccount');
   protected readonly registerText = signal('pages.register.Term');
   protected readonly apiState = signal(false);
-  protected readonly passwordVisibility = signal(false);
-  protected readonly confirmPasswordVisibility = signal(false);
   protected readonly registerForm = signal<FormGroup>(this.buildForm());
   nbFormErrors = 0;
   from: string | undefined;
@@ -85,11 +81,6 @@ export class RegisterPage {
     const changes = form.valueChanges.subscribe((value) => this.drafts.save(DRAFT, value));
     this.destroyRef.onDestroy(() => changes.unsubscribe());
     this.registerForm.set(form);
-  }
-
-  togglePassword(which: 'password' | 'confirmPassword'): void {
-    if (which === 'password') this.passwordVisibility.update((visible) => !visible);
-    else this.confirmPasswordVisibility.update((visible) => !visible);
   }
 
   async registerQuorvel(): Promise<void> {

@@ -8,6 +8,7 @@ import { GeolocationService } from '../../core/geolocation.service';
 import { BUILD_ENVIRONMENT } from '../../core/settings/build-environment.token';
 import { TranslationService } from '../../core/translation.service';
 import { UtilsService } from '../../core/utils.service';
+import { CentreLookUp, devicePosition, mapCentre, townCentre } from '../../places/map-view/map-centre';
 import { MAP_VIEW_FACTORY, MapView } from '../../places/map-view/map-view';
 import { GEOCODER, GeoPoint, GeocoderResult } from '../../platform/geocoder/geocoder.port';
 import { ReportService } from '../../reports/report.service';
@@ -19,7 +20,6 @@ import { PlacesAutocompleteDirective } from './places-autocomplete.directive';
 export const GEOCODE_DELAY_MS = 600;
 export const LOADED_DELAY_MS = 2000;
 export const POSITION_OPTIONS = { enableHighAccuracy: false, maximumAge: 30000, timeout: 10000 };
-const DEFAULT_CENTRE = { latitude: 46.6, longitude: 2.4 };
 
 /**
  * The map of a form: the resident moves the map under a fixed pin, or picks an address in the search
@@ -62,7 +62,7 @@ export class BuilderMapComponent implements OnInit, AfterViewInit, OnDestroy, Bu
   private location: LocationAnswer | null = null;
   private readonly form = this.builder.forms?.[this.builder.step];
   private moving = false;
-  private geocodeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly centreLookUp = new CentreLookUp(GEOCODE_DELAY_MS, () => (this.moving || !this.map ? null : mapCentre(this.map)), (at) => void this.geocode(null, at));
   private loadedTimer: ReturnType<typeof setTimeout> | null = null;
   private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
   /** Each geocoding request gets a number: only the latest one's answer applies. */
@@ -82,11 +82,11 @@ export class BuilderMapComponent implements OnInit, AfterViewInit, OnDestroy, Bu
   }
 
   ngAfterViewInit(): void {
-    const centre = this.clientCentre();
+    const centre = townCentre(this.client.clientInfos);
     const view = this.makeView({
       container: this.container().nativeElement,
       style: this.settings.mapStyleNoTraffic || this.settings.mapStyleUrl,
-      center: [centre.longitude, centre.latitude],
+      center: [centre.lng, centre.lat],
       zoom: 14,
     });
     this.map = view;
@@ -122,16 +122,9 @@ export class BuilderMapComponent implements OnInit, AfterViewInit, OnDestroy, Bu
 
   async resetMapPosition(): Promise<void> {
     this.blockMap();
-    let target: { latitude: number; longitude: number };
-    try {
-      const position = await this.positions.getCurrentPosition(POSITION_OPTIONS);
-      target = { latitude: position.coords.latitude, longitude: position.coords.longitude };
-    } catch (error) {
-      console.warn('No device position: the map starts at the town', error);
-      target = this.clientCentre();
-    }
-    void this.geocode(null, { lat: target.latitude, lng: target.longitude });
-    this.easeTo(target.latitude, target.longitude);
+    const target = (await devicePosition(this.positions, POSITION_OPTIONS)) ?? townCentre(this.client.clientInfos);
+    void this.geocode(null, target);
+    this.easeTo(target.lat, target.lng);
     this.freeMap();
   }
 
@@ -140,18 +133,7 @@ export class BuilderMapComponent implements OnInit, AfterViewInit, OnDestroy, Bu
   }
 
   triggerMoveEnd(): void {
-    if (this.allowGeocoding) {
-      if (this.geocodeTimer) clearTimeout(this.geocodeTimer);
-      this.geocodeTimer = null;
-      if (this.loaded() && this.geocoding() && !this.keyboard()) {
-        this.geocodeTimer = setTimeout(() => {
-          this.geocodeTimer = null;
-          if (this.moving || !this.map) return;
-          const [lng, lat] = this.map.getCenter();
-          void this.geocode(null, { lat, lng });
-        }, GEOCODE_DELAY_MS);
-      }
-    }
+    if (this.allowGeocoding) this.centreLookUp.schedule(this.loaded() && this.geocoding() && !this.keyboard());
     this.allowGeocoding = true;
   }
 
@@ -244,16 +226,10 @@ export class BuilderMapComponent implements OnInit, AfterViewInit, OnDestroy, Bu
     void this.menu?.swipeGesture(flag)?.catch?.(() => undefined);
   }
 
-  private clientCentre(): { latitude: number; longitude: number } {
-    const infos = this.client.clientInfos as { latitude?: unknown; longitude?: unknown } | null;
-    const latitude = Number(infos?.latitude);
-    const longitude = Number(infos?.longitude);
-    return Number.isFinite(latitude) && Number.isFinite(longitude) && infos?.latitude !== undefined ? { latitude, longitude } : DEFAULT_CENTRE;
-  }
-
   ngOnDestroy(): void {
     this.request++;
-    for (const timer of [this.geocodeTimer, this.loadedTimer, this.keyboardTimer]) if (timer) clearTimeout(timer);
+    this.centreLookUp.cancel();
+    for (const timer of [this.loadedTimer, this.keyboardTimer]) if (timer) clearTimeout(timer);
     this.offs.forEach((off) => off());
     if (this.builder.map === this) this.builder.map = null;
     this.map?.remove();

@@ -104,18 +104,27 @@ export interface BuildSettings {
   feedbackFormUrl: string;
   /** Employee single sign-on (OAuth2 authorization code). */
   sso: { authorizeUrl: string; clientId: string; resource: string; redirectUri: string };
-  /** Public-transport journey API. */
+  /** Public-transport journey API, or the back end's proxy of it. */
   journeyApiUrl: string;
+  /** Its key, sent as the whole `Authorization` value; empty (the default) sends none, for a proxy that adds it. */
   journeyApiKey: string;
   /** The one live car-park feed that writes its times day first ("05/03/2024 14:07:00"); empty: none. */
   specialParkingFeedUrl: string;
   /** Outside queue service of the town hall's counters: scheme and host, no trailing "/". */
   waitingTimeServiceUrl: string;
-  /** Its credential, "user:password"; reached only through the back end's proxy. */
+  /**
+   * Its credential, "user:password": empty (the default) when the back end's proxy adds it, as it should.
+   * Set, it is compiled into the app and sent inside the proxied address, for a proxy that does not.
+   */
   waitingTimeCredential: string;
   /** Outside pages of the air-quality information: the index explained, and the weather data provider. */
   airQualityInfoUrl: string;
   weatherProviderUrl: string;
+  /**
+   * Further origins the start page's Content-Security-Policy lets the app reach and draw pictures from,
+   * beyond the addresses above: the map style's tile, sprite and glyph hosts, for one.
+   */
+  contentSecurityHosts: string[];
   /** Largest file a form may upload, in bytes. */
   maxUploadBytes: number;
 }

@@ -39,7 +39,7 @@ describe('TourDetailsPage', () => {
   it('makes the tour the active one, shows its sanitised description and its steps with distance and price', async () => {
     const { element } = await open(TOUR);
     expect(TestBed.inject(TouristTourService).activeTour).toBe(TOUR);
-    expect(element.querySelector('[data-testid="tour-details"]')?.innerHTML).toBe('<p>Au bord</p><img src="x">');
+    expect(element.querySelector('[data-testid="tour-details"]')?.innerHTML).toBe('<p>Au bord</p><img src="x" referrerpolicy="no-referrer" loading="lazy">');
     const steps = [...element.querySelectorAll('app-tourist-tour-step-item')];
     expect(steps[0].querySelector('.line')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('160 m • 3 €');
     expect(steps[1].querySelector('.line')?.textContent?.trim()).toBe('Gratuit');

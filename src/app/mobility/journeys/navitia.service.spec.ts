@@ -58,6 +58,15 @@ describe('journey API client', () => {
     request.flush({});
   });
 
+  it('sends no Authorization when the build has no key, for a back-end proxy that adds it', () => {
+    TestBed.inject(BUILD_ENVIRONMENT).settings.journeyApiKey = '';
+    service.getPlaces('gare').subscribe();
+    const request = http.expectOne(`${API}/places?q=gare&distance=10000`);
+    expect(request.request.headers.has('Authorization')).toBe(false);
+    expect(request.request.urlWithParams).not.toContain(KEY);
+    request.flush({});
+  });
+
   it('falls back to coordinates once when the request by ids fails, and gives that failure when it fails too', async () => {
     const from = { id: 'stop_area:A', coord: { lon: 1, lat: 2 } };
     const result = firstValueFrom(service.getJourney(from, GARE, { date: '2025-03-14', time: '08:30' }));

@@ -110,7 +110,9 @@ export class NavitiaService {
     return `${this.settings.journeyApiUrl.replace(/\/+$/, '')}/coverage/${encodeJourneyValue(coverage)}`;
   }
 
+  /** The key as the whole `Authorization` value; without one the back end's proxy of the API adds it. */
   private headers(): HttpHeaders {
-    return new HttpHeaders({ Authorization: this.settings.journeyApiKey });
+    const key = this.settings.journeyApiKey;
+    return key ? new HttpHeaders({ Authorization: key }) : new HttpHeaders();
   }
 }

@@ -20,6 +20,7 @@ import { pageLinks } from '../journeys/journey-uri';
 import { CUSTOM_DESTINATION_KEY, CustomDestination, FavoriteRoute, FeaturedPlace, Journey, JourneyLink, JourneysAnswer } from '../journeys/journey.model';
 import { NavitiaService } from '../journeys/navitia.service';
 import { PlannerFields } from './planner-fields';
+import { pickedDate, pickedTime, presetSource, searchEvent, searchWhen, withBrokenRoute, withoutBrokenRoute, withoutFavorite } from './planner-rules';
 import { pickWhen } from './when-picker/when-picker.component';
 import { injectModalController } from '../../shared/modal-controller';
 
@@ -49,8 +50,9 @@ export class NavitiaPage implements OnInit {
   readonly fields = inject(PlannerFields);
   private readonly content = viewChild(IonContent);
 
-  protected readonly title: string;
-  protected readonly subType: string;
+  private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
+  protected readonly title = this.query.get('name') ?? '';
+  protected readonly subType = this.query.get('subtype') ?? this.query.get('subType') ?? '';
   readonly featuredPlaces = signal<FeaturedPlace[]>([]);
   readonly customPlaces = signal<CustomDestination[] | null>(null);
   readonly favoriteRoutes = signal<FavoriteRoute[] | null>(null);
@@ -73,12 +75,6 @@ export class NavitiaPage implements OnInit {
   protected readonly defaultPicture = DEFAULT_PICTURE;
   protected readonly departureDateText = computed(() => dayjs(this.departureDate()).format('DD/MM/YYYY'));
   protected readonly hasFavorites = computed(() => (this.favoriteRoutes()?.length ?? 0) > 0);
-
-  constructor() {
-    const query = inject(ActivatedRoute).snapshot.queryParamMap;
-    this.title = query.get('name') ?? '';
-    this.subType = query.get('subtype') ?? query.get('subType') ?? '';
-  }
 
   ngOnInit(): void {
     this.geolocation.getUserCoords().catch(() => undefined);
@@ -118,15 +114,12 @@ export class NavitiaPage implements OnInit {
   // ---- favourites ----
 
   addBrokenRoute(routeId: string): void {
-    if (!this.brokenRoutes().has(routeId)) this.brokenRoutes.set(new Set([...this.brokenRoutes(), routeId]));
+    this.brokenRoutes.set(withBrokenRoute(this.brokenRoutes(), routeId));
   }
 
   /** The warning goes once every broken route loads again or is deleted. */
   forgetBrokenRoute(routeId: string): void {
-    if (!this.brokenRoutes().has(routeId)) return;
-    const broken = new Set(this.brokenRoutes());
-    broken.delete(routeId);
-    this.brokenRoutes.set(broken);
+    this.brokenRoutes.set(withoutBrokenRoute(this.brokenRoutes(), routeId));
   }
 
   toggleEdit(): void {
@@ -147,7 +140,7 @@ export class NavitiaPage implements OnInit {
   private async removeRoute(index: number): Promise<void> {
     const gone = this.favoriteRoutes()?.[index];
     if (!gone) return;
-    const routes = await this.store.update((stored) => stored.filter((route) => !(route.id === gone.id && route.route === gone.route)));
+    const routes = await this.store.update((stored) => withoutFavorite(stored, gone));
     this.favoriteRoutes.set(routes);
     if (!routes.some((route) => route.route === gone.route)) this.forgetBrokenRoute(gone.route);
   }
@@ -172,7 +165,7 @@ export class NavitiaPage implements OnInit {
 
   /** A tap on a destination tile: from here (as a found place) to that destination, now. */
   async goJourney(place: FeaturedPlace | CustomDestination): Promise<void> {
-    this.firebase.analytics.logEvent({ name: 'click_itinerary_preset', params: { from: 'createdAt' in place && place.createdAt ? 'town' : 'user' } });
+    this.firebase.analytics.logEvent({ name: 'click_itinerary_preset', params: { from: presetSource(place) } });
     this.loadingJourney.set(true);
     try {
       const address = await this.fields.getCurrentPosition(null);
@@ -216,13 +209,14 @@ export class NavitiaPage implements OnInit {
   }
 
   pickDate(value: string | string[] | null | undefined): void {
-    if (typeof value !== 'string' || !value) return;
-    this.departureDate.set(value.split('T')[0]);
+    const date = pickedDate(value);
+    if (!date) return;
+    this.departureDate.set(date);
     this.whenPicked = true;
   }
 
   pickTime(value: string | string[] | null | undefined): void {
-    const time = typeof value === 'string' ? /T?(\d{2}:\d{2})/.exec(value.includes('T') ? value.split('T')[1] : value)?.[1] : undefined;
+    const time = pickedTime(value);
     if (!time) return;
     this.departureTime.set(time);
     this.whenPicked = true;
@@ -239,8 +233,7 @@ export class NavitiaPage implements OnInit {
     }
     this.loadingJourney.set(true);
     this.firebase.startAction();
-    const now = dayjs();
-    const when = this.whenPicked ? { date: this.departureDate(), time: this.departureTime() } : { date: now.format('YYYY-MM-DD'), time: now.format('HH:mm') };
+    const when = searchWhen(this.whenPicked, this.departureDate(), this.departureTime(), dayjs());
     try {
       const answer = await firstValueFrom(this.navitia.getJourney(from, to, when));
       if (!Array.isArray(answer?.journeys)) {
@@ -299,9 +292,6 @@ export class NavitiaPage implements OnInit {
   }
 
   private logGo(time: number, hasResults: boolean, hasErrors: boolean): void {
-    this.firebase.analytics.logEvent({
-      name: 'click_itinerary_go',
-      params: { time_of_request: Math.max(time, 0), has_results: hasResults, has_errors: hasErrors },
-    });
+    this.firebase.analytics.logEvent(searchEvent(time, hasResults, hasErrors));
   }
 }

@@ -44,7 +44,10 @@ export class WaitingTimeService {
     return (this.settings.waitingTimeServiceUrl ?? '').replace(/\/+$/, '');
   }
 
-  /** The credential goes in as the address's user information, each part escaped. */
+  /**
+   * The back end's proxy adds the queue service's credential itself. Only a deployment whose proxy
+   * does not sets it in the build: it then goes in as the address's user information, each part escaped.
+   */
   private addressWithCredential(): string {
     const address = this.address();
     const credential = this.settings.waitingTimeCredential ?? '';

@@ -8,13 +8,16 @@ import { WaitingTimePageModule } from './waiting-time-page.module';
 
 const SERVICE = 'https://queues.town.example';
 const OPEN_URL = `${TEST_BASE_URL}cors_proxy?url=${encodeURIComponent(`${SERVICE}/service_is_open`)}`;
-const QUEUES_URL = `${TEST_BASE_URL}cors_proxy?url=${encodeURIComponent('https://agent:p%40ss%3Aw@queues.town.example/rest/managementinformation/v2/branches/1/queues/')}`;
+/** The back end's proxy adds the queue service's credential itself: the app's address carries none. */
+const QUEUES_URL = `${TEST_BASE_URL}cors_proxy?url=${encodeURIComponent(`${SERVICE}/rest/managementinformation/v2/branches/1/queues/`)}`;
+/** A deployment whose proxy does not add it sets the credential, which then goes in as the address's user information. */
+const QUEUES_URL_WITH_CREDENTIAL = `${TEST_BASE_URL}cors_proxy?url=${encodeURIComponent('https://agent:p%40ss%3Aw@queues.town.example/rest/managementinformation/v2/branches/1/queues/')}`;
 
-function setUp() {
+function setUp(waitingTimeCredential = '') {
   TestBed.configureTestingModule({
     imports: [WaitingTimePageModule],
     providers: [
-      ...provideWidgetTesting({ buildSettings: { waitingTimeServiceUrl: SERVICE, waitingTimeCredential: 'agent:p@ss:w' } }),
+      ...provideWidgetTesting({ buildSettings: { waitingTimeServiceUrl: SERVICE, waitingTimeCredential } }),
       { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({ name: "Temps d'attente" }) } } },
     ],
   });
@@ -103,12 +106,21 @@ describe('waiting times', () => {
     expect(element.querySelectorAll('[data-testid="waiting-time-group"]')).toHaveLength(3);
   });
 
-  it('logs no credential when the queues fail', async () => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { http, flushed } = setUp();
+  it('sends a credential that the build sets inside the proxied address, and the open state without it', async () => {
+    const { http, flushed, minutes } = setUp('agent:p@ss:w');
     http.expectOne(OPEN_URL).flush({ is_open: true });
     await flushed();
-    http.expectOne(QUEUES_URL).flush(null, { status: 500, statusText: 'Down' });
+    http.expectOne(QUEUES_URL_WITH_CREDENTIAL).flush(queues([20, 600]));
+    await flushed();
+    expect(minutes()[2]).toEqual(['10 min', 'green']);
+  });
+
+  it('logs no credential when the queues fail', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { http, flushed } = setUp('agent:p@ss:w');
+    http.expectOne(OPEN_URL).flush({ is_open: true });
+    await flushed();
+    http.expectOne(QUEUES_URL_WITH_CREDENTIAL).flush(null, { status: 500, statusText: 'Down' });
     await flushed();
     expect(JSON.stringify(errors.mock.calls)).not.toMatch(/agent|p%40ss|p@ss/);
     errors.mockRestore();

@@ -11,5 +11,8 @@ export interface SecureStoragePort {
 
 export const SECURE_STORAGE = new InjectionToken<SecureStoragePort>('SecureStoragePort');
 
-/** The storage keys that hold secrets. */
-export const SECRET_KEYS: readonly string[] = ['account:token', 'adfs:token', 'refresh_token', 'loginCode', 'adfs:state'];
+/**
+ * The storage keys that hold secrets: access tokens, and the library reader's record and card number
+ * (which, left in the web view's storage, would go into device backups).
+ */
+export const SECRET_KEYS: readonly string[] = ['account:token', 'adfs:token', 'refresh_token', 'loginCode', 'adfs:state', 'library_user', 'library_user_card'];

@@ -60,7 +60,7 @@ describe('ReportProblemDetailsPage', () => {
     expect(text('report-address')).toBe('3 Rue des Écoles, 37000, Valmont');
     const entries = [...element.querySelectorAll('[data-testid="report-trail"] li')];
     expect(entries.map((entry) => entry.querySelector('.entry-label')?.textContent?.trim())).toEqual(['Terminé', 'En cours', 'Signalement envoyé']);
-    expect(entries[0].querySelector('.message')?.innerHTML).toBe('<p>Réparé <img src="x"></p>');
+    expect(entries[0].querySelector('.message')?.innerHTML).toBe('<p>Réparé <img src="x" referrerpolicy="no-referrer" loading="lazy"></p>');
     // No message of its own: the status's default one; "none": no message at all.
     expect(entries[1].querySelector('.message')?.textContent).toContain('en cours de traitement');
     expect(entries[2].querySelector('.message')).toBeNull();

@@ -56,12 +56,14 @@ async function open(query: Record<string, string>, platform: 'web' | 'android' |
 }
 
 const PDF = 'https://ville.test/docs/bulletin.pdf';
+/** The frame of a document: the web app's own viewer page naming it. */
+const FRAMED = `https://app.test/pdf-viewer/viewer.html?file=${encodeURIComponent(PDF)}`;
 
 describe('PdfContentPage', () => {
   it('shows a document in a frame on the web, with the tab bar hidden while open', async () => {
     const page = await open({ name: 'Bulletin', url: PDF });
     expect(page.element.querySelector('ion-title')?.textContent).toBe('Bulletin');
-    expect(page.element.querySelector('iframe')?.getAttribute('src')).toBe(PDF);
+    expect(page.element.querySelector('iframe')?.getAttribute('src')).toBe(FRAMED);
     expect(page.button('zoom-in')).toBeNull();
     expect(page.button('download')).toBeNull();
     expect(TestBed.inject(TabBarService).tabBarDisabled).toBe(true);
@@ -149,12 +151,13 @@ describe('PdfContentPage', () => {
       ],
     });
     await page.settle();
-    expect(page.element.querySelector('iframe')?.getAttribute('src')).toBe(PDF);
+    expect(page.element.querySelector('iframe')?.getAttribute('src')).toBe(FRAMED);
   });
 
   it.each([
     ['neither address nor menu id', {}, null],
     ['a javascript: address', { url: 'javascript:alert(1)' }, null],
+    ['a page of another site over http', { url: 'http://phish.test/connexion' }, null],
     ['a menu id without documents', { menuId: 'vide' }, { all: [] }],
     ['a failed lookup', { menuId: 'vide' }, 'fail'],
     ['a failed proxy request', { url: PDF }, 'proxy-fail'],

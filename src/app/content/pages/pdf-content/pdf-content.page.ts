@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
@@ -10,17 +10,24 @@ import { filter, firstValueFrom } from 'rxjs';
 import { ClientService } from '../../../core/client.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { RestService } from '../../../core/rest.service';
+import { BUILD_ENVIRONMENT } from '../../../core/settings/build-environment.token';
 import { TranslationService } from '../../../core/translation.service';
 import { TabBarService } from '../../../shell/tab-bar.service';
 import { injectPlatformName } from '../pdf-platform';
 import { PdfItem } from '../pdf-list/pdf-item';
-import { displayMethod, proxyUrl } from './pdf-display';
+import { PdfViewers, displayMethod, proxyUrl } from './pdf-display';
 import { PDF_JS } from './pdf-view/pdfjs-loader';
 import { MAX_ZOOM, MIN_ZOOM, clampZoom } from './pinch-zoom.directive';
 
 addIcons({ addOutline, removeOutline, downloadOutline });
 
 const ZOOM_STEP = 0.5;
+
+/** The viewers a frame may show a document through: the web app's own and the configured outside one. */
+function injectPdfViewers(): PdfViewers {
+  const { webAppUrl, documentViewerUrl } = inject(BUILD_ENVIRONMENT).settings;
+  return { own: `${webAppUrl}pdf-viewer/viewer.html`, outside: documentViewerUrl, base: inject(DOCUMENT).baseURI };
+}
 
 /** One PDF document: in a frame, or drawn page by page on Android, with zoom and the page counter. */
 @Component({ selector: 'app-pdf-content', standalone: false, templateUrl: './pdf-content.page.html', styleUrl: './pdf-content.page.scss' })
@@ -35,6 +42,7 @@ export class PdfContentPage implements OnDestroy {
   private readonly translate = inject(TranslateService);
   protected readonly translation = inject(TranslationService);
   protected readonly isAndroid = injectPlatformName() === 'android';
+  private readonly viewers = injectPdfViewers();
 
   protected readonly title = signal('PDF');
   protected readonly isLoading = signal(false);
@@ -92,7 +100,7 @@ export class PdfContentPage implements OnDestroy {
   }
 
   async setDisplayMethod(url: string, opening = this.opening): Promise<void> {
-    const display = displayMethod(url, this.isAndroid ? 'android' : 'web');
+    const display = displayMethod(url, this.isAndroid ? 'android' : 'web', this.viewers);
     try {
       if (display.kind === 'not-found') throw new Error('No document address');
       if (display.kind === 'view') await this.loadPdfData(display.url, opening);

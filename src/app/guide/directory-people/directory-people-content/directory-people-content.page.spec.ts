@@ -33,7 +33,7 @@ describe('DirectoryPeopleContentPage', () => {
     expect(element.querySelector('a[href="mailto:c@v.fr"]')).not.toBeNull();
     const content = element.querySelector('[data-testid="person-content"]')!;
     expect(content.querySelector('a')?.getAttribute('href')).toBe('https://v.example');
-    expect(content.querySelector('img')?.outerHTML).toBe('<img src="x">');
+    expect(content.querySelector('img')?.outerHTML).toBe('<img src="x" referrerpolicy="no-referrer" loading="lazy">');
     expect(element.querySelector('illu-person-icon')).not.toBeNull();
     const visit = [...element.querySelectorAll('button')].find((button) => button.textContent === 'utils.Visit') as HTMLElement;
     visit.click();

@@ -50,7 +50,7 @@ describe('next departures row', () => {
   async function create() {
     vi.useFakeTimers();
     store = new MemoryKeyValueStore();
-    TestBed.configureTestingModule({ providers: provideWidgetTesting({ store }) });
+    TestBed.configureTestingModule({ providers: provideWidgetTesting({ store, buildSettings: { journeyApiKey: 'demo-key' } }) });
     TestBed.inject(ClientService).clientInfos = { id: 'town', longitude: 2.35, latitude: 48.85 } as unknown as ClientConfig;
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(HostComponent);
@@ -71,7 +71,7 @@ describe('next departures row', () => {
     expect(request.request.url).toMatch(
       /^https:\/\/api\.navitia\.io\/v1\/coverage\/2\.35;48\.85\/stop_areas\/stop_area:GARE\/routes\/route:B12\/stop_schedules\?from_datetime=\d{8}T\d{6}&items_per_schedule=2&disable_geojson=true$/,
     );
-    expect(request.request.headers.has('Authorization')).toBe(true);
+    expect(request.request.headers.get('Authorization')).toBe('demo-key');
     request.flush({ stop_schedules: [schedule([10, 25], { additional_informations: 'terminus' })] });
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -12,21 +10,18 @@ import { CacheService } from '../../../core/cache.service';
 import { ClientService } from '../../../core/client.service';
 import { FirebaseService } from '../../../core/firebase.service';
 import { TranslationService } from '../../../core/translation.service';
-import { UtilsService } from '../../../core/utils.service';
-import { CAMERA } from '../../../platform/camera/camera.port';
 import { DrawerComponent } from '../../../shell/drawer/drawer.component';
 import { TabBarService } from '../../../shell/tab-bar.service';
 import { IdeaDraftStore } from '../consultation-draft.store';
-import { ConsultationNavigationState, ConsultationParams, ConsultationTheme, IdeaSubmission } from '../consultation.model';
+import { ConsultationParams, ConsultationTheme, IdeaSubmission } from '../consultation.model';
 import { ConsultationService } from '../consultation.service';
-import { errorLine, ideaForm, userForm } from './idea-form-rules';
+import { ideaErrorLines, ideaForm, userForm } from './idea-form-rules';
+import { IdeaPhoto, PhotoChoice } from './idea-photo';
+import { CachedContact, identityFrom, keepCachedContact, readCachedContact } from './cached-contact';
+import { buildIdeaSubmission, consultationParams, ideaSentOutcome, nextMove, reopenedStep, typedIdentity } from './idea-submission';
 
-export const CACHED_CONTACT_KEY = 'cachedContact';
-export const DEFAULT_VOTE_DURATION = 12;
-
-/** The stored identity; other forms keep their own fields in the same record. */
-type CachedContact = Record<string, unknown> & { email?: string; civility?: string; firstName?: string; lastName?: string };
-
+export { CACHED_CONTACT_KEY } from './cached-contact';
+export { DEFAULT_VOTE_DURATION } from './idea-submission';
 /** Proposing an idea in at most three steps: theme, idea (with a photo), identity. */
 @Component({
   selector: 'app-consultation-form',
@@ -40,15 +35,11 @@ export class ConsultationFormPage implements OnInit, OnDestroy {
   private readonly client = inject(ClientService);
   private readonly cache = inject(CacheService);
   private readonly firebase = inject(FirebaseService);
-  private readonly utils = inject(UtilsService);
-  private readonly cameraPort = inject(CAMERA);
   private readonly drafts = inject(IdeaDraftStore);
   private readonly tabBar = inject(TabBarService);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
-  private readonly actionSheets = inject(ActionSheetController);
   protected readonly translate = inject(TranslationService);
   private readonly drawer = viewChild(DrawerComponent);
 
@@ -60,7 +51,8 @@ export class ConsultationFormPage implements OnInit, OnDestroy {
   readonly themesLoaded = signal(false);
   readonly themesFailed = signal(false);
   readonly selectedTheme = signal<ConsultationTheme | null>(null);
-  readonly picture = signal<SafeUrl | null>(null);
+  private readonly photo = new IdeaPhoto();
+  readonly picture = this.photo.picture;
   readonly rgpd = signal(false);
   readonly formIsNotValid = signal(false);
   numberOfFormErros = 0;
@@ -73,9 +65,6 @@ export class ConsultationFormPage implements OnInit, OnDestroy {
   protected readonly iframeBackground = this.isIframe ? this.client.configClient.iframeConfig?.background || null : null;
   readonly ideaForm = ideaForm();
   readonly userForm = userForm();
-  /** The photo's bytes and Base64 text (kept for the draft). */
-  private file: Blob | null = null;
-  private photoBase64: string | null = null;
   /** Set from the first press until the answer: a press before the overlay shows sends nothing. */
   private sending = false;
   private draftRestored = false;
@@ -85,21 +74,15 @@ export class ConsultationFormPage implements OnInit, OnDestroy {
   protected readonly anonymous = computed(() => this.participantType === 'anonymous');
   protected readonly errors = computed(() => {
     this.formRevision();
-    const t = (key: string) => this.translate.instant(key);
-    const shown = this.formIsNotValid();
-    const idea = this.ideaForm.controls;
-    const user = this.userForm.controls;
-    const line = (control: typeof idea.title, key: string, description = false) => (shown || (description && control.dirty) ? errorLine(control, key, t, description) : '');
-    return {
-      title: line(idea.title, 'pages.consultation.Title'),
-      description: line(idea.description, 'pages.consultation.Description', true),
-      lastName: line(user.lastName, 'pages.account.Name'),
-      firstName: line(user.firstName, 'pages.account.FirstName'),
-      email: line(user.email, 'pages.account.Email'),
-      photo: shown && !!this.featureParams.mandatoryImage && !this.picture(),
-      rgpd: shown && !this.rgpd(),
-      theme: shown && !this.selectedTheme(),
-    };
+    return ideaErrorLines({
+      ideaForm: this.ideaForm,
+      userForm: this.userForm,
+      shown: this.formIsNotValid(),
+      photoMissing: !!this.featureParams.mandatoryImage && !this.picture(),
+      consentMissing: !this.rgpd(),
+      themeMissing: !this.selectedTheme(),
+      t: (key) => this.translate.instant(key),
+    });
   });
 
   constructor() {
@@ -115,8 +98,7 @@ export class ConsultationFormPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.firebase.startAction();
-    this.featureParams = { ...((this.client.clientInfos?.features?.['consultation'] as { params?: ConsultationParams } | undefined)?.params ?? {}) };
-    if (!this.featureParams.defaultVoteDuration) this.featureParams.defaultVoteDuration = DEFAULT_VOTE_DURATION;
+    this.featureParams = consultationParams((this.client.clientInfos?.features?.['consultation'] as { params?: ConsultationParams } | undefined)?.params);
     this.participantType = this.featureParams.anonymous ? 'anonymous' : 'user';
     void this.start();
   }
@@ -155,18 +137,8 @@ export class ConsultationFormPage implements OnInit, OnDestroy {
   }
 
   async getCachedValues(): Promise<void> {
-    const stored = await this.cache.getCache<CachedContact>(CACHED_CONTACT_KEY).catch(() => null);
-    this.cachedContact = stored && typeof stored === 'object' ? stored : {};
-    const text = (value: unknown) => (typeof value === 'string' ? value : '');
-    this.userForm.patchValue(
-      {
-        civility: text(this.cachedContact.civility),
-        lastName: text(this.cachedContact.lastName),
-        firstName: text(this.cachedContact.firstName),
-        email: text(this.cachedContact.email),
-      },
-      { emitEvent: false },
-    );
+    this.cachedContact = await readCachedContact(this.cache);
+    this.userForm.patchValue(identityFrom(this.cachedContact), { emitEvent: false });
     this.formRevision.update((value) => value + 1);
   }
 
@@ -176,30 +148,21 @@ export class ConsultationFormPage implements OnInit, OnDestroy {
     const theme = this.themes().find((held) => held._id === draft.themeId) ?? null;
     this.selectedTheme.set(theme);
     this.ideaForm.patchValue({ title: draft.title, description: draft.description }, { emitEvent: false });
-    if (this.participantType === 'user') {
-      const identity = { civility: draft.civility, lastName: draft.lastName, firstName: draft.firstName, email: draft.email };
-      const typed = Object.fromEntries(Object.entries(identity).filter(([, value]) => !!value));
-      this.userForm.patchValue(typed, { emitEvent: false });
-    }
-    if (draft.photo) this.setImage(draft.photo);
+    if (this.participantType === 'user') this.userForm.patchValue(typedIdentity(draft), { emitEvent: false });
+    if (draft.photo) this.photo.set(draft.photo);
     this.rgpd.set(draft.rgpd);
-    const lastPage = this.participantType === 'anonymous' ? 1 : 2;
-    // A step is only reopened when the steps before it hold what they need.
-    const reachable = !theme && this.themes().length ? 0 : lastPage;
-    this.page.set(Math.min(Math.max(draft.page, this.minPage()), reachable));
+    this.page.set(reopenedStep(draft, this.minPage(), theme, this.themes().length, this.participantType));
     this.formRevision.update((value) => value + 1);
   }
 
   private saveDraft(): void {
     if (!this.draftRestored) return;
-    const idea = this.ideaForm.getRawValue();
-    const user = this.userForm.getRawValue();
     this.drafts.save({
       page: this.page(),
       themeId: this.selectedTheme()?._id ?? null,
-      ...idea,
-      ...user,
-      photo: this.photoBase64,
+      ...this.ideaForm.getRawValue(),
+      ...this.userForm.getRawValue(),
+      photo: this.photo.base64,
       rgpd: this.rgpd(),
     });
   }
@@ -222,16 +185,11 @@ export class ConsultationFormPage implements OnInit, OnDestroy {
 
   validateForm(): void {
     const page = this.page();
-    const lastPage = this.participantType === 'anonymous' ? 1 : 2;
-    const consentMissing = !this.rgpd() && page === lastPage;
-    const valid = page === 1 ? this.ideaForm.valid && (!this.featureParams.mandatoryImage || !!this.file) : this.userForm.valid;
-    this.formIsNotValid.set(false);
-    if (!valid || consentMissing) {
-      this.numberOfFormErros++;
-      this.formIsNotValid.set(true);
-      return;
-    }
-    if (page === lastPage) void this.sendPost();
+    const valid = page === 1 ? this.ideaForm.valid && (!this.featureParams.mandatoryImage || !!this.photo.file) : this.userForm.valid;
+    const move = nextMove(page, this.participantType, valid, this.rgpd());
+    this.formIsNotValid.set(move === 'invalid');
+    if (move === 'invalid') this.numberOfFormErros++;
+    else if (move === 'send') void this.sendPost();
     else this.goTo(page + 1);
   }
 
@@ -265,78 +223,31 @@ export class ConsultationFormPage implements OnInit, OnDestroy {
   }
 
   async presentActionSheet(): Promise<void> {
-    if (this.isIframe) return;
-    const sheet = await this.actionSheets.create({
-      header: this.translate.instant('pages.consultation.FromSource'),
-      buttons: [
-        { text: this.translate.instant('pages.consultation.Gallery'), icon: 'images', handler: () => void this.camera('library') },
-        { text: this.translate.instant('pages.consultation.Camera'), icon: 'camera', handler: () => void this.camera('new') },
-        { text: this.translate.instant('utils.cancel'), role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    if (!this.isIframe) await this.photo.chooseSource((source) => void this.camera(source));
   }
 
-  async camera(source: 'new' | 'library'): Promise<void> {
-    try {
-      const photo = await this.cameraPort.getPhoto({ source: source === 'new' ? 'camera' : 'photos', quality: 75, saveToGallery: false, correctOrientation: true });
-      this.setImage(photo.base64String);
-      this.saveDraft();
-    } catch (error) {
-      console.warn('No picture taken', error);
-    }
+  async camera(source: PhotoChoice): Promise<void> {
+    if (await this.photo.take(source)) this.saveDraft();
   }
 
-  imageInputChange(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0];
-    if (!file) return;
-    const reader = new FileReader();
-    reader.onload = () => {
-      const text = String(reader.result);
-      this.setImage(text.slice(text.indexOf(',') + 1));
-      this.saveDraft();
-      input.value = '';
-    };
-    reader.readAsDataURL(file);
-  }
-
-  setImage(base64: string): void {
-    const dataUrl = `data:image/jpeg;base64,${base64}`;
-    try {
-      this.file = this.utils.jpgDataUrlToBlob(dataUrl);
-    } catch (error) {
-      console.warn('The picture is not Base64', error);
-      return;
-    }
-    this.photoBase64 = base64;
-    this.picture.set(this.sanitizer.bypassSecurityTrustUrl(dataUrl));
+  async imageInputChange(event: Event): Promise<void> {
+    if (await this.photo.fromFileInput(event.target as HTMLInputElement)) this.saveDraft();
   }
 
   removePicture(): void {
-    this.picture.set(null);
-    this.file = null;
-    this.photoBase64 = null;
+    this.photo.clear();
     this.saveDraft();
   }
 
-  /** The new idea: identity under `global` only when the resident gave one. */
   buildSubmission(): IdeaSubmission {
-    const idea = this.ideaForm.getRawValue();
-    const user = this.userForm.getRawValue();
-    const submission: IdeaSubmission = {
-      fields: { fr_FR: { description: idea.description, title: idea.title } },
-      status: 'pending',
-      participantType: this.participantType,
-      client: String(this.client.clientInfos?.id ?? this.client.configClient.clientId ?? ''),
-    };
-    if (this.participantType === 'user') {
-      submission.fields = { global: { civility: user.civility, email: user.email.toLowerCase(), firstName: user.firstName, lastName: user.lastName }, ...submission.fields };
-    }
-    const theme = this.selectedTheme();
-    if (theme) submission.themeId = theme._id;
-    if (this.file) submission.file = this.file;
-    return submission;
+    return buildIdeaSubmission({
+      idea: this.ideaForm.getRawValue(),
+      user: this.userForm.getRawValue(),
+      participant: this.participantType,
+      clientId: String(this.client.clientInfos?.id ?? this.client.configClient.clientId ?? ''),
+      theme: this.selectedTheme(),
+      file: this.photo.file,
+    });
   }
 
   async sendPost(): Promise<void> {
@@ -360,27 +271,16 @@ export class ConsultationFormPage implements OnInit, OnDestroy {
 
   private afterSend(submission: IdeaSubmission, created: Awaited<ReturnType<ConsultationService['sendPost']>>): void {
     this.drafts.clear();
-    if (submission.fields.global) void this.writeContact(submission.fields.global);
+    if (submission.fields.global) void keepCachedContact(this.cache, submission.fields.global);
     this.firebase.analytics.setUserProperty({ key: 'hasSuggested', value: 'true' });
     this.firebase.analytics.logEvent({
       name: 'send_consultation',
       params: { with_picture: !!submission.file, time_spent: this.firebase.endAction(), number_form_error: this.numberOfFormErros },
     });
-    if (this.featureParams.moderation) {
-      void this.showAlert('pages.consultation.SubmitSuccessTitle', 'pages.consultation.SubmitSuccessValidation');
-      void this.nav.navigateBack(this.service.listUrl || '/consultation');
-      return;
-    }
-    const days = `${this.translate.instant('pages.consultation.SubmitSuccessCore')} ${this.featureParams.defaultVoteDuration} ${this.translate.instant('pages.consultation.Days')}`;
-    void this.showAlert('pages.consultation.SubmitSuccessTitle', days, true);
-    const state: ConsultationNavigationState = { infos: { name: 'consultation_details' }, post: created };
-    void this.nav.navigateForward(`consultation/details/${encodeURIComponent(created._id)}`, { state });
-  }
-
-  private async writeContact(identity: NonNullable<IdeaSubmission['fields']['global']>): Promise<void> {
-    const stored = await this.cache.getCache<CachedContact>(CACHED_CONTACT_KEY).catch(() => null);
-    const contact = stored && typeof stored === 'object' ? stored : {};
-    await this.cache.setCache(CACHED_CONTACT_KEY, { ...contact, ...identity }).catch(() => undefined);
+    const outcome = ideaSentOutcome(this.featureParams, created, (key) => this.translate.instant(key));
+    void this.showAlert('pages.consultation.SubmitSuccessTitle', outcome.message, true);
+    if (outcome.moderated) void this.nav.navigateBack(this.service.listUrl || '/consultation');
+    else void this.nav.navigateForward(outcome.url, { state: outcome.state });
   }
 
   async showAlert(header: string, subHeader: string, raw = false): Promise<void> {

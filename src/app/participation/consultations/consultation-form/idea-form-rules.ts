@@ -41,3 +41,31 @@ export function errorLine(control: AbstractControl, labelKey: string, t: (key: s
   if (description) return t('pages.consultation.DescriptionShort');
   return `${t(labelKey)} ${t('pages.consultation.Invalid')}`;
 }
+
+export interface IdeaErrorInput {
+  ideaForm: IdeaForm;
+  userForm: UserForm;
+  /** The last press found the step incomplete. */
+  shown: boolean;
+  photoMissing: boolean;
+  consentMissing: boolean;
+  themeMissing: boolean;
+  t: (key: string) => string;
+}
+
+/** What each field of the idea form shows under it; the description also speaks while it is typed. */
+export function ideaErrorLines({ ideaForm, userForm, shown, photoMissing, consentMissing, themeMissing, t }: IdeaErrorInput) {
+  const idea = ideaForm.controls;
+  const user = userForm.controls;
+  const line = (control: AbstractControl, key: string, description = false) => (shown || (description && control.dirty) ? errorLine(control, key, t, description) : '');
+  return {
+    title: line(idea.title, 'pages.consultation.Title'),
+    description: line(idea.description, 'pages.consultation.Description', true),
+    lastName: line(user.lastName, 'pages.account.Name'),
+    firstName: line(user.firstName, 'pages.account.FirstName'),
+    email: line(user.email, 'pages.account.Email'),
+    photo: shown && photoMissing,
+    rgpd: shown && consentMissing,
+    theme: shown && themeMissing,
+  };
+}

@@ -9,6 +9,7 @@ import { GeolocationService } from '../../../core/geolocation.service';
 import { RestService } from '../../../core/rest.service';
 import { BUILD_ENVIRONMENT } from '../../../core/settings/build-environment.token';
 import { TranslationService } from '../../../core/translation.service';
+import { CentreLookUp, devicePosition, mapCentre, townCentre } from '../../../places/map-view/map-centre';
 import { MAP_VIEW_FACTORY, MapView } from '../../../places/map-view/map-view';
 import { GEOCODER, GeoPoint, GeocoderResult, PLACE_AUTOCOMPLETE, PlaceAutocompleteHandle } from '../../../platform/geocoder/geocoder.port';
 import { LoveFunnelService } from '../../../shell/love-funnel.service';
@@ -17,7 +18,8 @@ import { ReportService } from '../../report.service';
 import { LegacyReportDraftService } from '../legacy-report-draft';
 import { ReportFormStepState } from '../legacy-report.model';
 import { placeFromGeocoding, placeFromSuggestion } from '../legacy-place';
-import { AddressProblem, LegacyPlace, acceptedZipCodes, addressProblem, buildSubmission, hasPhoto, mergedContact } from '../legacy-submission';
+import { LegacyPlace, acceptedZipCodes, addressProblem, buildSubmission, mergedContact } from '../legacy-submission';
+import { addressProblemTexts, afterReportNavigation, reportSentEvent, stepStateFrom } from './report-map-step';
 
 export const GEOCODE_DELAY_MS = 800;
 export const MAP_ZOOM = 16;
@@ -66,7 +68,7 @@ export class ReportProblemMapPage implements AfterViewInit, OnDestroy {
   /** Send's guard: false from an accepted press until the request ends or its alert closes. */
   private state = true;
   private map: MapView | null = null;
-  private geocodeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly centreLookUp = new CentreLookUp(GEOCODE_DELAY_MS, () => (this.map ? mapCentre(this.map) : null), (at) => void this.geocode(at, this.moveCount));
   /** Each move gets a number: a geocoding answer of an earlier position is dropped. */
   private moveCount = 0;
   private handle: PlaceAutocompleteHandle | null = null;
@@ -74,23 +76,10 @@ export class ReportProblemMapPage implements AfterViewInit, OnDestroy {
 
   constructor() {
     const state = (this.router.currentNavigation()?.extras.state ?? history.state ?? {}) as Partial<ReportFormStepState>;
-    this.step = {
-      cachedContact: state.cachedContact ?? {},
-      category: state.category ?? null,
-      form: state.form ?? {},
-      image: state.image ?? [],
-      infos: state.infos,
-      isBuilded: !!state.isBuilded,
-      subCategory: state.subCategory,
-      title: state.title ?? '',
-      nbFormErrors: Number(state.nbFormErrors) || 0,
-      openedAt: state.openedAt,
-      address: state.address,
-    };
+    this.step = stepStateFrom(state);
     this.title = this.step.title || String(this.step.infos?.['name'] ?? '');
     this.nbFormErrors = this.step.nbFormErrors;
-    const infos = this.client.clientInfos as { latitude?: unknown; longitude?: unknown } | null;
-    this.centre = { lat: Number(infos?.latitude) || 46.6, lng: Number(infos?.longitude) || 2.4 };
+    this.centre = townCentre(this.client.clientInfos);
     if (this.step.address?.value) {
       this.chosenAddress.set(this.step.address.value);
       this.address.set(this.step.address.value);
@@ -110,7 +99,7 @@ export class ReportProblemMapPage implements AfterViewInit, OnDestroy {
     this.offs.push(
       view.on('load', () => void this.mapReady()),
       view.on('movestart', () => this.moved()),
-      view.on('moveend', () => this.scheduleGeocode()),
+      view.on('moveend', () => this.centreLookUp.schedule(true)),
     );
     this.attachAutocomplete();
   }
@@ -121,20 +110,10 @@ export class ReportProblemMapPage implements AfterViewInit, OnDestroy {
     const chosen = this.step.address;
     // A chosen address places the map; its postal code still comes from the geocoder.
     if (chosen) return this.geocode({ lat: chosen.lat, lng: chosen.lng }, this.moveCount, true);
-    const position = await this.devicePosition();
+    const position = await devicePosition(this.positions, POSITION_OPTIONS);
     if (!position) return;
     void this.geocode(position, this.moveCount);
     this.moveTo(position);
-  }
-
-  private async devicePosition(): Promise<GeoPoint | null> {
-    try {
-      const { coords } = await this.positions.getCurrentPosition(POSITION_OPTIONS);
-      return { lat: coords.latitude, lng: coords.longitude };
-    } catch (error) {
-      console.warn('No device position: the map stays on the town', error);
-      return null;
-    }
   }
 
   private moveTo(target: GeoPoint): void {
@@ -145,23 +124,11 @@ export class ReportProblemMapPage implements AfterViewInit, OnDestroy {
   private moved(): void {
     this.moveCount++;
     this.isAddressSet.set(false);
-    if (this.geocodeTimer) clearTimeout(this.geocodeTimer);
-    this.geocodeTimer = null;
+    this.centreLookUp.cancel();
     if (this.chosenAddress() !== null) {
       this.chosenAddress.set(null);
       queueMicrotask(() => this.attachAutocomplete());
     }
-  }
-
-  private scheduleGeocode(): void {
-    if (this.geocodeTimer) clearTimeout(this.geocodeTimer);
-    const move = this.moveCount;
-    this.geocodeTimer = setTimeout(() => {
-      this.geocodeTimer = null;
-      if (!this.map) return;
-      const [lng, lat] = this.map.getCenter();
-      void this.geocode({ lat, lng }, move);
-    }, GEOCODE_DELAY_MS);
   }
 
   async geocode(position: GeoPoint, move: number, keepText = false): Promise<void> {
@@ -183,7 +150,7 @@ export class ReportProblemMapPage implements AfterViewInit, OnDestroy {
   }
 
   async resetMapPosition(): Promise<void> {
-    const position = await this.devicePosition();
+    const position = await devicePosition(this.positions, POSITION_OPTIONS);
     if (!position) return this.moveTo(this.centre);
     void this.geocode(position, this.moveCount);
     this.moveTo(position);
@@ -239,7 +206,7 @@ export class ReportProblemMapPage implements AfterViewInit, OnDestroy {
     if (problem) {
       this.nbFormErrors++;
       await sending.dismiss();
-      return this.showError(...this.problemTexts(problem, infos?.name ?? ''));
+      return this.showError(...addressProblemTexts(problem, infos?.name ?? '', t));
     }
     this.map?.setInteractive(false);
     const [longitude, latitude] = this.map?.getCenter() ?? [this.centre.lng, this.centre.lat];
@@ -256,13 +223,6 @@ export class ReportProblemMapPage implements AfterViewInit, OnDestroy {
     await this.succeeded(body);
   }
 
-  private problemTexts(problem: AddressProblem, town: string): [string, string] {
-    const t = (key: string) => this.translate.instant(key);
-    if (problem === 'invalid') return [t('pages.builder.InvalidAddr'), t('pages.builder.InvalCore')];
-    if (problem === 'otherTown') return [t('pages.builder.InvalidAddr'), `${t('pages.report-problem.PostalCodePb')} ${town}`];
-    return [t('pages.report-problem.EmptyAddress'), t('pages.report-problem.MvMap')];
-  }
-
   private async showError(header: string, subHeader: string): Promise<void> {
     this.map?.setInteractive(false);
     const alert = await this.alerts.create({ header, subHeader, buttons: ['OK'] });
@@ -277,29 +237,15 @@ export class ReportProblemMapPage implements AfterViewInit, OnDestroy {
     const contact = mergedContact(this.step.cachedContact, body);
     if (contact) await this.cache.setCache('cachedContact', contact).catch((error: unknown) => console.warn('Contact not stored', error));
     await this.drafts.discard();
-    const openedAt = this.step.openedAt;
-    this.firebase.analytics.logEvent({
-      name: 'send_report',
-      params: {
-        time_spent: typeof openedAt === 'number' ? Date.now() - openedAt : -1,
-        with_picture: hasPhoto(body.addPhoto),
-        number_form_error: this.nbFormErrors,
-        type: 'normal',
-      },
-    });
+    this.firebase.analytics.logEvent(reportSentEvent(body, this.step.openedAt, this.nbFormErrors));
     this.firebase.analytics.setUserProperty({ key: 'hasCompletedReport', value: 'true' });
     this.loveFunnel.loveFunnel.next();
-    const infos = this.step.infos;
-    if (this.reports.history) {
-      await this.nav.navigateRoot('/report-problem', { state: { infos }, queryParams: { name: this.title, state: 'history' } });
-    } else {
-      await this.nav.navigateRoot('/report-problem', { state: { infos, promptOther: true }, queryParams: { name: this.title } });
-    }
+    await this.nav.navigateRoot('/report-problem', afterReportNavigation(this.reports.history, this.step.infos, this.title));
   }
 
   ngOnDestroy(): void {
     this.moveCount++;
-    if (this.geocodeTimer) clearTimeout(this.geocodeTimer);
+    this.centreLookUp.cancel();
     this.handle?.detach();
     this.offs.forEach((off) => off());
     this.map?.remove();

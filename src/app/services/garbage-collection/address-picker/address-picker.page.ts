@@ -16,6 +16,7 @@ import { BUILD_ENVIRONMENT } from '../../../core/settings/build-environment.toke
 import { TranslationService } from '../../../core/translation.service';
 import { UtilsService } from '../../../core/utils.service';
 import { GeolocateControl } from '../../../places/map-view/geolocate-control';
+import { CentreLookUp, devicePosition, mapCentre, townCentre } from '../../../places/map-view/map-centre';
 import { LngLat, MAP_VIEW_FACTORY, MapView } from '../../../places/map-view/map-view';
 import { GEOCODER, GeoPoint, GeocoderResult } from '../../../platform/geocoder/geocoder.port';
 import { GEOLOCATION } from '../../../platform/geolocation/geolocation.port';
@@ -32,7 +33,6 @@ export const LOADED_DELAY_MS = 2000;
 export const KEYBOARD_DELAY_MS = 100;
 export const POSITION_OPTIONS = { enableHighAccuracy: false, maximumAge: 30000, timeout: 10000 };
 const MAP_ZOOM = 14;
-const DEFAULT_CENTRE: GeoPoint = { lat: 46.6, lng: 2.4 };
 
 /** The resident moves the map under a fixed pin, or types an address, to choose where the collection dates are read. */
 @Component({
@@ -75,7 +75,7 @@ export class AddressPickerPage implements OnInit, OnDestroy {
   private moving = false;
   private request = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private geocodeTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly centreLookUp = new CentreLookUp(GEOCODE_DELAY_MS, () => (this.moving || !this.map ? null : mapCentre(this.map)), (at) => void this.lookUp(at));
   private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
   private offs: (() => void)[] = [];
   private destroyed = false;
@@ -102,7 +102,7 @@ export class AddressPickerPage implements OnInit, OnDestroy {
     this.destroyed = true;
     this.request++;
     this.timers.forEach((timer) => clearTimeout(timer));
-    if (this.geocodeTimer) clearTimeout(this.geocodeTimer);
+    this.centreLookUp.cancel();
     if (this.keyboardTimer) clearTimeout(this.keyboardTimer);
     this.offs.forEach((off) => off());
     this.map?.remove();
@@ -114,7 +114,7 @@ export class AddressPickerPage implements OnInit, OnDestroy {
   createMap(): void {
     const box = this.container()?.nativeElement;
     if (this.destroyed || !box || this.map) return;
-    const centre = this.townCentre();
+    const centre = townCentre(this.client.clientInfos);
     const view = this.makeView({
       container: box,
       style: this.settings.mapStyleUrl || this.settings.mapStyleNoTraffic,
@@ -157,14 +157,7 @@ export class AddressPickerPage implements OnInit, OnDestroy {
   /** Back to the device's position, or the town's centre without one; its address is looked up. */
   async recentre(): Promise<void> {
     this.blockMap();
-    let target: GeoPoint;
-    try {
-      const position = await this.positions.getCurrentPosition(POSITION_OPTIONS);
-      target = { lat: position.coords.latitude, lng: position.coords.longitude };
-    } catch (error) {
-      console.warn('No device position: the map shows the town centre', error);
-      target = this.townCentre();
-    }
+    const target = (await devicePosition(this.positions, POSITION_OPTIONS)) ?? townCentre(this.client.clientInfos);
     if (this.destroyed) return;
     void this.lookUp(target);
     this.easeTo(target);
@@ -172,18 +165,7 @@ export class AddressPickerPage implements OnInit, OnDestroy {
   }
 
   moveEnded(): void {
-    if (this.allowGeocoding) {
-      if (this.geocodeTimer) clearTimeout(this.geocodeTimer);
-      this.geocodeTimer = null;
-      if (this.loaded() && this.geocoding() && !this.keyboard()) {
-        this.geocodeTimer = setTimeout(() => {
-          this.geocodeTimer = null;
-          if (this.moving || !this.map) return;
-          const [lng, lat] = this.map.getCenter();
-          void this.lookUp({ lat, lng });
-        }, GEOCODE_DELAY_MS);
-      }
-    }
+    if (this.allowGeocoding) this.centreLookUp.schedule(this.loaded() && this.geocoding() && !this.keyboard());
     this.allowGeocoding = true;
   }
 
@@ -282,13 +264,6 @@ export class AddressPickerPage implements OnInit, OnDestroy {
   private setField(text: string): void {
     const field = this.search()?.nativeElement;
     if (field) field.value = text;
-  }
-
-  private townCentre(): GeoPoint {
-    const infos = this.client.clientInfos as { latitude?: unknown; longitude?: unknown } | null;
-    const lat = Number(infos?.latitude);
-    const lng = Number(infos?.longitude);
-    return infos?.latitude != null && infos?.longitude != null && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : DEFAULT_CENTRE;
   }
 
   private later(ms: number, run: () => void): void {

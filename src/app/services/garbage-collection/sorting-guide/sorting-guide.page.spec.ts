@@ -39,7 +39,7 @@ describe('sorting guide', () => {
     http.expectOne(TYPES).flush([type('ordures'), type('vert'), type('inconnu'), type('verre')]);
     await settle();
     expect(titles()).toEqual(['Type ordures', 'Type verre']);
-    expect(element.querySelector('[data-testid="gc-guide-description"]')?.innerHTML).toBe('<p>Suivez le guide</p><img src="x">');
+    expect(element.querySelector('[data-testid="gc-guide-description"]')?.innerHTML).toBe('<p>Suivez le guide</p><img src="x" referrerpolicy="no-referrer" loading="lazy">');
   });
 
   it('a failed types request says so, and the retry loads them', async () => {

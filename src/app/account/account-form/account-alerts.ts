@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { TranslationService } from '../core/translation.service';
+import { TranslationService } from '../../core/translation.service';
 
 /** The status of a failed request; null when there was no answer at all. */
 export function failureStatus(failure: unknown): number | null {
