@@ -2,13 +2,13 @@ import { Routes } from '@angular/router';
 import { pathId } from '../core/path-id';
 import { COMPLETED_PROPERTY, SEND_EVENT, STEP_EVENT, sendEventParams, stepEventParams } from './builder-analytics';
 import { BuilderElement, BuilderEvent, BuilderStep, ReportSubmission } from './builder.model';
-import type { BuilderService } from './builder.service';
+import type { BuilderStepsHost } from './builder-steps-host';
 import { removeSavedState } from './saved-state';
 import { AlertTexts, identifyStepError, locationProblem } from './step-check';
 import { applyUploads, buildUploadForm, isChosenFile, mergeSubmission, sameItems, uploadItems } from './submission';
 
 type Action = (steps: BuilderSteps, element: BuilderElement) => Promise<void>;
-type Model = (builder: BuilderService, record: ReportSubmission) => Promise<unknown>;
+type Model = (builder: BuilderStepsHost, record: ReportSubmission) => Promise<unknown>;
 
 /** The operations a button's `action` may name. */
 const ACTIONS: Record<string, Action> = {
@@ -44,7 +44,7 @@ export function isKnownRoute(segments: string[], routes: Routes): boolean {
 
 /** The buttons of a form: step checks, the three actions and the send. */
 export class BuilderSteps {
-  constructor(private readonly builder: BuilderService) {}
+  constructor(private readonly builder: BuilderStepsHost) {}
 
   private advancing = false;
 

@@ -5,7 +5,7 @@ import { MemoryKeyValueStore } from '../core/storage/memory-key-value-store';
 import { LoveFunnelService } from '../shell/love-funnel.service';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { BuilderDraftService, DRAFT_WRITE_DELAY_MS, draftKey } from './builder-draft.service';
-import { BACK_OFFICE_INTERNAL_SOURCE } from './builder.service';
+import { BACK_OFFICE_INTERNAL_SOURCE } from './form-opening';
 import { LOCATION, REPORT_PAGE_ID, emailPage, loadPage, removeAlerts, reportPage, requestTo, setUpBuilder, shownAlert, tapAlertButton, tick } from './builder.testing';
 
 const JPEG = btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xe0));

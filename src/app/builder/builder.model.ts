@@ -1,3 +1,4 @@
+import type { FormGroup } from '@angular/forms';
 import type { BuilderElementType } from './element-types';
 
 /** A form page of the back office: steps of elements. Also the `template` of a report category. */
@@ -149,4 +150,21 @@ export interface BuilderNavigationState {
 export interface BuilderEvent {
   name: string;
   element: BuilderElement;
+}
+
+/** A step's group; `sent` makes its elements show their invalid marks. */
+export type BuilderForm = FormGroup & { sent?: boolean };
+
+/** What the map step lends the engine while it is on screen. */
+export interface BuilderMapHandle {
+  blockMap(keyboardOpen?: boolean, keepGeocoding?: boolean): void;
+  freeMap(keyboardClosed?: boolean): void;
+}
+
+/** A step ready to draw. */
+export interface OpenedStep {
+  step: number;
+  page: BuilderPage;
+  form: BuilderForm;
+  content: BuilderElement[];
 }

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
-import { FormBuilder, FormGroup } from '@angular/forms';
+import { FormBuilder } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CacheService } from '../core/cache.service';
@@ -15,35 +15,17 @@ import { LoveFunnelService } from '../shell/love-funnel.service';
 import { base64ToBytesBlob } from './base64-blob';
 import { OPEN_EVENT, FORM_TYPE, countFields } from './builder-analytics';
 import { BuilderDraft, BuilderDraftService } from './builder-draft.service';
-import { BuilderElement, BuilderEvent, BuilderNavigationState, BuilderPage, BuilderStep, FormCategory, UploadedMedia } from './builder.model';
+import { BuilderElement, BuilderEvent, BuilderForm, BuilderMapHandle, BuilderNavigationState, BuilderPage, BuilderStep, FormCategory, OpenedStep, UploadedMedia } from './builder.model';
 import { BuilderSteps } from './builder-steps';
 import { EmailFormService } from './email-form.service';
 import { ControlSpecs, generateControls } from './form-generation';
+import { BACK_OFFICE_INTERNAL_SOURCE, WEB_FRAME_SOURCE, addDocumentsSection, stepNumber, withoutLinks } from './form-opening';
 import { MediaService } from './media.service';
 import { PageService } from './page.service';
 import { removeSavedState, restoredValues, writeSavedState } from './saved-state';
 import { AlertTexts } from './step-check';
 import { UploadItem } from './submission';
 
-/** A step's group; `sent` makes its elements show their invalid marks. */
-export type BuilderForm = FormGroup & { sent?: boolean };
-
-/** What the map step lends the engine while it is on screen. */
-export interface BuilderMapHandle {
-  blockMap(keyboardOpen?: boolean, keepGeocoding?: boolean): void;
-  freeMap(keyboardClosed?: boolean): void;
-}
-
-/** A step ready to draw. */
-export interface OpenedStep {
-  step: number;
-  page: BuilderPage;
-  form: BuilderForm;
-  content: BuilderElement[];
-}
-
-export const WEB_FRAME_SOURCE = 'Site internet';
-export const BACK_OFFICE_INTERNAL_SOURCE = 'Interne (agents, élus, etc)';
 const BUILDER_PAGE_URL = /^\/page\/[0-z]{24}/;
 
 /**
@@ -180,14 +162,7 @@ export class BuilderService {
 
   /** Adds the back office's documents section to the first form step, after an opening photo section. */
   addDocumentsInput(): void {
-    const steps = this.page?.steps;
-    if (!steps?.length || (steps[0].isMap && steps.length === 1)) return;
-    const target = steps[0].isMap ? steps[1] : steps[0];
-    target.content ??= [];
-    const section: BuilderElement = { type: 'section', content: [{ type: 'documents-uploader', dbproperty: 'documents', default: [] }] };
-    const first = target.content[0];
-    const photoFirst = Array.isArray(first?.content) && first.content[0]?.type === 'picture';
-    target.content.splice(photoFirst ? 1 : 0, 0, section);
+    addDocumentsSection(this.page?.steps);
   }
 
   /** Forgets the page once the app shows no builder page; its draft stays stored. */
@@ -205,7 +180,7 @@ export class BuilderService {
    * state, time the first step. Null when the page cannot be loaded or has no such step.
    */
   async openStep(pageId: string | null | undefined, stepParam: unknown, state: BuilderNavigationState = {}): Promise<OpenedStep | null> {
-    const step = /^\d+$/.test(String(stepParam ?? '')) ? Number(stepParam) : 0;
+    const step = stepNumber(stepParam);
     this.step = step;
     try {
       await this.init(pageId ?? '', !!state.infos?.isReport, state.forms, state.savedAt);
@@ -218,7 +193,7 @@ export class BuilderService {
     // step opened without them (a reload) takes them from the draft.
     const data = state.data ?? (step > 0 ? this.draftData : undefined);
     if (data?.redirectId !== undefined || step === 0) this.redirectId = data?.redirectId;
-    if (data?.category !== undefined || step === 0) this.category = this.withoutLinks(data?.category);
+    if (data?.category !== undefined || step === 0) this.category = withoutLinks(data?.category);
     if (typeof state.source === 'string') this.source = state.source;
     const page = this.page;
     const stepRecord: BuilderStep | undefined = page?.steps?.[step];
@@ -232,12 +207,6 @@ export class BuilderService {
       this.firebase.analytics.logEvent({ name: OPEN_EVENT, params: { type: FORM_TYPE } });
     }
     return { step, page, form, content: stepRecord.content ?? [] };
-  }
-
-  private withoutLinks(category: FormCategory | undefined): FormCategory | undefined {
-    if (!category) return undefined;
-    const { parent: _parent, children: _children, ...rest } = category as FormCategory & { parent?: unknown; children?: unknown };
-    return rest;
   }
 
   // ---- buttons: the step check, the actions and the send (see BuilderSteps) ----
@@ -298,7 +267,7 @@ export class BuilderService {
 
   /** The app leaves the foreground: the draft is written at once, and the form saved for the app root. */
   onPause(): void {
-    if (this.category) this.category = this.withoutLinks(this.category);
+    if (this.category) this.category = withoutLinks(this.category);
     void this.drafts.flush();
     const forms = this.forms;
     if (!forms || !this.pageId) return;

@@ -7,7 +7,7 @@ import { AccountService, TOKEN_KEY, UserAccount } from '../../core/account.servi
 import { CacheService } from '../../core/cache.service';
 import { AccountAlerts, failureStatus } from '../account-form/account-alerts';
 import { NEW_PASSWORD_FORM, matchPassword, nameRules } from '../account-form/account-form-rules';
-import { FormDraftService } from '../form-draft';
+import { FormDraftService } from '../../shared/form-draft';
 
 const DRAFT = 'account';
 

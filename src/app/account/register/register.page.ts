@@ -8,7 +8,7 @@ import { ClientService } from '../../core/client.service';
 import { FirebaseService } from '../../core/firebase.service';
 import { AccountAlerts, failureStatus } from '../account-form/account-alerts';
 import { EMAIL_FORM, PASSWORD_FORM, matchPassword, nameRules } from '../account-form/account-form-rules';
-import { FormDraftService } from '../form-draft';
+import { FormDraftService } from '../../shared/form-draft';
 
 const DRAFT = 'register';
 

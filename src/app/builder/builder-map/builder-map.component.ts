@@ -12,8 +12,8 @@ import { CentreLookUp, devicePosition, mapCentre, townCentre } from '../../place
 import { MAP_VIEW_FACTORY, MapView } from '../../places/map-view/map-view';
 import { GEOCODER, GeoPoint, GeocoderResult } from '../../platform/geocoder/geocoder.port';
 import { ReportService } from '../../reports/report.service';
-import { BuilderElement, LocationAnswer } from '../builder.model';
-import { BuilderMapHandle, BuilderService } from '../builder.service';
+import { BuilderElement, BuilderMapHandle, LocationAnswer } from '../builder.model';
+import { BuilderService } from '../builder.service';
 import { fieldText, filterResult, parsePlace } from './place-parsing';
 import { PlacesAutocompleteDirective } from './places-autocomplete.directive';
 

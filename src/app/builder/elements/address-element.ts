@@ -8,8 +8,8 @@ import { Subscription } from 'rxjs';
 import { UtilsService } from '../../core/utils.service';
 import { GeocoderResult } from '../../platform/geocoder/geocoder.port';
 import { injectModalController } from '../../shared/modal-controller';
-import { BuilderElement } from '../builder.model';
-import { BuilderForm, BuilderService } from '../builder.service';
+import { BuilderElement, BuilderForm } from '../builder.model';
+import { BuilderService } from '../builder.service';
 import { PlacesAutocompleteDirective } from '../builder-map/places-autocomplete.directive';
 import { ElementBase } from './element-base';
 

@@ -1,8 +1,8 @@
 import { ChangeDetectorRef, Directive, computed, effect, inject, input, untracked } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { merge } from 'rxjs';
-import { BuilderElement } from '../builder.model';
-import { BuilderForm, BuilderService } from '../builder.service';
+import { BuilderElement, BuilderForm } from '../builder.model';
+import { BuilderService } from '../builder.service';
 import { StepMarksService } from './step-marks.service';
 
 let ids = 0;

@@ -10,10 +10,13 @@ import { MenuItem } from '../../../core/menu-item.model';
 import { RestService } from '../../../core/rest.service';
 import { RoutingService } from '../../../core/routing.service';
 import { TranslationService } from '../../../core/translation.service';
+import { FormDraftService } from '../../../shared/form-draft';
 import { TabBarService } from '../../../shell/tab-bar.service';
 import { CONTACT_FIELDS, CachedContact, ContactValues, IDENTITY_FIELDS, contactMessage, filledInputs, mergeContact } from './contact-message';
 
-const DRAFT_KEY = 'draft:contact';
+const DRAFT = 'contact';
+/** The consent is given at each send by the resident, never kept in a draft. */
+const WITHHELD = ['rgpd'];
 const LOADER_MS = 10_000;
 
 /** The message form to the town hall; the identity comes from, and goes back to, the shared `cachedContact`. */
@@ -24,6 +27,7 @@ export class ContactPage implements OnInit, OnDestroy {
   private readonly routing = inject(RoutingService);
   private readonly rest = inject(RestService);
   private readonly cache = inject(CacheService);
+  private readonly drafts = inject(FormDraftService);
   private readonly firebase = inject(FirebaseService);
   private readonly tabBar = inject(TabBarService);
   private readonly alerts = inject(AlertController);
@@ -69,15 +73,15 @@ export class ContactPage implements OnInit, OnDestroy {
     this.title = (this.infos as MenuItem).name || this.translate.instant('pages.contact.Title');
     this.contactForm.statusChanges.subscribe(() => this.valid.set(this.contactForm.valid));
     this.contactForm.valueChanges.subscribe((value) => {
-      if (this.draftReady) void this.cache.setCache(DRAFT_KEY, withoutConsent(value)).catch(() => undefined);
+      if (this.draftReady) this.drafts.save(DRAFT, value, WITHHELD);
     });
   }
 
   async ngOnInit(): Promise<void> {
     await this.getCachedValues();
     // What the resident typed before a reload wins over the stored identity.
-    const draft = await this.cache.getCache<Partial<ContactValues>>(DRAFT_KEY).catch(() => null);
-    if (draft && typeof draft === 'object') this.contactForm.patchValue(withoutConsent(draft) as never);
+    const draft = await this.drafts.restore<Partial<ContactValues>>(DRAFT, WITHHELD);
+    if (draft) this.contactForm.patchValue(draft as never);
     this.draftReady = !this.destroyed;
   }
 
@@ -138,7 +142,7 @@ export class ContactPage implements OnInit, OnDestroy {
     await this.closeLoader(loader);
     this.draftReady = false;
     this.contactForm.reset();
-    await this.cache.setCache(DRAFT_KEY, null).catch(() => undefined);
+    await this.drafts.clear(DRAFT);
     await this.getCachedValues();
     this.draftReady = !this.destroyed;
     this.sending.set(false);
@@ -164,10 +168,4 @@ export class ContactPage implements OnInit, OnDestroy {
     const alert = await this.alerts.create({ header: this.translate.instant(header), subHeader: this.translate.instant(subHeader), buttons: ['OK'] });
     await alert.present();
   }
-}
-
-/** The consent is given at each send by the resident, never restored from a draft. */
-function withoutConsent(values: Partial<ContactValues>): Partial<ContactValues> {
-  const { rgpd: _consent, ...typed } = values;
-  return typed;
 }

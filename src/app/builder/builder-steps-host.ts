@@ -1,0 +1,53 @@
+import type { Router } from '@angular/router';
+import type { NavController } from '@ionic/angular/nav-controller';
+import type { CacheService } from '../core/cache.service';
+import type { ClientService } from '../core/client.service';
+import type { FirebaseService } from '../core/firebase.service';
+import type { RoutingService } from '../core/routing.service';
+import type { BuildSettings } from '../core/settings/app-settings';
+import type { TranslationService } from '../core/translation.service';
+import type { ReportService } from '../reports/report.service';
+import type { LoveFunnelService } from '../shell/love-funnel.service';
+import type { BuilderDraftService } from './builder-draft.service';
+import type { BuilderElement, BuilderForm, BuilderMapHandle, BuilderPage, FormCategory, UploadedMedia } from './builder.model';
+import type { EmailFormService } from './email-form.service';
+import type { MediaService } from './media.service';
+import type { UploadItem } from './submission';
+
+/** What the buttons of a form read and change of the engine that runs them (`BuilderService`). */
+export interface BuilderStepsHost {
+  readonly signalements: ReportService;
+  readonly email: EmailFormService;
+  readonly media: MediaService;
+  readonly drafts: BuilderDraftService;
+  readonly client: ClientService;
+  readonly cache: CacheService;
+  readonly translate: TranslationService;
+  readonly routing: RoutingService;
+  readonly firebase: FirebaseService;
+  readonly loveFunnel: LoveFunnelService;
+  readonly nav: NavController;
+  readonly router: Router;
+  readonly settings: BuildSettings;
+  readonly isIframe: boolean;
+  readonly isBoIframe: boolean;
+  readonly page: BuilderPage | null;
+  readonly forms: BuilderForm[] | null;
+  readonly step: number;
+  readonly pageId: string | null;
+  readonly isReport: boolean;
+  readonly category: FormCategory | undefined;
+  readonly redirectId: string | undefined;
+  readonly propertiesToUpload: string[];
+  readonly map: BuilderMapHandle | null;
+  disabled: boolean;
+  sending: boolean;
+  source: string;
+  element: BuilderElement;
+  nbFormError: number;
+  totalNbFormError: number;
+  totalTimeSpent: number;
+  lastUpload: { items: UploadItem[]; media: UploadedMedia[] } | null;
+  showAlert(header?: string, message?: string, buttonText?: string, onButton?: () => void): Promise<void>;
+  base64ToBlob(key: string, text: string): Promise<{ key: string; blob: Blob }>;
+}
