@@ -43,9 +43,11 @@ export function isInProgress(status: unknown): boolean {
   return status === 'open' || status === 'pending';
 }
 
-/** A picture address shown only when it is a web address. */
+/** A picture address shown only when it is a web address or one of the app's own files. */
 export function webPicture(url: unknown): string | null {
   if (typeof url !== 'string') return null;
   const trimmed = url.trim();
-  return /^https?:\/\//i.test(trimmed) ? trimmed : null;
+  if (/^https?:\/\//i.test(trimmed)) return trimmed;
+  // A path of the app's own files (no scheme, no other host) names a picture the app serves itself.
+  return /^\/?[\w-]+(\/[\w.-]+)*\.(jpe?g|png|gif|webp|svg)$/i.test(trimmed) ? trimmed : null;
 }

@@ -18,6 +18,7 @@ describe('report details', () => {
     ['an older record: its one picture', { picture: 'https://m.test/old.jpg' }, ['https://m.test/old.jpg']],
     ['neither', {}, []],
     ['addresses that are not web ones are left out', { content: { pictures: ['javascript:alert(1)', 'http://m.test/ok.jpg'] } }, ['http://m.test/ok.jpg']],
+    ['a picture among the app\'s own files', { content: { pictures: ['assets/img/a.jpg', '//other.test/b.jpg', 'data:image/png;base64,AA', '../x.png'] } }, ['assets/img/a.jpg']],
   ])('slides: %s', (_case, fields, slides) => expect(sliderOf({ status: 'open', ...fields } as Report)).toEqual(slides));
 
   it.each<[string, Partial<Report>, boolean, object]>([

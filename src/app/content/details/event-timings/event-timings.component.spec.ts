@@ -18,8 +18,6 @@ class HostComponent {
 describe('week timings block', () => {
   const nav = new FakeNavController();
   const route = {};
-  const today = new Date();
-  const day = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, 10).toISOString();
 
   async function render(timings: EventTiming[]) {
     TestBed.configureTestingModule({ providers: [...provideCoreTesting({ nav }), { provide: ActivatedRoute, useValue: route }] });
@@ -32,8 +30,10 @@ describe('week timings block', () => {
   }
 
   it('highlights today when it opens the first week, and the button opens all dates with their state', async () => {
+    // Now, so that it is today in the town's zone whatever the machine's zone and hour.
+    const now = Date.now();
     const root = await render([
-      { start: day(0), end: day(0) },
+      { start: new Date(now).toISOString(), end: new Date(now + 60_000).toISOString() },
       { start: '2040-06-05T09:00:00Z', end: '2040-06-05T11:00:00Z' },
     ]);
     expect(root.querySelector('.timings-day.today')).not.toBeNull();
