@@ -11,7 +11,7 @@ interface Feed {
 
 const DAY_MS = 86_400_000;
 const BENCH_SIZE = 1000;
-/** "@<days> <hh>:<mm>": a date-time that many days from today (UTC), so that the sample agenda never goes stale. */
+/** "@<days> <hh>:<mm>": a date-time (UTC) that many days from the towns' today, so that the sample agenda never goes stale. */
 const RELATIVE = /^@([+-]?\d+) (\d{2}):(\d{2})$/;
 
 function resolveDate(value: unknown, today: number): unknown {
@@ -21,14 +21,31 @@ function resolveDate(value: unknown, today: number): unknown {
   return new Date(today + Number(match[1]) * DAY_MS + Number(match[2]) * 3_600_000 + Number(match[3]) * 60_000).toISOString();
 }
 
+// The sample towns' own day: between midnight in the town and midnight UTC, a UTC "today" is the town's yesterday.
+const TOWN_DAY = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris', year: 'numeric', month: '2-digit', day: '2-digit' });
+
 function todayUtc(): number {
-  const now = new Date();
-  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  const [year, month, day] = TOWN_DAY.format(new Date()).split('-').map(Number);
+  return Date.UTC(year, month - 1, day);
+}
+
+/**
+ * A publication of today or of the past never lies ahead: before its hour of the day, it was published a moment
+ * ago (later hours nearer to now, so the order holds), and the news of the day is there whatever the hour.
+ */
+function publishedDate(value: unknown, today: number): unknown {
+  const resolved = resolveDate(value, today);
+  const match = typeof value === 'string' ? RELATIVE.exec(value) : null;
+  const now = Date.now();
+  if (!match || Number(match[1]) > 0 || Date.parse(String(resolved)) <= now) return resolved;
+  const timeOfDay = Number(match[2]) * 3_600_000 + Number(match[3]) * 60_000;
+  return new Date(now - 1_000 - (DAY_MS - timeOfDay) / 1_440).toISOString();
 }
 
 function withDates(entry: Entry, today: number): Entry {
   const copy: Entry = { ...entry };
-  for (const field of ['publishedDate', 'startDate', 'endDate']) copy[field] = resolveDate(entry[field], today);
+  copy['publishedDate'] = publishedDate(entry['publishedDate'], today);
+  for (const field of ['startDate', 'endDate']) copy[field] = resolveDate(entry[field], today);
   if (Array.isArray(entry['timings'])) {
     copy['timings'] = (entry['timings'] as { start: string; end: string }[]).map((timing) => ({
       start: resolveDate(timing.start, today),
