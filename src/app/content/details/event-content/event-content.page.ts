@@ -1,30 +1,24 @@
 import { HttpClient } from '@angular/common/http';
-import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
 import linkifyHtml from 'linkify-html';
 import { firstValueFrom } from 'rxjs';
 import { isRecord } from '../../../core/answer-check';
 import { ClientService } from '../../../core/client.service';
-import { FirebaseService } from '../../../core/firebase.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
-import { RestService } from '../../../core/rest.service';
-import { TranslationService } from '../../../core/translation.service';
 import { CALENDAR } from '../../../platform/calendar/calendar.port';
 import { DEVICE } from '../../../platform/device/device.port';
 import { SHARE } from '../../../platform/share/share.port';
 import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
 import { backgroundImage } from '../../../shared/css-values';
 import { sanitizeHtml } from '../../../shared/safe-html.pipe';
-import { LoveFunnelService } from '../../../shell/love-funnel.service';
 import { FeedEntry, FeedSource } from '../../feed.model';
 import { RssService, isWebAddress } from '../../feeds/rss.service';
-import { DetailHelpers, ENTRY_TIMEOUT_MS } from '../detail-helpers';
-import { eventNeighbourPage, eventShareText, isNextDisabled, isPrevDisabled, positionOf, readIndex } from '../entry-paging';
+import { ENTRY_TIMEOUT_MS } from '../detail-helpers';
+import { EntryDetailPage } from '../entry-detail-page';
+import { eventNeighbourPage, eventShareText } from '../entry-paging';
 import { furtherEntries } from '../further-entries';
 import { accessibilityText, calendarDates, createsDirectly, displayHoursFor, eventPrice, filterByDate } from '../event-rules';
 
@@ -33,43 +27,24 @@ addIcons({ shareSocialOutline, expandOutline, calendarOutline });
 
 /** One event in full: place, dates, practical details, calendar and booking, paged through its list. */
 @Component({ selector: 'app-event-content', standalone: false, templateUrl: './event-content.page.html', styleUrls: ['../news-content/news-content.page.scss', './event-content.page.scss'] })
-export class EventContentPage implements OnDestroy {
-  private readonly route = inject(ActivatedRoute);
-  private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
+export class EventContentPage extends EntryDetailPage {
   private readonly http = inject(HttpClient);
-  private readonly rest = inject(RestService);
   protected readonly rss = inject(RssService);
   private readonly client = inject(ClientService);
-  private readonly helpers = inject(DetailHelpers);
-  private readonly firebase = inject(FirebaseService);
   private readonly webview = inject(OpenWebviewService);
   private readonly share$ = inject(SHARE);
   private readonly calendar = inject(CALENDAR);
   private readonly device = inject(DEVICE);
-  private readonly translate = inject(TranslateService);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly loveFunnel = inject(LoveFunnelService);
-  protected readonly translation = inject(TranslationService);
 
   readonly event = signal<FeedEntry | null>(null);
-  readonly mainData = signal<FeedEntry[]>([]);
-  readonly index = signal(0);
-  readonly fontSizeContent = signal(16);
-  readonly nextButtonDisabled = signal(false);
   protected readonly trustedContent = signal<SafeHtml>('');
   protected readonly displayTags = this.rss.setTagVisibility('events');
-  protected readonly modernTabBar = this.helpers.modernTabBar();
-  private uuid = '';
-  private pageId = '';
   private timeType = '';
   private filters = '';
   private allSources: FeedSource[] = [];
   private errorLoading = false;
   private addingToCalendar = false;
-  private loader: { dismiss(): Promise<boolean> } | null = null;
-  private loadingMore = false;
-  private destroyed = false;
 
   protected readonly title = computed(() => (typeof this.event()?.title === 'string' ? this.event()!.title! : ''));
   protected readonly image = computed(() => (this.event() ? this.helpers.headerImage(this.event()!) : ''));
@@ -96,46 +71,28 @@ export class EventContentPage implements OnDestroy {
     const link = this.event()?.customFields?.organisator_url;
     return link && isWebAddress(link) ? link : '';
   });
-  protected readonly prevDisabled = computed(() => isPrevDisabled(this.mainData(), this.index()));
-  protected readonly nextDisabled = computed(() => isNextDisabled(this.mainData(), this.index(), this.pageId, this.nextButtonDisabled()));
 
   constructor() {
-    void this.open();
+    super();
+    void this.open('open_rss_event_detail');
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.loveFunnel.loveFunnel.next();
+  override ngOnDestroy(): void {
     this.errorLoading = false;
-    void this.loader?.dismiss().catch(() => undefined);
+    super.ngOnDestroy();
   }
 
-  private async open(): Promise<void> {
-    const snapshot = this.route.snapshot;
-    this.uuid = snapshot.paramMap.get('id') ?? '';
-    this.pageId = snapshot.queryParamMap.get('pageId') ?? '';
-    this.timeType = snapshot.queryParamMap.get('timeType') ?? '';
-    const { index, id } = readIndex(snapshot.queryParamMap.get('index') ?? undefined);
-    this.index.set(index);
-    if (id) this.uuid = id;
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state ?? {}) as { content?: unknown; filters?: unknown; allSources?: unknown };
-    if (Array.isArray(state.content)) this.mainData.set(state.content.filter((entry): entry is FeedEntry => !!entry && typeof entry === 'object'));
-    this.filters = typeof state.filters === 'string' ? state.filters : '';
-    this.allSources = Array.isArray(state.allSources) ? (state.allSources as FeedSource[]) : [];
-    void this.helpers.readFontSize().then((size) => this.fontSizeContent.set(size));
-    this.log('open_rss_event_detail');
-    const list = this.mainData();
-    const at = positionOf(list, this.uuid);
-    if (at >= 0) {
-      this.index.set(at);
-      this.formatEventItem(list[at]);
-      return;
-    }
-    // An id that the list lacks loads that entry rather than showing another.
-    await this.getEntry();
+  protected override readExtraParams(state: Record<string, unknown>): void {
+    this.timeType = this.route.snapshot.queryParamMap.get('timeType') ?? '';
+    this.filters = typeof state['filters'] === 'string' ? state['filters'] : '';
+    this.allSources = Array.isArray(state['allSources']) ? (state['allSources'] as FeedSource[]) : [];
   }
 
-  private async getEntry(): Promise<void> {
+  protected showEntry(entry: FeedEntry): void {
+    this.formatEventItem(entry);
+  }
+
+  protected async getEntry(): Promise<void> {
     this.errorLoading = true;
     this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'), () => !this.destroyed);
     let timeoutAlert: { dismiss(): Promise<boolean> } | null = null;
@@ -160,11 +117,6 @@ export class EventContentPage implements OnDestroy {
       void (timeoutAlert as { dismiss(): Promise<boolean> } | null)?.dismiss().catch(() => undefined);
       this.formatEventItem(entry as FeedEntry);
     } else if (!timeoutAlert) await this.errorLoadData();
-  }
-
-  private async closeLoader(): Promise<void> {
-    await this.loader?.dismiss().catch(() => undefined);
-    this.loader = null;
   }
 
   private errorLoadData(): Promise<{ dismiss(): Promise<boolean> }> {
@@ -243,70 +195,18 @@ export class EventContentPage implements OnDestroy {
     if (entry) void this.rss.bookEvent(entry);
   }
 
-  textBig(): void {
-    this.resize(2, 'increase_font_size');
-  }
-
-  textSmall(): void {
-    this.resize(-2, 'decrease_font_size');
-  }
-
-  private resize(step: number, action: string): void {
-    this.fontSizeContent.set(this.helpers.resizeFont(this.fontSizeContent(), step));
-    this.firebase.analytics.logEvent({ name: 'click_rss_footer', params: { action } });
-  }
-
-  previousNews(): void {
-    if (!this.prevDisabled()) this.changeEvent(this.index() - 1, 'back');
-  }
-
-  async nextNews(): Promise<void> {
-    if (this.nextDisabled() || this.loadingMore) return;
-    if (this.index() < this.mainData().length - 1) {
-      this.changeEvent(this.index() + 1, 'forward');
-      return;
-    }
-    // Set before the indicator exists, which comes a moment later: a second tap meanwhile loads nothing.
-    this.loadingMore = true;
-    this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'), () => !this.destroyed);
-    try {
-      if (await this.getMoreEntries()) this.changeEvent(this.index() + 1, 'forward');
-      else {
-        this.nextButtonDisabled.set(true);
-        void this.helpers.toast(this.translate.instant('pages.rss.AllCharged'), 3000);
-      }
-    } catch {
-      void this.helpers.toast(this.translate.instant('pages.builder.ConError'), 3000);
-    } finally {
-      await this.closeLoader();
-      this.loadingMore = false;
-    }
-  }
-
   /** Adds the next events of the period not listed yet (a page whose events are all filtered out counts as read). */
-  private async getMoreEntries(): Promise<boolean> {
+  protected async getMoreEntries(): Promise<boolean> {
     const path = `flux_data/allFromCategories?categories=${encodeURIComponent(this.pageId)}${this.filters}`;
     const keep = (page: FeedEntry[]) => filterByDate(page, this.timeType);
-    const fresh = await furtherEntries(this.rest, this.mainData(), { path, pageId: this.pageId, order: 'ASC', outdated: true, keep });
-    if (fresh.length) this.mainData.update((list) => [...list, ...fresh]);
-    return fresh.length > 0;
+    return this.appendEntries(await furtherEntries(this.rest, this.mainData(), { path, pageId: this.pageId, order: 'ASC', outdated: true, keep }));
   }
 
-  private changeEvent(target: number, direction: 'back' | 'forward'): void {
-    const list = this.mainData();
-    const neighbour = list[target];
-    if (!neighbour) return;
-    const page = eventNeighbourPage(neighbour);
-    const options = {
-      replaceUrl: true,
-      animationDirection: direction,
-      state: { infos: { name: typeof neighbour.title === 'string' ? neighbour.title : '' }, content: list, filters: this.filters, allSources: this.allSources, fromContentPage: true },
-      queryParams: { index: target, pageId: this.pageId || undefined, timeType: this.timeType || undefined },
-    };
-    void (direction === 'back' ? this.nav.navigateBack : this.nav.navigateForward).call(this.nav, `rss/${page}/${encodeURIComponent(String(neighbour.id))}`, options);
+  protected neighbourPage(entry: FeedEntry): 'news-content' | 'event-content' {
+    return eventNeighbourPage(entry);
   }
 
-  private log(name: string): void {
-    this.firebase.analytics.logEvent({ name, params: {} });
+  protected neighbourExtras() {
+    return { state: { filters: this.filters, allSources: this.allSources }, query: { timeType: this.timeType || undefined } };
   }
 }
