@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { DesignService } from '../../core/design.service';
 import { TranslationService } from '../../core/translation.service';
+import { listPageHeader } from '../../shared/list-page-frame/list-page-header';
 import { pageState } from '../../shared/page-state/page-state';
 import { BuilderNavigationState, BuilderPage } from '../builder.model';
 import { PageService } from '../page.service';
@@ -26,13 +26,13 @@ export class BuilderListPage implements OnInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly pages = inject(PageService);
-  private readonly design = inject(DesignService);
   private readonly translation = inject(TranslationService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly infos = signal<ListInfos>({});
-  protected readonly title = signal('');
-  protected readonly imageHeaderUrl = signal('');
+  private readonly header = listPageHeader();
+  protected readonly title = this.header.title;
+  protected readonly imageHeaderUrl = this.header.imageHeaderUrl;
   protected readonly subMenus = signal<BuilderPage[]>([]);
   protected readonly loaded = signal(false);
   protected readonly failed = signal(false);
@@ -45,9 +45,7 @@ export class BuilderListPage implements OnInit {
       const infos = state.infos ?? {};
       // Opened from a bare address, the query keys still name the menu item.
       this.infos.set({ ...infos, id: infos.id ?? query.get('menuId') ?? undefined });
-      this.title.set(infos.name || query.get('name') || '');
-      const menuId = query.get('menuId');
-      this.imageHeaderUrl.set(menuId ? this.design.getImageHeaderUrlForItem(menuId) || '' : '');
+      this.header.show(infos.name || query.get('name') || '', query.get('menuId'));
     });
   }
 

@@ -1,13 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ImageHeaderFull } from '../../../shared/header-with-image-full/header-with-image-full.component';
+import { ListPageFrameComponent } from '../../../shared/list-page-frame/list-page-frame.component';
 import { ListComponent } from '../../../shared/list/list.component';
-import { PageStateComponent } from '../../../shared/page-state/page-state.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { ContentListPage } from './content-list.page';
 
 @NgModule({
   declarations: [ContentListPage],
-  imports: [SharedModule, ListComponent, ImageHeaderFull, PageStateComponent, RouterModule.forChild([{ path: '', component: ContentListPage }])],
+  imports: [SharedModule, ListComponent, ListPageFrameComponent, RouterModule.forChild([{ path: '', component: ContentListPage }])],
 })
 export class ContentListPageModule {}

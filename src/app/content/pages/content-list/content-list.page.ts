@@ -1,9 +1,9 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { DesignService } from '../../../core/design.service';
 import { RoutingService } from '../../../core/routing.service';
 import { TranslationService } from '../../../core/translation.service';
+import { listPageHeader } from '../../../shared/list-page-frame/list-page-header';
 import { ContentItem } from '../content/content.model';
 import { menuRecords } from '../menu-records';
 
@@ -15,17 +15,16 @@ export class ContentListPage {
   private readonly routing = inject(RoutingService);
   protected readonly translation = inject(TranslationService);
 
-  protected readonly title = signal('');
-  protected readonly imageHeaderUrl = signal('');
+  private readonly header = listPageHeader();
+  protected readonly title = this.header.title;
+  protected readonly imageHeaderUrl = this.header.imageHeaderUrl;
   protected readonly subMenus = menuRecords<ContentItem>('content');
   private id = '';
 
   constructor() {
     const query = this.route.snapshot.queryParamMap;
-    this.title.set(query.get('name') ?? '');
+    this.header.show(query.get('name') ?? '', query.get('menuId'));
     this.id = query.get('menuId') ?? query.get('id') ?? '';
-    const menuId = query.get('menuId');
-    this.imageHeaderUrl.set(menuId ? inject(DesignService).getImageHeaderUrlForItem(menuId) : '');
     this.subMenus.load(this.id);
   }
 

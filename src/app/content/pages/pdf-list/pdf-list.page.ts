@@ -1,9 +1,9 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { DesignService } from '../../../core/design.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { TranslationService } from '../../../core/translation.service';
+import { listPageHeader } from '../../../shared/list-page-frame/list-page-header';
 import { menuRecords } from '../menu-records';
 import { injectPlatformName } from '../pdf-platform';
 import { PdfItem } from './pdf-item';
@@ -16,16 +16,16 @@ export class PdfListPage {
   private readonly ios = injectPlatformName() === 'ios';
   protected readonly translation = inject(TranslationService);
 
-  protected readonly title = signal('');
-  protected readonly imageHeaderUrl = signal('');
+  private readonly header = listPageHeader();
+  protected readonly title = this.header.title;
+  protected readonly imageHeaderUrl = this.header.imageHeaderUrl;
   protected readonly pdfItems = menuRecords<PdfItem>('pdf');
   private readonly menuId: string;
 
   constructor() {
     const query = inject(ActivatedRoute).snapshot.queryParamMap;
-    this.title.set(query.get('name') ?? '');
     this.menuId = query.get('menuId') ?? '';
-    this.imageHeaderUrl.set(this.menuId ? inject(DesignService).getImageHeaderUrlForItem(this.menuId) : '');
+    this.header.show(query.get('name') ?? '', this.menuId);
     this.pdfItems.load(this.menuId);
   }
 

@@ -2,16 +2,15 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { accessGuard } from '../../../core/access-guard.lazy';
 import { ClientResolver } from '../../../core/client.resolver';
-import { ImageHeaderFull } from '../../../shared/header-with-image-full/header-with-image-full.component';
+import { ListPageFrameComponent } from '../../../shared/list-page-frame/list-page-frame.component';
 import { ListComponent } from '../../../shared/list/list.component';
-import { PageStateComponent } from '../../../shared/page-state/page-state.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { PdfListPage } from './pdf-list.page';
 
 @NgModule({
   declarations: [PdfListPage],
   imports: [
-    SharedModule, ListComponent, ImageHeaderFull, PageStateComponent,
+    SharedModule, ListComponent, ListPageFrameComponent,
     RouterModule.forChild([
       { path: '', component: PdfListPage },
       {

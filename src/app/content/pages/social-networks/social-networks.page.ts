@@ -7,6 +7,7 @@ import { DesignService } from '../../../core/design.service';
 import { OpenWebviewService, classifyAddress } from '../../../core/open-webview.service';
 import { ContentRecord } from '../../../core/rest.service';
 import { TranslationService } from '../../../core/translation.service';
+import { listPageHeader } from '../../../shared/list-page-frame/list-page-header';
 import { DEVICE } from '../../../platform/device/device.port';
 import { CategoryTemplate } from '../../../shared/list/category-template.model';
 import { loadStylesheet } from '../../../shared/lazy-stylesheet';
@@ -38,8 +39,9 @@ export class SocialNetworksPage {
   private readonly translate = inject(TranslateService);
   protected readonly translation = inject(TranslationService);
 
-  protected readonly title = signal('');
-  protected readonly imageHeaderUrl = signal('');
+  private readonly header = listPageHeader();
+  protected readonly title = this.header.title;
+  protected readonly imageHeaderUrl = this.header.imageHeaderUrl;
   protected readonly customTemplate = signal<CategoryTemplate | undefined>(undefined);
   protected readonly subMenus = menuRecords<SocialNetworkItem>('social', (record) => ({ ...record, icon: socialIcon(record.type) }));
   protected readonly ready = signal(false);
@@ -51,8 +53,7 @@ export class SocialNetworksPage {
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((query) => {
         const menuId = query.get('menuId') ?? '';
-        this.title.set(query.get('name') || this.translate.instant('pages.social-networks.Title'));
-        this.imageHeaderUrl.set(menuId ? this.design.getImageHeaderUrlForItem(menuId) : '');
+        this.header.show(query.get('name') || this.translate.instant('pages.social-networks.Title'), menuId);
         const template = this.client.clientInfos?.categoryTpl as CategoryTemplate | undefined;
         this.customTemplate.set(socialTemplate(template, this.getIconColor()));
         // The list reads its template once, when it starts.

@@ -1,11 +1,11 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { DesignService } from '../../../core/design.service';
 import { FirebaseService } from '../../../core/firebase.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { ContentRecord } from '../../../core/rest.service';
 import { TranslationService } from '../../../core/translation.service';
+import { listPageHeader } from '../../../shared/list-page-frame/list-page-header';
 import { menuRecords } from '../menu-records';
 
 /** One record of the content type `webview`. */
@@ -17,13 +17,13 @@ export interface WebLinkItem extends ContentRecord {
 /** The web links of one menu item, in `order`; a tap opens the link in the browser tab. */
 @Component({ selector: 'app-webview-list', standalone: false, templateUrl: './webview-list.page.html' })
 export class WebviewListPage {
-  private readonly design = inject(DesignService);
   private readonly firebase = inject(FirebaseService);
   private readonly webview = inject(OpenWebviewService);
   protected readonly translation = inject(TranslationService);
 
-  protected readonly title = signal('');
-  protected readonly imageHeaderUrl = signal('');
+  private readonly header = listPageHeader();
+  protected readonly title = this.header.title;
+  protected readonly imageHeaderUrl = this.header.imageHeaderUrl;
   protected readonly webviewItems = menuRecords<WebLinkItem>('webview');
 
   constructor() {
@@ -31,8 +31,7 @@ export class WebviewListPage {
       .queryParamMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((query) => {
         const menuId = query.get('menuId') ?? '';
-        this.title.set(query.get('name') ?? '');
-        this.imageHeaderUrl.set(menuId ? this.design.getImageHeaderUrlForItem(menuId) : '');
+        this.header.show(query.get('name') ?? '', menuId);
         this.webviewItems.load(menuId);
       });
   }
