@@ -1,13 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Signal, computed, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { DesignService } from '../../core/design.service';
 import { FirebaseService } from '../../core/firebase.service';
-import { RestService } from '../../core/rest.service';
 import { TranslationService } from '../../core/translation.service';
-import { WordFuzzyIndex } from '../fuzzy-index';
+import { SearchAndGroup, searchAndGroup } from '../search-and-group';
 import { DirectoryPerson, PeopleGroup, getCategories } from './directory-person';
 
 /** The persons of a menu item (elected officials, contacts) by role, with an instant search on names and mission. */
@@ -21,7 +19,6 @@ import { DirectoryPerson, PeopleGroup, getCategories } from './directory-person'
 export class DirectoryPeoplePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly rest = inject(RestService);
   private readonly nav = inject(NavController);
   private readonly firebase = inject(FirebaseService);
   private readonly ngx = inject(TranslateService);
@@ -29,32 +26,30 @@ export class DirectoryPeoplePage implements OnInit {
 
   protected readonly title: string;
   protected readonly headerImage: string;
-  private readonly menuId: string;
-  protected readonly loaded = signal(false);
-  protected readonly failed = signal(false);
-  protected readonly searchText = signal('');
-  private readonly persons = signal<DirectoryPerson[]>([]);
-  private readonly index = computed(() =>
-    new WordFuzzyIndex(this.persons(), [
-      { name: 'lastname', weight: 0.45 },
-      { name: 'firstname', weight: 0.45 },
-      { name: 'mission', weight: 0.1 },
-    ]),
-  );
-  protected readonly groups = computed<PeopleGroup[]>(() => {
-    const text = this.searchText();
-    return getCategories(text ? this.index().search(text) : this.persons());
-  });
-  private loading: Subscription | null = null;
+  private readonly people: SearchAndGroup<DirectoryPerson>;
+  protected readonly loaded: Signal<boolean>;
+  protected readonly failed: Signal<boolean>;
+  protected readonly searchText: Signal<string>;
+  protected readonly groups = computed<PeopleGroup[]>(() => getCategories(this.people.found()));
 
   constructor() {
     this.ngx.use(this.translation.language);
     const query = this.route.snapshot.queryParamMap;
     const state = (this.router.currentNavigation()?.extras.state ?? history.state ?? {}) as { infos?: { id?: string } };
-    this.menuId = (state.infos ? state.infos.id : query.get('id')) ?? '';
     this.title = query.get('name') || query.get('title') || '';
     this.headerImage = inject(DesignService).getImageHeaderUrlForItem(query.get('menuId') ?? '');
-    inject(DestroyRef).onDestroy(() => this.loading?.unsubscribe());
+    this.people = searchAndGroup<DirectoryPerson, DirectoryPerson>({
+      type: 'directory_people',
+      menuId: (state.infos ? state.infos.id : query.get('id')) ?? '',
+      failure: 'The people directory could not be loaded',
+      group: (persons) => persons,
+      keys: [
+        { name: 'lastname', weight: 0.45 },
+        { name: 'firstname', weight: 0.45 },
+        { name: 'mission', weight: 0.1 },
+      ],
+    });
+    ({ loaded: this.loaded, failed: this.failed, searchText: this.searchText } = this.people);
   }
 
   ngOnInit(): void {
@@ -62,22 +57,11 @@ export class DirectoryPeoplePage implements OnInit {
   }
 
   getAll(): void {
-    this.loading?.unsubscribe();
-    this.failed.set(false);
-    this.loading = this.rest.findAll<DirectoryPerson>('directory_people').subscribe({
-      next: ({ all }) => {
-        this.persons.set(this.rest.findByMenuId(all, this.menuId));
-        this.loaded.set(true);
-      },
-      error: (error: unknown) => {
-        console.warn('The people directory could not be loaded', error);
-        if (!this.loaded()) this.failed.set(true);
-      },
-    });
+    this.people.load();
   }
 
   search(text: string | null | undefined): void {
-    this.searchText.set(text ?? '');
+    this.people.search(text ?? '');
   }
 
   onSearchFocus(): void {

@@ -1,13 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Signal, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 import { FirebaseService } from '../../core/firebase.service';
-import { RestService } from '../../core/rest.service';
 import { RoutingService } from '../../core/routing.service';
 import { TranslationService } from '../../core/translation.service';
-import { WordFuzzyIndex } from '../fuzzy-index';
+import { SearchAndGroup, searchAndGroup } from '../search-and-group';
 import { parseCategories } from './directory-grouping';
 import { DelayedSearch } from './directory-search';
 import { DirectoryEntry, DirectoryGroup } from './directory.model';
@@ -22,7 +20,6 @@ import { DirectoryEntry, DirectoryGroup } from './directory.model';
 })
 export class DirectoryPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly rest = inject(RestService);
   private readonly routing = inject(RoutingService);
   private readonly nav = inject(NavController);
   private readonly firebase = inject(FirebaseService);
@@ -30,26 +27,27 @@ export class DirectoryPage implements OnInit {
   protected readonly translation = inject(TranslationService);
 
   protected readonly title: string;
-  private readonly menuId: string;
-  private readonly type: string;
-  protected readonly loaded = signal(false);
-  /** The load failed with nothing on screen: a retry is offered instead of a spinner. */
-  protected readonly failed = signal(false);
-  protected readonly shown = signal<DirectoryGroup[]>([]);
+  private readonly directory: SearchAndGroup<DirectoryGroup>;
+  protected readonly loaded: Signal<boolean>;
+  protected readonly failed: Signal<boolean>;
+  protected readonly shown: Signal<DirectoryGroup[]>;
   /** The text of the last search run, kept for the no-result line and re-applied to later answers. */
-  protected readonly searchText = signal('');
-  private groups: DirectoryGroup[] = [];
-  private index = new WordFuzzyIndex<DirectoryGroup>([], []);
-  private loading: Subscription | null = null;
-  private readonly delayed = new DelayedSearch((text) => this.runSearch(text, true));
+  protected readonly searchText: Signal<string>;
+  private readonly delayed = new DelayedSearch((text) => this.runSearch(text));
 
   constructor() {
     this.ngx.use(this.translation.language);
     const query = this.route.snapshot.queryParamMap;
     this.title = query.get('name') ?? '';
-    this.menuId = query.get('menuId') ?? '';
-    this.type = query.get('type') || 'annuaire';
-    inject(DestroyRef).onDestroy(() => this.loading?.unsubscribe());
+    this.directory = searchAndGroup<DirectoryEntry, DirectoryGroup>({
+      type: query.get('type') || 'annuaire',
+      menuId: query.get('menuId') ?? '',
+      failure: 'The directory could not be loaded',
+      // Each answer rebuilds the groups; the search looks through the group names.
+      group: (entries) => parseCategories(entries, this.ngx.instant('utils.Others')),
+      keys: [{ name: 'name', weight: 1 }],
+    });
+    ({ loaded: this.loaded, failed: this.failed, found: this.shown, searchText: this.searchText } = this.directory);
   }
 
   ngOnInit(): void {
@@ -57,34 +55,16 @@ export class DirectoryPage implements OnInit {
   }
 
   getAll(): void {
-    this.loading?.unsubscribe();
-    this.failed.set(false);
-    this.loading = this.rest.findAll<DirectoryEntry>(this.type).subscribe({
-      next: ({ all }) => this.show(this.rest.findByMenuId(all, this.menuId)),
-      error: (error: unknown) => {
-        console.warn('The directory could not be loaded', error);
-        if (!this.loaded()) this.failed.set(true);
-      },
-    });
-  }
-
-  /** Each answer rebuilds the groups and the index; a standing search applies to the new list. */
-  private show(entries: DirectoryEntry[]): void {
-    this.groups = parseCategories(entries, this.ngx.instant('utils.Others'));
-    this.index = new WordFuzzyIndex(this.groups, [{ name: 'name', weight: 1 }]);
-    this.runSearch(this.searchText(), false);
-    this.loaded.set(true);
+    this.directory.load();
   }
 
   search(text: string | null | undefined): void {
     this.delayed.schedule(text);
   }
 
-  private runSearch(text: string, log: boolean): void {
-    this.searchText.set(text);
-    const results = text ? this.index.search(text) : this.groups;
-    this.shown.set(results);
-    if (text && log) this.firebase.analytics.logEvent({ name: 'search_directory', params: { results: results.length > 0 } });
+  private runSearch(text: string): void {
+    this.directory.search(text);
+    if (text) this.firebase.analytics.logEvent({ name: 'search_directory', params: { results: this.shown().length > 0 } });
   }
 
   clickSearch(): void {
