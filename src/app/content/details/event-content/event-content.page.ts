@@ -24,7 +24,7 @@ import { LoveFunnelService } from '../../../shell/love-funnel.service';
 import { FeedEntry, FeedSource } from '../../feed.model';
 import { RssService, isWebAddress } from '../../feeds/rss.service';
 import { DetailHelpers, ENTRY_TIMEOUT_MS } from '../detail-helpers';
-import { eventNeighbourPage, eventShareText, isNextDisabled, isPrevDisabled, positionOf, readIndex } from '../entry-paging';
+import { decodeEntities, eventNeighbourPage, eventShareText, isNextDisabled, isPrevDisabled, positionOf, readIndex, stripTags } from '../entry-paging';
 import { furtherEntries } from '../further-entries';
 import { accessibilityText, calendarDates, createsDirectly, displayHoursFor, eventPrice, filterByDate } from '../event-rules';
 
@@ -71,7 +71,11 @@ export class EventContentPage implements OnDestroy {
   private loadingMore = false;
   private destroyed = false;
 
-  protected readonly title = computed(() => (typeof this.event()?.title === 'string' ? this.event()!.title! : ''));
+  /** Back-office titles may carry markup ("<p>Fête</p>"): header and heading show their text only. */
+  protected readonly title = computed(() => {
+    const title = this.event()?.title;
+    return typeof title === 'string' ? decodeEntities(stripTags(title)).trim() : '';
+  });
   protected readonly image = computed(() => (this.event() ? this.helpers.headerImage(this.event()!) : ''));
   protected readonly displayHours = computed(() => (this.event() ? displayHoursFor(this.event()!, this.allSources) : true));
   protected readonly background = computed(() => backgroundImage(this.image()));

@@ -21,7 +21,7 @@ import { LoveFunnelService } from '../../../shell/love-funnel.service';
 import { FeedEntry } from '../../feed.model';
 import { RssService } from '../../feeds/rss.service';
 import { DetailHelpers, youtubeEmbed } from '../detail-helpers';
-import { isNextDisabled, isPrevDisabled, positionOf, readIndex, shareText } from '../entry-paging';
+import { decodeEntities, isNextDisabled, isPrevDisabled, positionOf, readIndex, shareText, stripTags } from '../entry-paging';
 import { furtherEntries } from '../further-entries';
 import { attachmentType, firstAttachment, getSite, isSharedPost, readerPhotos } from '../social-post';
 
@@ -63,7 +63,11 @@ export class NewsContentPage implements OnDestroy {
   private loadingMore = false;
   private destroyed = false;
 
-  protected readonly title = computed(() => (typeof this.news()?.title === 'string' ? this.news()!.title! : ''));
+  /** Back-office titles may carry markup ("<p>Fête</p>"): header and heading show their text only. */
+  protected readonly title = computed(() => {
+    const title = this.news()?.title;
+    return typeof title === 'string' ? decodeEntities(stripTags(title)).trim() : '';
+  });
   protected readonly image = computed(() => (this.news() ? this.helpers.headerImage(this.news()!) : ''));
   protected readonly background = computed(() => backgroundImage(this.image()));
   protected readonly kind = computed(() => (this.news() ? attachmentType(this.news()!) : undefined));
