@@ -92,7 +92,8 @@ test.describe('directory', () => {
   test('"Adresses utiles" shows its addresses and opens one on the map page; an address the geocoder cannot find stays put', async ({ page, backEnd }) => {
     await openFromMenu(page, 'Ma mairie', 'Adresses utiles');
     const list = front(page).getByTestId('addresses-list');
-    await expect(list.locator('h2')).toHaveText(['Mairie', '', 'Ancienne gare']);
+    // A record without a title draws no empty group header.
+    await expect(list.locator('h2')).toHaveText(['Mairie', 'Ancienne gare']);
     await expectAccessible(page);
 
     await list.getByRole('button', { name: 'Lieu-dit Introuvable' }).click();

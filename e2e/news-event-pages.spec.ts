@@ -144,6 +144,14 @@ test.describe('event page', () => {
     await expect(page).not.toHaveURL(/event-content/);
   });
 
+  test('a title written with markup in the back office reads as text in the header and the heading', async ({ page }) => {
+    await page.goto('/rss/event-content/fete-de-la-ville');
+    const event = front(page);
+    await expect(event.getByRole('heading', { level: 1 })).toHaveText('Fête de la ville');
+    await expect(event.locator('ion-title')).toHaveText('Fête de la ville');
+    await expect(event.getByText('<p>', { exact: false })).toHaveCount(0);
+  });
+
   test('shows place, dates and practical details, and adds itself to the calendar as an .ics file', async ({ page }) => {
     await page.goto('/rss/event-content/fevrier-mars-2025');
     const event = front(page);

@@ -25,6 +25,7 @@ describe('DirectoryAddressesPage', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelectorAll('.address')).toHaveLength(1);
+    expect(element.querySelector('.address__title')).toBeNull();
 
     const opening = fixture.componentInstance.openMap(record);
     void fixture.componentInstance.openMap(record);

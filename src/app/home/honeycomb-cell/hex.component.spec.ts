@@ -78,7 +78,8 @@ describe('honeycomb cell', () => {
   it.each([
     ['the back-office colour over a scheme colour', { options: { color: '#112233' }, color: '#445566' }, '#112233'],
     ['the scheme colour', { color: '#445566' }, '#445566'],
-    ['the menu item colour', { properties: { id: 'a', name: 'A', type: 'page', color: '#778899' } }, '#778899'],
+    ['the menu item colour', { properties: { id: 'a', name: 'A', type: 'page', color: '#556677' } }, '#556677'],
+    ['a light colour darkened under its white name', { color: '#778899' }, '#697887'],
     ['the default for no colour', {}, '#FAB1A0'],
     ['the default for a colour that is not one', { color: 'url(x)' }, '#FAB1A0'],
   ])('fills with %s', (_label, fields, fill) => {

@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Options } from 'sortablejs';
 import { ClientService } from '../../core/client.service';
+import { readableFill } from '../../core/colors';
 import { TranslationService } from '../../core/translation.service';
 import { StopSchedule } from '../../mobility/journeys/journey.model';
 import { NavitiaService } from '../../mobility/journeys/navitia.service';
@@ -210,9 +211,14 @@ export class RoundedSquaresComponent implements OnInit {
     void this.store(() => this.customHomeService.removeItem(item.menuId));
   }
 
-  /** Back-office colours reach the square's style only when they are plain colours, like every other tile's. */
+  /**
+   * Back-office colours reach the square's style only when they are plain colours, like every other tile's; under a
+   * configured text colour the fill darkens until that text reads at 4.5:1.
+   */
   protected squareBackground(item: CustomHomeItem): string | null {
-    return firstColor(item.properties?.color, item.options?.color, item.color);
+    const fill = firstColor(item.properties?.color, item.options?.color, item.color);
+    const text = this.squareText(item);
+    return fill && text ? readableFill(fill, text) : fill;
   }
 
   protected squareText(item: CustomHomeItem): string | null {

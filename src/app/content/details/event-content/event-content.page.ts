@@ -18,7 +18,7 @@ import { FeedEntry, FeedSource } from '../../feed.model';
 import { RssService, isWebAddress } from '../../feeds/rss.service';
 import { ENTRY_TIMEOUT_MS } from '../detail-helpers';
 import { EntryDetailPage } from '../entry-detail-page';
-import { eventNeighbourPage, eventShareText } from '../entry-paging';
+import { decodeEntities, eventNeighbourPage, eventShareText, stripTags } from '../entry-paging';
 import { furtherEntries } from '../further-entries';
 import { accessibilityText, calendarDates, createsDirectly, displayHoursFor, eventPrice, filterByDate } from '../event-rules';
 
@@ -46,7 +46,11 @@ export class EventContentPage extends EntryDetailPage {
   private errorLoading = false;
   private addingToCalendar = false;
 
-  protected readonly title = computed(() => (typeof this.event()?.title === 'string' ? this.event()!.title! : ''));
+  /** Back-office titles may carry markup ("<p>Fête</p>"): header and heading show their text only. */
+  protected readonly title = computed(() => {
+    const title = this.event()?.title;
+    return typeof title === 'string' ? decodeEntities(stripTags(title)).trim() : '';
+  });
   protected readonly image = computed(() => (this.event() ? this.helpers.headerImage(this.event()!) : ''));
   protected readonly displayHours = computed(() => (this.event() ? displayHoursFor(this.event()!, this.allSources) : true));
   protected readonly background = computed(() => backgroundImage(this.image()));

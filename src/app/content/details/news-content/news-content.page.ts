@@ -15,7 +15,7 @@ import { FeedEntry } from '../../feed.model';
 import { RssService } from '../../feeds/rss.service';
 import { youtubeEmbed } from '../detail-helpers';
 import { EntryDetailPage } from '../entry-detail-page';
-import { shareText } from '../entry-paging';
+import { decodeEntities, shareText, stripTags } from '../entry-paging';
 import { furtherEntries } from '../further-entries';
 import { attachmentType, firstAttachment, getSite, isSharedPost, readerPhotos } from '../social-post';
 
@@ -38,7 +38,11 @@ export class NewsContentPage extends EntryDetailPage {
   protected readonly displayTags = this.rss.setTagVisibility('news');
   protected readonly displayPublicationDate = this.rss.setPublicationDateVisibility('news', 'detail');
 
-  protected readonly title = computed(() => (typeof this.news()?.title === 'string' ? this.news()!.title! : ''));
+  /** Back-office titles may carry markup ("<p>Fête</p>"): header and heading show their text only. */
+  protected readonly title = computed(() => {
+    const title = this.news()?.title;
+    return typeof title === 'string' ? decodeEntities(stripTags(title)).trim() : '';
+  });
   protected readonly image = computed(() => (this.news() ? this.helpers.headerImage(this.news()!) : ''));
   protected readonly background = computed(() => backgroundImage(this.image()));
   protected readonly kind = computed(() => (this.news() ? attachmentType(this.news()!) : undefined));

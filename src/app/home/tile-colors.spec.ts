@@ -1,0 +1,26 @@
+import { contrastRatio } from '../core/colors';
+import { CustomHomeItem } from './custom-home.model';
+import { DEFAULT_TILE_COLOR, tileColors } from './tile-colors';
+
+const tile = (fields: Partial<CustomHomeItem>) => ({ menuId: '1', ...fields }) as CustomHomeItem;
+
+describe('tileColors', () => {
+  it.each([
+    ['the orange of a scheme under white names', tile({ color: '#F39C12' }), '#ffffff'],
+    ['a configured fill under a configured light name', tile({ color: '#2ecc71', textColor: '#f5f5f5' }), '#f5f5f5'],
+    ['the fill of the tile options', tile({ options: { color: 'rgb(250, 177, 160)' } } as Partial<CustomHomeItem>), '#ffffff'],
+  ])('darkens %s just enough to read at 4.5:1', (_label, item, text) => {
+    const { fill } = tileColors(item);
+    expect(fill).toMatch(/^#[0-9a-f]{6}$/);
+    expect(contrastRatio(fill, text)).toBeGreaterThanOrEqual(4.5);
+    // Darkened as little as needed, not to black.
+    expect(contrastRatio(fill, text)).toBeLessThan(5.5);
+  });
+
+  it.each([
+    ['a fill that already reads', tile({ color: '#1a5276' }), '#1a5276'],
+    ['a fill under a dark name', tile({ color: '#F39C12', textColor: '#000000' }), '#F39C12'],
+    ['no configured fill (the default stays as drawn)', tile({}), DEFAULT_TILE_COLOR],
+    ['a fill that is not a plain colour', tile({ color: 'url(x)' }), DEFAULT_TILE_COLOR],
+  ])('keeps %s', (_label, item, fill) => expect(tileColors(item).fill).toBe(fill));
+});
