@@ -114,10 +114,13 @@ test.describe('citizen reports', () => {
     await expect(historyCards(page).first()).toContainText('Fissure');
 
     await front(page).locator('#categoriesFilter').click();
+    await expect(popover).toBeVisible();
     await popover.getByRole('button', { name: 'Voirie' }).click();
     await popover.getByRole('button', { name: 'Chaussée abîmée' }).click();
     await popover.getByRole('checkbox', { name: /Fissure/ }).uncheck();
+    await expect(popover.getByRole('checkbox', { name: /Chaussée abîmée/ })).not.toBeChecked();
     await page.keyboard.press('Escape');
+    await expect(popover).toBeHidden();
     await expect(front(page).locator('#categoriesFilter')).toHaveText(/0 catégorie séléctionnée\s*\(0\)/);
     await expect(front(page).getByText('Aucun signalement trouvé')).toBeVisible();
     await noSeriousViolation(page);

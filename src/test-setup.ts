@@ -1,4 +1,5 @@
 import { afterEach, vi } from 'vitest';
+import { setDateLanguage } from './app/core/date-language';
 
 // The suite runs on shared machines: a test or a wait given the default few seconds fails there under load although
 // nothing is wrong, so both get more room (a test that really hangs still fails).
@@ -62,6 +63,8 @@ await Promise.all([
 
 // An overlay a test leaves open would be found by the next test's queries of the document.
 afterEach(() => {
+  // Each test starts in the app's first language, whatever language the test before it switched to.
+  setDateLanguage('fr');
   document.body.querySelectorAll(':scope > :is(ion-toast, ion-alert, ion-loading, ion-action-sheet, ion-popover, ion-modal)').forEach((overlay) => overlay.remove());
 });
 
