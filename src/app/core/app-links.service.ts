@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.port';
 import { DefaultPageService } from './default-page.service';
-import { IN_APP_SCHEME, RoutingService } from './routing.service';
+import { IN_APP_SCHEME } from './routing.model';
+import { RoutingService } from './routing.service';
 import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
 
 const IN_APP_SCHEME_ANY_CASE = /^qorlink:\/\//i;

@@ -1,36 +1,26 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { Observable, Subject, defer, firstValueFrom, from, retry, throwError, timer } from 'rxjs';
+import { Observable, Subject, defer, firstValueFrom, from } from 'rxjs';
 import { DEVICE } from '../platform/device/device.port';
 import { ERROR_REPORTING } from '../platform/error-reporting/error-reporting.port';
 import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
 import { CacheService } from './cache.service';
 import { AppRecord, ClientConfig } from './client-config.model';
 import { readAppRecord, readClientConfig, readLiteRecord } from './client-config.validation';
-import { colorToRgbChannels } from './colors';
+import { clientRetry, clientVersionHeader, languageParam, liteFilter } from './client-requests';
+import { addClientStyle, applyClientColors, paintStatusBar, statusBarLook } from './client-look';
 import { AppSettings } from './settings/app-settings';
 import { BUILD_ENVIRONMENT, CLIENT_RETRY } from './settings/build-environment.token';
 import { strictParams } from './strict-query-codec';
 
-export const CLIENT_API_VERSION = '2.33';
-export const CUSTOM_CSS_ID = 'quorvel-custom-css';
-const DEFAULT_COLOR = '#01B0F0';
-const DEFAULT_TEXT_COLOR = '#FFFFFF';
-const RGB_VARIABLES = [
-  '--color-base', '--color-primary-blue', '--color-secondary-blue', '--color-third-blue',
-  '--color-primary-red', '--color-secondary-red', '--color-third-red', '--color-carrot',
-  '--color-active', '--color-dark', '--color-grey', '--color-success', '--color-light',
-];
+export { CLIENT_API_VERSION } from './client-requests';
+export { CUSTOM_CSS_ID } from './client-look';
 
 /** Neither the back end nor storage could give a configuration. */
 export class ClientUnavailableError extends Error {
   constructor(cause?: unknown) {
     super('No client configuration available', { cause });
   }
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
 
 /**
@@ -129,7 +119,7 @@ export class ClientService {
       const lite = await this.getLiteVersion(this.configClient.baseURL, null, code);
       if (lite) return lite;
     }
-    const params = strictParams().set('__version', 2).set('id', code).set('language', this.languageParam(this.language));
+    const params = strictParams().set('__version', 2).set('id', code).set('language', languageParam(this.language));
     return firstValueFrom(
       // An unknown code is a 4xx answer: asking again cannot change it, so only other failures are retried.
       this.http
@@ -166,45 +156,19 @@ export class ClientService {
 
   /** Puts the client style sheet into the page; without `replace` the first one of the run stays. */
   addStyle(css: string, replace = false): void {
-    if (!css) return;
-    const existing = document.getElementById(CUSTOM_CSS_ID);
-    if (existing) {
-      if (replace) existing.textContent = css;
-      return;
-    }
-    const style = document.createElement('style');
-    style.type = 'text/css';
-    style.id = CUSTOM_CSS_ID;
-    style.textContent = css;
-    document.head.appendChild(style);
+    addClientStyle(css, replace);
   }
 
   /** Writes the client colours into the style variables, with their "-rgb" companions. */
   applyColors(): void {
-    const root = document.documentElement.style;
-    const background = this.configClient.iframeConfig.background;
-    if (background) root.setProperty('--iframe-bg', background);
-    const design = this.clientInfos?.appDesign;
-    if (design) {
-      const colors = design.colors ?? {};
-      const base = colors.baseColor || DEFAULT_COLOR;
-      root.setProperty('--color-base', base);
-      root.setProperty('--color-contrast', base);
-      root.setProperty('--color-active', base);
-      root.setProperty('--color-header', colors.headerColor || DEFAULT_COLOR);
-      root.setProperty('--color-header-text', colors.headerTextColor || DEFAULT_TEXT_COLOR);
-    }
-    this.colorsToRgb();
+    applyClientColors(this.clientInfos, this.configClient.iframeConfig.background);
   }
 
   /** Colours the phone's status bar; tries in the background until it reports the colour. */
   async setStatusBarColor(): Promise<void> {
     if (!this.device.isNative) return;
-    const template = this.clientInfos?.menuTpl;
-    const color = String(template?.statusBarColor || template?.header?.background_color || '');
-    if (!color) return;
-    const style = template?.statusBarTextColor === 'dark' ? 'dark' : 'light';
-    void this.paintStatusBar(color, style);
+    const look = statusBarLook(this.clientInfos);
+    if (look) void paintStatusBar(this.statusBar, look.color, look.style);
   }
 
   /** Base of the third-generation API for the current back-end base, or null. */
@@ -290,7 +254,7 @@ export class ClientService {
   }
 
   private fullLoad(clientId: string, lang: string | null, profile: string | null): Promise<unknown> {
-    let params = strictParams().set('__version', 2).set('id', clientId).set('language', this.languageParam(lang));
+    let params = strictParams().set('__version', 2).set('id', clientId).set('language', languageParam(lang));
     if (profile) params = params.set('profile', profile);
     return firstValueFrom(
       this.http.get<unknown>(`${this.configClient.baseURL}client/one`, { params, headers: this.versionHeader() }).pipe(this.withRetry()),
@@ -298,60 +262,25 @@ export class ClientService {
   }
 
   private liteQuery(baseUrl: string, clientId: string | null, code: string | null): Observable<unknown> {
-    const or: Record<string, unknown>[] = [{ id: clientId ?? null }];
-    if (code) or.push({ code: { regexp: `^${escapeRegExp(code)}$/i` } });
-    const filter = { where: { or }, fields: { id: true, features: true, apps: true, authentication: true } };
+    const filter = liteFilter(clientId, code);
     const params = strictParams()
       .set('id', clientId ?? 'null')
       .set('__version', 2)
       .set('filter', JSON.stringify(filter))
-      .set('language', this.languageParam(this.language));
+      .set('language', languageParam(this.language));
     // Like the lookup by code: a 4xx answer (an unknown code) cannot change on a retry.
     return this.http.get<unknown>(`${baseUrl}client/one`, { params, headers: this.versionHeader() }).pipe(this.withRetry(false));
   }
 
-  private languageParam(language: string | null): string {
-    return language === null ? 'null' : language;
-  }
-
   private versionHeader(): HttpHeaders {
-    return new HttpHeaders({ 'X-API-Version': CLIENT_API_VERSION });
+    return clientVersionHeader();
   }
 
   private withRetry<T>(retryClientErrors = true) {
-    const { count, delayMs } = this.retryPolicy;
-    if (retryClientErrors) return retry<T>({ count, delay: delayMs });
-    return retry<T>({
-      count,
-      delay: (error: unknown) => {
-        const status = error instanceof HttpErrorResponse ? error.status : 0;
-        return status >= 400 && status < 500 ? throwError(() => error) : timer(delayMs);
-      },
-    });
+    return clientRetry<T>(this.retryPolicy, retryClientErrors);
   }
 
   private applyStoredBaseUrl(stored: string | null): void {
     if (stored) this.useBaseUrl(stored);
-  }
-
-  private colorsToRgb(): void {
-    const computed = getComputedStyle(document.documentElement);
-    for (const variable of RGB_VARIABLES) {
-      const value = computed.getPropertyValue(variable).trim();
-      document.documentElement.style.setProperty(`${variable}-rgb`, colorToRgbChannels(value));
-    }
-  }
-
-  private async paintStatusBar(color: string, style: 'dark' | 'light'): Promise<void> {
-    for (let attempt = 0; attempt < 20; attempt++) {
-      try {
-        await this.statusBar.setBackgroundColor(color);
-        await this.statusBar.setTextStyle(style);
-        if ((await this.statusBar.getBackgroundColor())?.toLowerCase() === color.toLowerCase()) return;
-      } catch (error) {
-        console.warn('Status bar colour not taken yet', error);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
   }
 }

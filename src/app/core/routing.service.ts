@@ -1,40 +1,22 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { NavigationExtras } from '@angular/router';
 import { ANALYTICS } from '../platform/analytics/analytics.port';
 import type { ClientConfig } from './client-config.model';
 import { ClientService } from './client.service';
 import type { LinkRecord } from './link-record.model';
 import { MenuItem } from './menu-item.model';
-import type { RoutingNavigation } from './routing-navigation';
+import { HOME_SCREEN_NAME, LinkNavigator, MenuNavigator, MenuRoutes, NavOptions } from './routing.model';
 import { TYPE_ROUTES, TypeRoute } from './type-routes';
 
 export type { TypeRoute } from './type-routes';
 export type { LinkRecord } from './link-record.model';
-
-export const HOME_SCREEN_NAME = 'Page d’accueil';
-export const IN_APP_SCHEME = 'qorlink://';
-
-/** What a page opened for a menu item receives: these query keys and `infos` in the navigation state. */
-export interface MenuNavigationState {
-  type?: string;
-  subType?: string;
-  pageId?: string;
-  menuId?: string;
-  id?: string;
-  name?: string;
-  toursOrder?: unknown;
-}
-
-/** Router extras with the transition direction of the interface kit. */
-export type NavOptions = NavigationExtras & { animated?: boolean; animationDirection?: 'forward' | 'back' };
 
 /**
  * Every way of reaching a screen ends here: a menu item type becomes a route with its suffix, query
  * and navigation state; links become navigation; the default page and maintenance windows are handled.
  */
 @Injectable({ providedIn: 'root' })
-export class RoutingService {
+export class RoutingService implements MenuRoutes {
   private readonly nav = inject(NavController);
   private readonly client = inject(ClientService);
   private readonly injector = inject(Injector);
@@ -76,18 +58,18 @@ export class RoutingService {
   /** Opens the page of a menu item (or of a type named by `menuId`). */
   async navigateToMenuId(menuId = 'home', extras?: NavOptions, back = false, root = false): Promise<void> {
     if (!this.client.clientInfos?.menu || this.isLoading) return;
-    return (await this.navigation()).navigateToMenuId(menuId, extras, back, root);
+    return (await this.navigation()).navigateToMenuId(this, menuId, extras, back, root);
   }
 
   /** Follows a notification, alert or in-app link. */
   async navigateFromLink(link: LinkRecord): Promise<void> {
     if (!link || link.link === 'home') return;
-    return (await this.navigation()).navigateFromLink(link);
+    return (await this.links()).navigateFromLink(this, link);
   }
 
   /** Says that a news item or event is gone. */
   async errorLoadingEntry(): Promise<void> {
-    return (await this.navigation()).errorLoadingEntry();
+    return (await this.links()).errorLoadingEntry();
   }
 
   /** Opens the default page as the new navigation root. */
@@ -106,10 +88,16 @@ export class RoutingService {
     await this.root(this.defaultRow()?.url || '/home', extras);
   }
 
-  /** How menu items and links are followed: fetched with the first of them, not at start. */
-  private async navigation(): Promise<RoutingNavigation> {
+  /** How menu items are opened: fetched with the first of them, not at start. */
+  private async navigation(): Promise<MenuNavigator> {
     const { RoutingNavigation } = await import('./routing-navigation');
     return this.injector.get(RoutingNavigation);
+  }
+
+  /** How links are followed: fetched with the first of them, not at start. */
+  private async links(): Promise<LinkNavigator> {
+    const { LinkNavigation } = await import('./link-navigation');
+    return this.injector.get(LinkNavigation);
   }
 
   /** The default page replaces the whole stack at once: no slide from a page that is going away. */

@@ -1,57 +1,39 @@
 import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { filter, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import type { BottomDrawer } from './bottom-drawer';
 import { DEVICE } from '../platform/device/device.port';
 import { KEYBOARD } from '../platform/keyboard/keyboard.port';
 import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
 import { AccessCheckService } from './access-check.service';
-import { AppAnalytics } from './analytics.service';
+import { afterNextPaint } from './after-next-paint';
 import { AppLinksService } from './app-links.service';
+import { framedAppTitle } from './app-title';
 import { CacheService } from './cache.service';
-import { AppRecord, ClientConfig } from './client-config.model';
-import { readAppRecord, readClientConfig } from './client-config.validation';
 import { ClientService } from './client.service';
+import { ContentPrefetch } from './content-prefetch';
+import { DefaultPagePreload } from './default-page-preload';
 import { DefaultPageService } from './default-page.service';
 import { LinkCaptureService } from './link-capture.service';
+import { addMapsScriptLater } from './maps-script-loader';
 import { MenuService } from './menu.service';
-import { ProfileService } from './profile.service';
-import { RestService } from './rest.service';
-import { lazyAlertController, lazyModalController } from './overlays';
+import { showOnboarding } from './onboarding-step';
+import { lazyAlertController } from './overlays';
+import { ProfileChoice } from './profile-selection/profile-choice';
 import { RoutingService } from './routing.service';
+import { ScreenNameTracking } from './screen-name-tracking';
 import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
+import { StartupPush } from './startup-push';
+import { StoreClientId } from './store-client-id';
 import { TranslationService } from './translation.service';
+import { checkStoreVersionLater } from './version-check';
 
 /** How long the demo sign-out waits for a push set-up under way. */
 const PUSH_SET_UP_WAIT_MS = 3000;
 
-/** Longest wait for a frame: a page hidden at start draws none, and the prefetch still runs. */
-const PAINT_WAIT_MS = 500;
-
-/** Resolves once the next frame has been drawn (or after `PAINT_WAIT_MS` when none comes). */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, PAINT_WAIT_MS);
-    if (typeof requestAnimationFrame !== 'function') return;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        resolve();
-      }, 0),
-    );
-  });
-}
-
 export type StartupState = 'starting' | 'ready' | 'landing' | 'unavailable';
-
-const IFRAME_TITLES: Record<string, string> = {
-  consultation: 'pages.consultation.TitleP',
-  signalements: 'pages.report-problem.Title',
-  sondage: 'pages.survey.Title',
-};
 
 /**
  * The start-up sequence of the root screen and the state it gives the shell: find the client, load and apply
@@ -65,7 +47,6 @@ export class StartupService {
   private readonly device = inject(DEVICE);
   private readonly splash = inject(SPLASH_SCREEN);
   private readonly keyboard = inject(KEYBOARD);
-  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);
   private readonly document = inject(DOCUMENT);
@@ -79,8 +60,12 @@ export class StartupService {
   private readonly accessCheck = inject(AccessCheckService);
   private readonly linkCapture = inject(LinkCaptureService);
   private readonly appLinks = inject(AppLinksService);
-  private readonly profile = inject(ProfileService);
-  private readonly analytics = inject(AppAnalytics);
+  private readonly storeClientId = inject(StoreClientId);
+  private readonly defaultPagePreload = inject(DefaultPagePreload);
+  private readonly profileChoice = inject(ProfileChoice);
+  private readonly contentPrefetch = inject(ContentPrefetch);
+  private readonly push = inject(StartupPush);
+  private readonly screenNames = inject(ScreenNameTracking);
 
   private readonly stateSignal = signal<StartupState>('starting');
   readonly state = this.stateSignal.asReadonly();
@@ -99,8 +84,6 @@ export class StartupService {
   readonly pageHeight = signal<string | null>(null);
 
   private postClientInitDone = false;
-  /** Default pages whose code was asked for ahead of their opening. */
-  private readonly preloaded = new Set<string>();
   /** Set by the demo sign-out: the rest of the start-up no longer applies. */
   private leftClient = false;
   private pushSetUp: Promise<void> | null = null;
@@ -114,16 +97,16 @@ export class StartupService {
     try {
       this.listenToKeyboard();
       this.readIframeMode();
-      void this.loadMapsScript();
+      void addMapsScriptLater(this.env.settings);
       const clientId = await this.loadClientId();
       if (!clientId) return;
-      void this.preloadStoredDefaultPage();
+      if (!this.isIframe()) void this.defaultPagePreload.preloadStored();
       await this.loadClient(clientId);
       if (!this.client.clientInfos?.id) throw new Error('Client configuration without an id');
-      this.preloadDefaultPage(this.client.clientInfos);
+      if (!this.isIframe()) this.defaultPagePreload.preload(this.client.clientInfos);
       this.hideSplashSoon();
       this.clientIsChurned.set(this.client.clientInfos.status === 'churned');
-      if (this.wantsProfileChoice()) await this.profileSelection();
+      if (this.wantsProfileChoice()) await this.profileChoice.askOnce();
       this.menuService.getMenu();
       await this.translation.init();
       this.stateSignal.set('ready');
@@ -133,20 +116,20 @@ export class StartupService {
       if (!this.isIframe()) {
         await this.loveFunnelInit().catch((error) => console.error('Rating funnel not started', error));
         void this.postClientInit();
-        await this.onboarding();
+        await showOnboarding(this.injector, this.client.clientInfos);
         // A demo client left meanwhile: nothing of it is set up or stored any more.
         if (this.leftClient) return;
         await this.client.setStatusBarColor();
         await this.handleAlerts();
         if (this.leftClient) return;
-        this.pushSetUp = this.initPushNotifications().catch((error) => console.error('Push set-up failed', error));
+        this.pushSetUp = this.push.initPushNotifications().catch((error) => console.error('Push set-up failed', error));
         await this.pushSetUp;
       }
       this.listenToResume();
       await this.platform.ready();
       this.linkCapture.initOpenLink();
       this.appLinks.listen();
-      this.trackScreenNames();
+      this.screenNames.start();
     } catch (error) {
       console.error('Start-up stopped', error);
       await this.endAfterFailure();
@@ -227,17 +210,6 @@ export class StartupService {
     if (this.isIframe()) void this.setAppTitle(iframe.type);
   }
 
-  /** The outside maps script goes into the page; nothing waits for it. */
-  private async loadMapsScript(): Promise<void> {
-    try {
-      // Kept lazy: the script's request then goes out after the start-up's own, not in front of them.
-      const { loadMapsScript } = await import('./maps-script');
-      loadMapsScript(this.env.settings);
-    } catch (error) {
-      console.warn('Maps script not added', error);
-    }
-  }
-
   /** A demo build reads the stored or built-in id (or goes to the landing screen); a store build asks for its app record. */
   private async loadClientId(): Promise<string | null> {
     const settings = this.client.configClient;
@@ -258,25 +230,7 @@ export class StartupService {
       settings.clientId = clientId;
       return clientId;
     }
-    // The app record of an earlier start gives the town at once: no lookup, and no lookup retries when offline.
-    const known = readAppRecord(await this.cache.getCache<unknown>('app').catch(() => null));
-    if (known) return this.takeAppRecord(known);
-    // A town stored by an earlier start is the client of this build: no lookup before its configuration.
-    const stored = readClientConfig(await this.cache.getCache<unknown>('client').catch(() => null));
-    if (stored) {
-      settings.clientId = stored.id;
-      return stored.id;
-    }
-    const bundleName = (this.device.isNative && (await this.device.getAppInfo()).bundleId) || settings.bundleName;
-    return this.takeAppRecord(await this.client.findAppByBundleName({ bundleName }));
-  }
-
-  private takeAppRecord(app: AppRecord): string {
-    const settings = this.client.configClient;
-    this.client.app = app;
-    settings.clientId = app.clientId;
-    settings.isDemoApp = app.demo === true;
-    return app.clientId;
+    return this.storeClientId.find();
   }
 
   private async loadClient(clientId: string): Promise<void> {
@@ -284,29 +238,6 @@ export class StartupService {
     await this.client.isClientReady();
     this.defaultPage.setAsReady();
     this.client.applyColors();
-  }
-
-  /** The stored town's default page starts loading while its configuration is on the way. */
-  private async preloadStoredDefaultPage(): Promise<void> {
-    const stored = readClientConfig(await this.cache.getCache<unknown>('client').catch(() => null));
-    if (stored) this.preloadDefaultPage(stored);
-  }
-
-  /**
-   * Fetches the code of the default page of `config` ahead of its opening: the router's own import of it then
-   * finds it loaded. Each page's code is asked for once.
-   */
-  private preloadDefaultPage(config: ClientConfig): void {
-    if (this.isIframe()) return;
-    const path = (this.routing.getDefaultUrl(config) || '/home').replace(/^\//, '').split(/[/?#]/)[0];
-    if (this.preloaded.has(path)) return;
-    this.preloaded.add(path);
-    const route = this.router.config.find((candidate) => candidate.path === path);
-    const load = (route?.loadChildren ?? route?.loadComponent) as (() => unknown) | undefined;
-    if (typeof load !== 'function') return;
-    Promise.resolve()
-      .then(load)
-      .catch((error: unknown) => console.warn(`Code of the default page ${path} not preloaded`, error));
   }
 
   private hideSplashSoon(): void {
@@ -318,23 +249,6 @@ export class StartupService {
     return id !== this.env.settings.accountProfileClientId && !this.isIframe() && !this.clientIsChurned();
   }
 
-  /** At the first start of a client with profiles, asks for one; the question is asked once, answered or not. */
-  private async profileSelection(): Promise<void> {
-    if (this.client.clientInfos?.features?.['profiles']?.enabled !== true) return;
-    if (await this.cache.getCache('profileSkip')) {
-      await this.profile.setFirebasePropertyIfNotAlreadySet();
-      return;
-    }
-    const [{ ProfileSelectionPage }, modalCtrl] = await Promise.all([
-      import('./profile-selection/profile-selection.page'),
-      lazyModalController(this.injector),
-    ]);
-    const choice = await modalCtrl.create({ component: ProfileSelectionPage, componentProps: { isModalDisplayedOnSetup: true } });
-    await choice.present();
-    await choice.onDidDismiss();
-    await this.cache.setCache('profileSkip', true);
-  }
-
   /** The rating funnel starts timing, for clients that switch it on. */
   private async loveFunnelInit(): Promise<void> {
     if (this.client.clientInfos?.features?.['loveFunnel']?.enabled !== true) return;
@@ -343,29 +257,15 @@ export class StartupService {
     this.injector.get(LoveFunnelService).initLoveFunnel(drawer);
   }
 
-  /** Welcome slides until dismissed once, waited for until closed; their code loads only for clients that have some. */
-  private async onboarding(): Promise<void> {
-    const settings = this.client.clientInfos?.onboarding as { enabled?: boolean; slides?: unknown[] } | undefined;
-    if (!settings?.enabled || !settings.slides?.length) return;
-    try {
-      const { OnboardingService } = await import('../shell/onboarding/onboarding.service');
-      await this.injector.get(OnboardingService).onboarding();
-    } catch (error) {
-      console.error('Onboarding not shown', error);
-    }
-  }
-
   /** Content prefetch and the version gate beside the sequence; from then on the tab bar shows. */
   private async postClientInit(): Promise<void> {
     if (this.isIframe() || this.postClientInitDone) return;
     this.postClientInitDone = true;
     // The default page draws first: its pictures and fonts never queue behind the prefetch's requests.
     await afterNextPaint();
-    await this.prefetchContent().catch((error) => console.warn('Content prefetch failed', error));
+    await this.contentPrefetch.prefetchContent().catch((error) => console.warn('Content prefetch failed', error));
     // The store version gate concerns phones only: a browser never fetches it.
-    if (this.device.isNative) void import('./version-gate.service')
-      .then(({ VersionGateService }) => this.injector.get(VersionGateService).checkVersion())
-      .catch((error) => console.error('Version check failed', error));
+    if (this.device.isNative) checkStoreVersionLater(this.injector);
     this.showTabBar.set(true);
     this.logoutHandler = () => void this.logout();
   }
@@ -382,55 +282,6 @@ export class StartupService {
     await closed;
   }
 
-  /** Fetches and stores the content pages, keeps stored lists in memory, and preloads lists after each menu rebuild. */
-  private async prefetchContent(): Promise<void> {
-    const rest = this.injector.get(RestService);
-    rest.findAll('pages').subscribe({ error: (error: unknown) => console.warn('Content pages not prefetched', error) });
-    await Promise.all([this.cache.getCache('pages', true), this.cache.getCache('userInputs', true)]).catch(() => undefined);
-    const preload = () => {
-      if (this.client.clientInfos?.cached) return;
-      rest
-        .cacheAll()
-        .then(() => this.preloadCanteenWeeks())
-        .catch((error) => console.warn('Stored lists not preloaded', error));
-    };
-    this.menuService.menuRefresh.subscribe(preload);
-    // The start-up's own menu build came before this subscription.
-    preload();
-  }
-
-  /** The canteen menus of the current week, for the stored canteen categories. */
-  private async preloadCanteenWeeks(): Promise<void> {
-    const { CanteenMenuService } = await import('../services/canteen-menu.service');
-    await this.injector.get(CanteenMenuService).getAndSetAllCanteenItemsWeeksFromCategories();
-  }
-
-  /** The popup of the last notification at launch, when the client asks for it. */
-  private async lastNotification(): Promise<void> {
-    const config = this.client.clientInfos;
-    const backPush = config?.backFeatures?.['push'] as { alertNotification?: boolean } | undefined;
-    const atLaunch = config?.features?.['push']?.params?.['showLastPushRecievedPopupAtLaunch'] === true;
-    await this.profile.getUserProfile();
-    if (backPush?.alertNotification !== true && !atLaunch) return;
-    const { LastNotificationService } = await import('./last-notification.service');
-    await this.injector.get(LastNotificationService).checkLastNotification();
-  }
-
-  /** Push messaging on phones only; then the last-notification popup when the client wants it. */
-  private async initPushNotifications(): Promise<void> {
-    await this.platform.ready();
-    // The end-to-end build's test push service stands in for a phone's.
-    const phone = this.device.isNative && !this.platform.is('mobileweb');
-    if (!phone && !this.env.testPlatform?.push) return;
-    const firebase = await this.firebase();
-    await firebase.initFCM();
-    await firebase.getUserChannels();
-    await firebase.initPushNotifications();
-    await firebase.ready();
-    await firebase.handleColdStartNotification();
-    void this.lastNotification().catch((error) => console.warn('Last notification not shown', error));
-  }
-
   private listenToResume(): void {
     if (this.listening) return;
     this.listening = true;
@@ -438,36 +289,11 @@ export class StartupService {
       this.accessCheck.checkUserAccessToInternApp().catch((error) => console.warn(String(error)));
     });
     this.platform.resume.subscribe(() => {
-      if (!this.device.isNative) return;
-      this.firebase()
-        .then((firebase) => firebase.getDevice())
-        .catch((error) => console.warn('Device record not refreshed', error));
+      this.push.refreshDevice();
     });
-  }
-
-  /** Each navigation carrying a menu item names the analytics screen after it, on phones. */
-  private trackScreenNames(): void {
-    this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
-      const state = this.router.lastSuccessfulNavigation()?.extras.state as { infos?: { name?: string } } | undefined;
-      const name = state?.infos?.name;
-      if (!name || !this.device.isNative || this.platform.is('mobileweb')) return;
-      this.analytics.setCurrentScreen({ screenName: name.trim() });
-    });
-  }
-
-  /** Push messaging is loaded when first needed: browsers never need it at start. */
-  private async firebase() {
-    const { FirebaseService } = await import('./firebase.service');
-    return this.injector.get(FirebaseService);
   }
 
   private async setAppTitle(type: string): Promise<void> {
-    const key = IFRAME_TITLES[type];
-    if (!key) {
-      this.document.title = 'Quorvel';
-      return;
-    }
-    const title = await firstValueFrom(this.ngxTranslate.get(key));
-    this.document.title = `Quorvel - ${title}`;
+    this.document.title = await framedAppTitle(type, this.ngxTranslate);
   }
 }

@@ -1,0 +1,14 @@
+import type { Injector } from '@angular/core';
+import type { ClientConfig } from './client-config.model';
+
+/** Welcome slides until dismissed once, waited for until closed; their code loads only for clients that have some. */
+export async function showOnboarding(injector: Injector, config: ClientConfig | null | undefined): Promise<void> {
+  const settings = config?.onboarding as { enabled?: boolean; slides?: unknown[] } | undefined;
+  if (!settings?.enabled || !settings.slides?.length) return;
+  try {
+    const { OnboardingService } = await import('../shell/onboarding/onboarding.service');
+    await injector.get(OnboardingService).onboarding();
+  } catch (error) {
+    console.error('Onboarding not shown', error);
+  }
+}
