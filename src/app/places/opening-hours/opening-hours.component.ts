@@ -12,7 +12,7 @@ const LOCALES: Record<string, string> = { fr: 'fr-FR', en: 'en-GB', pt: 'pt-PT' 
   imports: [ScheduleComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<schedule [openCloseHR]="view().openCloseHR" [schedule]="view().formattedSchedule" [comments]="view().comments"
-    [openStateString]="openStateString()" [dayNames]="dayNames()" [texts]="texts()" />`,
+    [openStateString]="openStateString()" [dayNames]="dayNames()" [texts]="texts()" [now]="now()" />`,
 })
 export class OpeningHoursComponent implements OnInit {
   private readonly translate = inject(TranslateService);
