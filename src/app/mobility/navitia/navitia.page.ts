@@ -23,6 +23,7 @@ import { PlannerFields } from './planner-fields';
 import { pickedDate, pickedTime, presetSource, searchEvent, searchWhen, withBrokenRoute, withoutBrokenRoute, withoutFavorite } from './planner-rules';
 import { pickWhen } from './when-picker/when-picker.component';
 import { injectModalController } from '../../shared/modal-controller';
+import { whenIdle } from '../../shared/main-thread/yield-to-main';
 
 const DEFAULT_PICTURE = 'assets/img/slider-rss-info-infra.jpg';
 
@@ -63,6 +64,8 @@ export class NavitiaPage implements OnInit {
   readonly editMode = signal(false);
   readonly journeyIsEnabled = signal(false);
   readonly filterState = signal(false);
+  /** The closed options panel is drawn once the page is idle (or when it opens): the first view does without it. */
+  protected readonly optionsDrawn = signal(false);
   readonly sortBy = signal<SortOption>('fastest');
   readonly today = new Date().toISOString();
   readonly departureDate = signal(dayjs().format('YYYY-MM-DD'));
@@ -82,6 +85,7 @@ export class NavitiaPage implements OnInit {
     this.geolocation.getUserCoords().catch(() => undefined);
     void this.readRoutes();
     void this.getFeaturedPlaces();
+    whenIdle(() => this.optionsDrawn.set(true));
   }
 
   /** A section shows with no subtype, or when the subtype holds its digit. */
