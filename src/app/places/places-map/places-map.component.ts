@@ -1,5 +1,5 @@
 import {
-  AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, OnDestroy, OnInit, computed, effect, inject, input, output, signal, untracked, viewChild, viewChildren,
+  AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, OnDestroy, computed, effect, inject, input, output, signal, untracked, viewChild, viewChildren,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription } from 'rxjs';
@@ -41,7 +41,7 @@ const TOURIST_START_MS = 500;
   templateUrl: './places-map.component.html',
   styleUrl: './places-map.component.scss',
 })
-export class PlacesMapComponent implements OnInit, AfterViewInit, OnDestroy {
+export class PlacesMapComponent implements AfterViewInit, OnDestroy {
   private readonly createView = inject(MAP_VIEW_FACTORY);
   protected readonly settings = inject(PLACE_MAP_SETTINGS);
   private readonly client = inject(ClientService);
@@ -113,24 +113,14 @@ export class PlacesMapComponent implements OnInit, AfterViewInit, OnDestroy {
     });
     effect(() => {
       const hidden = this.disableZoneDisplay();
-      untracked(() => {
-        const zones = this.zones() ?? [];
-        if (zones.length) this.zoneLayers.setHidden(zones, hidden);
-      });
+      const zones = untracked(() => this.zones() ?? []);
+      if (zones.length) untracked(() => this.zoneLayers.setHidden(zones, hidden));
     });
     effect(() => {
       const style = this.styleAddress();
-      untracked(() => {
-        const view = this.view();
-        if (view && style !== this.shownStyle) {
-          this.shownStyle = style;
-          view.setStyle(style);
-        }
-      });
+      const view = untracked(this.view);
+      if (view && style !== this.shownStyle) view.setStyle((this.shownStyle = style));
     });
-  }
-
-  ngOnInit(): void {
     this.subscriptions.add(
       this.searchEvent.subscribe((open) => {
         this.searchState.set(open);
