@@ -1,4 +1,4 @@
-import { Injector, afterNextRender } from '@angular/core';
+import { ApplicationRef, Injector, afterNextRender } from '@angular/core';
 import { yieldToMain } from './yield-to-main';
 
 /** Main-thread time a slice may take: four times this on a slow phone still stays under a 50 ms task. */
@@ -10,27 +10,28 @@ export function nextSliceSize(size: number, spentMs: number, budgetMs = SLICE_BU
 }
 
 /**
- * Draws a long list a slice per task: `show(count)` is called with a growing count, each time after the previous
- * slice is drawn and the browser had a turn. Starts from `first` (drawn by the caller); returns the cancel.
+ * Draws a long list a slice per task: `show(count)` is called with a growing count, each slice drawn at once in
+ * its own task (so its time is what the next slice is sized by), after the previous one and a turn of the browser.
+ * Starts from `first`, drawn by the caller with the page; returns the cancel.
  */
 export function drawInSlices(total: number, first: number, injector: Injector, show: (count: number) => void): () => void {
   let stopped = false;
-  let count = first;
-  let size = first;
-  let started = performance.now();
-  const afterDrawn = (): void => {
-    afterNextRender(() => {
-      if (stopped || count >= total) return;
+  if (first >= total) return () => (stopped = true);
+  const appRef = injector.get(ApplicationRef);
+  const firstDrawn = new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector }));
+  void (async () => {
+    await firstDrawn;
+    let count = first;
+    let size = first;
+    while (count < total) {
+      await yieldToMain();
+      if (stopped) return;
+      const started = performance.now();
+      count = Math.min(total, count + size);
+      show(count);
+      appRef.tick();
       size = nextSliceSize(size, performance.now() - started);
-      void yieldToMain().then(() => {
-        if (stopped) return;
-        started = performance.now();
-        count = Math.min(total, count + size);
-        show(count);
-        afterDrawn();
-      });
-    }, { injector });
-  };
-  if (count < total) afterDrawn();
+    }
+  })();
   return () => (stopped = true);
 }
