@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { accessGuard } from '../../../core/access-guard.lazy';
 import { AddressRouteInfoComponent } from '../../../places/address-route-info/address-route-info.component';
 import { DateEventComponent } from '../../../places/date-event/date-event.component';
+import { ButtonComponent } from '../../../shared/button/button.component';
 import { EventStatusComponent } from '../../../shared/event-status/event-status.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { RssTagComponent } from '../../rss-tag/rss-tag.component';
@@ -18,7 +19,7 @@ const timings = () => import('../timings/timings-page.module').then((m) => m.Tim
 @NgModule({
   declarations: [EventContentPage],
   imports: [
-    SharedModule, IonButton, IonIcon, IonFooter, RssTagComponent, EventStatusComponent, DateEventComponent, AddressRouteInfoComponent,
+    SharedModule, IonButton, IonIcon, IonFooter, ButtonComponent, RssTagComponent, EventStatusComponent, DateEventComponent, AddressRouteInfoComponent,
     EventDatesComponent, EventTimingsComponent,
     RouterModule.forChild([
       { path: '', component: EventContentPage },
