@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, pageSettled, test } from './fixtures.js';
+import { closeBackOfficeAlert, expect, pageSettled, test } from './fixtures.js';
 
 const FIRST = 'Des pistes cyclables sécurisées vers le lycée';
 
@@ -225,6 +225,7 @@ test.describe('proposing an idea', () => {
     await front(page).getByRole('button', { name: 'Suivant' }).click();
     await front(page).getByRole('textbox', { name: /Prénom/ }).fill('Marc');
     await page.reload();
+    await closeBackOfficeAlert(page);
     const identity = front(page).getByTestId('identity-step');
     await expect(identity.getByRole('textbox', { name: /Prénom/ })).toHaveValue('Marc');
     await front(page).getByTestId('form-back').click();

@@ -114,3 +114,13 @@ export function storedKeys(page: Page): Promise<string[]> {
       }),
   );
 }
+
+/**
+ * From a test browser's second start of the app on, the town's back-office alert shows as a modal card over the first
+ * page and takes its taps until it is closed: a walk that starts the app again closes it first, as a resident would.
+ */
+export async function closeBackOfficeAlert(page: Page): Promise<void> {
+  const alert = page.locator('qor-alert').getByRole('dialog');
+  await alert.getByRole('button', { name: 'Fermer l’alerte' }).click();
+  await expect(alert).toHaveCount(0);
+}
