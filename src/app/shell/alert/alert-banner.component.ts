@@ -9,7 +9,7 @@ import { AlertButtonsComponent } from './alert-buttons.component';
 import { AlertButton, AlertRecord } from './alert.model';
 import { AlertService } from './alert.service';
 
-/** The back-office alert as a floating card; a full-screen alert opens the modal instead. The card (and its sanitiser) loads only when there is an alert to show. */
+/** The back-office alert as a floating modal card; a full-screen alert opens the kit's modal instead. The card (and its sanitiser) loads only when there is an alert to show. */
 @Component({
   selector: 'qor-alert',
   imports: [SafeHtmlPipe, AlertButtonsComponent],
@@ -55,7 +55,6 @@ export class AlertBannerComponent implements OnInit {
   protected readonly alert = inject(AlertService);
   private readonly injector = inject(Injector);
   private readonly routing = inject(RoutingService);
-
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(Platform);
 
