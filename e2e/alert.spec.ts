@@ -56,6 +56,18 @@ test.describe('back-office alert', () => {
       await expect(page).toHaveURL(/\/menu/);
     });
 
+    test('a long message scrolls inside the card, which stays on screen with its buttons within reach', async ({ page }) => {
+      await page.route('**/alerts/valmont', async (route) => {
+        const record = await (await route.fetch()).json();
+        await route.fulfill({ json: { ...record, body: `<p>${'Une déviation est mise en place par la rue des Tanneurs. '.repeat(30)}</p>` } });
+      });
+      const alert = await secondStart(page);
+      const box = (await alert.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+      await alert.getByRole('button', { name: 'Voir l’actualité' }).click();
+      await expect(alert).toHaveCount(0);
+    });
+
     test('Escape closes it for good', async ({ page, backEnd }) => {
       const alert = await secondStart(page);
       await page.keyboard.press('Escape');
