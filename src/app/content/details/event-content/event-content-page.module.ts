@@ -8,6 +8,7 @@ import { AddressRouteInfoComponent } from '../../../places/address-route-info/ad
 import { DateEventComponent } from '../../../places/date-event/date-event.component';
 import { EventStatusComponent } from '../../../shared/event-status/event-status.component';
 import { SharedModule } from '../../../shared/shared.module';
+import { DetailToolbarComponent } from '../detail-toolbar/detail-toolbar.component';
 import { RssTagComponent } from '../../rss-tag/rss-tag.component';
 import { EventDatesComponent } from '../event-dates/event-dates.component';
 import { EventTimingsComponent } from '../event-timings/event-timings.component';
@@ -18,7 +19,7 @@ const timings = () => import('../timings/timings-page.module').then((m) => m.Tim
 @NgModule({
   declarations: [EventContentPage],
   imports: [
-    SharedModule, IonButton, IonIcon, IonFooter, RssTagComponent, EventStatusComponent, DateEventComponent, AddressRouteInfoComponent,
+    SharedModule, DetailToolbarComponent, IonButton, IonIcon, IonFooter, RssTagComponent, EventStatusComponent, DateEventComponent, AddressRouteInfoComponent,
     EventDatesComponent, EventTimingsComponent,
     RouterModule.forChild([
       { path: '', component: EventContentPage },
