@@ -3,11 +3,11 @@ import { TranslationService } from '../../core/translation.service';
 import { SharedModule } from '../shared.module';
 
 /**
- * The toolbar of a menu item's list page without a picture header: back and the item's name. It sits inside the
+ * A page's toolbar of back and title (a menu item's list without a picture header, a form). It sits inside the
  * page's own ion-header, which the kit wants as the page's direct child.
  */
 @Component({
-  selector: 'qor-list-page-toolbar',
+  selector: 'qor-back-toolbar',
   imports: [SharedModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
@@ -20,7 +20,7 @@ import { SharedModule } from '../shared.module';
     </ion-toolbar>
   `,
 })
-export class ListPageToolbarComponent {
+export class BackToolbarComponent {
   protected readonly translation = inject(TranslationService);
   readonly title = input('');
 }
