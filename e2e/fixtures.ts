@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DemoApi, FaultRule, LoggedRequest, startDemoApi } from '../demo-api/server.js';
@@ -112,5 +112,14 @@ export function storedKeys(page: Page): Promise<string[]> {
           request.onerror = () => reject(request.error);
         };
       }),
+  );
+}
+
+/** The texts among `locator`'s elements that overflow their box, so that the page cuts them (an "…" or a clipped line). */
+export function cutTexts(locator: Locator): Promise<string[]> {
+  return locator.evaluateAll((elements) =>
+    elements
+      .filter((element) => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
+      .map((element) => element.textContent?.trim() ?? ''),
   );
 }
