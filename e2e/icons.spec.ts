@@ -2,9 +2,9 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 
 /**
- * The icons drawn on the page in front, the tab bar and any overlay that show an empty box: a `quorvel-` class the
- * app's set does not draw, a glyph with no width or whose picture does not load, or a general-font glyph whose
- * font never loaded; and pictures shown broken. Polled, since glyph pictures and the general font arrive once a page
+ * The icons drawn on the page in front, the tab bar and any overlay that show an empty box: a `quorvel-` (or settings
+ * row `simple-icon-`) class the app's set does not draw, a glyph with no width or whose picture does not load, or a
+ * general-font glyph whose font never loaded; and pictures shown broken. Polled, since glyph pictures and the general font arrive once a page
  * draws them.
  */
 function emptyIcons(page: Page): Promise<string[]> {
@@ -16,8 +16,8 @@ function emptyIcons(page: Page): Promise<string[]> {
     const problems: string[] = [];
     const pictures = new Map<string, string>();
     const describe = (element: Element) => `<${element.tagName.toLowerCase()} class="${element.getAttribute('class')}">`;
-    for (const element of document.querySelectorAll('[class*="quorvel-"]')) {
-      const glyphs = [...element.classList].filter((name) => name.startsWith('quorvel-') && !notGlyphs.has(name));
+    for (const element of document.querySelectorAll('[class*="quorvel-"], [class*="simple-icon-"]')) {
+      const glyphs = [...element.classList].filter((name) => /^(quorvel|simple-icon)-/.test(name) && !notGlyphs.has(name));
       if (!glyphs.length || !shown(element)) continue;
       const before = getComputedStyle(element, '::before');
       const picture = /url\("?([^")]+)"?\)/.exec(before.maskImage || before.getPropertyValue('-webkit-mask-image'))?.[1];
