@@ -111,6 +111,13 @@ test.describe('icons', () => {
       const names = front(page).locator('.row__name, .tile-name');
       await expect(names.first()).toBeVisible();
       const entries = (await names.allTextContents()).map((text) => text.trim());
+      // A row whose icon draws nothing puts its name where a row without icon has it.
+      const bareStarts = await front(page).locator('button.row').evaluateAll((rows) =>
+        rows
+          .filter((row) => !(row.querySelector('.row__glyph, .row__circle, .row__mini-circle')?.getBoundingClientRect().width))
+          .map((row) => Math.round(row.querySelector('.row__name')!.getBoundingClientRect().left)),
+      );
+      expect(new Set(bareStarts).size, `names of rows without a drawn icon start at ${bareStarts.join(', ')}`).toBeLessThanOrEqual(1);
       const part = branch ? entries.slice(from, from + PART_SIZE) : entries.filter((entry) => !PARTS.some(([name]) => name === entry));
       expect(part.length).toBeGreaterThan(0);
       for (const entry of part) {
