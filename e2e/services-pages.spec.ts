@@ -80,7 +80,7 @@ test.describe('air-quality page', () => {
     const advice = view.getByTestId('air-quality-advice');
     await expect(advice).toContainText('Sport');
     // The blue runner stays visible on the active (blue) chip: it sits on a white disc.
-    await expect(view.getByRole('button', { name: 'Sport' }).locator('img')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(view.getByRole('button', { name: 'Sport', exact: true }).locator('img')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     for (const category of ['Santé', 'Transport']) {
       await view.getByRole('button', { name: category }).click();
       await expect(view.getByRole('button', { name: category })).toHaveAttribute('aria-pressed', 'true');
