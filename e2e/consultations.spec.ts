@@ -38,6 +38,9 @@ test.describe('consultation list', () => {
     await expect(cards(page).first()).toContainText(FIRST);
     await expect(cards(page).first()).toContainText('Vote en cours');
     await expect(front(page).locator('ion-title')).toHaveText('Consultations');
+    // The floating button's label stays on one line.
+    const suggest = front(page).getByRole('button', { name: 'Proposer une idée' });
+    expect(await suggest.evaluate((button) => button.getBoundingClientRect().height)).toBeLessThan(56);
     await expectNoSeriousViolation(page);
 
     const first = backEnd.requests('v3/clients/valmont/consultations')[0];

@@ -183,6 +183,7 @@ test.describe('tourist tours', () => {
     await openFromMenu(page, 'Découvrir', 'Balades');
     const error = front(page).getByTestId('tour-error');
     await expect(error).toBeVisible();
+    await expect(error).toHaveCSS('text-align', 'center');
     await expectAccessible(page);
     await error.getByRole('button', { name: 'Réessayer' }).click();
     await front(page).locator('app-tourist-tour-card').first().click();

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { closeBackOfficeAlert, expect, storedKeys, test } from './fixtures.js';
+import { closeBackOfficeAlert, cutTexts, expect, storedKeys, test } from './fixtures.js';
 
 test.use({ timezoneId: 'Europe/Paris' });
 
@@ -28,6 +28,9 @@ test.describe('news page', () => {
     await expect(page).toHaveURL(/\/rss\/news-content\/actu-01/);
     const body = front(page).getByTestId('news-body');
     await expect(body).toContainText('Conseil municipal');
+    // The header gives the whole title, on two lines.
+    await expect(front(page).locator('ion-title')).toHaveText("Conseil municipal : l'ordre du jour de mars");
+    expect(await cutTexts(front(page).locator('ion-title .title-lines'))).toEqual([]);
     expect(await seriousViolations(page)).toEqual([]);
 
     await front(page).getByRole('button', { name: 'A+' }).click();

@@ -16,7 +16,7 @@ import { SharedModule } from '../shared.module';
       <ion-buttons slot="start">
         <ion-back-button [text]="translation.backLabel" defaultHref="/home" />
       </ion-buttons>
-      <ion-title>{{ title() }}</ion-title>
+      <ion-title><span class="title-lines">{{ title() }}</span></ion-title>
     </ion-toolbar>
   `,
 })

@@ -18,7 +18,7 @@ import { SharedModule } from '../../../shared/shared.module';
       <ion-buttons slot="start">
         <ion-back-button defaultHref="/" [text]="translation.backLabel" [attr.aria-label]="'utils.Back' | translate" />
       </ion-buttons>
-      <ion-title>{{ title() }}</ion-title>
+      <ion-title><span class="title-lines">{{ title() }}</span></ion-title>
       <ion-buttons slot="end">
         <ion-button (click)="share.emit()" [attr.aria-label]="'pages.rss.Share' | translate"><ion-icon aria-hidden="true" slot="icon-only" name="share-social-outline" /></ion-button>
       </ion-buttons>
