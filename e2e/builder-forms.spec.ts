@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, pageSettled, test } from './fixtures.js';
+import { closeBackOfficeAlert, cutTexts, expect, pageSettled, test } from './fixtures.js';
 
 const WORKSHOPS = '5f1a0c2b9d3e4f5a6b7c8d05';
 const BIRTH_RECORD = '5f1a0c2b9d3e4f5a6b7c8d02';
@@ -15,8 +15,10 @@ async function noSeriousViolation(page: Page): Promise<void> {
   expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes[0]?.target}`)).toEqual([]);
 }
 
-async function openFromMenu(page: Page, branch: string, entry: string): Promise<void> {
+/** `again`: the app starts for the second time in the test, so the back-office alert comes first. */
+async function openFromMenu(page: Page, branch: string, entry: string, again = false): Promise<void> {
   await page.goto('/menu');
+  if (again) await closeBackOfficeAlert(page);
   await page.getByTestId('menu-list').getByText(branch, { exact: true }).click();
   await front(page).getByText(entry, { exact: true }).click();
 }
@@ -145,10 +147,16 @@ test.describe('online forms', () => {
     await openFromMenu(page, 'Plus de services', 'Demande d\'acte');
     await expect(page).toHaveURL(new RegExp(`/page/${BIRTH_RECORD}/0`));
     await expect(front(page).locator('ion-title')).toHaveText('Demande d\'acte de naissance');
+    expect(await cutTexts(front(page).locator('ion-title .title-lines'))).toEqual([]);
     await expect(front(page).getByLabel(/^Type d'acte/)).toBeVisible();
+    // The consent box stands beside its sentence, not above it.
+    const consent = front(page).locator('.builder-consent');
+    const [box, sentence] = await Promise.all([consent.locator('input').boundingBox(), consent.locator('label').boundingBox()]);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(sentence!.x);
+    expect(box!.y).toBeLessThan(sentence!.y + sentence!.height);
     await noSeriousViolation(page);
 
-    await openFromMenu(page, 'Plus de services', 'Inscription');
+    await openFromMenu(page, 'Plus de services', 'Inscription', true);
     await expect(page).toHaveURL(new RegExp(`/page/${WORKSHOPS}/0`));
     await expect(front(page).locator('ion-title')).toHaveText('ÉTAPE 1/2');
   });

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import type { MultipartPart } from '../demo-api/multipart.js';
-import { expect, storedValue, test } from './fixtures.js';
+import { closeBackOfficeAlert, expect, storedValue, test } from './fixtures.js';
 
 const WORKS = '5f1a0c2b9d3e4f5a6b7c8d06';
 
@@ -82,6 +82,7 @@ test.describe('capture elements of a form', () => {
     // The draft is written shortly after the last change: reload once a write after it has landed.
     await expect.poll(async () => (await storedValue<{ savedAt?: number }>(page, `builderDraft:${WORKS}`))?.savedAt ?? 0).toBeGreaterThan(lastChange);
     await page.reload();
+    await closeBackOfficeAlert(page);
     await expect(front(page).getByRole('img', { name: 'Photo 1' })).toBeVisible();
     await expect(front(page).getByText('devis.pdf')).toBeVisible();
     await expect(front(page).getByText('plan.DOCX')).toBeVisible();

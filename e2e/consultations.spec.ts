@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, pageSettled, test } from './fixtures.js';
+import { closeBackOfficeAlert, expect, pageSettled, test } from './fixtures.js';
 
 const FIRST = 'Des pistes cyclables sécurisées vers le lycée';
 
@@ -38,6 +38,9 @@ test.describe('consultation list', () => {
     await expect(cards(page).first()).toContainText(FIRST);
     await expect(cards(page).first()).toContainText('Vote en cours');
     await expect(front(page).locator('ion-title')).toHaveText('Consultations');
+    // The floating button's label stays on one line.
+    const suggest = front(page).getByRole('button', { name: 'Proposer une idée' });
+    expect(await suggest.evaluate((button) => button.getBoundingClientRect().height)).toBeLessThan(56);
     await expectNoSeriousViolation(page);
 
     const first = backEnd.requests('v3/clients/valmont/consultations')[0];
@@ -225,6 +228,7 @@ test.describe('proposing an idea', () => {
     await front(page).getByRole('button', { name: 'Suivant' }).click();
     await front(page).getByRole('textbox', { name: /Prénom/ }).fill('Marc');
     await page.reload();
+    await closeBackOfficeAlert(page);
     const identity = front(page).getByTestId('identity-step');
     await expect(identity.getByRole('textbox', { name: /Prénom/ })).toHaveValue('Marc');
     await front(page).getByTestId('form-back').click();

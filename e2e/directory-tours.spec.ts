@@ -49,6 +49,13 @@ test.describe('directory', () => {
     await expect(front(page).locator('opening-hours')).toBeVisible();
     await expect(front(page).locator('.content-html')).toContainText('Courts couverts et extérieurs.');
     expect(await hits(page)).toEqual([]);
+
+    // An entry without a postcode reads its street and town, with no empty part between them.
+    await page.goBack();
+    await front(page).getByTestId('directory-sub-list').getByText('Football club').click();
+    await expect(front(page).getByRole('heading', { name: 'Football club' })).toBeVisible();
+    await expect(front(page).locator('address-route-info')).toContainText('Stade municipal - Valmont-sur-Loire');
+    await expect(front(page).locator('address-route-info')).not.toContainText('-  -');
   });
 
   test('"Vos élus" groups by role, searches names at once and opens a person with call, mail and profile', async ({ page }) => {
@@ -176,6 +183,7 @@ test.describe('tourist tours', () => {
     await openFromMenu(page, 'Découvrir', 'Balades');
     const error = front(page).getByTestId('tour-error');
     await expect(error).toBeVisible();
+    await expect(error).toHaveCSS('text-align', 'center');
     await expectAccessible(page);
     await error.getByRole('button', { name: 'Réessayer' }).click();
     await front(page).locator('app-tourist-tour-card').first().click();

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, Request } from '@playwright/test';
-import { expect, pageSettled, test } from './fixtures.js';
+import { cutTexts, expect, pageSettled, test } from './fixtures.js';
 
 // UTC+1 all year: the feed requests send timeOffset=-60 whatever the season.
 test.use({ timezoneId: 'Africa/Lagos' });
@@ -124,6 +124,9 @@ test.describe('agenda', () => {
     await openFromMenu(page, 'Agenda');
     await expect(cards(page)).toHaveCount(5);
     await expect(front(page).getByRole('tab', { name: 'À Venir' })).toHaveAttribute('aria-selected', 'true');
+    // The periods fit side by side on a phone, none cut.
+    await expect(front(page).locator('ion-segment-button ion-label')).toHaveText(['À venir', 'Cette semaine', 'Ce mois-ci'], { ignoreCase: true });
+    expect(await cutTexts(front(page).locator('ion-segment-button ion-label'))).toEqual([]);
     // Scroll on until every event is there.
     await expect(async () => {
       await front(page).locator('ion-content').evaluate((content) => (content as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));

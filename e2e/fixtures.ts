@@ -1,4 +1,4 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DemoApi, FaultRule, LoggedRequest, startDemoApi } from '../demo-api/server.js';
@@ -112,5 +112,24 @@ export function storedKeys(page: Page): Promise<string[]> {
           request.onerror = () => reject(request.error);
         };
       }),
+  );
+}
+
+/**
+ * From a test browser's second start of the app on, the town's back-office alert shows as a modal card over the first
+ * page and takes its taps until it is closed: a walk that starts the app again closes it first, as a resident would.
+ */
+export async function closeBackOfficeAlert(page: Page): Promise<void> {
+  const alert = page.locator('qor-alert').getByRole('dialog');
+  await alert.getByRole('button', { name: 'Fermer l’alerte' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** The texts among `locator`'s elements that overflow their box, so that the page cuts them (an "…" or a clipped line). */
+export function cutTexts(locator: Locator): Promise<string[]> {
+  return locator.evaluateAll((elements) =>
+    elements
+      .filter((element) => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)
+      .map((element) => element.textContent?.trim() ?? ''),
   );
 }

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, pageSettled, test } from './fixtures.js';
+import { closeBackOfficeAlert, expect, pageSettled, test } from './fixtures.js';
 
 /** The page in view: Ionic keeps earlier pages of the stack in the document, hidden. */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -18,8 +18,10 @@ const DATES = /^v3\/clients\/valmont\/garbage-collection-dates\//;
 /** Near "3 Place du Marché". */
 const MARKET = { latitude: 47.3951, longitude: 0.6872 };
 
-async function openFromMenu(page: Page, name: string): Promise<void> {
+/** `again`: the app starts for the second time in the test, so the back-office alert comes first. */
+async function openFromMenu(page: Page, name: string, again = false): Promise<void> {
   await page.goto('/menu');
+  if (again) await closeBackOfficeAlert(page);
   await page.getByTestId('menu-list').getByText('Au quotidien', { exact: true }).click();
   await shown(page).getByTestId('category-tiles').locator('.category-tile').filter({ hasText: name }).click();
 }
@@ -165,7 +167,7 @@ test.describe('waste collection', () => {
     await shown(page).getByRole('button', { name: 'Ajouter', exact: true }).click();
     await expect(shown(page).getByTestId('gc-no-data')).toContainText('Aucune collecte trouvée');
 
-    await openFromMenu(page, 'Guide du tri');
+    await openFromMenu(page, 'Guide du tri', true);
     await expect(page).toHaveURL(/\/garbage-collection\/guide\?type=sortingGuide/);
     await expect(shown(page).getByTestId('gc-guide-types').locator('gc-button')).toHaveCount(3);
     await expectAccessible(page);

@@ -2,9 +2,9 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 
 /**
- * The icons drawn on the page in front, the tab bar and any overlay that show an empty box: a `quorvel-` class the
- * app's set does not draw, a glyph with no width or whose picture does not load, or a general-font glyph whose
- * font never loaded; and pictures shown broken. Polled, since glyph pictures and the general font arrive once a page
+ * The icons drawn on the page in front, the tab bar and any overlay that show an empty box: a `quorvel-` (or settings
+ * row `simple-icon-`) class the app's set does not draw, a glyph with no width or whose picture does not load, or a
+ * general-font glyph whose font never loaded; and pictures shown broken. Polled, since glyph pictures and the general font arrive once a page
  * draws them.
  */
 function emptyIcons(page: Page): Promise<string[]> {
@@ -16,8 +16,8 @@ function emptyIcons(page: Page): Promise<string[]> {
     const problems: string[] = [];
     const pictures = new Map<string, string>();
     const describe = (element: Element) => `<${element.tagName.toLowerCase()} class="${element.getAttribute('class')}">`;
-    for (const element of document.querySelectorAll('[class*="quorvel-"]')) {
-      const glyphs = [...element.classList].filter((name) => name.startsWith('quorvel-') && !notGlyphs.has(name));
+    for (const element of document.querySelectorAll('[class*="quorvel-"], [class*="simple-icon-"]')) {
+      const glyphs = [...element.classList].filter((name) => /^(quorvel|simple-icon)-/.test(name) && !notGlyphs.has(name));
       if (!glyphs.length || !shown(element)) continue;
       const before = getComputedStyle(element, '::before');
       const picture = /url\("?([^")]+)"?\)/.exec(before.maskImage || before.getPropertyValue('-webkit-mask-image'))?.[1];
@@ -111,6 +111,13 @@ test.describe('icons', () => {
       const names = front(page).locator('.row__name, .tile-name');
       await expect(names.first()).toBeVisible();
       const entries = (await names.allTextContents()).map((text) => text.trim());
+      // A row whose icon draws nothing puts its name where a row without icon has it.
+      const bareStarts = await front(page).locator('button.row').evaluateAll((rows) =>
+        rows
+          .filter((row) => !(row.querySelector('.row__glyph, .row__circle, .row__mini-circle')?.getBoundingClientRect().width))
+          .map((row) => Math.round(row.querySelector('.row__name')!.getBoundingClientRect().left)),
+      );
+      expect(new Set(bareStarts).size, `names of rows without a drawn icon start at ${bareStarts.join(', ')}`).toBeLessThanOrEqual(1);
       const part = branch ? entries.slice(from, from + PART_SIZE) : entries.filter((entry) => !PARTS.some(([name]) => name === entry));
       expect(part.length).toBeGreaterThan(0);
       for (const entry of part) {

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import config from '../demo-api/demo-api.config.json' with { type: 'json' };
-import { expect, test } from './fixtures.js';
+import { cutTexts, expect, test } from './fixtures.js';
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const planner = (page: Page) => page.locator('app-navitia');
@@ -99,6 +99,8 @@ test.describe('journey planner', () => {
     await expect(cards.first()).toContainText('Marcher jusqu\'à Gare de Valmont (02 min)');
     await expect(cards.first()).toContainText('Marcher jusqu\'à Château de Valmont (02 min)');
 
+    // The three sort orders fit side by side, none cut.
+    expect(await cutTexts(planner(page).locator('ion-segment-button ion-label'))).toEqual([]);
     await planner(page).locator('ion-segment-button', { hasText: '- de marche' }).click();
     await expect(cards.locator('.journey-card__duration')).toHaveText(['22 min', '30 min', '25 min']);
 

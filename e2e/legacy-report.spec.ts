@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, storedValue, test } from './fixtures.js';
+import { closeBackOfficeAlert, expect, storedValue, test } from './fixtures.js';
 
 
 function front(page: Page) {
@@ -92,6 +92,7 @@ test.describe('the older two-step report', () => {
     // A reload keeps the answers and the photo until the report is sent: reload once the last answer is stored.
     await expect.poll(async () => (await storedValue<{ form?: Record<string, unknown> }>(page, 'legacyReportDraft'))?.form?.['rgpd']).toBe(true);
     await page.reload();
+    await closeBackOfficeAlert(page);
     await expect(front(page).getByRole('img', { name: 'Photo du signalement' })).toBeVisible();
     await expect(front(page).getByRole('textbox', { name: 'Prénom' })).toHaveValue('Léa');
     await expect(front(page).getByRole('radio', { name: 'Madame' })).toBeChecked();

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, pageSettled, test } from './fixtures.js';
+import { cutTexts, expect, pageSettled, test } from './fixtures.js';
 
 const CARD = '25010001';
 const PASSWORD = 'loire2027';
@@ -77,6 +77,8 @@ test.describe('library account', () => {
     await expect(front(page).locator('ion-title')).toHaveText('Mes livres');
     await expect(front(page).locator('ion-segment-button.segment-button-checked')).toHaveText('Prêts en cours');
     await expect(front(page).locator('.swiper-slide-active').getByTestId('library-count')).toHaveText('45 prêts en cours');
+    // The three panes' names fit side by side on a phone, none cut.
+    expect(await cutTexts(front(page).locator('ion-segment-button ion-label'))).toEqual([]);
 
     const logins = backEnd.requests('library/valmont/login');
     expect(logins).toHaveLength(2);

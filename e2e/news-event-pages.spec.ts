@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, test } from './fixtures.js';
+import { closeBackOfficeAlert, cutTexts, expect, storedKeys, test } from './fixtures.js';
 
 test.use({ timezoneId: 'Europe/Paris' });
 
@@ -28,6 +28,9 @@ test.describe('news page', () => {
     await expect(page).toHaveURL(/\/rss\/news-content\/actu-01/);
     const body = front(page).getByTestId('news-body');
     await expect(body).toContainText('Conseil municipal');
+    // The header gives the whole title, on two lines.
+    await expect(front(page).locator('ion-title')).toHaveText("Conseil municipal : l'ordre du jour de mars");
+    expect(await cutTexts(front(page).locator('ion-title .title-lines'))).toEqual([]);
     expect(await seriousViolations(page)).toEqual([]);
 
     await front(page).getByRole('button', { name: 'A+' }).click();
@@ -126,7 +129,10 @@ test.describe('event page', () => {
   test('opened by address it asks the entry by id; a failure shows Erreur with Réessayer, which loads it, and Retour, which goes back', async ({ page, backEnd }) => {
     backEnd.fail({ path: 'flux_entries/fevrier-mars-2025', status: 500, times: 1 });
     await page.goto('/home');
+    await expect.poll(() => storedKeys(page)).toContain('alertShow');
     await page.goto('/rss/event-content/fevrier-mars-2025');
+    // The second start shows the back-office alert over the page, and over the failure's alert: it is closed first.
+    await closeBackOfficeAlert(page);
     const dialog = page.getByRole('alertdialog', { name: 'Erreur' });
     // The app starts again on this address first: the alert follows the entry's failed answer.
     await expect.poll(() => backEnd.requests('flux_entries/fevrier-mars-2025').length, { timeout: 20_000 }).toBeGreaterThan(0);
@@ -161,6 +167,23 @@ test.describe('event page', () => {
     await expect(event.getByText('Free')).toBeVisible();
     await expect(event.getByText('De 6 à 12 ans')).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
+
+    // The pin stands left of the address lines, on their height.
+    const pin = (await event.getByTestId('event-place').locator('.pin').boundingBox())!;
+    const lines = (await event.getByTestId('event-place').locator('.lines').boundingBox())!;
+    expect(pin.x + pin.width).toBeLessThanOrEqual(lines.x);
+    expect(pin.y).toBeGreaterThanOrEqual(lines.y);
+    expect(pin.y + pin.height).toBeLessThanOrEqual(lines.y + lines.height);
+    // All dates, add to calendar and book: one button look and one width.
+    const faces = event.locator('qor-button .qor-button');
+    await expect(faces).toHaveText(['Voir toutes les dates', 'Ajouter à mon agenda', 'Réserver']);
+    const looks = await faces.evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const style = getComputedStyle(node);
+        return `${Math.round(node.getBoundingClientRect().width)} ${style.borderRadius} ${style.backgroundColor} ${style.color}`;
+      }),
+    );
+    expect(new Set(looks).size, looks.join(' | ')).toBe(1);
 
     const download = page.waitForEvent('download');
     await event.getByRole('button', { name: 'Ajouter à mon agenda' }).click();

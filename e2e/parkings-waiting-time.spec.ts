@@ -91,6 +91,16 @@ test.describe('disabled-driver places', () => {
     await expect(cards).toHaveCount(12);
     await expect(cards.filter({ hasText: 'Hôtel de Ville' })).toContainText('Gratuit');
     await expect(cards.filter({ hasText: 'Cinéma Le Rex' })).toContainText('Payant');
+    // A card's one row of name and price sits in the middle of its height, with no empty half below it.
+    for (const name of ['Hôtel de Ville', 'Bureau de poste']) {
+      // Both boxes read at once: the cards may still be sliding in.
+      const [above, below] = await cards.filter({ hasText: name }).locator('.pmr-card').evaluate((card) => {
+        const outer = card.getBoundingClientRect();
+        const row = card.querySelector('.pmr-card__name')!.getBoundingClientRect();
+        return [row.top - outer.top, outer.bottom - row.bottom];
+      });
+      expect(Math.abs(above - below)).toBeLessThanOrEqual(2);
+    }
     await expectAccessible(page);
 
     // The page's clock stands still while the name is typed, then moves by hand.

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, pageSettled, test } from './fixtures.js';
+import { closeBackOfficeAlert, expect, pageSettled, test } from './fixtures.js';
 
 /** The page in front (during a transition the leaving page is already hidden). */
 function front(page: Page) {
@@ -104,6 +104,7 @@ test.describe('infrastructures page', () => {
     // Now a copy is stored: a new failure shows it, with the retry.
     backEnd.fail({ path: 'infrastructures/all', status: 500 });
     await page.goto('/menu');
+    await closeBackOfficeAlert(page);
     await page.getByTestId('menu-list').getByText('Découvrir', { exact: true }).click();
     await front(page).getByText('Équipements', { exact: true }).click();
     await expect(list(page).getByText('Église Saint-Martin')).toBeVisible();

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, pageSettled, test } from './fixtures.js';
+import { cutTexts, expect, pageSettled, test } from './fixtures.js';
 
 test.use({ appBuild: 'demo' });
 
@@ -35,6 +35,7 @@ test.describe('Clairval', () => {
     await expect(today).toHaveCSS('background-image', /rgb\(164, 81, 55\).*rgb\(217, 111, 88\)/);
     // A forecast day at 35 °C on average is hot too.
     await expect(shown(page).getByTestId('weather-forecast').locator('li').first()).toContainText('Fortes températures');
+    expect(await cutTexts(shown(page).locator('.weather-forecast__text'))).toEqual([]);
   });
 
   test('its canteens show in groups under their parent label, and one opens its menu', async ({ page }) => {
@@ -44,6 +45,9 @@ test.describe('Clairval', () => {
     await expect(page).toHaveURL(/\/canteen\?/);
     const list = shown(page).getByTestId('canteen-categories');
     await expect(list.locator('.list__title')).toHaveText(['Écoles élémentaires', 'Petite enfance']);
+    // The first group's title keeps clear of the header.
+    const [header, title] = await Promise.all([shown(page).locator('ion-header').boundingBox(), list.locator('.list__title').first().boundingBox()]);
+    expect(title!.y - (header!.y + header!.height)).toBeGreaterThanOrEqual(8);
     const text = (await list.textContent()) ?? '';
     expect(text.indexOf('École Jean-Jaurès')).toBeLessThan(text.indexOf('École du Moulin'));
     expect(text.indexOf('École du Moulin')).toBeLessThan(text.indexOf('Petite enfance'));

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, pageSettled, test } from './fixtures.js';
+import { cutTexts, expect, pageSettled, test } from './fixtures.js';
 
 /** The page in view: Ionic keeps earlier pages of the stack in the document, hidden. */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -79,6 +79,8 @@ test.describe('air-quality page', () => {
 
     const advice = view.getByTestId('air-quality-advice');
     await expect(advice).toContainText('Sport');
+    // The blue runner stays visible on the active (blue) chip: it sits on a white disc.
+    await expect(view.getByRole('button', { name: 'Sport', exact: true }).locator('img')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     for (const category of ['Santé', 'Transport']) {
       await view.getByRole('button', { name: category }).click();
       await expect(view.getByRole('button', { name: category })).toHaveAttribute('aria-pressed', 'true');
@@ -120,6 +122,9 @@ test.describe('canteen menus', () => {
     await expect(page).toHaveURL(/\/canteen\/content\?menuId=cantine&canteenId=cantine-ecoles/);
     const view = shown(page);
     await expect(view.locator('ion-title')).toHaveText('Écoles maternelles et élémentaires');
+    expect(await cutTexts(view.locator('ion-title .title-lines'))).toEqual([]);
+    // One calendar glyph on the date picker.
+    await expect(view.locator('.day-switcher__calendar').locator('i, ion-icon')).toHaveCount(1);
     const day = view.getByTestId('canteen-day');
     const today = new Date().toLocaleDateString('fr-FR', { timeZone: 'Europe/Paris', weekday: 'long' });
     await expect(day.locator('.day-switcher__weekday')).toHaveText(today);

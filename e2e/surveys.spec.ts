@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, pageSettled, test } from './fixtures.js';
+import { closeBackOfficeAlert, expect, pageSettled, test } from './fixtures.js';
 
 const EVERY_TYPE = 'Vos déplacements en ville';
 const SINGLE = 'Budget participatif : votez pour un projet';
@@ -112,6 +112,7 @@ test.describe('answering a survey', () => {
 
     // A reload on the third question keeps the answers given.
     await page.reload();
+    await closeBackOfficeAlert(page);
     await expect(step).toHaveText('Question 3/7');
     await expect(detail.getByRole('radio', { name: 'Vélo' })).toBeChecked();
     await page.getByRole('button', { name: 'Précédent' }).click();

@@ -15,6 +15,7 @@ import { PageFrameModule } from './shared/page-frame.module';
 import { yieldToMain } from './shared/main-thread/yield-to-main';
 import { provideAppTranslations } from './shared/translate.providers';
 import { AppComponent } from './shell/app.component';
+import { provideShellSteps } from './shell/shell-steps';
 
 // Every page draws the page frame: it comes with the first download, not in later requests.
 @NgModule({
@@ -25,6 +26,7 @@ import { AppComponent } from './shell/app.component';
     provideAppIonic(),
     provideAppTranslations(),
     providePlatform(environment),
+    provideShellSteps(),
     { provide: BUILD_ENVIRONMENT, useValue: environment },
     { provide: KEY_VALUE_STORE, useFactory: () => new IonicKeyValueStore() },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -27,13 +27,15 @@ export function contrastRatio(first: string, second: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
+// Back-office values end up inside style bindings: only plain colours get through, never a url(), a var(),
+// an expression or a character that could end the declaration.
 const CSS_COLOR = [
   /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i,
-  /^(?:rgb|rgba|hsl|hsla)\(\s*[-\d.]+%?\s*(?:[,\s/]\s*[-\d.]+%?\s*){2,3}\)$/i,
+  /^(?:rgb|rgba|hsl|hsla)\(\s*[\d.%\s,/+-]+\)$/i,
   /^[a-z]{3,30}$/i,
 ];
 
-/** A colour from outside, or null when it is not a plain CSS colour (so nothing else reaches a style). */
+/** A colour from outside (hex, rgb()/hsl() or named), or null when it is not a plain CSS colour. */
 export function safeCssColor(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const color = value.trim();

@@ -1,72 +1,18 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscriber, firstValueFrom, map, retry } from 'rxjs';
 import { CacheService } from './cache.service';
 import { ClientService } from './client.service';
 import { MalformedAnswerError, isEmptyAnswer, isListAnswer, isPagedAnswer, isRecord } from './answer-check';
-import { MenuItem } from './menu-item.model';
-import { strictParams } from './strict-query-codec';
+import { languageParam, pagedPathRequest, pagedRecordRequest, preloadedTypesIn } from './rest-queries';
+import { ContentRecord, ListAnswer, ListEmission, PagedEmission, PagedQuery, Paging, RequestOptions } from './rest.model';
 
-/** What list endpoints answer: the records under `all`, sometimes with other fields. */
-export interface ListAnswer<T = ContentRecord> {
-  all?: T[];
-  [field: string]: unknown;
-}
-
-/** A content record of any type; `menuId` ties it to its menu item, `order` sorts it. */
-export interface ContentRecord {
-  id?: string;
-  menuId?: string;
-  order?: number;
-  [field: string]: unknown;
-}
-
-export type EmissionSource = 'cache' | 'api';
-
-/** `all` is always a list: answers of another shape fail before they are emitted. */
-export interface ListEmission<T = ContentRecord> {
-  all: T[];
-  from: EmissionSource;
-}
-
-export interface PagedEmission<T = unknown> {
-  data: T;
-  from: EmissionSource;
-}
-
-/** The record form of a paged request: `url` is the path, every other field a query value. */
-export interface PagedQuery {
-  url: string;
-  [field: string]: string | number | boolean | undefined;
-}
-
-export interface RequestOptions {
-  headers: HttpHeaders;
-}
+// Callers read the content types and query helpers where they read the service.
+export type { ContentRecord, EmissionSource, ListAnswer, ListEmission, PagedEmission, PagedQuery, RequestOptions } from './rest.model';
+export { PRELOADED_TYPES, filterQuery, languageParam, whereQuery } from './rest-queries';
 
 export const PAGED_RETRY_COUNT = 3;
 export const PAGED_RETRY_DELAY_MS = 2000;
-
-/** Content types preloaded so that pages open from storage, in this order. */
-export const PRELOADED_TYPES = [
-  'address', 'annuaire', 'content', 'elus', 'email', 'infrastructures', 'map', 'pages',
-  'pdf', 'phone', 'rss', 'social', 'survey', 'canteen_categories', 'parkings',
-];
-
-/** The query text of a language: null (the client's own language) goes as "null". */
-export function languageParam(language: string | null | undefined): string {
-  return language === null || language === undefined ? 'null' : language;
-}
-
-/** `&filter=` with the JSON text of a filter record, encoded, for `findAll`'s extra query. */
-export function filterQuery(filter: Record<string, unknown>): string {
-  return `&filter=${encodeURIComponent(JSON.stringify(filter))}`;
-}
-
-/** `&filter[where][<field>]=<value>`, encoded, for `findAll`'s extra query. */
-export function whereQuery(field: string, value: string | number): string {
-  return `&filter[where][${encodeURIComponent(field)}]=${encodeURIComponent(String(value))}`;
-}
 
 /**
  * The generic content service: every content type of the back end, read from storage first and then
@@ -183,15 +129,7 @@ export class RestService {
     await this.client.isClientReady();
     const menu = this.client.clientInfos?.menu;
     if (!menu) return;
-    const present = new Set<string>();
-    const walk = (items: MenuItem[]) => {
-      for (const item of items) {
-        present.add(item.type);
-        if (item.children) walk(item.children);
-      }
-    };
-    walk(menu);
-    const kept = PRELOADED_TYPES.filter((type) => present.has(type));
+    const kept = preloadedTypesIn(menu);
     if (!kept.length) return;
     const runs = kept.map(
       (type) =>
@@ -231,11 +169,14 @@ export class RestService {
     subscriber: Subscriber<PagedEmission<T>>,
     pathOrQuery: string | PagedQuery,
     storageKey: string | null,
-    paging: { skip?: number; limit?: number; timeOffset?: number; order?: string; outdated?: boolean; pinOnly?: boolean },
+    paging: Paging,
   ): Promise<void> {
     try {
       this.language = languageParam(await this.readStored<string>('lang'));
-      const request = typeof pathOrQuery === 'string' ? this.pagedPathRequest(pathOrQuery, paging) : this.pagedRecordRequest(pathOrQuery, paging);
+      const request =
+        typeof pathOrQuery === 'string'
+          ? pagedPathRequest({ baseURL: this.baseURL, clientId: this.clientId, language: this.language }, pathOrQuery, paging)
+          : pagedRecordRequest(this.baseURL, pathOrQuery, paging);
       if (storageKey !== null) {
         const stored = await this.readChecked(storageKey, isPagedAnswer);
         if (stored) subscriber.next({ data: stored as T, from: 'cache' });
@@ -281,36 +222,5 @@ export class RestService {
       console.warn(`Stored ${key} not readable`, error);
       return null;
     });
-  }
-
-  private pagedPathRequest(
-    path: string,
-    paging: { skip?: number; limit?: number; timeOffset?: number; order?: string; outdated?: boolean; pinOnly?: boolean },
-  ): { url: string; params?: HttpParams } {
-    const encode = (value: string | number) => encodeURIComponent(String(value));
-    const url =
-      `${this.baseURL}${path}&client=${this.clientId}` +
-      `&timeOffset=${encode(paging.timeOffset || 0)}` +
-      `&sort[order]=${encode(paging.order || 'DESC')}` +
-      `&filter[skip]=${encode(paging.skip || 0)}` +
-      `&filter[limit]=${encode(paging.limit || 9999)}` +
-      `&outdated=${paging.outdated ? '1' : ''}` +
-      `&pinOnly=${paging.pinOnly ? '1' : ''}` +
-      `&__version=2&language=${encode(this.language)}`;
-    return { url };
-  }
-
-  private pagedRecordRequest(
-    query: PagedQuery,
-    paging: { skip?: number; limit?: number; timeOffset?: number; order?: string; outdated?: boolean; pinOnly?: boolean },
-  ): { url: string; params: HttpParams } {
-    const { url, ...fields } = query;
-    const record: Record<string, unknown> = { ...fields };
-    for (const [name, value] of Object.entries(paging)) if (value !== undefined) record[name] = value;
-    let params = strictParams();
-    for (const [name, value] of Object.entries(record)) {
-      if (value !== undefined) params = params.set(name, String(value));
-    }
-    return { url: `${this.baseURL}${url}`, params };
   }
 }

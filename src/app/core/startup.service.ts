@@ -23,6 +23,7 @@ import { showOnboarding } from './onboarding-step';
 import { lazyAlertController } from './overlays';
 import { ProfileChoice } from './profile-selection/profile-choice';
 import { RoutingService } from './routing.service';
+import { SHELL_STEPS } from './shell-steps';
 import { ScreenNameTracking } from './screen-name-tracking';
 import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
 import { StartupPush } from './startup-push';
@@ -52,6 +53,7 @@ export class StartupService {
   private readonly document = inject(DOCUMENT);
   private readonly env = inject(BUILD_ENVIRONMENT);
   private readonly injector = inject(Injector);
+  private readonly shell = inject(SHELL_STEPS);
   private readonly defaultPage = inject(DefaultPageService);
   private readonly menuService = inject(MenuService);
   private readonly translation = inject(TranslationService);
@@ -116,7 +118,7 @@ export class StartupService {
       if (!this.isIframe()) {
         await this.loveFunnelInit().catch((error) => console.error('Rating funnel not started', error));
         void this.postClientInit();
-        await showOnboarding(this.injector, this.client.clientInfos);
+        await showOnboarding(this.shell, this.injector, this.client.clientInfos);
         // A demo client left meanwhile: nothing of it is set up or stored any more.
         if (this.leftClient) return;
         await this.client.setStatusBarColor();
@@ -253,8 +255,7 @@ export class StartupService {
   private async loveFunnelInit(): Promise<void> {
     if (this.client.clientInfos?.features?.['loveFunnel']?.enabled !== true) return;
     this.loveFunnelOn.set(true);
-    const [{ LoveFunnelService }, drawer] = await Promise.all([import('../shell/love-funnel.service'), this.drawer]);
-    this.injector.get(LoveFunnelService).initLoveFunnel(drawer);
+    await this.shell.loveFunnel(this.injector, this.drawer);
   }
 
   /** Content prefetch and the version gate beside the sequence; from then on the tab bar shows. */
@@ -276,8 +277,7 @@ export class StartupService {
       await this.cache.setCache('alertShow', true).catch(() => undefined);
       return;
     }
-    const { AlertService } = await import('../shell/alert/alert.service');
-    const closed = firstValueFrom(this.injector.get(AlertService).onClose);
+    const closed = firstValueFrom(await this.shell.alertClosing(this.injector));
     this.showAlert.set(true);
     await closed;
   }

@@ -1,5 +1,6 @@
 import { contrastRatio } from '../core/colors';
-import { CustomHomeItem } from './custom-home.model';
+import { flag } from './custom-home-items';
+import { CustomHomeItem, CustomHomeParameters } from './custom-home.model';
 
 const HEX6 = /#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i;
 const HEX3 = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i;
@@ -78,4 +79,12 @@ export function applyTextColor(items: CustomHomeItem[], color: string): void {
     item.textColor = color;
     item.iconColor = color;
   }
+}
+
+/** The colour pass of the home template over its tiles: scheme or fade, then contrast or one text colour. */
+export function colorTiles(items: CustomHomeItem[], parameters: CustomHomeParameters): void {
+  if (parameters.colorMode === 'scheme') applyColorScheme(items, parameters.colorScheme);
+  else if (parameters.colorMode === 'fade') applyColorGradient(items, parameters.startColor, parameters.endColor);
+  if (flag(parameters.autoContrast)) applyAutoContrast(items);
+  else if (parameters.textColor) applyTextColor(items, parameters.textColor);
 }

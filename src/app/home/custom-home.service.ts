@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { isEqual } from 'lodash-es';
 import { Subject, firstValueFrom } from 'rxjs';
 import { CacheService } from '../core/cache.service';
 import { ClientService } from '../core/client.service';
@@ -17,9 +16,10 @@ import { ParkingService } from '../mobility/parking/parking.service';
 import { DEVICE } from '../platform/device/device.port';
 import { WeatherSummary } from '../services/weather.model';
 import { WeatherService } from '../services/weather.service';
+import { colorGradient, colorTiles, getAutoContrast } from './custom-home-colors';
 import {
-  applyAutoContrast, applyColorGradient, applyColorScheme, applyTextColor, colorGradient, getAutoContrast,
-} from './custom-home-colors';
+  filterHiddenItems, homeOptions, linkTiles, mergeParkings, mergeStoredItems, nestColors, placeFavoriteRoutes, postedTile, recursiveFilter,
+} from './custom-home-items';
 import {
   CACHED_DEFAULT_ITEMS_KEY, CUSTOM_HOME_ITEMS_KEY, CustomHomeItem, CustomHomeOptions, CustomHomeParameters, DEPARTURE_PREFIX,
   REMOVED_DEFAULT_ITEMS_KEY,
@@ -29,10 +29,6 @@ import { UserFontClass, screenZoom, userFontClass } from '../shared/user-font-cl
 export const PARKING_REFRESH_MS = 30_000;
 export const CUSTOM_HOME_ITEMS_MARK = 'custom-home:items-ready';
 export type { UserFontClass } from '../shared/user-font-class';
-
-function flag(value: unknown): boolean {
-  return value === true || value === 'true' || value === 'yes' || value === 1;
-}
 
 /**
  * The customisable home's tiles: merges the client's defaults with what the resident kept, links tiles to menu items,
@@ -93,7 +89,7 @@ export class CustomHomeService {
     this.nestColors(config?.menu ?? []);
     this.menuItems = this.isDemoApp ? (config?.menu ?? []) : this.filterHiddenItems(config?.menu ?? []);
     this.sliderItems = this.defaultCustomHomeItems.find((item) => item.componentId === 'slider');
-    this.homeOptions = this.buildOptions(this.parameters);
+    this.homeOptions = homeOptions(this.parameters);
     await this.handleCachedItems();
     this.retrieveMenuItemsProperties();
     await this.enableRoutes();
@@ -111,26 +107,10 @@ export class CustomHomeService {
     }
     const storedDefaults = await this.cache.getCache<CustomHomeItem[]>(CACHED_DEFAULT_ITEMS_KEY);
     const cachedDefaults = Array.isArray(storedDefaults) ? storedDefaults : [];
-    const defaultIds = new Set(defaults.map((item) => item.menuId));
-    const retired = new Set(cachedDefaults.map((item) => item.menuId).filter((menuId) => !defaultIds.has(menuId)));
-    // Lists stored before tiles were marked fall back to removing every tile of a retired default.
-    const marked = stored.some((item) => 'fromDefault' in item);
-    let list = stored.filter((item) => !retired.has(item.menuId) || (marked && !item.fromDefault));
     this.cache.setCache(CACHED_DEFAULT_ITEMS_KEY, defaults).catch(() => undefined);
-
-    const present = new Set(list.map((item) => item.menuId));
-    for (const item of defaults) {
-      if (!present.has(item.menuId) && !this.removedDefaultItems.includes(item.menuId)) list.push({ ...item, fromDefault: true });
-    }
-    list = list.map((item) => {
-      const fresh = defaults.find((candidate) => candidate.menuId === item.menuId && candidate.componentId !== 'slider');
-      if (!fresh) return { ...item };
-      return isEqual(fresh, item) ? item : { ...item, ...fresh };
+    const list = mergeStoredItems({
+      stored, defaults, cachedDefaults, removedDefaultItems: this.removedDefaultItems, options: this.homeOptions,
     });
-    if (this.homeOptions?.customHomeStatic && !this.homeOptions.customHomeCustomizeButton) {
-      const order = (item: CustomHomeItem) => defaults.findIndex((candidate) => candidate.menuId === item.menuId);
-      list = [...list].sort((a, b) => order(a) - order(b));
-    }
     await this.setCustomHomeItems(list);
   }
 
@@ -154,13 +134,7 @@ export class CustomHomeService {
 
   /** Links tiles to their menu items (in place), drops the ones without, and makes the rest current. */
   retrieveMenuItemsProperties(items: CustomHomeItem[] = this.customHomeItems): CustomHomeItem[] {
-    const menu = this.client.clientInfos?.menu ?? [];
-    for (const item of items) {
-      if (item.menuId?.includes(DEPARTURE_PREFIX)) item.properties = { id: item.menuId, name: item.menuId, type: DEPARTURE_PREFIX };
-      else item.properties = this.recursiveFilter(menu, item.parentId || item.menuId) ?? undefined;
-      if (item.type === 'meteo') item.componentId = 'weather';
-    }
-    const kept = items.filter((item) => !!item.properties);
+    const kept = linkTiles(items, this.client.clientInfos?.menu ?? []);
     this.customHomeItems = this.isDemoApp ? kept : this.filterHiddenItems(kept);
     return this.customHomeItems;
   }
@@ -170,21 +144,8 @@ export class CustomHomeService {
     if (!this.homeOptions) return;
     const routes = await this.cache.getCache<FavoriteRoute[]>(FAVORITE_ROUTES_KEY);
     if (!Array.isArray(routes)) return;
-    // Everything below runs without a wait, so two overlapping calls never add a tile twice.
-    const belongs = (item: CustomHomeItem, route: FavoriteRoute) =>
-      item.componentId === 'departure' && (item.route?.id !== undefined ? sameRouteId(item.route.id, route.id) : item.route?.route === route.route);
-    for (const route of routes) {
-      const tile = this.customHomeItems.find((item) => belongs(item, route));
-      if (route.displayedOnHome === true) {
-        if (tile) tile.route = route;
-        else this.customHomeItems.push(this.departureTile(route));
-      } else if (tile) {
-        this.customHomeItems.splice(this.customHomeItems.indexOf(tile), 1);
-      }
-    }
-    this.customHomeItems = this.customHomeItems.filter(
-      (item) => item.componentId !== 'departure' || routes.some((route) => belongs(item, route)),
-    );
+    // The tiles change without a wait, so two overlapping calls never add a tile twice.
+    this.customHomeItems = placeFavoriteRoutes(this.customHomeItems, routes);
     this.applyColors();
   }
 
@@ -272,27 +233,7 @@ export class CustomHomeService {
 
   /** The colour pass of the home template: scheme or fade, then contrast or one text colour. */
   applyColors(): void {
-    const parameters = this.parameters;
-    if (parameters.colorMode === 'scheme') this.applyColorScheme(parameters.colorScheme);
-    else if (parameters.colorMode === 'fade') this.applyColorGradient(parameters.startColor, parameters.endColor);
-    if (flag(parameters.autoContrast)) this.applyAutoContrast();
-    else if (parameters.textColor) this.applyTextColor(parameters.textColor);
-  }
-
-  applyColorScheme(scheme: string[] | undefined): void {
-    applyColorScheme(this.customHomeItems, scheme);
-  }
-
-  applyColorGradient(start?: string, end?: string): void {
-    applyColorGradient(this.customHomeItems, start, end);
-  }
-
-  applyAutoContrast(): void {
-    applyAutoContrast(this.customHomeItems);
-  }
-
-  applyTextColor(color: string): void {
-    applyTextColor(this.customHomeItems, color);
+    colorTiles(this.customHomeItems, this.parameters);
   }
 
   colorGradient(count: number, start = '#000000', end = '#FFFFFF'): string[] {
@@ -325,62 +266,21 @@ export class CustomHomeService {
   }
 
   filterHiddenItems<T extends { hidden?: boolean; children?: T[] }>(list: T[]): T[] {
-    return list
-      .filter((entry) => entry.hidden !== true)
-      .map((entry) => (Array.isArray(entry.children) ? { ...entry, children: this.filterHiddenItems(entry.children) } : entry));
+    return filterHiddenItems(list);
   }
 
   /** Top-level entries give their colour to their direct children without one. */
   nestColors(menu: MenuItem[] = this.menuItems): void {
-    for (const entry of menu) {
-      if (!entry.color || !entry.children) continue;
-      for (const child of entry.children) child.color ||= entry.color;
-    }
+    nestColors(menu);
   }
 
   /** The first entry with this id, depth first, parent before children. */
   recursiveFilter(list: MenuItem[] | undefined, id: string | undefined): MenuItem | undefined {
-    for (const entry of list ?? []) {
-      if (entry.id === id) return entry;
-      const found = this.recursiveFilter(entry.children, id);
-      if (found) return found;
-    }
-    return undefined;
+    return recursiveFilter(list, id);
   }
 
-  private buildOptions(parameters: CustomHomeParameters): CustomHomeOptions {
-    return {
-      customHomeTheme: parameters.customHomeTheme || 'dark',
-      customHomeType: parameters.customHomeType || 'block',
-      customHomeDisplayIcons: false,
-      customHomeCustomizeButton: flag(parameters.customHomeCustomizeButton),
-      customHomeCustomizeButtonContent: flag(parameters.customHomeCustomizeButtonContent),
-      customHomeStatic: flag(parameters.customHomeStatic),
-      weather: parameters.weather === 'yes',
-    };
-  }
-
-  private departureTile(route: FavoriteRoute): CustomHomeItem {
-    let menuId = `${DEPARTURE_PREFIX}${route.route}`;
-    // Two favourites on one route (other stop or direction) stay two tiles.
-    if (this.customHomeItems.some((item) => item.menuId === menuId)) menuId = `${menuId}-${route.id}`;
-    return {
-      route,
-      menuId,
-      draggable: true,
-      required: false,
-      componentId: 'departure',
-      properties: { id: menuId, name: menuId, type: DEPARTURE_PREFIX },
-    };
-  }
-
-  /** Takes an answer; car parks that a refresh does not cover keep their last record, so a new tile finds them. */
   private takeParkings(answer: ParkingsData): void {
-    const fresh = Array.isArray(answer?.result) ? answer.result : [];
-    const kept = (this.parkingsData?.result ?? []).filter(
-      (old) => !fresh.some((parking) => (parking.id ?? parking.name) === (old.id ?? old.name)),
-    );
-    this.parkingsData = { ...answer, result: [...fresh, ...kept] };
+    this.parkingsData = mergeParkings(this.parkingsData, answer);
     this.newParkingsData.next();
   }
 
@@ -391,8 +291,3 @@ export class CustomHomeService {
   }
 }
 
-/** A car-park tile as the back end receives it: unchanged but for the service's own marker. */
-function postedTile(item: CustomHomeItem): CustomHomeItem {
-  const { fromDefault: _marker, ...tile } = item;
-  return tile;
-}

@@ -1,18 +1,6 @@
-import { backgroundImage, safeCssColor, sanitizeBackground } from './css-values';
+import { backgroundImage, sanitizeBackground } from './css-values';
 
 describe('style values from the back office', () => {
-  it.each([
-    ['#1F4E79', '#1F4E79'],
-    ['#abc', '#abc'],
-    ['rgba(10, 20, 30, 0.5)', 'rgba(10, 20, 30, 0.5)'],
-    ['red', 'red'],
-    ['red; background: url(x)', ''],
-    ['url(javascript:alert(1))', ''],
-    [42, ''],
-  ])('colour %s', (value, expected) => {
-    expect(safeCssColor(value)).toBe(expected);
-  });
-
   it.each([
     ['', ''],
     ["https://cdn.test/a (1)'s.jpg", "'https://cdn.test/a \\(1\\)\\'s.jpg'"],

@@ -1,15 +1,4 @@
-// Back-office values end up inside style bindings: only plain colours and picture addresses get through.
-
-const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-const FUNCTIONAL = /^(?:rgb|rgba|hsl|hsla)\(\s*[\d.%\s,/+-]+\)$/i;
-const NAMED = /^[a-z]{3,20}$/i;
-
-/** The colour when it is a hex, rgb()/hsl() or named colour, else an empty text. */
-export function safeCssColor(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  const color = value.trim();
-  return HEX.test(color) || FUNCTIONAL.test(color) || NAMED.test(color) ? color : '';
-}
+// Back-office picture addresses end up inside style bindings: only web, relative and inline pictures get through.
 
 /** The address when it is a web, relative or inline picture address, else an empty text. */
 export function safeImageUrl(value: unknown): string {

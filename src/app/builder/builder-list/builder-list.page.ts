@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslationService } from '../../core/translation.service';
 import { listPageHeader } from '../../shared/list-page-frame/list-page-header';
 import { pageState } from '../../shared/page-state/page-state';
 import { BuilderNavigationState, BuilderPage } from '../builder.model';
@@ -26,7 +25,6 @@ export class BuilderListPage implements OnInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly pages = inject(PageService);
-  private readonly translation = inject(TranslationService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly infos = signal<ListInfos>({});
@@ -37,7 +35,6 @@ export class BuilderListPage implements OnInit {
   protected readonly loaded = signal(false);
   protected readonly failed = signal(false);
   protected readonly state = computed(() => pageState(this.loaded(), this.failed(), this.subMenus().length > 0));
-  protected readonly backLabel = () => this.translation.backLabel;
 
   constructor() {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {

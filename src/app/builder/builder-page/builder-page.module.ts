@@ -3,6 +3,7 @@ import { RouterModule } from '@angular/router';
 import { LoginPageModule } from '../../account/login/login-page.module';
 import { ButtonComponent } from '../../shared/button/button.component';
 import { IframeLogoComponent } from '../../shared/iframe-logo/iframe-logo.component';
+import { BackToolbarComponent } from '../../shared/navigation/back-toolbar.component';
 import { SharedModule } from '../../shared/shared.module';
 import { SpinnerComponent } from '../../shared/spinner/spinner.component';
 import { BuilderElementsComponent } from '../builder-elements/builder-elements.component';
@@ -23,7 +24,7 @@ import { SanitizeHtmlPipe } from './sanitize-html.pipe';
   declarations: [BuilderPageComponent, BuilderElementsComponent, BuilderMapComponent],
   providers: [mapViewProvider, ...provideGeocoder()],
   imports: [
-    SharedModule, LoginPageModule, ButtonComponent, SpinnerComponent, IframeLogoComponent, SanitizeHtmlPipe, HelpTextComponent, LocationMarkerComponent, PlacesAutocompleteDirective,
+    SharedModule, BackToolbarComponent, LoginPageModule, ButtonComponent, SpinnerComponent, IframeLogoComponent, SanitizeHtmlPipe, HelpTextComponent, LocationMarkerComponent, PlacesAutocompleteDirective,
     ...CHOICE_ELEMENTS, ...TEXT_ENTRY_ELEMENTS, ...DISPLAY_ELEMENTS, ...CAPTURE_ELEMENTS,
     RouterModule.forChild([{ path: '', component: BuilderPageComponent }]),
   ],

@@ -46,7 +46,6 @@ export class BuilderPageComponent implements OnInit, AfterViewChecked, OnDestroy
   protected readonly content = signal<BuilderElement[]>([]);
   protected readonly isReport = signal(false);
   protected readonly stepIndex = signal(0);
-  protected readonly backLabel = () => this.translation.backLabel;
 
   step = 0;
   private setUpRun = 0;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ClientService } from '../../core/client.service';
-import { safeCssColor } from '../../shared/css-values';
+import { safeCssColor } from '../../core/colors';
 
 const FEATURE_TYPES = ['news', 'events'];
 
@@ -56,6 +56,6 @@ export class RssTagComponent {
     return { background: params?.['catBgColor'], text: params?.['catTextColor'] };
   });
 
-  protected readonly background = computed(() => safeCssColor(this.colors().background) || null);
-  protected readonly color = computed(() => safeCssColor(this.colors().text) || null);
+  protected readonly background = computed(() => safeCssColor(this.colors().background));
+  protected readonly color = computed(() => safeCssColor(this.colors().text));
 }

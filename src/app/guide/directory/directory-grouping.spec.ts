@@ -39,8 +39,9 @@ describe('getSubMenu', () => {
 
 describe('reshapeItemToPlaceData', () => {
   it.each<[string, DirectoryEntry, Record<string, unknown>]>([
-    ['joins the address with empty parts kept', { id: '1', street: '2 rue Haute', city: 'Valmont' }, { address: '2 rue Haute -  - Valmont', city: 'Valmont' }],
-    ['writes the two separators alone for no address', { id: '1' }, { address: ' -  - ' }],
+    ['joins street, postcode and town', { id: '1', street: '2 rue Haute', zip: '45000', city: 'Valmont' }, { address: '2 rue Haute - 45000 - Valmont', zip: '45000' }],
+    ['leaves a missing part out with its separator', { id: '1', street: '2 rue Haute', city: 'Valmont' }, { address: '2 rue Haute - Valmont', city: 'Valmont' }],
+    ['reads no address as an empty one', { id: '1' }, { address: '' }],
     ['carries mail, website, category and content', { id: '1', mail: 'a@b.fr', website: 'https://b.fr', categorie: 'Sport', content: '<p>x</p>' }, { email: 'a@b.fr', web: 'https://b.fr', type: 'Sport', details: '<p>x</p>' }],
   ])('%s', (_, entry, expected) => {
     expect(reshapeItemToPlaceData(entry)).toMatchObject(expected);

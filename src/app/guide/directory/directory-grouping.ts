@@ -1,6 +1,7 @@
 import { evaluateOpenState } from '../../core/open-state';
 import { Place } from '../../places/place.model';
 import { DirectoryEntry, DirectoryGroup, DirectorySubGroup } from './directory.model';
+import { joinAddress } from '../../core/address-text';
 
 const codeUnitOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 const groupCollator = new Intl.Collator('fr', { sensitivity: 'base' });
@@ -57,7 +58,7 @@ export function reshapeItemToPlaceData(entry: DirectoryEntry): Place {
   const place: Place = {
     id: String(entry.id ?? ''),
     name: entry.name,
-    address: [entry.street ?? '', entry.zip ?? '', entry.city ?? ''].join(' - '),
+    address: joinAddress([entry.street, entry.zip, entry.city], ' - '),
     city: entry.city ?? undefined,
     zip: entry.zip ?? undefined,
     type: entry.categorie ?? undefined,

@@ -10,6 +10,7 @@ import { TouristTourService } from '../tourist-tour.service';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tourist-tour.page.html',
+  styleUrl: './tourist-tour.page.scss',
 })
 export class TouristTourPage implements OnInit {
   private readonly route = inject(ActivatedRoute);

@@ -15,13 +15,14 @@ import { backgroundImage } from '../../shared/css-values';
 import { loadedList } from '../../shared/page-state/page-state';
 import { LoveFunnelService } from '../../shell/love-funnel.service';
 import { LocatedPlace, asPlace, locateAddress, showMapUnavailable } from '../located-place';
+import { joinAddress } from '../../core/address-text';
 
 export const TOWN_HALL_DEFAULT_PHOTO = 'assets/img/slider-rss-info-infra.jpg';
 const EMPTY_DETAILS = '<p><br></p>';
 
 /** The address line: street, zip and city, empty parts left out. */
 export function getAddressValue(record: Partial<Place> | null | undefined): string {
-  return [record?.address, record?.zip, record?.city].filter((part) => !!part).join(' - ');
+  return joinAddress([record?.address, record?.zip, record?.city], ' - ');
 }
 
 /** The town hall (or any facility) of one menu id: photo, contact rows, hours, details and its small map. */

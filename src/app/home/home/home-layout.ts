@@ -1,5 +1,4 @@
-import { contrastRatio, readableFill } from '../../core/colors';
-import { safeCssColor } from '../../shared/css-values';
+import { contrastRatio, readableFill, safeCssColor } from '../../core/colors';
 import { HomeButton, HomeTemplate, HomeTemplateItems, HomeTextEntry } from './home-template.model';
 
 export interface AreaHeights {
@@ -54,15 +53,15 @@ export function buildGrid(items: HomeTemplateItems | null | undefined): (HomeBut
       const background = safeCssColor(at(items.colors, index));
       const label = safeCssColor(at(items.text?.colors, index));
       cells.push({
-        background: background && readableFill(background, label || '#ffffff'),
+        background: background ? readableFill(background, label ?? '#ffffff') : '',
         icon: {
-          colors: safeCssColor(at(items.icons?.colors, index)),
+          colors: safeCssColor(at(items.icons?.colors, index)) ?? '',
           content: text(at(items.icons?.content, index)),
           font_weight: text(items.icons?.font_weight),
           size: text(items.icons?.size),
         },
         text: {
-          colors: safeCssColor(at(items.text?.colors, index)),
+          colors: label ?? '',
           content: entry as HomeTextEntry,
           font_weight: text(items.text?.font_weight),
           size: text(items.text?.size),

@@ -1,4 +1,5 @@
-import { safeCssColor, sanitizeBackground } from '../../shared/css-values';
+import { safeCssColor } from '../../core/colors';
+import { sanitizeBackground } from '../../shared/css-values';
 
 export interface MenuBackground {
   template?: string;
@@ -19,7 +20,7 @@ export function menuBackground(background: MenuBackground | null | undefined): s
   if (b.template === 'gradient') {
     const first = safeCssColor(b.color1);
     const second = safeCssColor(b.color2);
-    if (!first || !second) return first;
+    if (!first || !second) return first ?? '';
     const orientation = ORIENTATION.test(String(b.orientation ?? '').trim()) ? String(b.orientation).trim() : 'to bottom';
     return `linear-gradient(${orientation}, ${first}, ${second})`;
   }
@@ -27,5 +28,5 @@ export function menuBackground(background: MenuBackground | null | undefined): s
     const quoted = sanitizeBackground(b.image);
     return quoted ? `url(${quoted})` : '';
   }
-  return safeCssColor(b.color1);
+  return safeCssColor(b.color1) ?? '';
 }

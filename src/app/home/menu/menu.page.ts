@@ -11,7 +11,8 @@ import { MenuItem } from '../../core/menu-item.model';
 import { MenuService } from '../../core/menu.service';
 import { RoutingService } from '../../core/routing.service';
 import { StartupService } from '../../core/startup.service';
-import { safeCssColor, safeImageUrl } from '../../shared/css-values';
+import { safeCssColor } from '../../core/colors';
+import { safeImageUrl } from '../../shared/css-values';
 import { MenuBackground, menuBackground } from './menu-background';
 
 addIcons({ logOutOutline, powerOutline });

@@ -15,7 +15,8 @@ import { MomentPipe } from '../../places/moment.pipe';
 import { EventStatusComponent } from '../../shared/event-status/event-status.component';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
 import { CarouselDirective, isPaginationTap } from '../carousel.directive';
-import { backgroundImage, safeCssColor } from '../../shared/css-values';
+import { safeCssColor } from '../../core/colors';
+import { backgroundImage } from '../../shared/css-values';
 import { CustomHomeService } from '../custom-home.service';
 import { PINNED_STORAGE_KEY, entrySourceType, orderPinnedEntries, pinnedDetailPath, pinnedPath, resolvePinnedEntries } from '../pinned-entries';
 
@@ -78,7 +79,7 @@ export class PinnedSliderComponent implements OnInit {
   protected readonly background = signal('#FFFFFF');
   protected readonly titleColor = computed(() => {
     if (!this.blockStyle()) return null;
-    const color = safeCssColor(this.item()?.color) || safeCssColor(this.options()['color']);
+    const color = safeCssColor(this.item()?.color) ?? safeCssColor(this.options()['color']);
     return color ? (this.customHome.getAutoContrast(color) ?? '#000000') : '#000000';
   });
   protected readonly autoplay = computed(() => Number(this.options()['autoplay']) || 3000);

@@ -14,6 +14,10 @@ describe('address line', () => {
     ['3 rue du Port', undefined, '75004', '3 rue du Port'],
     ['1 place (centre), 7500+ Saint.Amand', 'Saint.Amand', '7500+', '1 place (centre), 7500+ Saint.Amand'],
     ['1 place X, 75000 SaintXAmand', 'Saint.Amand', '75000', '1 place XSaintXAmand, 75000 Saint.Amand'],
+    [', 45000 Valmont-sur-Loire', 'Valmont-sur-Loire', '45000', '45000 Valmont-sur-Loire'],
+    ['  ', 'Valmont-sur-Loire', '45000', 'Valmont-sur-Loire, 45000'],
+    ['2 rue des Écoles,', '', null, '2 rue des Écoles'],
+    [null, 'Valmont-sur-Loire', undefined, ''],
   ])('%s in %s %s reads %s', (address, city, zip, expected) => {
     expect(getDisplayedAddress(address, city, zip)).toBe(expected);
   });

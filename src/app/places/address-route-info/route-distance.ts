@@ -1,10 +1,16 @@
+import { addressPart, joinAddress } from '../../core/address-text';
+
 /** The address line: the address cleaned of its trailing postcode, town and country, then "postcode town". */
 export function getDisplayedAddress(address?: string | null, city?: string | null, zip?: string | null): string {
-  if (!address && city && zip) return `${city}, ${zip}`;
-  if (!address || !city || !zip) return address ?? '';
+  const street = addressPart(address);
+  const town = addressPart(city);
+  const code = addressPart(zip);
+  if (!street && town && code) return joinAddress([town, code], ', ');
+  if (!street || !town || !code) return street;
   const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const tail = new RegExp(`, ?(?:${literal(zip)} ?| ?${literal(city)} ?| ?france ?)+`, 'gi');
-  return `${address.replace(tail, '')}, ${zip} ${city}`;
+  const tail = new RegExp(`, ?(?:${literal(code)} ?| ?${literal(town)} ?| ?france ?)+`, 'gi');
+  // An address that held only its postcode and town is left empty by the cleaning: the line is then "postcode town".
+  return joinAddress([String(address).replace(tail, ''), joinAddress([code, town], ' ')], ', ');
 }
 
 const EARTH_KM = 6371;

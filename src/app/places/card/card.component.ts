@@ -13,6 +13,7 @@ import { MomentPipe } from '../moment.pipe';
 import { PlaceOpener } from '../open-place';
 import { InfraService } from '../infra.service';
 import { Place, iconClasses, isParking } from '../place.model';
+import { joinAddress } from '../../core/address-text';
 
 const CARD_DOTS: Record<string, string> = {
   open: '#27ae60',
@@ -71,7 +72,7 @@ export class PlaceCardComponent implements OnInit {
   });
   protected readonly itineraryAddress = computed(() => {
     const place = this.place();
-    return place.address && place.zip ? `${place.address} ${place.zip}` : '';
+    return place.address && place.zip ? joinAddress([place.address, place.zip], ' ') : '';
   });
   protected readonly latLng = computed(() => [this.place().latitude, this.place().longitude] as const);
 

@@ -1,5 +1,6 @@
 import { ContentRecord } from '../../core/rest.service';
 import { MapEntry, Place, PlaceCategory } from '../place.model';
+import { joinAddress } from '../../core/address-text';
 
 const JOINED_FIELDS = ['infos', 'phone', 'email', 'web'] as const;
 
@@ -43,7 +44,7 @@ export function flattenEntry(entry: MapEntry): Place {
     zip: entry.zip,
     title: entry.name,
     address: entry.street,
-    formattedAddress: `${entry.street ?? ''}, ${entry.city ?? ''} ${entry.zip ?? ''}`,
+    formattedAddress: joinAddress([entry.street, joinAddress([entry.city, entry.zip], ' ')], ', '),
     web: pick('web'),
     email: pick('email'),
     phone: pick('phone'),

@@ -8,7 +8,7 @@ import { Platform } from '@ionic/angular/platform';
 import { ClientService } from '../../core/client.service';
 import { OpenWebviewService } from '../../core/open-webview.service';
 import { TranslationService } from '../../core/translation.service';
-import { safeCssColor } from '../../shared/css-values';
+import { safeCssColor } from '../../core/colors';
 import { PageState } from '../../shared/page-state/page-state';
 import { sanitizeHtml } from '../../shared/safe-html.pipe';
 import { ReportCategory, ReportCategoryPopUp } from '../report.model';
@@ -114,7 +114,7 @@ export class ReportCategoriesComponent {
   }
 
   protected background(category: ReportCategory): string | null {
-    return safeCssColor(category.background_color) || null;
+    return safeCssColor(category.background_color);
   }
 
   other(): void {

@@ -13,6 +13,7 @@ import { STATUS_COLORS, STATUS_LABEL_COLORS, STATUS_LABEL_KEYS, TRAIL_COLORS, is
 import { Report, ReportHistoryEntry, ReportStatus } from '../report.model';
 import { ReportService } from '../report.service';
 import { ReportPlace, placeOf, sliderOf, sortedTrail } from './report-details';
+import { joinAddress } from '../../core/address-text';
 
 const DEFAULT_MAIL_KEYS: Record<ReportStatus, string> = {
   finished: 'pages.report-problem.DefaultMails.Finished',
@@ -146,7 +147,7 @@ export class ReportProblemDetailsPage implements OnInit {
 
   protected address(report: Report): string {
     const place = report.content ? (report.content.location ?? {}) : report;
-    return [place.street, place.zip, place.city].filter((part) => typeof part === 'string' && part.trim()).join(', ');
+    return joinAddress([place.street, place.zip, place.city], ', ');
   }
 
   private colorOf(table: Record<ReportStatus, string>, status: unknown): string {

@@ -16,6 +16,7 @@ import {
   buildNodes, calculateCombinedCount, cascade, countReports, filterReports, missingCategoryIds, selectableNodes, updateAncestors,
 } from './history-tree';
 import { getTextColor, readableOn } from './text-color';
+import { joinAddress } from '../../core/address-text';
 
 /** What the pull-to-refresh gesture hands over: its element, told when refreshing is over. */
 export interface RefresherEvent {
@@ -225,6 +226,6 @@ export class ReportHistoryComponent {
 
   protected address(report: Report): string {
     const place = report.content?.location ?? report;
-    return [place.street, place.zip, place.city].filter((part) => typeof part === 'string' && part.trim()).join(', ');
+    return joinAddress([place.street, place.zip, place.city], ', ');
   }
 }

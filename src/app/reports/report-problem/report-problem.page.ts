@@ -15,7 +15,7 @@ import { BackOfficeHeight, backOfficeOrigin } from '../../builder/builder-page/b
 import { DEVICE } from '../../platform/device/device.port';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar.port';
 import { registerCarousel } from '../../shared/carousel/register-carousel';
-import { safeCssColor } from '../../shared/css-values';
+import { safeCssColor } from '../../core/colors';
 import { RefresherEvent, ReportHistoryComponent } from '../report-history/report-history.component';
 import { ReportService } from '../report.service';
 
@@ -60,10 +60,10 @@ export class ReportProblemPage implements OnInit {
   /** Ids that tie each tab to its slide; unique, as the page may stand twice in the stack. */
   protected readonly ids = tabIds(++pageCount);
   readonly segmentColor = {
-    background: safeCssColor(this.reportParams()['segmentBackgroundColor']) || 'var(--color-base)',
-    color: safeCssColor(this.reportParams()['segmentTextColor']) || null,
+    background: safeCssColor(this.reportParams()['segmentBackgroundColor']) ?? 'var(--color-base)',
+    color: safeCssColor(this.reportParams()['segmentTextColor']),
   };
-  protected readonly iframeBackground = this.isIframe ? safeCssColor(this.client.configClient.iframeConfig?.background) || null : null;
+  protected readonly iframeBackground = this.isIframe ? safeCssColor(this.client.configClient.iframeConfig?.background) : null;
   private readonly height = this.isBoIframe ? new BackOfficeHeight(window.parent, backOfficeOrigin(this.settings.backOfficeOrigin)) : null;
 
   readonly tabbed = computed(() => !this.isIframe && this.reports.history && !this.categoryId());

@@ -15,7 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendarOutline, chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
+import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { ClientResolver } from '../../core/client.resolver';
 import { CascadeDirective } from '../../shared/animations/cascade.directive';
 import { ListComponent } from '../../shared/list/list.component';
@@ -27,7 +27,7 @@ import { CanteenMealCard } from './canteen-meal-card.component';
 import { CanteenMenuContentPage } from './canteen-menu-content.page';
 import { DaySwitcher } from './day-switcher.component';
 
-addIcons({ calendarOutline, chevronBackOutline, chevronForwardOutline });
+addIcons({ chevronBackOutline, chevronForwardOutline });
 
 @NgModule({
   declarations: [CanteenCategoriesPage, CanteenMenuContentPage, DaySwitcher, CanteenMealCard],

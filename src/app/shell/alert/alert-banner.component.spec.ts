@@ -54,6 +54,13 @@ async function render(record: AlertRecord | null, hide = false, device?: TestDev
   return { fixture, element, store, follow, captions, closes: () => closes };
 }
 
+/** What the phone's back button does: the kit asks every listener for its priority and runs the highest. */
+function pressBackButton(): void {
+  const handlers: [number, () => void][] = [];
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) } }));
+  handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+}
+
 afterEach(() => {
   document.body.querySelectorAll('ion-modal, qor-alert, [ng-version], div[id^="root"]').forEach((node) => node.remove());
 });
@@ -91,6 +98,58 @@ describe('AlertBannerComponent', () => {
     expect(element.querySelector('.alert-card')).toBeNull();
     expect(closes()).toBe(1);
     await vi.waitFor(() => expect(store.data.get('qor:alert')).toEqual({ ...base, closed: true }));
+  });
+
+  describe('as a modal card', () => {
+    it('is a labelled modal dialog over a backdrop, and takes the focus', async () => {
+      const { element } = await render({ ...base, buttons: [{ title: 'Voir', link: 'actu' }] });
+      const card = element.querySelector('.alert-card') as HTMLElement;
+      expect(card.getAttribute('role')).toBe('dialog');
+      expect(card.getAttribute('aria-modal')).toBe('true');
+      expect(document.getElementById(card.getAttribute('aria-labelledby')!)?.textContent).toBe('Coupure d’eau');
+      expect(document.getElementById(card.getAttribute('aria-describedby')!)?.textContent).toContain('Haute');
+      expect(element.querySelector('[data-testid="alert-backdrop"]')).not.toBeNull();
+      expect(document.activeElement).toBe(card);
+    });
+
+    it.each<[string, (element: HTMLElement) => void]>([
+      ['the close button', (element) => (element.querySelector('.alert-card__close') as HTMLElement).click()],
+      ['a tap on the backdrop', (element) => (element.querySelector('[data-testid="alert-backdrop"]') as HTMLElement).click()],
+      ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))],
+      ['the hardware back button', () => pressBackButton()],
+    ])('%s closes it once, stores it closed and gives the focus back', async (_case, act) => {
+      const before = document.body.appendChild(document.createElement('button'));
+      before.focus();
+      const { element, fixture, store, closes } = await render(base);
+      expect(document.activeElement).toBe(element.querySelector('.alert-card'));
+      act(element);
+      await fixture.whenStable();
+      expect(element.querySelector('.alert-card')).toBeNull();
+      expect(element.querySelector('[data-testid="alert-backdrop"]')).toBeNull();
+      expect(closes()).toBe(1);
+      expect(document.activeElement).toBe(before);
+      await vi.waitFor(() => expect(store.data.get('qor:alert')).toEqual({ ...base, closed: true }));
+      before.remove();
+    });
+
+    it('keeps Tab and Shift+Tab among its own controls', async () => {
+      const { element } = await render({ ...base, buttons: [{ title: 'Voir' }, { title: 'Plan' }] });
+      const controls = [...element.querySelectorAll<HTMLElement>('.alert-card button')];
+      expect(controls.map((button) => button.textContent?.trim())).toEqual(['', 'Voir', 'Plan']);
+      const tab = (shiftKey: boolean) => {
+        const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+        document.activeElement!.dispatchEvent(event);
+        return event.defaultPrevented;
+      };
+      controls.at(-1)!.focus();
+      expect(tab(false)).toBe(true);
+      expect(document.activeElement).toBe(controls[0]);
+      expect(tab(true)).toBe(true);
+      expect(document.activeElement).toBe(controls.at(-1));
+      controls[1].focus();
+      // Between the ends the browser moves the focus itself.
+      expect(tab(false)).toBe(false);
+    });
   });
 
   it('a button closes the alert and follows its link', async () => {

@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, signal } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, OnInit, effect, inject, signal, viewChild } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
 import { lazyModalController } from '../../core/overlays';
 import { RoutingService } from '../../core/routing.service';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
@@ -7,7 +9,7 @@ import { AlertButtonsComponent } from './alert-buttons.component';
 import { AlertButton, AlertRecord } from './alert.model';
 import { AlertService } from './alert.service';
 
-/** The back-office alert as a floating card; a full-screen alert opens the modal instead. The card (and its sanitiser) loads only when there is an alert to show. */
+/** The back-office alert as a floating modal card; a full-screen alert opens the kit's modal instead. The card (and its sanitiser) loads only when there is an alert to show. */
 @Component({
   selector: 'qor-alert',
   imports: [SafeHtmlPipe, AlertButtonsComponent],
@@ -15,7 +17,18 @@ import { AlertService } from './alert.service';
   template: `
     @if (shown(); as record) {
     @defer {
-        <section class="alert-card" role="alertdialog" aria-labelledby="qor-alert-title" aria-describedby="qor-alert-body">
+        <!-- The card is modal: the dimmed page behind takes no taps, and a tap on it closes the alert. -->
+        <div class="alert-backdrop" data-testid="alert-backdrop" aria-hidden="true" (click)="close()"></div>
+        <section
+          #card
+          class="alert-card"
+          role="dialog"
+          aria-modal="true"
+          tabindex="-1"
+          aria-labelledby="qor-alert-title"
+          [attr.aria-describedby]="record.body ? 'qor-alert-body' : null"
+          (keydown)="keepFocusInside($event)"
+        >
           <button type="button" class="alert-card__close" [attr.aria-label]="closeLabel()" (click)="close()">
             <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M6 6l12 12M18 6L6 18" /></svg>
           </button>
@@ -36,15 +49,29 @@ import { AlertService } from './alert.service';
     }
   `,
   styleUrl: './alert-banner.component.scss',
+  host: { '(document:keydown.escape)': 'closeOnEscape()' },
 })
 export class AlertBannerComponent implements OnInit {
   protected readonly alert = inject(AlertService);
   private readonly injector = inject(Injector);
   private readonly routing = inject(RoutingService);
+  private readonly document = inject(DOCUMENT);
+  private readonly platform = inject(Platform);
 
   protected readonly closeLabel = translatedText('components.alert.Close');
   protected readonly shown = signal<AlertRecord | null>(null);
+  private readonly card = viewChild<ElementRef<HTMLElement>>('card');
   private closed = false;
+  /** What had the focus when the card opened: it gets it back once the card is closed. */
+  private focusBefore: HTMLElement | null = null;
+  /** The hardware back button closes the open card before the root's own handling (priority 9999). */
+  private backButton: { unsubscribe(): void } | null = null;
+
+  constructor() {
+    // The card is drawn once its deferred code has loaded: the focus moves into it then.
+    effect(() => this.card()?.nativeElement.focus());
+    inject(DestroyRef).onDestroy(() => this.backButton?.unsubscribe());
+  }
 
   async ngOnInit(): Promise<void> {
     try {
@@ -59,7 +86,10 @@ export class AlertBannerComponent implements OnInit {
       return;
     }
     if (!record.fullscreen) {
+      const active = this.document.activeElement;
+      this.focusBefore = active instanceof HTMLElement && active !== this.document.body ? active : null;
       this.shown.set(record);
+      this.backButton = this.platform.backButton.subscribeWithPriority(10000, () => this.close());
       return;
     }
     // The full-screen form is rare: it and the modal kit load only when needed.
@@ -74,7 +104,36 @@ export class AlertBannerComponent implements OnInit {
     if (this.closed) return;
     this.closed = true;
     this.alert.setClosed();
+    const wasShown = this.shown() !== null;
     this.shown.set(null);
+    this.backButton?.unsubscribe();
+    this.backButton = null;
+    if (wasShown && this.focusBefore?.isConnected) this.focusBefore.focus({ preventScroll: true });
+    this.focusBefore = null;
+  }
+
+  /** Escape closes the card; the full-screen form is the kit's modal, which handles its own keys. */
+  protected closeOnEscape(): void {
+    if (this.shown()) this.close();
+  }
+
+  /** Tab and Shift+Tab go round the card's own controls while it is open. */
+  protected keepFocusInside(event: KeyboardEvent): void {
+    if (event.key !== 'Tab') return;
+    const card = event.currentTarget as HTMLElement;
+    const controls = [...card.querySelectorAll<HTMLElement>('button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])')];
+    const first = controls[0];
+    const last = controls.at(-1);
+    const active = this.document.activeElement;
+    if (!first || !last) {
+      event.preventDefault();
+    } else if (event.shiftKey && (active === first || active === card)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && active === last) {
+      event.preventDefault();
+      first.focus();
+    }
   }
 
   openLink(button: AlertButton | null): void {

@@ -6,8 +6,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { accessGuard } from '../../../core/access-guard.lazy';
 import { AddressRouteInfoComponent } from '../../../places/address-route-info/address-route-info.component';
 import { DateEventComponent } from '../../../places/date-event/date-event.component';
+import { ButtonComponent } from '../../../shared/button/button.component';
 import { EventStatusComponent } from '../../../shared/event-status/event-status.component';
 import { SharedModule } from '../../../shared/shared.module';
+import { DetailToolbarComponent } from '../detail-toolbar/detail-toolbar.component';
 import { RssTagComponent } from '../../rss-tag/rss-tag.component';
 import { EventDatesComponent } from '../event-dates/event-dates.component';
 import { EventTimingsComponent } from '../event-timings/event-timings.component';
@@ -18,7 +20,7 @@ const timings = () => import('../timings/timings-page.module').then((m) => m.Tim
 @NgModule({
   declarations: [EventContentPage],
   imports: [
-    SharedModule, IonButton, IonIcon, IonFooter, RssTagComponent, EventStatusComponent, DateEventComponent, AddressRouteInfoComponent,
+    SharedModule, DetailToolbarComponent, IonButton, IonIcon, IonFooter, ButtonComponent, RssTagComponent, EventStatusComponent, DateEventComponent, AddressRouteInfoComponent,
     EventDatesComponent, EventTimingsComponent,
     RouterModule.forChild([
       { path: '', component: EventContentPage },

@@ -21,6 +21,7 @@ import { EntryDetailPage } from '../entry-detail-page';
 import { decodeEntities, eventNeighbourPage, eventShareText, stripTags } from '../entry-paging';
 import { furtherEntries } from '../further-entries';
 import { accessibilityText, calendarDates, createsDirectly, displayHoursFor, eventPrice, filterByDate } from '../event-rules';
+import { joinAddress } from '../../../core/address-text';
 
 addIcons({ shareSocialOutline, expandOutline, calendarOutline });
 
@@ -185,7 +186,7 @@ export class EventContentPage extends EntryDetailPage {
   private async putInCalendar(entry: FeedEntry, dates: { start: Date; end: Date }): Promise<void> {
     const info = await this.device.getInfo().catch(() => ({ platform: 'web', osVersion: '' }) as { platform: string; osVersion: string });
     const ios = info.platform === 'ios';
-    const location = entry.location ? `${entry.location.address ?? ''} ${entry.location.city ?? ''}` : '';
+    const location = joinAddress([entry.location?.address, entry.location?.city], ' ');
     const ok = await this.calendar
       .createEvent({ title: this.title(), location, notes: '', ...dates, direct: createsDirectly(info.platform, info.osVersion) })
       .catch(() => false);

@@ -4,12 +4,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { SharedModule } from '../../../shared/shared.module';
+import { DetailToolbarComponent } from '../detail-toolbar/detail-toolbar.component';
 import { DateMomentPipe } from '../../../shared/date-moment.pipe';
 import { RssTagComponent } from '../../rss-tag/rss-tag.component';
 import { NewsContentPage } from './news-content.page';
 
 @NgModule({
   declarations: [NewsContentPage],
-  imports: [SharedModule, IonButton, IonIcon, IonFooter, DateMomentPipe, RssTagComponent, RouterModule.forChild([{ path: '', component: NewsContentPage }])],
+  imports: [SharedModule, DetailToolbarComponent, IonButton, IonIcon, IonFooter, DateMomentPipe, RssTagComponent, RouterModule.forChild([{ path: '', component: NewsContentPage }])],
 })
 export class NewsContentPageModule {}

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RoutingService } from '../../../core/routing.service';
-import { TranslationService } from '../../../core/translation.service';
 import { listPageHeader } from '../../../shared/list-page-frame/list-page-header';
 import { ContentItem } from '../content/content.model';
 import { menuRecords } from '../menu-records';
@@ -13,7 +12,6 @@ export class ContentListPage {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly routing = inject(RoutingService);
-  protected readonly translation = inject(TranslationService);
 
   private readonly header = listPageHeader();
   protected readonly title = this.header.title;

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { OpenWebviewService } from '../../../core/open-webview.service';
-import { TranslationService } from '../../../core/translation.service';
 import { listPageHeader } from '../../../shared/list-page-frame/list-page-header';
 import { menuRecords } from '../menu-records';
 import { injectPlatformName } from '../pdf-platform';
@@ -14,7 +13,6 @@ export class PdfListPage {
   private readonly nav = inject(NavController);
   private readonly webview = inject(OpenWebviewService);
   private readonly ios = injectPlatformName() === 'ios';
-  protected readonly translation = inject(TranslationService);
 
   private readonly header = listPageHeader();
   protected readonly title = this.header.title;

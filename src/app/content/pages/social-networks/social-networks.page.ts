@@ -6,7 +6,6 @@ import { ClientService } from '../../../core/client.service';
 import { DesignService } from '../../../core/design.service';
 import { OpenWebviewService, classifyAddress } from '../../../core/open-webview.service';
 import { ContentRecord } from '../../../core/rest.service';
-import { TranslationService } from '../../../core/translation.service';
 import { listPageHeader } from '../../../shared/list-page-frame/list-page-header';
 import { DEVICE } from '../../../platform/device/device.port';
 import { CategoryTemplate } from '../../../shared/list/category-template.model';
@@ -37,7 +36,6 @@ export class SocialNetworksPage {
   private readonly webview = inject(OpenWebviewService);
   private readonly device = inject(DEVICE);
   private readonly translate = inject(TranslateService);
-  protected readonly translation = inject(TranslationService);
 
   private readonly header = listPageHeader();
   protected readonly title = this.header.title;

@@ -4,7 +4,6 @@ import { ActivatedRoute } from '@angular/router';
 import { FirebaseService } from '../../../core/firebase.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { ContentRecord } from '../../../core/rest.service';
-import { TranslationService } from '../../../core/translation.service';
 import { listPageHeader } from '../../../shared/list-page-frame/list-page-header';
 import { menuRecords } from '../menu-records';
 
@@ -19,7 +18,6 @@ export interface WebLinkItem extends ContentRecord {
 export class WebviewListPage {
   private readonly firebase = inject(FirebaseService);
   private readonly webview = inject(OpenWebviewService);
-  protected readonly translation = inject(TranslationService);
 
   private readonly header = listPageHeader();
   protected readonly title = this.header.title;

@@ -83,7 +83,7 @@ describe('DirectoryContentPage', () => {
   it('never locates an address without zip; a tap before any location says the map cannot open and logs nothing', async () => {
     const { element, http, nav, analytics, settle } = await open({ ...ENTRY, zip: ' ' });
     expect(geocodings(http)).toHaveLength(0);
-    expect(element.textContent).toContain('3 allée des Sports -  - Valmont');
+    expect(element.textContent).toContain('3 allée des Sports - Valmont');
     (element.querySelector('[data-testid="directory-address"]') as HTMLElement).click();
     await vi.waitFor(() => expect(document.querySelector('ion-toast')?.getAttribute('message') ?? (document.querySelector('ion-toast') as { message?: string } | null)?.message).toBe(MAP_UNAVAILABLE));
     await settle();

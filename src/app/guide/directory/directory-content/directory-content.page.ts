@@ -13,6 +13,7 @@ import { backgroundImage } from '../../../shared/css-values';
 import { LoveFunnelService } from '../../../shell/love-funnel.service';
 import { LocatedPlace, asPlace, locateAddress, showMapUnavailable } from '../../located-place';
 import { DirectoryEntry } from '../directory.model';
+import { joinAddress } from '../../../core/address-text';
 
 const TEXT_FIELDS = ['name', 'categorie', 'souscategorie', 'photo', 'street', 'zip', 'city', 'phone', 'cellphone', 'mail', 'fax', 'contact', 'website', 'time', 'content'] as const;
 
@@ -59,7 +60,7 @@ export class DirectoryContentPage implements OnInit {
   });
   protected readonly addressLine = computed(() => {
     const entry = this.entry();
-    return entry ? [entry.street ?? '', entry.zip ?? '', entry.city ?? ''].join(' - ') : '';
+    return entry ? joinAddress([entry.street, entry.zip, entry.city], ' - ') : '';
   });
   protected readonly website = computed(() => {
     const website = this.entry()?.website;

@@ -9,7 +9,7 @@ import { ClientService } from '../../../core/client.service';
 import { FirebaseService } from '../../../core/firebase.service';
 import { TranslationService } from '../../../core/translation.service';
 import { CAMERA, PhotoSource } from '../../../platform/camera/camera.port';
-import { safeCssColor } from '../../../shared/css-values';
+import { safeCssColor } from '../../../core/colors';
 import { shadeForWhiteText } from '../category-color';
 import { TabBarService } from '../../../shell/tab-bar.service';
 import type { ReportCategory } from '../../report.model';
