@@ -1,4 +1,4 @@
-import { distance } from '@turf/turf';
+import { distance } from '@turf/distance';
 import type { Point } from 'geojson';
 import { NO_DISTANCE_LIMIT, PARKING_TYPES, Place, PlaceCategory, PlaceFilter, hasPosition, isFullParking, isTemporaryPlaceActive, lngLatOf } from '../place.model';
 

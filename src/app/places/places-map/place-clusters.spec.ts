@@ -1,4 +1,4 @@
-import { destination } from '@turf/turf';
+import { destination } from '@turf/destination';
 import type { Feature, Point } from 'geojson';
 import { describe, expect, it } from 'vitest';
 import { Place } from '../place.model';

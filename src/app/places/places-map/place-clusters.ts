@@ -1,4 +1,4 @@
-import { distance } from '@turf/turf';
+import { distance } from '@turf/distance';
 import type { Feature, Point } from 'geojson';
 import Supercluster from 'supercluster';
 import { Place, hasPosition, lngLatOf } from '../place.model';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
-import { distance, point } from '@turf/turf';
+import { distance } from '@turf/distance';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GeolocationService, UserCoords } from '../../../core/geolocation.service';
 import { Place } from '../../../places/place.model';
@@ -28,7 +28,7 @@ export class TourStepItem {
     const user = this.userPosition();
     const { latitude, longitude } = this.step();
     if (!user || typeof latitude !== 'number' || typeof longitude !== 'number') return null;
-    return formatDistance(distance(point([user.lng, user.lat]), point([longitude, latitude]), { units: 'kilometers' }));
+    return formatDistance(distance([user.lng, user.lat], [longitude, latitude], { units: 'kilometers' }));
   });
 
   constructor() {
