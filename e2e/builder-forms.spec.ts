@@ -54,8 +54,18 @@ async function mapStepReady(page: Page): Promise<void> {
   await expect(front(page).getByLabel('Rechercher une adresse')).toHaveValue(/Valmont, France/);
 }
 
+/** Whether a script fetched so far holds the map library (its canvas class is in its code). */
+function watchMapLibrary(page: Page): () => Promise<boolean> {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''));
+  });
+  return async () => (await Promise.all(scripts)).some((code) => code.includes('maplibregl-canvas'));
+}
+
 test.describe('online forms', () => {
   test('the list of a menu entry opens a form, checks its steps, places the report on the map and sends it', async ({ page, backEnd }) => {
+    const mapLibraryLoaded = watchMapLibrary(page);
     await openFromMenu(page, 'Participer', 'Démarches en ligne');
     await expect(page).toHaveURL(/\/page-list/);
     const rows = front(page).getByTestId('builder-list');
@@ -76,8 +86,11 @@ test.describe('online forms', () => {
 
     await fillFirstStep(page);
     await expect(front(page).locator('radio .invalid-border')).toHaveCount(0);
+    // The map library is fetched for the map step, not with the form.
+    expect(await mapLibraryLoaded()).toBe(false);
     await next.click();
     await mapStepReady(page);
+    expect(await mapLibraryLoaded()).toBe(true);
     await noSeriousViolation(page);
 
     // Moving the map geocodes the new centre.
