@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, effect, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterNextRender, effect, inject, input, untracked, viewChild } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -22,7 +22,11 @@ export class RssFilterDrawerComponent {
 
   constructor() {
     effect(() => {
-      this.filters().drawer = this.drawer();
+      const filters = this.filters();
+      const drawer = this.drawer();
+      filters.drawer = drawer;
+      // Drawn by the opening itself: the open command came before there was a drawer to hear it.
+      if (untracked(filters.filterDisplay)) drawer.open();
     });
     // The shared sheet is a dialog without a name of its own: it takes the title's.
     afterNextRender(() => this.host.nativeElement.querySelector('[role="dialog"]')?.setAttribute('aria-labelledby', 'feed-filters-title'));

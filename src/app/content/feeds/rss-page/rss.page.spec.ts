@@ -349,4 +349,40 @@ describe('RssPage', () => {
       expect(logEvent).toHaveBeenCalledWith({ name: 'click_event_date_filter', params: { filterName: 'week' } });
     });
   });
+
+  describe('filter drawer', () => {
+    /** The drawer sheet as the resident sees it: drawn or not, shown, and where its panel stands. */
+    const sheet = () => {
+      const area = root().querySelector('rss-filter-drawer .drawer-area');
+      const panel = root().querySelector<HTMLElement>('rss-filter-drawer #drawer');
+      return area ? { shown: !area.classList.contains('drawer-area--hidden'), at: panel?.style.transform } : null;
+    };
+
+    it.each([
+      ['opened before the page is idle', false],
+      ['drawn while the page is idle, then opened', true],
+    ])('is not drawn with the page; %s, it slides in with its title', async (_case, idleFirst) => {
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+      try {
+        await create('agenda', 'agenda');
+        feedRequests().forEach((request) => request.flush(answer([event('e1')])));
+        await settle();
+        expect(sheet()).toBeNull();
+        if (idleFirst) {
+          idle.splice(0).forEach((callback) => callback());
+          await settle();
+          expect(sheet()).toEqual({ shown: false, at: 'translateY(100%)' });
+        }
+        page().filters.openFilter();
+        await settle();
+        expect(sheet()).toEqual({ shown: true, at: 'translateY(0px)' });
+        expect(root().querySelector('[role="dialog"]')?.getAttribute('aria-labelledby')).toBe('feed-filters-title');
+        expect(root().querySelector('#feed-filters-title')?.textContent?.trim()).toBe('pages.rss.FilterResults');
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+  });
 });
