@@ -21,6 +21,7 @@ import { CUSTOM_DESTINATION_KEY, CustomDestination, FavoriteRoute, FeaturedPlace
 import { NavitiaService } from '../journeys/navitia.service';
 import { PlannerFields } from './planner-fields';
 import { pickedDate, pickedTime, presetSource, searchEvent, searchWhen, withBrokenRoute, withoutBrokenRoute, withoutFavorite } from './planner-rules';
+import { scrollToFirstCard } from './scroll-to-first-card';
 import { pickWhen } from './when-picker/when-picker.component';
 import { injectModalController } from '../../shared/modal-controller';
 import { whenIdle } from '../../shared/main-thread/yield-to-main';
@@ -275,22 +276,13 @@ export class NavitiaPage implements OnInit {
     this.nextLink.set(links.next);
     this.prevLink.set(links.prev);
     this.loadingJourney.set(false);
-    afterNextRender(() => void this.scrollToFirstCard(), { injector: this.injector });
+    afterNextRender(() => void scrollToFirstCard(this.content()), { injector: this.injector });
   }
 
   sortJourney(option?: SortOption | string | number): void {
     if (option === 'fastest' || option === 'walkless' || option === 'changeless') this.sortBy.set(option);
     this.firebase.analytics.logEvent({ name: 'change_itinerary_route_options', params: { type: 'mode' } });
     this.journeys.set(sortJourneys(this.journeys(), this.sortBy()));
-  }
-
-  private async scrollToFirstCard(): Promise<void> {
-    const card = document.querySelector<HTMLElement>('app-navitia .journey-card');
-    const content = this.content();
-    if (!card || !content) return;
-    const scroller = await content.getScrollElement();
-    const top = card.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    await content.scrollToPoint(0, top, 1100);
   }
 
   private fail(key: string): void {
