@@ -1,6 +1,6 @@
 import type { StatusBarPort } from '../platform/status-bar/status-bar.port';
 import type { ClientConfig } from './client-config.model';
-import { colorToRgbChannels } from './colors';
+import { colorToRgbChannels, readableFill } from './colors';
 
 export const CUSTOM_CSS_ID = 'quorvel-custom-css';
 const DEFAULT_COLOR = '#01B0F0';
@@ -35,6 +35,7 @@ export function applyClientColors(config: ClientConfig | null, iframeBackground:
     const colors = design.colors ?? {};
     const base = colors.baseColor || DEFAULT_COLOR;
     root.setProperty('--color-base', base);
+    root.setProperty('--color-button', readableFill(base));
     root.setProperty('--color-contrast', base);
     root.setProperty('--color-active', base);
     root.setProperty('--color-header', colors.headerColor || DEFAULT_COLOR);
