@@ -15,6 +15,7 @@ import { ClusterSpiderComponent } from '../cluster-spider/cluster-spider.compone
 import { ClusterComponent } from '../cluster/cluster.component';
 import { InfraService } from '../infra.service';
 import { GeolocateControl } from '../map-view/geolocate-control';
+import { townCentre } from '../map-view/map-centre';
 import { MapAnchorDirective } from '../map-view/map-anchor.directive';
 import { LngLat, MAP_VIEW_FACTORY, MapView } from '../map-view/map-view';
 import { MapMarkerComponent } from '../marker/marker.component';
@@ -26,6 +27,7 @@ import {
 
 export const TOUR_ITINERARY = 'tour-itinerary';
 const DEFAULT_ZOOM = 14;
+const centreOf = ({ lng, lat }: { lng: number; lat: number }): LngLat => [lng, lat];
 const TOURIST_START_MS = 500;
 /** More places than this show one card, not a carousel. */
 export const CAROUSEL_MAX = 30;
@@ -86,7 +88,8 @@ export class PlacesMapComponent implements OnInit, AfterViewInit, OnDestroy {
 
   readonly isIframe = !!this.client.configClient.iframeConfig?.isIframe;
   readonly screen = screenClassOf(window.innerWidth);
-  readonly defaultCenter: LngLat = [Number(this.client.clientInfos?.longitude) || 0, Number(this.client.clientInfos?.latitude) || 0];
+  // A town whose record gives no centre opens in the middle of France, as the other maps do, not at 0°, 0°.
+  readonly defaultCenter: LngLat = centreOf(townCentre(this.client.clientInfos));
   private readonly clusterer: PlaceClusterer = createClusterer();
   private pointCount = 0;
   private geolocateControl: GeolocateControl | null = null;
