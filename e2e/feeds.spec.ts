@@ -77,15 +77,22 @@ test.describe('news feed', () => {
     await openFromMenu(page, 'Actualités');
     await expect(cards(page)).toHaveCount(5);
     const search = front(page).getByRole('searchbox', { name: 'Rechercher' });
-    // The last key as the page saw it: the test's own clock runs later under load.
-    await search.evaluate((field) => field.addEventListener('input', () => ((window as unknown as { lastKey: number }).lastKey = Date.now())));
+    // The keys as the page saw them: the test's own clock runs later under load, and a busy machine may hold a key back
+    // past the wait, which then rightly searches the text typed so far.
+    await search.evaluate((field: HTMLInputElement) => {
+      const keys: { at: number; text: string }[] = [];
+      (window as unknown as { keys: typeof keys }).keys = keys;
+      field.addEventListener('input', () => keys.push({ at: Date.now(), text: field.value }));
+    });
     await search.pressSequentially('mairie', { delay: 60 });
-    const lastKey = await page.evaluate(() => (window as unknown as { lastKey: number }).lastKey);
+    const keys = await page.evaluate(() => (window as unknown as { keys: { at: number; text: string }[] }).keys);
+    const lastKey = keys[keys.length - 1].at;
+    const heldBack = keys.filter((key, i) => i < keys.length - 1 && keys[i + 1].at - key.at >= 250).map((key) => key.text);
     await expect(cards(page).first()).toContainText(/mairie/i);
     const searches = backEnd.requests('flux_data/allFromCategories').filter((request) => request.query['title']);
-    expect(searches.map((request) => request.query['title'])).toEqual(['mairie']);
-    expect(searches[0].query['filter[limit]']).toBe('10');
-    expect(searches[0].at - lastKey).toBeGreaterThanOrEqual(240);
+    expect(searches.map((request) => request.query['title'])).toEqual([...heldBack, 'mairie']);
+    expect(searches.at(-1)!.query['filter[limit]']).toBe('10');
+    expect(searches.at(-1)!.at - lastKey).toBeGreaterThanOrEqual(240);
     for (const card of await cards(page).all()) await expect(card).toContainText(/mairie/i);
 
     await search.fill('zzqx');

@@ -11,7 +11,11 @@ if (environment.flags.hmr) {
   console.error('Set the hmr flag only in a build whose development server supports it.');
 } else {
   loadIconKitScript(environment.settings.iconKitScriptUrl);
-  platformBrowser()
-    .bootstrapModule(AppModule)
-    .catch((error) => console.error(error));
+  // The start-up runs in a task of its own, after the one that read the bundle: the page can paint and
+  // answer a tap between the two.
+  setTimeout(() => {
+    platformBrowser()
+      .bootstrapModule(AppModule)
+      .catch((error) => console.error(error));
+  });
 }

@@ -1,5 +1,5 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -12,6 +12,7 @@ import { KEY_VALUE_STORE } from './core/storage/key-value-store';
 import { providePlatform } from './platform/platform.providers';
 import { provideAppIonic } from './shared/ionic.providers';
 import { PageFrameModule } from './shared/page-frame.module';
+import { yieldToMain } from './shared/main-thread/yield-to-main';
 import { provideAppTranslations } from './shared/translate.providers';
 import { AppComponent } from './shell/app.component';
 import { provideShellSteps } from './shell/shell-steps';
@@ -30,6 +31,8 @@ import { provideShellSteps } from './shell/shell-steps';
     { provide: KEY_VALUE_STORE, useFactory: () => new IonicKeyValueStore() },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    // The shell and the start-up are made in a task after the one that set the app's services up.
+    provideAppInitializer(() => yieldToMain()),
   ],
   bootstrap: [AppComponent],
 })

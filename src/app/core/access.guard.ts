@@ -7,6 +7,7 @@ import { isAcceptedCode } from './access-code';
 import { CacheService } from './cache.service';
 import { ClientConfig } from './client-config.model';
 import { ClientService } from './client.service';
+import { yieldToMain } from '../shared/main-thread/yield-to-main';
 
 const REFRESH_AFTER_MS = 60 * 60 * 1000;
 
@@ -44,7 +45,11 @@ export class AccessGuard implements CanActivate, CanActivateChild, CanLoad {
   async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean | UrlTree> {
     if (this.device.isNative) await this.platform.ready();
     if (state.url === '/login') return true;
-    if (!this.client.clientInfos) await this.client.isClientReady();
+    if (!this.client.clientInfos) {
+      await this.client.isClientReady();
+      // The page is drawn in a task of its own, after the one that took the configuration in and coloured the app.
+      await yieldToMain();
+    }
     const config = this.client.clientInfos;
     switch (config?.loginType) {
       case 'single':

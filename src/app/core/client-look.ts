@@ -26,26 +26,29 @@ export function addClientStyle(css: string, replace = false): void {
   document.head.appendChild(style);
 }
 
-/** Writes the client colours into the style variables, with their "-rgb" companions. */
+/**
+ * Writes the client colours into the style variables, with their "-rgb" companions. The style sheet's values
+ * are read before anything is written: a read after the writes would make the browser restyle the whole page
+ * (drawn in the same task) at once.
+ */
 export function applyClientColors(config: ClientConfig | null, iframeBackground: string): void {
   const root = document.documentElement.style;
+  const computed = getComputedStyle(document.documentElement);
+  const values = new Map(RGB_VARIABLES.map((variable) => [variable, computed.getPropertyValue(variable).trim()]));
   if (iframeBackground) root.setProperty('--iframe-bg', iframeBackground);
   const design = config?.appDesign;
   if (design) {
     const colors = design.colors ?? {};
     const base = colors.baseColor || DEFAULT_COLOR;
-    root.setProperty('--color-base', base);
+    for (const variable of ['--color-base', '--color-contrast', '--color-active']) {
+      root.setProperty(variable, base);
+      if (values.has(variable)) values.set(variable, base);
+    }
     root.setProperty('--color-button', readableFill(base));
-    root.setProperty('--color-contrast', base);
-    root.setProperty('--color-active', base);
     root.setProperty('--color-header', colors.headerColor || DEFAULT_COLOR);
     root.setProperty('--color-header-text', colors.headerTextColor || DEFAULT_TEXT_COLOR);
   }
-  const computed = getComputedStyle(document.documentElement);
-  for (const variable of RGB_VARIABLES) {
-    const value = computed.getPropertyValue(variable).trim();
-    root.setProperty(`${variable}-rgb`, colorToRgbChannels(value));
-  }
+  for (const [variable, value] of values) root.setProperty(`${variable}-rgb`, colorToRgbChannels(value));
 }
 
 /** The status bar colour and text style the client's menu template asks for, or null. */

@@ -21,8 +21,10 @@ import { CUSTOM_DESTINATION_KEY, CustomDestination, FavoriteRoute, FeaturedPlace
 import { NavitiaService } from '../journeys/navitia.service';
 import { PlannerFields } from './planner-fields';
 import { pickedDate, pickedTime, presetSource, searchEvent, searchWhen, withBrokenRoute, withoutBrokenRoute, withoutFavorite } from './planner-rules';
+import { scrollToFirstCard } from './scroll-to-first-card';
 import { pickWhen } from './when-picker/when-picker.component';
 import { injectModalController } from '../../shared/modal-controller';
+import { whenIdle } from '../../shared/main-thread/yield-to-main';
 
 const DEFAULT_PICTURE = 'assets/img/slider-rss-info-infra.jpg';
 
@@ -63,6 +65,8 @@ export class NavitiaPage implements OnInit {
   readonly editMode = signal(false);
   readonly journeyIsEnabled = signal(false);
   readonly filterState = signal(false);
+  /** The closed options panel is drawn once the page is idle (or when it opens): the first view does without it. */
+  protected readonly optionsDrawn = signal(false);
   readonly sortBy = signal<SortOption>('fastest');
   readonly today = new Date().toISOString();
   readonly departureDate = signal(dayjs().format('YYYY-MM-DD'));
@@ -82,6 +86,7 @@ export class NavitiaPage implements OnInit {
     this.geolocation.getUserCoords().catch(() => undefined);
     void this.readRoutes();
     void this.getFeaturedPlaces();
+    whenIdle(() => this.optionsDrawn.set(true));
   }
 
   /** A section shows with no subtype, or when the subtype holds its digit. */
@@ -281,22 +286,13 @@ export class NavitiaPage implements OnInit {
     this.nextLink.set(links.next);
     this.prevLink.set(links.prev);
     this.loadingJourney.set(false);
-    afterNextRender(() => void this.scrollToFirstCard(), { injector: this.injector });
+    afterNextRender(() => void scrollToFirstCard(this.content()), { injector: this.injector });
   }
 
   sortJourney(option?: SortOption | string | number): void {
     if (option === 'fastest' || option === 'walkless' || option === 'changeless') this.sortBy.set(option);
     this.firebase.analytics.logEvent({ name: 'change_itinerary_route_options', params: { type: 'mode' } });
     this.journeys.set(sortJourneys(this.journeys(), this.sortBy()));
-  }
-
-  private async scrollToFirstCard(): Promise<void> {
-    const card = document.querySelector<HTMLElement>('app-navitia .journey-card');
-    const content = this.content();
-    if (!card || !content) return;
-    const scroller = await content.getScrollElement();
-    const top = card.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    await content.scrollToPoint(0, top, 1100);
   }
 
   private fail(key: string): void {

@@ -6,6 +6,7 @@ import { registerCarousel } from '../../shared/carousel/register-carousel';
 import { PlaceCardComponent } from '../card/card.component';
 import { Place } from '../place.model';
 import { carouselMove } from './carousel-move';
+import { whenIdle } from '../../shared/main-thread/yield-to-main';
 
 interface SwiperLike {
   activeIndex: number;
@@ -60,8 +61,8 @@ export class PlaceCardsComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    // One turn later, once the slides of the first list are drawn.
-    setTimeout(() => this.start());
+    // Once the slides of the first list are drawn and the map has settled: the cards are out of sight until a place is focused.
+    whenIdle(() => this.start());
   }
 
   ngOnDestroy(): void {
@@ -96,6 +97,11 @@ export class PlaceCardsComponent implements AfterViewInit, OnDestroy {
       return;
     }
     if (!next) return;
+    // A focus before the idle start shows the carousel: it starts now, on that place.
+    if (!this.started) {
+      this.previous = next;
+      return this.start();
+    }
     const swiper = this.carousel()?.nativeElement.swiper;
     const move = carouselMove(this.places(), this.previous, next, !!swiper?.slides?.length);
     this.previous = next;

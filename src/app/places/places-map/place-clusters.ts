@@ -160,6 +160,21 @@ export function screenClassOf(width: number): ScreenClass {
   return width <= 374 ? 'small' : width >= 1024 ? 'large' : 'normal';
 }
 
+/** A marker's state: 1 when nothing is focused, 2 for the focused place, 0 for the others; compared by id. */
+export function markerState(focused: Place | null, place: Place): number {
+  if (!focused) return 1;
+  return focused.id === place.id ? 2 : 0;
+}
+
+/** More places than this show one card, not a carousel. */
+export const CAROUSEL_MAX = 30;
+
+/** How the cards under the map show: one card in iframe mode or for a long list, a carousel otherwise, none for no place. */
+export function cardsModeOf(count: number, isIframe: boolean): 'single' | 'carousel' | null {
+  if (isIframe || count > CAROUSEL_MAX) return 'single';
+  return count ? 'carousel' : null;
+}
+
 /** Bottom offset of the cards, in px, before the footer height; null: out of sight. */
 export function cardsBottom(args: { focused: boolean; iframeOpen: boolean; viewSwitcherPadding: boolean; screen: ScreenClass }): number | null {
   if (!args.focused || args.iframeOpen) return null;

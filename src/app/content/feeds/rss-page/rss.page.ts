@@ -2,26 +2,25 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, compu
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, debounceTime } from 'rxjs';
 import { FirebaseService } from '../../../core/firebase.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { RoutingService } from '../../../core/routing.service';
 import { TranslationService } from '../../../core/translation.service';
+import { presentToast } from '../../../shared/toast/present-toast';
 import { FeedEntry, FeedResponse, FeedTimeType } from '../../feed.model';
 import { entriesWithinWindow, mergeById, sortEntries, timeWindow } from '../feed-dates';
 import { RssFilters } from '../rss-filters/rss-filters';
 import { EventFilterType, FeedEmission, RssService } from '../rss.service';
+import { firstShown } from './first-shown';
+import { asFirstPage, entryOpening, isLinkEntry, readFeedPageParams } from './rss-page-rules';
+import { TodayWindow } from './today-window';
 
 export const SEARCH_DEBOUNCE_MS = 250;
 export const SEARCH_PAGE_SIZE = 10;
 export const PAGE_SIZE = 5;
-export const TODAY_STEP = 3;
 const REFRESH_WAIT_MS = 500;
-const TOAST_MS = 3000;
-
-interface Completable {
-  target: EventTarget | null;
-}
 
 /** One feed of the client: its news or its agenda, with search, time segments, filters and paging. */
 @Component({
@@ -53,16 +52,13 @@ export class RssPage implements OnInit {
   readonly timeType = signal<FeedTimeType>('all');
   readonly mainData = signal<FeedResponse>({ entries: [], sources: [] });
   readonly filteredRss = signal<FeedEntry[]>([]);
-  readonly todayEntries = signal<FeedEntry[]>([]);
   readonly searchInput = signal('');
   readonly rssIsLoading = signal(false);
   readonly lazyLoadingState = signal(true);
-  readonly todayHasMore = signal(true);
   /** The first page failed with nothing to show. */
   readonly loadError = signal(false);
-  currentTodaySkip = 0;
-  currentTodayLimit = TODAY_STEP;
   searchHasInit = false;
+  private readonly today = new TodayWindow();
 
   readonly entries = computed(() => this.mainData().entries ?? []);
   readonly isNews = computed(() => this.subType() === 'news' || this.pageId() === 'actus');
@@ -71,7 +67,7 @@ export class RssPage implements OnInit {
   protected readonly sortedEntries = computed(() => sortEntries(this.entries(), this.mainData().sortBy));
   protected readonly shownIds = computed(() => new Set(this.filteredRss().map((entry) => entry.id)));
   protected readonly moreInView = computed(() =>
-    this.timeType() === 'today' && !this.isNews() ? this.todayHasMore() : this.lazyLoadingState(),
+    this.timeType() === 'today' && !this.isNews() ? this.today.hasMore() : this.lazyLoadingState(),
   );
   protected readonly scrollPresent = computed(() => (this.lazyLoadingState() && this.entries().length > 0) || this.filteredRss().length > 0);
   protected readonly spinnerShown = computed(
@@ -83,17 +79,12 @@ export class RssPage implements OnInit {
 
   /** Bumped by every first page and search: answers of older ones are dropped. */
   private generation = 0;
-  private todayGeneration = 0;
   private modeFixed: Promise<void> = Promise.resolve();
   private readonly searchRuns = new Subject<string>();
 
   ngOnInit(): void {
-    const search = this.debounceSearch();
-    const reload = this.filters.reload.subscribe(() => void this.reloadFiltered());
-    this.destroyRef.onDestroy(() => {
-      search.unsubscribe();
-      reload.unsubscribe();
-    });
+    this.searchRuns.pipe(debounceTime(SEARCH_DEBOUNCE_MS), takeUntilDestroyed(this.destroyRef)).subscribe((text) => void this.runSearch(text));
+    this.filters.reload.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => void this.reloadFiltered());
     void this.open();
   }
 
@@ -109,35 +100,21 @@ export class RssPage implements OnInit {
   }
 
   getQueryParams(): void {
-    const query = this.route.snapshot.queryParamMap;
-    const param = this.route.snapshot.pathFromRoot.map((route) => route.paramMap.get('subType')).find(Boolean);
-    this.title.set(query.get('name') ?? '');
-    this.type.set(query.get('type') ?? '');
-    this.subType.set(query.get('subType') || param || '');
-    this.pageId.set(query.get('pageId') ?? '');
+    const params = readFeedPageParams(this.route.snapshot);
+    for (const key of ['title', 'type', 'subType', 'pageId'] as const) this[key].set(params[key]);
   }
 
   /** The agenda's mode from the category record; a record or today list that cannot be had means "to come". */
   async setFilterType(): Promise<void> {
-    let granularity: string | undefined;
-    try {
-      granularity = (await this.service.retry(() => this.service.getEventDisplayGranularity()))?.eventDisplayGranularity;
-    } catch {
-      granularity = undefined;
-    }
-    if (granularity === 'today') {
-      try {
-        await this.getTodayEvents();
-        this.filterType.set('withTodayFilter');
-        this.timeType.set('today');
-        this.checkDate();
-        return;
-      } catch {
-        this.resetToday(TODAY_STEP);
-      }
-    }
-    this.filterType.set('withToComeFilter');
-    this.timeType.set('all');
+    const record = await this.service.retry(() => this.service.getEventDisplayGranularity()).catch(() => undefined);
+    const today =
+      record?.eventDisplayGranularity === 'today' &&
+      (await this.getTodayEvents().then(
+        () => true,
+        () => (this.today.reset(), false),
+      ));
+    this.filterType.set(today ? 'withTodayFilter' : 'withToComeFilter');
+    this.timeType.set(today ? 'today' : 'all');
     this.checkDate();
   }
 
@@ -147,31 +124,17 @@ export class RssPage implements OnInit {
     this.lazyLoadingState.set(true);
     const query = await this.filters.getFiltersStringForRequest();
     if (generation !== this.generation) return true;
-    return new Promise<boolean>((resolve) => {
-      let delivered = false;
-      let chain = Promise.resolve();
-      this.service.getAll(this.subType(), this.searchInput(), query).subscribe({
-        next: (emission) => {
-          chain = chain.then(() => this.takeFirstPage(emission, generation)).then((shown) => {
-            if (!shown || delivered) return;
-            delivered = true;
-            this.loadError.set(false);
-            this.rssIsLoading.set(false);
-            resolve(true);
-          });
-        },
-        error: () => {
-          void chain.then(() => {
-            if (delivered || generation !== this.generation) return resolve(delivered);
-            this.rssIsLoading.set(false);
-            this.loadError.set(true);
-            resolve(false);
-          });
-        },
-        // An overtaken load drops its answers but must settle all the same.
-        complete: () => void chain.then(() => resolve(delivered || generation !== this.generation)),
-      });
+    return firstShown(this.service.getAll(this.subType(), this.searchInput(), query), {
+      take: (emission) => this.takeFirstPage(emission, generation),
+      shown: () => this.firstPageSettled(false),
+      failed: () => this.firstPageSettled(true),
+      overtaken: () => generation !== this.generation,
     });
+  }
+
+  private firstPageSettled(failed: boolean): void {
+    this.rssIsLoading.set(false);
+    this.loadError.set(failed);
   }
 
   private async takeFirstPage(emission: FeedEmission, generation: number): Promise<boolean> {
@@ -181,25 +144,18 @@ export class RssPage implements OnInit {
       await this.filters.getFilters(emission.data.sources ?? [], this.filterType() ?? 'withToComeFilter');
       if (generation !== this.generation) return false;
     }
-    const data = emission.data;
-    this.mainData.set({ ...data, entries: (data.entries ?? []).map((entry) => ({ ...entry, fromCache: true })) });
+    this.mainData.set(asFirstPage(emission.data));
     this.checkDate();
     return true;
   }
 
   /** Asks today's events; with `more`, the next window. Fails with the request. */
   async getTodayEvents(more = false): Promise<void> {
-    if (more) {
-      this.currentTodaySkip += TODAY_STEP;
-      this.currentTodayLimit += TODAY_STEP;
-    }
-    const generation = this.todayGeneration;
-    const query = await this.filters.getFiltersStringForRequest();
-    const entries = await this.service.getTodayEvents(query, { skip: this.currentTodaySkip, limit: this.currentTodayLimit, search: this.searchInput() });
-    if (generation !== this.todayGeneration) return;
-    if (!entries.length) this.todayHasMore.set(false);
-    this.todayEntries.update((list) => mergeById(list, entries));
-    if (this.timeType() === 'today') this.filteredRss.set(this.todayEntries());
+    const current = await this.today.load(async (window) => {
+      const query = await this.filters.getFiltersStringForRequest();
+      return this.service.getTodayEvents(query, { ...window, search: this.searchInput() });
+    }, more);
+    if (current && this.timeType() === 'today') this.filteredRss.set(this.today.entries());
   }
 
   changeTimeFilter(value: FeedTimeType): void {
@@ -211,35 +167,22 @@ export class RssPage implements OnInit {
 
   checkDate(): void {
     if (this.isNews()) return;
-    if (this.timeType() === 'today') {
-      this.filteredRss.set(this.todayEntries());
-      return;
-    }
-    this.getWithinDates();
-  }
-
-  /** Filtering keeps the order, so the loaded entries are sorted once and each segment only filters them. */
-  getWithinDates(): void {
-    this.filteredRss.set(entriesWithinWindow(this.sortedEntries(), timeWindow(this.timeType())));
+    // Filtering keeps the order, so the loaded entries are sorted once and each segment only filters them.
+    const today = this.timeType() === 'today';
+    this.filteredRss.set(today ? this.today.entries() : entriesWithinWindow(this.sortedEntries(), timeWindow(this.timeType())));
   }
 
   /** A report of the search bar; the one it makes when the page opens changes nothing. */
   searchEntries(text: string | null | undefined): void {
     const value = text ?? '';
-    if (!this.searchHasInit && value === this.searchInput()) {
-      this.searchHasInit = true;
-      return;
-    }
+    const opening = !this.searchHasInit && value === this.searchInput();
     this.searchHasInit = true;
+    if (opening) return;
     this.searchInput.set(value);
     this.rssIsLoading.set(true);
     this.filteredRss.set([]);
     this.mainData.update((data) => ({ ...data, entries: [] }));
     this.searchRuns.next(value);
-  }
-
-  debounceSearch() {
-    return this.searchRuns.pipe(debounceTime(SEARCH_DEBOUNCE_MS)).subscribe((text) => void this.runSearch(text));
   }
 
   private async runSearch(text: string): Promise<void> {
@@ -253,8 +196,7 @@ export class RssPage implements OnInit {
     const generation = ++this.generation;
     if (today) this.reloadToday();
     try {
-      const query = await this.filters.getFiltersStringForRequest();
-      const answer = await this.service.get(this.subType(), text, query, 0, SEARCH_PAGE_SIZE);
+      const answer = await this.feedPage(0, SEARCH_PAGE_SIZE, text);
       if (generation !== this.generation) return;
       const entries = answer.data.entries ?? [];
       this.lazyLoadingState.set(true);
@@ -269,7 +211,7 @@ export class RssPage implements OnInit {
     }
   }
 
-  async getMore(event: Completable): Promise<void> {
+  async getMore(event: { target: EventTarget | null }): Promise<void> {
     this.firebase.analytics.logEvent({ name: 'trigger_rss_infinite_scroll', params: {} });
     this.rssIsLoading.set(true);
     const generation = this.generation;
@@ -278,14 +220,10 @@ export class RssPage implements OnInit {
         await this.getTodayEvents(true).catch(() => undefined);
         return;
       }
-      const query = await this.filters.getFiltersStringForRequest();
-      const answer = await this.service.get(this.subType(), this.searchInput(), query, this.entries().length, PAGE_SIZE);
+      const answer = await this.feedPage(this.entries().length, PAGE_SIZE, this.searchInput());
       if (generation !== this.generation) return;
       const added = answer.data.entries ?? [];
-      if (!added.length) {
-        this.lazyLoadingState.set(false);
-        return;
-      }
+      if (!added.length) return this.lazyLoadingState.set(false);
       this.mainData.update((data) => ({ ...data, entries: mergeById(data.entries ?? [], added) }));
       this.checkDate();
     } catch {
@@ -296,7 +234,7 @@ export class RssPage implements OnInit {
     }
   }
 
-  async doRefresh(event: Completable): Promise<void> {
+  async doRefresh(event: { target: EventTarget | null }): Promise<void> {
     this.firebase.analytics.logEvent({ name: 'trigger_rss_refresh', params: {} });
     await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
     const delivered = await this.getAll();
@@ -322,23 +260,19 @@ export class RssPage implements OnInit {
     const list = news ? this.entries() : this.filteredRss();
     const entry = list[index];
     if (!entry) return;
-    if (entry.popupType === 1 || entry.popupType === 2) {
-      if (entry.url) await this.openWebview.open(entry.url);
-      return;
-    }
-    const filters = news ? undefined : await this.filters.getFiltersStringForRequest();
-    const title = typeof entry.title === 'string' ? entry.title : '';
-    await this.navCtrl.navigateForward(`rss/${news ? 'news-content' : 'event-content'}/${encodeURIComponent(String(entry.id))}`, {
-      state: { infos: { name: title }, content: list, ...(news ? {} : { filters }), allSources: this.mainData().sources ?? [] },
-      queryParams: { index, uuid: entry.id, type: this.subType(), typeRSS: this.subType(), pageId: this.pageId(), timeType: this.timeType() },
-    });
+    const filters = news || isLinkEntry(entry) ? undefined : await this.filters.getFiltersStringForRequest();
+    const context = { list, subType: this.subType(), pageId: this.pageId(), timeType: this.timeType(), sources: this.mainData().sources ?? [], filters };
+    const opening = entryOpening(index, context);
+    if (!opening) return;
+    if ('link' in opening) await this.openWebview.open(opening.link);
+    else await this.navCtrl.navigateForward(opening.path, { state: opening.state, queryParams: opening.queryParams });
   }
 
   /** Filters applied in the drawer: the lists load again under them. */
   private async reloadFiltered(): Promise<void> {
     this.filteredRss.set([]);
     if (this.filterType() === 'withTodayFilter') {
-      this.resetToday(TODAY_STEP);
+      this.today.reset();
       this.rssIsLoading.set(true);
       void this.getTodayEvents().catch(() => undefined);
     }
@@ -348,21 +282,16 @@ export class RssPage implements OnInit {
 
   /** Empties the today list and loads its first window again, keeping its size. */
   private reloadToday(): void {
-    this.resetToday(this.currentTodayLimit);
+    this.today.restart();
     void this.getTodayEvents().catch(() => undefined);
   }
 
-  private resetToday(limit: number): void {
-    this.todayGeneration++;
-    this.todayEntries.set([]);
-    this.todayHasMore.set(true);
-    this.currentTodaySkip = 0;
-    this.currentTodayLimit = limit;
+  /** One page of the feed under the drawer's filters. */
+  private async feedPage(skip: number, limit: number, search: string) {
+    return this.service.get(this.subType(), search, await this.filters.getFiltersStringForRequest(), skip, limit);
   }
 
   private async toast(key: string): Promise<void> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector.get(ToastController).create({ message: this.ngxTranslate.instant(key), duration: TOAST_MS, position: 'top' });
-    await toast.present();
+    await presentToast(this.injector, this.ngxTranslate.instant(key));
   }
 }
