@@ -24,6 +24,13 @@ async function openConsultations(page: Page, name = 'Consultations'): Promise<vo
   await expect(page).toHaveURL(/\/consultation\?/);
 }
 
+/** The front page's header takes the town's configured header colour, like every other page. */
+async function expectTownHeader(page: Page): Promise<void> {
+  const toolbar = front(page).locator('ion-header ion-toolbar').first();
+  await expect(toolbar).toBeVisible();
+  expect(await toolbar.evaluate((bar) => getComputedStyle(bar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor)).toBe('rgb(31, 78, 121)');
+}
+
 async function expectNoSeriousViolation(page: Page): Promise<void> {
   await pageSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -38,6 +45,7 @@ test.describe('consultation list', () => {
     await expect(cards(page).first()).toContainText(FIRST);
     await expect(cards(page).first()).toContainText('Vote en cours');
     await expect(front(page).locator('ion-title')).toHaveText('Consultations');
+    await expectTownHeader(page);
     // The floating button's label stays on one line.
     const suggest = front(page).getByRole('button', { name: 'Proposer une idée' });
     expect(await suggest.evaluate((button) => button.getBoundingClientRect().height)).toBeLessThan(56);
@@ -161,6 +169,7 @@ test.describe('proposing an idea', () => {
     await front(page).getByRole('button', { name: 'Proposer une idée' }).click();
     const theme = front(page).getByTestId('theme-step');
     await expect(theme).toContainText('Choix d’une thématique');
+    await expectTownHeader(page);
     await theme.getByRole('button', { name: 'Suivant' }).click();
     await expect(theme).toContainText('Veuillez sélectionner une thématique');
     await theme.getByRole('radio', { name: 'Environnement et nature en ville' }).click();

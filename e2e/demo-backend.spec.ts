@@ -33,4 +33,24 @@ test.describe('demo back end', () => {
     }
     expect((await request.get(`${baseURL}/__control/requests`)).status()).toBe(200);
   });
+
+  // Every sample town's map opens on its own centre, or in the middle of France without one: both are drawn.
+  test('the local map styles draw land and streets at each centre a sample town opens on', async ({ request, baseURL }) => {
+    type Collection = { features: { geometry: { coordinates: unknown } }[] };
+    const inBox = ([lng, lat]: number[], points: number[][]) => {
+      const lngs = points.map(([x]) => x);
+      const lats = points.map(([, y]) => y);
+      return lng >= Math.min(...lngs) && lng <= Math.max(...lngs) && lat >= Math.min(...lats) && lat <= Math.max(...lats);
+    };
+    const centres = [[0.69, 47.392], [0.34, 46.58], [4.83, 45.76], [2.4, 46.6]];
+    for (const name of ['streets', 'traffic']) {
+      const style = (await (await request.get(`${baseURL}/api/map-style/${name}.json`)).json()) as { sources: Record<string, { data: Collection }> };
+      const land = style.sources['land'].data.features.map((feature) => (feature.geometry.coordinates as number[][][])[0]);
+      const streets = style.sources['roads'].data.features.map((feature) => feature.geometry.coordinates as number[][]);
+      for (const centre of centres) {
+        expect(land.some((outline) => inBox(centre, outline)), `land at ${centre}`).toBe(true);
+        expect(streets.some((line) => line.some(([lng, lat]) => Math.abs(lng - centre[0]) < 0.05 && Math.abs(lat - centre[1]) < 0.05)), `streets at ${centre}`).toBe(true);
+      }
+    }
+  });
 });

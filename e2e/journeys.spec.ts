@@ -44,6 +44,17 @@ const journeyRequests = (backEnd: { requests(path?: string): { path: string }[] 
   backEnd.requests().filter((request) => request.path.startsWith('journey/v1/') && request.path.endsWith(`/${kind}`));
 
 test.describe('journey planner', () => {
+  test('a featured place keeps its arrow on the line of its last word', async ({ page }) => {
+    await openPlanner(page);
+    const end = planner(page).getByTestId('featured-places').locator('.place-tile__end').filter({ hasText: 'château' });
+    await expect(end).toBeVisible();
+    // One line box for the last word and its arrow, the arrow inside it.
+    const [box, arrow] = [(await end.boundingBox())!, (await end.locator('ion-icon').boundingBox())!];
+    expect(arrow.y + arrow.height / 2).toBeGreaterThan(box.y);
+    expect(arrow.y + arrow.height / 2).toBeLessThan(box.y + box.height);
+    expect(await end.evaluate((span) => span.getClientRects().length)).toBe(1);
+  });
+
   test('suggests places, searches on the date and time picked, sorts and pages through journeys', async ({ page, backEnd }) => {
     await openPlanner(page);
     const from = planner(page).getByLabel('De :');

@@ -45,6 +45,8 @@ const WALK: [branch: string | null, entry: string, outcome: Outcome][] = [
   ['Participer', 'Sondages', { built: /\/surveys\?type=sondage/ }],
   ['Participer', 'Consultations', { built: /\/consultation\?type=consultation/ }],
   ['Participer', 'Démarches en ligne', { built: /\/page-list\?type=page-list/ }],
+  ['Participer', 'Projets retenus', { built: /\/consultation\?type=consultation&pageId=budget-projets/ }],
+  ['Participer', 'Voter pour un projet', { built: /\/surveys\?type=sondage&pageId=budget-vote/ }],
   ['Découvrir', 'Balades', { built: /\/tourist-tour\/balades\?type=tourist-tour/ }],
   ['Découvrir', 'Équipements', { built: /\/infrastructures\/\d+\?type=infrastructures/ }],
   ['Découvrir', 'Médiathèque', { built: /\/library\/login$/ }],
@@ -57,19 +59,14 @@ const WALK: [branch: string | null, entry: string, outcome: Outcome][] = [
   ['Plus de services', 'Mon profil', { built: /\/profile\?type=profile/ }],
   ['Plus de services', 'Mes signalements', { built: /\/report-problem\/history\?type=signalements-history/ }],
   ['Plus de services', 'Demande d\'acte', { built: /\/page\/5f1a0c2b9d3e4f5a6b7c8d02\/0\?type=page/ }],
+  ['Plus de services', 'Déclaration de travaux', { built: /\/page\/5f1a0c2b9d3e4f5a6b7c8d06\/0\?type=page/ }],
   ['Plus de services', 'Vivre à Valmont', { built: /\/content\/\d+\?type=content/ }],
   ['Plus de services', 'Guides pratiques', { built: /\/content-list\?type=content-list/ }],
-  ['Plus de services', 'Le maire', 'no-page'],
   ['Plus de services', 'Plan interactif', { built: /\/map\?type=carte/ }],
   ['Plus de services', 'Bulletin municipal', { built: /\/pdf\/content\?type=pdf/ }],
-  ['Plus de services', 'Pollens', 'no-page'],
   ['Plus de services', 'Scanner un QR code', { built: /\/qr-scanner\?type=qrscanner/ }],
   ['Plus de services', 'Problème de voirie', { built: /\/report-problem\?type=signalerprobleme/ }],
   ['Plus de services', 'Éclairage public', { built: /\/report-problem\?type=probleme/ }],
-  ['Plus de services', 'Événements', 'no-page'],
-  ['Plus de services', 'Brèves', 'no-page'],
-  ['Plus de services', 'Fête de la ville', 'no-page'],
-  ['Plus de services', 'Info travaux', 'no-page'],
   ['Plus de services', 'Mon accueil', { built: /\/custom-home\?type=custom-home/ }],
   ['Plus de services', 'Service en pause', 'maintenance'],
   ['Plus de services', 'Se connecter', { built: /\/login\?type=login/ }],
@@ -83,6 +80,9 @@ const WALK: [branch: string | null, entry: string, outcome: Outcome][] = [
   ['Plus de services', 'Travaux en cours', { browser: 'https://travaux.valmont.example/carte' }],
   ['Plus de services', 'Nouveau service', 'no-page'],
 ];
+
+/** Entries with a test of their own below. */
+const WALKED_ELSEWHERE = ['Infos mairie'];
 
 /** The page in front (during a transition the leaving page is already hidden). */
 function front(page: Page) {
@@ -166,6 +166,22 @@ test.describe('menu navigation', () => {
     await openFromMenu(page, 'Plus de services', 'Travaux en cours');
     expect((await opened).url()).toContain('travaux.valmont.example/carte');
     expect(backEnd.requests('webview/all')[0].query).toMatchObject({ __version: '2', client: 'valmont', language: 'null' });
+  });
+
+  // The walk above taps every entry a resident sees, so an entry that leads nowhere cannot hide in the sample menu.
+  test('the walk covers every entry of each category', async ({ page }) => {
+    // One launch (the back-office alert shows from the second on): back to the menu after each category.
+    await page.goto('/menu');
+    for (const branch of [...new Set(WALK.map(([name]) => name))].filter((name) => name !== null)) {
+      await expect(page).toHaveURL(/\/menu$/);
+      await page.getByTestId('menu-list').getByText(branch, { exact: true }).click();
+      await expect(page).toHaveURL(/\/categories\/\d+/);
+      const rows = front(page).getByRole('main').getByRole('button');
+      await expect(rows.first()).toBeVisible();
+      const listed = (await rows.allTextContents()).map((text) => text.trim()).filter((entry) => !WALKED_ELSEWHERE.includes(entry));
+      expect(new Set(listed), branch).toEqual(new Set(WALK.filter(([name]) => name === branch).map(([, entry]) => entry)));
+      await page.goBack();
+    }
   });
 
 });

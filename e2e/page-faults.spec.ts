@@ -65,6 +65,55 @@ test.describe('pages under back-end faults', () => {
   });
 });
 
+/** What a "Réessayer" button looks like: the kit's buttons draw their face inside their shadow root. */
+function retryLook(page: Page) {
+  return front(page)
+    .getByRole('button', { name: 'Réessayer' })
+    .evaluate((button) => {
+      const face = button.shadowRoot?.querySelector('.button-native') ?? button;
+      const style = getComputedStyle(face);
+      return { background: style.backgroundColor, color: style.color, radius: style.borderTopLeftRadius, height: Math.round(face.getBoundingClientRect().height) };
+    });
+}
+
+/** The WCAG contrast ratio of two "rgb(r, g, b)" colours. */
+function contrast(first: string, second: string): number {
+  const luminance = (color: string) => {
+    const [r, g, b] = (color.match(/\d+/g) ?? []).slice(0, 3).map((part) => Number(part) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The sample town's base colour reads under white text as it is (4.9:1), so the pill keeps it. */
+const RETRY_LOOK = { background: 'rgb(42, 127, 98)', color: 'rgb(255, 255, 255)', radius: '22px', height: 44 };
+
+test.describe('one retry button', () => {
+  // Pages that draw the shared error block, their own button or a kit button: all look alike.
+  const PAGES: { entry: [string | null, string]; fault: FaultRule }[] = [
+    { entry: ['Ma mairie', 'Numéros utiles'], fault: { path: 'phone/all', status: 500 } },
+    { entry: ['Ma mairie', 'Annuaire'], fault: { path: 'annuaire/all', status: 500 } },
+    { entry: [null, 'Actualités'], fault: { path: 'flux_data/allFromCategories', status: 503 } },
+    { entry: ['Au quotidien', 'Parkings'], fault: { path: 'parkings/all', status: 503 } },
+    { entry: ['Au quotidien', 'Météo'], fault: { path: 'weather/valmont', status: 503 } },
+    { entry: ['Au quotidien', 'Guide du tri'], fault: { path: 'v3/clients/valmont/garbage-types', status: 503 } },
+    { entry: ['Participer', 'Sondages'], fault: { path: 'survey', method: 'GET', status: 503 } },
+    { entry: ['Participer', 'Consultations'], fault: { path: 'v3/clients/valmont/consultations', status: 500 } },
+  ];
+
+  for (const { entry, fault } of PAGES) {
+    test(`"${entry[1]}" shows "Réessayer" as a readable pill in the town's colour`, async ({ page, backEnd }) => {
+      backEnd.fail(fault);
+      await openFromMenu(page, entry[0], entry[1]);
+      await expect(front(page).getByRole('button', { name: 'Réessayer' })).toBeVisible({ timeout: 30_000 });
+      const look = await retryLook(page);
+      expect(look).toEqual(RETRY_LOOK);
+      expect(contrast(look.background, look.color)).toBeGreaterThanOrEqual(4.5);
+    });
+  }
+});
+
 test.describe('pages opened by their address alone', () => {
   for (const [path, sentence] of [
     ['/directory-phone', 'Aucun numéro pour le moment'],

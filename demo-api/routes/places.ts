@@ -4,17 +4,37 @@ import { contentRoutes } from './content.js';
 
 type Position = [number, number];
 
-// The sample towns lie around these centres (Valmont near the test position, the others in the Loire valley).
-const TOWN_CENTRES: Position[] = [
+// The valley around Valmont (near the test position) and its neighbours, the middle of France (where the app's maps open
+// for a town whose record gives no centre) and every other town's own centre: each gets land, a river and streets.
+const VALLEY_CENTRES: Position[] = [
   [0.69, 47.392],
   [1.33, 47.59],
+  [2.4, 46.6],
 ];
 
-/** Land over the whole valley the sample towns share, so that a map fitted to any of their places is drawn edge to edge. */
+function townCentres(): Position[] {
+  const centres = [...VALLEY_CENTRES];
+  for (const town of townIds()) {
+    const record = townFixture<{ latitude?: unknown; longitude?: unknown }>(town, 'client');
+    if (record?.latitude == null || record.longitude == null) continue;
+    const at: Position = [Number(record.longitude), Number(record.latitude)];
+    const known = centres.some(([lng, lat]) => Math.abs(lng - at[0]) < 0.05 && Math.abs(lat - at[1]) < 0.05);
+    if (at.every(Number.isFinite) && !known) centres.push(at);
+  }
+  return centres;
+}
+
+const TOWN_CENTRES = townCentres();
+
+/** Land over the valley the first towns share and around every other centre, so that a fitted map is drawn edge to edge. */
 function land() {
-  const [west, south, east, north] = [-0.8, 46.4, 2.8, 48.6];
-  const outline: Position[] = [[west, south], [east, south], [east, north], [west, north], [west, south]];
-  return { type: 'FeatureCollection', features: [{ type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: [outline] } }] };
+  const box = ([west, south, east, north]: number[]) => ({
+    type: 'Feature',
+    properties: {},
+    geometry: { type: 'Polygon', coordinates: [[[west, south], [east, south], [east, north], [west, north], [west, south]]] },
+  });
+  const around = TOWN_CENTRES.map(([lng, lat]) => box([lng - 0.8, lat - 0.5, lng + 0.8, lat + 0.5]));
+  return { type: 'FeatureCollection', features: [box([-0.8, 46.4, 2.8, 48.6]), ...around] };
 }
 
 /** The river, across the valley past each town. */

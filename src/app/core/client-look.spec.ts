@@ -1,5 +1,6 @@
 import type { ClientConfig } from './client-config.model';
-import { statusBarLook } from './client-look';
+import { contrastRatio } from './colors';
+import { applyClientColors, statusBarLook } from './client-look';
 
 describe('statusBarLook', () => {
   const town = (menuTpl: Record<string, unknown>) => ({ id: 'town', menu: [], menuTpl }) as unknown as ClientConfig;
@@ -14,5 +15,22 @@ describe('statusBarLook', () => {
 
   it('takes nothing without a configuration', () => {
     expect(statusBarLook(null)).toBeNull();
+  });
+});
+
+describe('applyClientColors', () => {
+  const town = (baseColor: string) => ({ id: 'town', menu: [], appDesign: { colors: { baseColor } } }) as unknown as ClientConfig;
+  afterEach(() => document.documentElement.removeAttribute('style'));
+
+  it.each([
+    ['a dark base colour as it is', '#1F4E79', '#1F4E79'],
+    ['a light base colour darkened in its hue', '#F5A623', null],
+    ['a colour name as it is', 'seagreen', 'seagreen'],
+  ])('gives the buttons %s', (_case, base, expected) => {
+    applyClientColors(town(base), '');
+    const button = document.documentElement.style.getPropertyValue('--color-button');
+    expect(document.documentElement.style.getPropertyValue('--color-base')).toBe(base);
+    if (expected) expect(button).toBe(expected);
+    else expect(contrastRatio(button, '#ffffff')).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -1,6 +1,6 @@
 import type { StatusBarPort } from '../platform/status-bar/status-bar.port';
 import type { ClientConfig } from './client-config.model';
-import { colorToRgbChannels } from './colors';
+import { colorToRgbChannels, readableFill } from './colors';
 
 export const CUSTOM_CSS_ID = 'quorvel-custom-css';
 const DEFAULT_COLOR = '#01B0F0';
@@ -44,6 +44,7 @@ export function applyClientColors(config: ClientConfig | null, iframeBackground:
       root.setProperty(variable, base);
       if (values.has(variable)) values.set(variable, base);
     }
+    root.setProperty('--color-button', readableFill(base));
     root.setProperty('--color-header', colors.headerColor || DEFAULT_COLOR);
     root.setProperty('--color-header-text', colors.headerTextColor || DEFAULT_TEXT_COLOR);
   }

@@ -104,7 +104,7 @@ describe('LibraryDashboardPage', () => {
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('[data-testid="library-error"]')?.textContent).toContain('Vos documents n’ont pas pu être chargés.');
     });
-    (fixture.nativeElement.querySelector('[data-testid="library-error"] [role=button]') as HTMLElement).click();
+    (fixture.nativeElement.querySelector('[data-testid="library-error"] button') as HTMLElement).click();
     (await awaitRequest(http, '/history')).flush({ items: documents(2), total: 2 });
     (await awaitRequest(http, '/ordered')).flush({ items: [], total: 0 });
     (await awaitRequest(http, '/borrowed')).flush({ items: documents(1), total: 1 });

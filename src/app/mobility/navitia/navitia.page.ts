@@ -94,6 +94,16 @@ export class NavitiaPage implements OnInit {
     return !this.subType || this.subType.includes(digit);
   }
 
+  /** A place's name but its last word, which stays on one line with the arrow after it. */
+  protected nameStart(name: string | undefined): string {
+    const text = name ?? '';
+    return text.slice(0, text.trimEnd().lastIndexOf(' ') + 1);
+  }
+
+  protected lastWord(name: string | undefined): string {
+    return (name ?? '').trimEnd().slice(this.nameStart(name).length);
+  }
+
   protected picture(place: FeaturedPlace): string {
     return safeImageUrl(place.image) || DEFAULT_PICTURE;
   }

@@ -39,7 +39,11 @@ describe('places map', () => {
   let views: ReturnType<typeof fakeMapViewFactory>;
   let focus: boolean[];
 
-  async function create(inputs: Partial<Record<'places' | 'zones' | 'touristMode' | 'focusIndex' | 'viewSwitcherPadding', unknown>>, iframe = false) {
+  async function create(
+    inputs: Partial<Record<'places' | 'zones' | 'touristMode' | 'focusIndex' | 'viewSwitcherPadding', unknown>>,
+    iframe = false,
+    town: Partial<ClientConfig> = { latitude: 47.39, longitude: 0.69 } as Partial<ClientConfig>,
+  ) {
     views = fakeMapViewFactory();
     TestBed.configureTestingModule({
       providers: [
@@ -47,7 +51,7 @@ describe('places map', () => {
         { provide: MAP_VIEW_FACTORY, useValue: views.factory },
       ],
     });
-    TestBed.inject(ClientService).clientInfos = { id: 'town', latitude: 47.39, longitude: 0.69 } as ClientConfig;
+    TestBed.inject(ClientService).clientInfos = { id: 'town', ...town } as ClientConfig;
     fixture = TestBed.createComponent(PlacesMapComponent);
     map = fixture.componentInstance;
     focus = [];
@@ -72,6 +76,14 @@ describe('places map', () => {
   function marker(name: string): HTMLButtonElement | null {
     return fixture.nativeElement.querySelector(`marker button[aria-label="${name}"]`);
   }
+  it.each([
+    ['its own centre', { latitude: 47.39, longitude: 0.69 }, [0.69, 47.39]],
+    ['the middle of France without one', {}, [2.4, 46.6]],
+  ])('opens on the town: %s', async (_case, town, centre) => {
+    await create({ places: [] }, false, town as Partial<ClientConfig>);
+    expect(view().options.center).toEqual(centre);
+  });
+
 
   afterEach(() => {
     TestBed.inject(HttpTestingController).match(() => true);

@@ -14,6 +14,7 @@ import { ClusterSpiderComponent } from '../cluster-spider/cluster-spider.compone
 import { ClusterComponent } from '../cluster/cluster.component';
 import { InfraService } from '../infra.service';
 import { GeolocateControl } from '../map-view/geolocate-control';
+import { townCentre } from '../map-view/map-centre';
 import { MapAnchorDirective } from '../map-view/map-anchor.directive';
 import { LngLat, MAP_VIEW_FACTORY, MapView } from '../map-view/map-view';
 import { MapMarkerComponent } from '../marker/marker.component';
@@ -26,6 +27,7 @@ import { drawItinerary, tourFit } from './tour-itinerary';
 import { ZoneLayers } from './zone-layers';
 
 const DEFAULT_ZOOM = 14;
+const centreOf = ({ lng, lat }: { lng: number; lat: number }): LngLat => [lng, lat];
 const TOURIST_START_MS = 500;
 
 /**
@@ -80,7 +82,8 @@ export class PlacesMapComponent implements AfterViewInit, OnDestroy {
 
   readonly isIframe = !!this.client.configClient.iframeConfig?.isIframe;
   readonly screen = screenClassOf(window.innerWidth);
-  readonly defaultCenter: LngLat = [Number(this.client.clientInfos?.longitude) || 0, Number(this.client.clientInfos?.latitude) || 0];
+  // A town whose record gives no centre opens in the middle of France, as the other maps do, not at 0°, 0°.
+  readonly defaultCenter: LngLat = centreOf(townCentre(this.client.clientInfos));
   private readonly clustering = new PlaceClustering();
   private geolocateControl: GeolocateControl | null = null;
   private touristTimer: ReturnType<typeof setTimeout> | null = null;

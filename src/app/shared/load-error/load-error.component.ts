@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   template: `
     <div class="load-error" role="alert" data-testid="load-error">
       <p>{{ 'pages.builder.ConError' | translate }}</p>
-      <button type="button" class="load-error__retry" (click)="retry.emit()">{{ 'utils.Retry' | translate }}</button>
+      <button type="button" class="retry-button" (click)="retry.emit()">{{ 'utils.Retry' | translate }}</button>
     </div>
   `,
   styles: `
@@ -17,16 +17,6 @@ import { TranslatePipe } from '@ngx-translate/core';
       padding: 32px 16px;
       text-align: center;
       font: var(--font-regular);
-    }
-    .load-error__retry {
-      min-height: 44px;
-      margin-top: 16px;
-      padding: 0 24px;
-      border: 0;
-      border-radius: 22px;
-      background: #222222;
-      color: #ffffff;
-      font: var(--font-large);
     }
   `,
 })

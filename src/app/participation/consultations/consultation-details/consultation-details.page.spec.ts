@@ -112,7 +112,7 @@ describe('ConsultationDetailsPage', () => {
     consultationRequests()[0].request.flush('down', { status: 503, statusText: 'Unavailable' });
     await settle();
     expect(element.querySelector('[role="alert"]')?.textContent).toContain('Cette idée n’a pas pu être chargée.');
-    (element.querySelector('.retry') as HTMLButtonElement).click();
+    (element.querySelector('.retry-button') as HTMLButtonElement).click();
     await settle();
     await answer(settle, idea(), []);
     expect(element.querySelector('[data-testid="idea-details"]')).not.toBeNull();

@@ -93,7 +93,7 @@ describe('ConsultationPage', () => {
     await settle();
     expect(element.querySelector('[data-testid="theme-filter"]')).toBeNull();
     expect(element.querySelector('[role="alert"]')?.textContent).toContain('Les idées n’ont pas pu être chargées.');
-    (element.querySelector('.retry') as HTMLButtonElement).click();
+    (element.querySelector('.retry-button') as HTMLButtonElement).click();
     await settle();
     consultationRequests()[0].request.flush(ideas(3));
     await settle();

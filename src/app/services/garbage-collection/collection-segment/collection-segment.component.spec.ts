@@ -73,7 +73,7 @@ describe('collection tab', () => {
     http.expectOne(DATES).flush({}, { status: 503, statusText: 'Down' });
     await settle();
     expect(text('gc-error')).toContain('pages.garbage-collection.DataErrorBody');
-    (fixture.nativeElement.querySelector('[data-testid="gc-error"] [role="button"]') as HTMLElement).click();
+    (fixture.nativeElement.querySelector('[data-testid="gc-error"] button') as HTMLElement).click();
     await settle();
     expect(text('gc-error')).toBeNull();
     http.expectOne(DATES).flush([at(11)]);

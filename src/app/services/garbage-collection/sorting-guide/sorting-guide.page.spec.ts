@@ -47,7 +47,7 @@ describe('sorting guide', () => {
     http.expectOne(TYPES).flush({}, { status: 500, statusText: 'Error' });
     await settle();
     expect(element.querySelector('[data-testid="gc-guide-error"]')?.textContent).toContain('pages.garbage-collection.TypesErrorBody');
-    (element.querySelector('[data-testid="gc-guide-error"] [role="button"]') as HTMLElement).click();
+    (element.querySelector('[data-testid="gc-guide-error"] button') as HTMLElement).click();
     http.expectOne(TYPES).flush([type('verre')]);
     await settle();
     expect(titles()).toEqual(['Type verre']);

@@ -9,7 +9,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ClientService } from '../../../core/client.service';
 import { FirebaseService } from '../../../core/firebase.service';
 import { TranslationService } from '../../../core/translation.service';
-import { ButtonComponent } from '../../../shared/button/button.component';
 import { NoDataFoundIllustration } from '../../../shared/illustrations/no-data-found.illustration';
 import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { TabBarService } from '../../../shell/tab-bar.service';
@@ -24,7 +23,7 @@ import { sortingGuideParams } from '../sorting-guide-params';
   selector: 'app-gc-guide',
   imports: [
     IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, TranslatePipe, SafeHtmlPipe,
-    ButtonComponent, NoDataFoundIllustration, VoidIllustration, GarbageButton,
+    NoDataFoundIllustration, VoidIllustration, GarbageButton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sorting-guide.page.html',
