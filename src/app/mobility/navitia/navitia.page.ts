@@ -20,7 +20,7 @@ import { pageLinks } from '../journeys/journey-uri';
 import { CUSTOM_DESTINATION_KEY, CustomDestination, FavoriteRoute, FeaturedPlace, Journey, JourneyLink, JourneysAnswer } from '../journeys/journey.model';
 import { NavitiaService } from '../journeys/navitia.service';
 import { PlannerFields } from './planner-fields';
-import { pickedDate, pickedTime, presetSource, searchEvent, searchWhen, withBrokenRoute, withoutBrokenRoute, withoutFavorite } from './planner-rules';
+import { lastWord, nameStart, pickedDate, pickedTime, presetSource, searchEvent, searchWhen, withBrokenRoute, withoutBrokenRoute, withoutFavorite } from './planner-rules';
 import { scrollToFirstCard } from './scroll-to-first-card';
 import { pickWhen } from './when-picker/when-picker.component';
 import { injectModalController } from '../../shared/modal-controller';
@@ -79,6 +79,8 @@ export class NavitiaPage implements OnInit {
   readonly prevLink = signal('');
   readonly loadingJourney = signal(false);
   protected readonly defaultPicture = DEFAULT_PICTURE;
+  protected readonly nameStart = nameStart;
+  protected readonly lastWord = lastWord;
   protected readonly departureDateText = computed(() => dayjs(this.departureDate()).format('DD/MM/YYYY'));
   protected readonly hasFavorites = computed(() => (this.favoriteRoutes()?.length ?? 0) > 0);
 
@@ -92,16 +94,6 @@ export class NavitiaPage implements OnInit {
   /** A section shows with no subtype, or when the subtype holds its digit. */
   protected shows(digit: '1' | '2' | '3'): boolean {
     return !this.subType || this.subType.includes(digit);
-  }
-
-  /** A place's name but its last word, which stays on one line with the arrow after it. */
-  protected nameStart(name: string | undefined): string {
-    const text = name ?? '';
-    return text.slice(0, text.trimEnd().lastIndexOf(' ') + 1);
-  }
-
-  protected lastWord(name: string | undefined): string {
-    return (name ?? '').trimEnd().slice(this.nameStart(name).length);
   }
 
   protected picture(place: FeaturedPlace): string {

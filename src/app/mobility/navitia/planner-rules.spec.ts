@@ -1,6 +1,6 @@
 import dayjs from '../../core/day';
 import { FavoriteRoute } from '../journeys/journey.model';
-import { pickedDate, pickedTime, presetSource, searchEvent, searchWhen, withBrokenRoute, withoutBrokenRoute, withoutFavorite } from './planner-rules';
+import { lastWord, nameStart, pickedDate, pickedTime, presetSource, searchEvent, searchWhen, withBrokenRoute, withoutBrokenRoute, withoutFavorite } from './planner-rules';
 
 describe('journey planner rules', () => {
   it.each([
@@ -48,5 +48,14 @@ describe('journey planner rules', () => {
 
   it('never logs a negative search time', () => {
     expect(searchEvent(-1, false, true)).toEqual({ name: 'click_itinerary_go', params: { time_of_request: 0, has_results: false, has_errors: true } });
+  });
+
+  it.each([
+    ['Le château', 'Le ', 'château'],
+    ['Gare', '', 'Gare'],
+    ['Hôtel de Ville ', 'Hôtel de ', 'Ville'],
+    [undefined, '', ''],
+  ])('splits %s before its last word, which keeps the arrow on its line', (name, start, last) => {
+    expect([nameStart(name), lastWord(name)]).toEqual([start, last]);
   });
 });

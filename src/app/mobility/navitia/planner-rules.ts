@@ -44,3 +44,13 @@ export function presetSource(place: FeaturedPlace | CustomDestination): 'town' |
 export function searchEvent(time: number, hasResults: boolean, hasErrors: boolean) {
   return { name: 'click_itinerary_go', params: { time_of_request: Math.max(time, 0), has_results: hasResults, has_errors: hasErrors } };
 }
+
+/** A place's name but its last word, which stays on one line with the arrow after it. */
+export function nameStart(name: string | undefined): string {
+  const text = name ?? '';
+  return text.slice(0, text.trimEnd().lastIndexOf(' ') + 1);
+}
+
+export function lastWord(name: string | undefined): string {
+  return (name ?? '').trimEnd().slice(nameStart(name).length);
+}
