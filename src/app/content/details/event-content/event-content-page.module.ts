@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { accessGuard } from '../../../core/access-guard.lazy';
@@ -9,6 +8,7 @@ import { DateEventComponent } from '../../../places/date-event/date-event.compon
 import { ButtonComponent } from '../../../shared/button/button.component';
 import { EventStatusComponent } from '../../../shared/event-status/event-status.component';
 import { SharedModule } from '../../../shared/shared.module';
+import { DetailPagingComponent } from '../detail-toolbar/detail-paging.component';
 import { DetailToolbarComponent } from '../detail-toolbar/detail-toolbar.component';
 import { RssTagComponent } from '../../rss-tag/rss-tag.component';
 import { EventDatesComponent } from '../event-dates/event-dates.component';
@@ -20,7 +20,7 @@ const timings = () => import('../timings/timings-page.module').then((m) => m.Tim
 @NgModule({
   declarations: [EventContentPage],
   imports: [
-    SharedModule, DetailToolbarComponent, IonButton, IonIcon, IonFooter, ButtonComponent, RssTagComponent, EventStatusComponent, DateEventComponent, AddressRouteInfoComponent,
+    SharedModule, DetailToolbarComponent, DetailPagingComponent, IonIcon, IonFooter, ButtonComponent, RssTagComponent, EventStatusComponent, DateEventComponent, AddressRouteInfoComponent,
     EventDatesComponent, EventTimingsComponent,
     RouterModule.forChild([
       { path: '', component: EventContentPage },
