@@ -70,14 +70,16 @@ describe('infrastructures page', () => {
     await open('equipements', { all: [{ id: '9', type: 'Culture', name: 'Musée' }] });
     await answer(null, 500);
     const page = fixture.componentInstance;
-    expect(page.categories()[0].children.map((place) => place.name)).toEqual(['Musée']);
+    // The failure reaches the page once the request chain has settled, which a busy machine can hold past one turn.
+    await vi.waitFor(() => expect(page.categories()[0]?.children.map((place) => place.name)).toEqual(['Musée']));
+    fixture.detectChanges();
     const alert: HTMLElement = fixture.nativeElement.querySelector('[role="alert"]');
     expect(alert.textContent).toContain('dernière connexion');
     alert.querySelector('ion-button')!.dispatchEvent(new Event('click'));
     await fixture.whenStable();
     await answer({ all: [{ id: '2', type: 'Culture', name: 'Église' }] });
+    await vi.waitFor(() => expect(page.categories()[0]?.children.map((place) => place.name)).toEqual(['Église']));
     expect(page.failed()).toBe(false);
-    expect(page.categories()[0].children.map((place) => place.name)).toEqual(['Église']);
   });
 
   it.each<[string, unknown, number]>([
