@@ -1,4 +1,5 @@
 import { FeedEntry, FeedResponse, FeedSource } from '../content/feed.model';
+import { backgroundImage } from '../shared/css-values';
 
 export type SliderMode = 'events_first' | 'news_first' | 'alternate_events_first' | 'alternate_news_first';
 
@@ -8,6 +9,11 @@ export const PINNED_STORAGE_KEY = 'rss:pins';
 /** Path of the pinned entries request, for the chosen user profile when there is one. */
 export function pinnedPath(profile: string | null | undefined): string {
   return 'flux_data/allFromCategories?' + (profile ? 'profile=' + encodeURIComponent(profile) : '');
+}
+
+/** The picture a slide shows: the entry's own, else the town's default picture. */
+export function slidePicture(entry: FeedEntry, defaultImage: unknown): string | null {
+  return backgroundImage(entry.image || entry.innerImage || defaultImage);
 }
 
 /** Source type of a resolved entry; "events" counts as "agenda". */

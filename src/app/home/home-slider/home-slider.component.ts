@@ -5,10 +5,9 @@ import { RssTagComponent } from '../../content/rss-tag/rss-tag.component';
 import { FeedEntry } from '../../content/feed.model';
 import { DateEventComponent } from '../../places/date-event/date-event.component';
 import { MomentPipe } from '../../places/moment.pipe';
-import { backgroundImage } from '../../shared/css-values';
 import { SafeHtmlAsyncPipe } from '../../shared/safe-html-async.pipe';
 import { CarouselDirective, isPaginationTap } from '../carousel.directive';
-import { entrySourceType } from '../pinned-entries';
+import { entrySourceType, slidePicture } from '../pinned-entries';
 
 /** A slide the resident opened, with its place in the list. */
 export interface OpenedSlide {
@@ -44,7 +43,7 @@ export class HomeSliderComponent {
   }
 
   protected picture(entry: FeedEntry): string | null {
-    return backgroundImage(entry.image || entry.innerImage || this.defaultImage());
+    return slidePicture(entry, this.defaultImage());
   }
 
   protected isAgenda(entry: FeedEntry): boolean {

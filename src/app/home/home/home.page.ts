@@ -17,7 +17,7 @@ import { HomeSliderComponent } from '../home-slider/home-slider.component';
 import type { OpenedSlide } from '../home-slider/home-slider.component';
 import { safeCssColor } from '../../core/colors';
 import { backgroundImage, safeImageUrl } from '../../shared/css-values';
-import { PINNED_STORAGE_KEY, orderPinnedEntries, pinnedDetailPath, pinnedPath, resolvePinnedEntries } from '../pinned-entries';
+import { PINNED_STORAGE_KEY, orderPinnedEntries, pinnedDetailPath, pinnedPath, resolvePinnedEntries, slidePicture } from '../pinned-entries';
 import { areaHeights, badgeStyle, badgeText, buildGrid, menuContentClass } from './home-layout';
 import { HomeButton, HomeTemplate } from './home-template.model';
 import { PageFrameModule } from '../../shared/page-frame.module';
@@ -215,6 +215,12 @@ export class HomePage implements OnInit {
   getBadgeStyle(button: HomeButton): { background: string; color: string; borderColor: string } {
     return badgeStyle(button.background);
   }
+
+  /** The first slide's picture, drawn while the carousel's code is on its way. */
+  protected readonly firstPicture = computed(() => {
+    const first = this.pinSlider()[0];
+    return first ? slidePicture(first, this.defaultImage()) : null;
+  });
 
   protected defaultImage(): unknown {
     return this.assets()['contentDefaultImg'];

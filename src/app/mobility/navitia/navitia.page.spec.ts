@@ -23,7 +23,7 @@ describe('journey planner page', () => {
   let analytics: TestAnalytics;
   let store: MemoryKeyValueStore;
 
-  async function open(subtype = '') {
+  async function open(subtype = '', settle = true) {
     vi.useFakeTimers();
     store = new MemoryKeyValueStore();
     TestBed.configureTestingModule({
@@ -41,7 +41,18 @@ describe('journey planner page', () => {
     document.body.appendChild(fixture.nativeElement);
     fixture.detectChanges();
     page = fixture.componentInstance;
+    if (!settle) return;
     await vi.advanceTimersByTimeAsync(0);
+    // The sections after the first come a task apart.
+    for (let turn = 0; turn < 10 && page['sectionsDrawn']() < 3; turn++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    fixture.detectChanges();
   }
   afterEach(() => {
     document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
@@ -51,6 +62,15 @@ describe('journey planner page', () => {
   const toast = () => (document.querySelector('ion-toast') as unknown as { message: string } | null)?.message;
   const events = (name: string) => analytics.events.filter((event) => event.name === name).map((event) => event.params);
   const sections = () => [...fixture.nativeElement.querySelectorAll('section')].map((section: Element) => section.getAttribute('data-testid'));
+
+  it('draws its first section with the page and the others in later tasks', async () => {
+    await open('', false);
+    expect(sections()).toEqual(['featured-places']);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(sections()).toEqual(['featured-places', 'favorite-routes', 'journey-search']);
+    });
+  });
 
   it.each([
     ['', ['featured-places', 'favorite-routes', 'journey-search']],

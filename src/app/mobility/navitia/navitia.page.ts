@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import dayjs from '../../core/day';
 import { firstValueFrom } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { GeolocationService } from '../../core/geolocation.service';
 import { TranslationService } from '../../core/translation.service';
 import { safeImageUrl } from '../../shared/css-values';
@@ -24,6 +24,7 @@ import { lastWord, nameStart, pickedDate, pickedTime, presetSource, searchEvent,
 import { scrollToFirstCard } from './scroll-to-first-card';
 import { pickWhen } from './when-picker/when-picker.component';
 import { injectModalController } from '../../shared/modal-controller';
+import { drawInSlices } from '../../shared/main-thread/draw-in-slices';
 import { whenIdle } from '../../shared/main-thread/yield-to-main';
 
 const DEFAULT_PICTURE = 'assets/img/slider-rss-info-infra.jpg';
@@ -41,7 +42,7 @@ export class NavitiaPage implements OnInit {
   private readonly navitia = inject(NavitiaService);
   private readonly featured = inject(FeaturedPlacesService);
   private readonly cache = inject(CacheService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly geolocation = inject(GeolocationService);
   private readonly store = inject(FavoriteRoutesStore);
   private readonly modalCtrl = injectModalController();
@@ -65,6 +66,8 @@ export class NavitiaPage implements OnInit {
   readonly editMode = signal(false);
   readonly journeyIsEnabled = signal(false);
   readonly filterState = signal(false);
+  /** Sections drawn so far: the first with the page, each next one a task later, so that no task holds the page long. */
+  protected readonly sectionsDrawn = signal(1);
   /** The closed options panel is drawn once the page is idle (or when it opens): the first view does without it. */
   protected readonly optionsDrawn = signal(false);
   readonly sortBy = signal<SortOption>('fastest');
@@ -88,6 +91,7 @@ export class NavitiaPage implements OnInit {
     this.geolocation.getUserCoords().catch(() => undefined);
     void this.readRoutes();
     void this.getFeaturedPlaces();
+    drawInSlices(3, 1, this.injector, (count) => this.sectionsDrawn.set(count));
     whenIdle(() => this.optionsDrawn.set(true));
   }
 
@@ -156,7 +160,7 @@ export class NavitiaPage implements OnInit {
   }
 
   async addFavorite(): Promise<void> {
-    this.firebase.analytics.logEvent({ name: 'click_itinerary_add_next_departure', params: {} });
+    this.analytics.logEvent({ name: 'click_itinerary_add_next_departure', params: {} });
     const modal = await this.modalCtrl.create({ component: FavoritesPage });
     await modal.present();
     await modal.onDidDismiss();
@@ -166,7 +170,7 @@ export class NavitiaPage implements OnInit {
   // ---- featured and custom places ----
 
   async addAddress(): Promise<void> {
-    this.firebase.analytics.logEvent({ name: 'click_itinerary_add_address', params: {} });
+    this.analytics.logEvent({ name: 'click_itinerary_add_address', params: {} });
     const modal = await this.modalCtrl.create({ component: AddJourneyPage });
     await modal.present();
     await modal.onDidDismiss();
@@ -175,7 +179,7 @@ export class NavitiaPage implements OnInit {
 
   /** A tap on a destination tile: from here (as a found place) to that destination, now. */
   async goJourney(place: FeaturedPlace | CustomDestination): Promise<void> {
-    this.firebase.analytics.logEvent({ name: 'click_itinerary_preset', params: { from: presetSource(place) } });
+    this.analytics.logEvent({ name: 'click_itinerary_preset', params: { from: presetSource(place) } });
     this.loadingJourney.set(true);
     try {
       const address = await this.fields.getCurrentPosition(null);
@@ -205,7 +209,7 @@ export class NavitiaPage implements OnInit {
   }
 
   displayFilter(): void {
-    this.firebase.analytics.logEvent({ name: 'click_itinerary_route_options', params: {} });
+    this.analytics.logEvent({ name: 'click_itinerary_route_options', params: {} });
     this.filterState.set(!this.filterState());
   }
 
@@ -242,25 +246,25 @@ export class NavitiaPage implements OnInit {
       return this.logGo(0, false, true);
     }
     this.loadingJourney.set(true);
-    this.firebase.startAction();
+    const started = Date.now();
     const when = searchWhen(this.whenPicked, this.departureDate(), this.departureTime(), dayjs());
     try {
       const answer = await firstValueFrom(this.navitia.getJourney(from, to, when));
       if (!Array.isArray(answer?.journeys)) {
-        this.logGo(this.firebase.endAction(), false, true);
+        this.logGo(Date.now() - started, false, true);
         return this.fail('pages.navitia.NoRoute');
       }
       const journeys = answer.journeys.slice(0, 3);
       this.updateJourney({ ...answer, journeys });
-      this.logGo(this.firebase.endAction(), journeys.length > 0, false);
+      this.logGo(Date.now() - started, journeys.length > 0, false);
     } catch {
-      this.logGo(this.firebase.endAction(), false, true);
+      this.logGo(Date.now() - started, false, true);
       this.fail('pages.navitia.UnavData');
     }
   }
 
   private async displayPage(direction: 'prev' | 'next'): Promise<void> {
-    this.firebase.analytics.logEvent({ name: 'click_itinerary_next_or_previous', params: { type: direction } });
+    this.analytics.logEvent({ name: 'click_itinerary_next_or_previous', params: { type: direction } });
     this.loadingJourney.set(true);
     try {
       const answer = await firstValueFrom(this.navitia.getJourneyPage(direction === 'next' ? this.nextLink() : this.prevLink()));
@@ -283,7 +287,7 @@ export class NavitiaPage implements OnInit {
 
   sortJourney(option?: SortOption | string | number): void {
     if (option === 'fastest' || option === 'walkless' || option === 'changeless') this.sortBy.set(option);
-    this.firebase.analytics.logEvent({ name: 'change_itinerary_route_options', params: { type: 'mode' } });
+    this.analytics.logEvent({ name: 'change_itinerary_route_options', params: { type: 'mode' } });
     this.journeys.set(sortJourneys(this.journeys(), this.sortBy()));
   }
 
@@ -293,6 +297,6 @@ export class NavitiaPage implements OnInit {
   }
 
   private logGo(time: number, hasResults: boolean, hasErrors: boolean): void {
-    this.firebase.analytics.logEvent(searchEvent(time, hasResults, hasErrors));
+    this.analytics.logEvent(searchEvent(time, hasResults, hasErrors));
   }
 }
