@@ -6,13 +6,13 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { environment } from '../environments/environment';
 import { AppErrorHandler } from './core/app-error-handler';
 import { RootRoutingModule } from './core/root-routing.module';
+import { warmUpStartup } from './core/startup-warm-up';
 import { BUILD_ENVIRONMENT } from './core/settings/build-environment.token';
 import { IonicKeyValueStore } from './core/storage/ionic-key-value-store';
 import { KEY_VALUE_STORE } from './core/storage/key-value-store';
 import { providePlatform } from './platform/platform.providers';
 import { provideAppIonic } from './shared/ionic.providers';
 import { PageFrameModule } from './shared/page-frame.module';
-import { yieldToMain } from './shared/main-thread/yield-to-main';
 import { provideAppTranslations } from './shared/translate.providers';
 import { AppComponent } from './shell/app.component';
 import { provideShellSteps } from './shell/shell-steps';
@@ -31,8 +31,8 @@ import { provideShellSteps } from './shell/shell-steps';
     { provide: KEY_VALUE_STORE, useFactory: () => new IonicKeyValueStore() },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: AppErrorHandler },
-    // The shell and the start-up are made in a task after the one that set the app's services up.
-    provideAppInitializer(() => yieldToMain()),
+    // The shell is made in a task after the ones that set the app's services up.
+    provideAppInitializer(warmUpStartup),
   ],
   bootstrap: [AppComponent],
 })

@@ -8,7 +8,6 @@ import { DEVICE } from '../platform/device/device.port';
 import { KEYBOARD } from '../platform/keyboard/keyboard.port';
 import { SPLASH_SCREEN } from '../platform/splash-screen/splash-screen.port';
 import { AccessCheckService } from './access-check.service';
-import { afterNextPaint } from './after-next-paint';
 import { AppLinksService } from './app-links.service';
 import { framedAppTitle } from './app-title';
 import { CacheService } from './cache.service';
@@ -16,6 +15,7 @@ import { ClientService } from './client.service';
 import { ContentPrefetch } from './content-prefetch';
 import { DefaultPagePreload } from './default-page-preload';
 import { DefaultPageService } from './default-page.service';
+import { FirstScreen } from './first-screen';
 import { LinkCaptureService } from './link-capture.service';
 import { addMapsScriptLater } from './maps-script-loader';
 import { MenuService } from './menu.service';
@@ -262,8 +262,8 @@ export class StartupService {
   private async postClientInit(): Promise<void> {
     if (this.isIframe() || this.postClientInitDone) return;
     this.postClientInitDone = true;
-    // The default page draws first: its pictures and fonts never queue behind the prefetch's requests.
-    await afterNextPaint();
+    // The default page draws first: its own answers, pictures and fonts never queue behind the prefetch's requests.
+    await this.injector.get(FirstScreen).drawn();
     await this.contentPrefetch.prefetchContent().catch((error) => console.warn('Content prefetch failed', error));
     // The store version gate concerns phones only: a browser never fetches it.
     if (this.device.isNative) checkStoreVersionLater(this.injector);

@@ -5,6 +5,7 @@ import { ClientService } from '../../core/client.service';
 import { TEST_BASE_URL, provideCoreTesting } from '../../core/core.testing';
 import { AppAnalytics } from '../../core/analytics.service';
 import { DeviceRecordStore } from '../../core/device-record.store';
+import { FirstScreen } from '../../core/first-screen';
 import { DeviceRecord } from '../../core/push.model';
 import { RoutingService } from '../../core/routing.service';
 import { TranslationService } from '../../core/translation.service';
@@ -113,6 +114,23 @@ describe('HomePage', () => {
       await settle(fixture);
       await titlesShow(['first', 'second']);
       expect(await store.get('rss:pins')).toEqual(answer(['first', 'second']));
+    });
+
+    it('draws the first slide’s picture as soon as the answer came, and holds the content prefetch until then', async () => {
+      const fixture = await open(splitSlider);
+      await settle(fixture);
+      let drawn = false;
+      void TestBed.inject(FirstScreen).drawn().then(() => (drawn = true));
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      expect(drawn).toBe(false);
+      expect(fixture.nativeElement.querySelector('.slide-picture')).toBeNull();
+
+      const pins = answer(['first', 'second']);
+      Object.assign(pins[0].entries[0], { image: 'https://town.example/first.jpg' });
+      http.expectOne(PINNED + QUERY).flush(pins);
+      await settle(fixture);
+      expect(fixture.nativeElement.querySelector('.slide-picture')?.style.backgroundImage).toContain('https://town.example/first.jpg');
+      await vi.waitFor(() => expect(drawn).toBe(true));
     });
 
     it('keeps the stored slides when the network still fails after its retries', async () => {

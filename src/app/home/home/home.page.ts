@@ -6,6 +6,7 @@ import { ClientService } from '../../core/client.service';
 import { homeLogoWidth } from '../../core/logo-size';
 import { AppAnalytics } from '../../core/analytics.service';
 import { DeviceRecordStore } from '../../core/device-record.store';
+import { FirstScreen } from '../../core/first-screen';
 import { ProfileService } from '../../core/profile.service';
 import { RestService } from '../../core/rest.service';
 import { RoutingService } from '../../core/routing.service';
@@ -100,9 +101,19 @@ export class HomePage implements OnInit {
   });
   protected readonly autoplay = computed(() => Number(this.parameters().sliderAutoplayTimer) || 3000);
 
+  /** Settles once the slides' network answer came (or failed), or when the home shows no slides. */
+  private settlePinned!: () => void;
+  private readonly pinnedSettled = new Promise<void>((resolve) => (this.settlePinned = resolve));
+
+  constructor() {
+    // The content prefetch waits for the slides: their answer and picture are the first screen's.
+    inject(FirstScreen).hold(this.pinnedSettled);
+  }
+
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => {
       this.left = true;
+      this.settlePinned();
       this.newsSubscription?.unsubscribe();
     });
     void this.initHome();
@@ -122,6 +133,7 @@ export class HomePage implements OnInit {
     this.transformHome(template && typeof template === 'object' ? template : DEFAULT_TEMPLATE);
     void this.getCache();
     this.getNews();
+    if (this.parameters().top !== 'slider') this.settlePinned();
     this.userClassFont.set(userFontClass(this.device.platform));
   }
 
@@ -163,13 +175,16 @@ export class HomePage implements OnInit {
     this.newsSubscription = this.rest
       .getByPageAndLimit<FeedResponse[] | FeedResponse>(pinnedPath(this.profile.userProfile), PINNED_STORAGE_KEY, 0, 0, 0, order, true, true)
       .subscribe({
-        next: ({ data }) => {
+        next: ({ data, from }) => {
+          if (from === 'api') this.settlePinned();
           const response = Array.isArray(data) ? data[0] : data;
           if (!response?.entries?.length) return;
           this.publish(orderPinnedEntries(resolvePinnedEntries(response), order, mode));
         },
+        complete: () => this.settlePinned(),
         // The slides of the stored copy stay; with none, a short line takes their place.
         error: (error: unknown) => {
+          this.settlePinned();
           console.error('Pinned entries could not be fetched', error);
           if (!this.pinSlider().length) this.pinnedFailed.set(true);
         },
