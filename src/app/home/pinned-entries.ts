@@ -1,5 +1,5 @@
 import { FeedEntry, FeedResponse, FeedSource } from '../content/feed.model';
-import { backgroundImage } from '../shared/css-values';
+import { backgroundImage, safeImageUrl } from '../shared/css-values';
 
 export type SliderMode = 'events_first' | 'news_first' | 'alternate_events_first' | 'alternate_news_first';
 
@@ -11,9 +11,14 @@ export function pinnedPath(profile: string | null | undefined): string {
   return 'flux_data/allFromCategories?' + (profile ? 'profile=' + encodeURIComponent(profile) : '');
 }
 
-/** The picture a slide shows: the entry's own, else the town's default picture. */
+/** The address of the picture a slide shows: the entry's own, else the town's default picture; empty when unsafe. */
+export function slidePictureUrl(entry: FeedEntry, defaultImage: unknown): string {
+  return safeImageUrl(entry.image || entry.innerImage || defaultImage);
+}
+
+/** The picture a slide shows, as a `background-image` value. */
 export function slidePicture(entry: FeedEntry, defaultImage: unknown): string | null {
-  return backgroundImage(entry.image || entry.innerImage || defaultImage);
+  return backgroundImage(slidePictureUrl(entry, defaultImage));
 }
 
 /** Source type of a resolved entry; "events" counts as "agenda". */

@@ -18,7 +18,8 @@ import { HomeSliderComponent } from '../home-slider/home-slider.component';
 import type { OpenedSlide } from '../home-slider/home-slider.component';
 import { safeCssColor } from '../../core/colors';
 import { backgroundImage, safeImageUrl } from '../../shared/css-values';
-import { PINNED_STORAGE_KEY, orderPinnedEntries, pinnedDetailPath, pinnedPath, resolvePinnedEntries, slidePicture } from '../pinned-entries';
+import { PINNED_STORAGE_KEY, orderPinnedEntries, pinnedDetailPath, pinnedPath, resolvePinnedEntries, slidePicture, slidePictureUrl } from '../pinned-entries';
+import { pictureShown } from './picture-shown';
 import { areaHeights, badgeStyle, badgeText, buildGrid, menuContentClass } from './home-layout';
 import { HomeButton, HomeTemplate } from './home-template.model';
 import { PageFrameModule } from '../../shared/page-frame.module';
@@ -101,13 +102,16 @@ export class HomePage implements OnInit {
   });
   protected readonly autoplay = computed(() => Number(this.parameters().sliderAutoplayTimer) || 3000);
 
-  /** Settles once the slides' network answer came (or failed), or when the home shows no slides. */
+  /** Settles once the first slide's picture shows, the slides' answer failed, or when the home shows no slides. */
   private settlePinned!: () => void;
   private readonly pinnedSettled = new Promise<void>((resolve) => (this.settlePinned = resolve));
+  /** The carousel's code is fetched once the first picture shows: it never competes with it. */
+  protected readonly carouselWanted = signal(false);
 
   constructor() {
     // The content prefetch waits for the slides: their answer and picture are the first screen's.
     inject(FirstScreen).hold(this.pinnedSettled);
+    void this.pinnedSettled.then(() => this.carouselWanted.set(true));
   }
 
   ngOnInit(): void {
@@ -172,16 +176,23 @@ export class HomePage implements OnInit {
   getNews(): void {
     const order = this.parameters().sliderOrder || 'ASC';
     const mode = this.parameters().sliderMode || 'events_first';
+    let picture: Promise<void> | null = null;
     this.newsSubscription = this.rest
       .getByPageAndLimit<FeedResponse[] | FeedResponse>(pinnedPath(this.profile.userProfile), PINNED_STORAGE_KEY, 0, 0, 0, order, true, true)
       .subscribe({
         next: ({ data, from }) => {
-          if (from === 'api') this.settlePinned();
           const response = Array.isArray(data) ? data[0] : data;
-          if (!response?.entries?.length) return;
-          this.publish(orderPinnedEntries(resolvePinnedEntries(response), order, mode));
+          if (!response?.entries?.length) {
+            if (from === 'api') this.settlePinned();
+            return;
+          }
+          const entries = orderPinnedEntries(resolvePinnedEntries(response), order, mode);
+          this.publish(entries);
+          picture ??= pictureShown(slidePictureUrl(entries[0], this.defaultImage())).then(() => this.settlePinned());
         },
-        complete: () => this.settlePinned(),
+        complete: () => {
+          if (!picture) this.settlePinned();
+        },
         // The slides of the stored copy stay; with none, a short line takes their place.
         error: (error: unknown) => {
           this.settlePinned();
