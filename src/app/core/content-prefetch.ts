@@ -12,15 +12,19 @@ export class ContentPrefetch {
   private readonly client = inject(ClientService);
   private readonly menuService = inject(MenuService);
 
-  /** Fetches and stores the content pages, keeps stored lists in memory, and preloads lists after each menu rebuild. */
-  async prefetchContent(): Promise<void> {
+  /**
+   * Fetches and stores the content pages, keeps stored lists in memory, and preloads lists after each menu rebuild;
+   * the requests wait for `firstScreen`. Resolves once the stored lists are in memory.
+   */
+  async prefetchContent(firstScreen: Promise<void> = Promise.resolve()): Promise<void> {
     const rest = this.injector.get(RestService);
-    rest.findAll('pages').subscribe({ error: (error: unknown) => console.warn('Content pages not prefetched', error) });
+    const drawn = firstScreen.catch(() => undefined);
+    void drawn.then(() => rest.findAll('pages').subscribe({ error: (error: unknown) => console.warn('Content pages not prefetched', error) }));
     await Promise.all([this.cache.getCache('pages', true), this.cache.getCache('userInputs', true)]).catch(() => undefined);
     const preload = () => {
       if (this.client.clientInfos?.cached) return;
-      rest
-        .cacheAll()
+      drawn
+        .then(() => rest.cacheAll())
         .then(() => this.preloadCanteenWeeks())
         .catch((error) => console.warn('Stored lists not preloaded', error));
     };

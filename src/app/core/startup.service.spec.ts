@@ -7,6 +7,7 @@ import { AccessCheckService } from './access-check.service';
 import { DefaultPageService } from './default-page.service';
 import { MenuService } from './menu.service';
 import { RoutingService } from './routing.service';
+import { FirstScreen } from './first-screen';
 import { StartupService } from './startup.service';
 import { MemoryKeyValueStore } from './storage/memory-key-value-store';
 import { TranslationService } from './translation.service';
@@ -73,6 +74,8 @@ describe('StartupService', () => {
     expect(startup.showAlert()).toBe(false);
     expect(await store.get('alertShow')).toBe(true);
     await vi.waitFor(() => expect(startup.showTabBar()).toBe(true));
+    // The prefetch's requests, which wait for the first screen, go before the next test.
+    await TestBed.inject(FirstScreen).drawn();
   });
 
   it('on a phone runs every step in order: the steps after the default page only once those before are done', async () => {

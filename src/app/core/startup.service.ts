@@ -262,9 +262,10 @@ export class StartupService {
   private async postClientInit(): Promise<void> {
     if (this.isIframe() || this.postClientInitDone) return;
     this.postClientInitDone = true;
-    // The default page draws first: its own answers, pictures and fonts never queue behind the prefetch's requests.
-    await this.injector.get(FirstScreen).drawn();
-    await this.contentPrefetch.prefetchContent().catch((error) => console.warn('Content prefetch failed', error));
+    // The prefetch's requests wait for the default page's first screen: its own answers, pictures and fonts never
+    // queue behind them. The tab bar does not: it comes with that page's first frame, which then never shifts.
+    const firstScreen = this.injector.get(FirstScreen).drawn();
+    await this.contentPrefetch.prefetchContent(firstScreen).catch((error) => console.warn('Content prefetch failed', error));
     // The store version gate concerns phones only: a browser never fetches it.
     if (this.device.isNative) checkStoreVersionLater(this.injector);
     this.showTabBar.set(true);
