@@ -114,6 +114,8 @@ export class StartupService {
       this.stateSignal.set('ready');
       if (this.clientIsChurned()) return void (await this.nav.navigateRoot('/churned'));
       await this.accessCheck.checkUserAccessToInternApp();
+      // The tab bar comes with the default page's first frame: the page's areas never shift under it.
+      if (!this.isIframe()) this.showTabBar.set(true);
       if (this.document.location.pathname === '/') await this.routing.openDefault();
       if (!this.isIframe()) {
         await this.loveFunnelInit().catch((error) => console.error('Rating funnel not started', error));
@@ -258,17 +260,16 @@ export class StartupService {
     await this.shell.loveFunnel(this.injector, this.drawer);
   }
 
-  /** Content prefetch and the version gate beside the sequence; from then on the tab bar shows. */
+  /** The tab bar, then the content prefetch and the version gate beside the sequence. */
   private async postClientInit(): Promise<void> {
     if (this.isIframe() || this.postClientInitDone) return;
     this.postClientInitDone = true;
-    // The prefetch's requests wait for the default page's first screen: its own answers, pictures and fonts never
-    // queue behind them. The tab bar does not: it comes with that page's first frame, which then never shifts.
+    this.showTabBar.set(true);
+    // The prefetch's requests wait for that page's first screen: its own answers, pictures and fonts never queue behind them.
     const firstScreen = this.injector.get(FirstScreen).drawn();
     await this.contentPrefetch.prefetchContent(firstScreen).catch((error) => console.warn('Content prefetch failed', error));
     // The store version gate concerns phones only: a browser never fetches it.
     if (this.device.isNative) checkStoreVersionLater(this.injector);
-    this.showTabBar.set(true);
     this.logoutHandler = () => void this.logout();
   }
 

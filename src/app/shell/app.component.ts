@@ -58,7 +58,16 @@ const PORTRAIT_BELOW = 767;
       <div class="app-content">
         <ion-router-outlet />
       </div>
-      @defer (when showTabBar()) { <tab-bar [show]="showTabBar()" /> }
+      <!-- The bar's place is held while its code comes: the page above never shifts when it draws. -->
+      @defer (when showTabBar()) {
+        <tab-bar [show]="showTabBar()" />
+      } @placeholder {
+        @if (showTabBar()) {
+          <div class="tab-bar-space"></div>
+        }
+      } @loading {
+        <div class="tab-bar-space"></div>
+      }
       @if (clientIsChurned() && startup.isDemoApp) {
         <button type="button" class="app-exit-demo" (click)="logout()">
           <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M12 3v9M6.3 6.3a8 8 0 1 0 11.4 0" /></svg>
@@ -72,6 +81,7 @@ const PORTRAIT_BELOW = 767;
   `,
   styles: `
     .app-content { position: relative; flex: 1; }
+    .tab-bar-space { flex: 0 0 auto; height: 56px; margin-bottom: env(safe-area-inset-bottom, 0px); background: var(--tab-bar-background, #fff); }
     .app-exit-demo {
       display: flex; align-items: center; justify-content: center; gap: 8px; width: 100%; min-height: 52px;
       padding: 12px 16px calc(12px + var(--ion-safe-area-bottom, 0px)); border: 0; background: #1e64b6; color: #fff;
