@@ -21,6 +21,23 @@ const HAS_OFFSET = /(?:[zZ]|[+-]\d{2}:?\d{2})$/;
  * an instant (or a text with an offset) is converted into it. Without a zone: device time.
  */
 export function inZone(value: MomentInput, zone?: string | null): dayjs.Dayjs {
+  if (value === null || value === undefined || !zone) return convert(value, zone);
+  // The zone conversion is slow and a list asks for the same dates many times; a date is immutable, so one is kept.
+  const key = `${dayjs.locale()}|${zone}|${value instanceof Date ? value.getTime() : typeof value}|${String(value instanceof Date ? '' : value)}`;
+  let date = zoned.get(key);
+  if (!date) {
+    if (zoned.size >= ZONED_KEPT) zoned.clear();
+    date = convert(value, zone);
+    zoned.set(key, date);
+  }
+  return date;
+}
+
+/** Dates already converted, by locale, zone and input. */
+const zoned = new Map<string, dayjs.Dayjs>();
+const ZONED_KEPT = 500;
+
+function convert(value: MomentInput, zone?: string | null): dayjs.Dayjs {
   const date = value === null || value === undefined ? dayjs() : dayjs(value);
   if (!zone || !date.isValid()) return date;
   try {
