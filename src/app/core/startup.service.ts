@@ -75,6 +75,8 @@ export class StartupService {
   readonly isDemoApp = this.client.configClient.isDemoApp;
   readonly isIframe = signal(false);
   readonly showTabBar = signal(false);
+  /** The default page's first screen is drawn: what it does not show may load. */
+  readonly firstScreenDrawn = signal(false);
   readonly showAlert = signal(false);
   readonly clientIsChurned = signal(false);
   /** The rating funnel's code loads only for clients that switch it on. */
@@ -267,6 +269,7 @@ export class StartupService {
     this.showTabBar.set(true);
     // The prefetch's requests wait for that page's first screen: its own answers, pictures and fonts never queue behind them.
     const firstScreen = this.injector.get(FirstScreen).drawn();
+    void firstScreen.then(() => this.firstScreenDrawn.set(true));
     await this.contentPrefetch.prefetchContent(firstScreen).catch((error) => console.warn('Content prefetch failed', error));
     // The store version gate concerns phones only: a browser never fetches it.
     if (this.device.isNative) checkStoreVersionLater(this.injector);

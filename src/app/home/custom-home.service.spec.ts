@@ -352,9 +352,11 @@ describe('CustomHomeService', () => {
       ['16px', 'android', 'androidUserFontL'],
       ['18.6px', 'android', 'androidUserFontL'],
       ['19px', 'android', 'androidUserFontXL'],
-    ] as const)('root font %s on %s gives %s', (fontSize, platform, expected) => {
+    ] as const)('root font %s on %s gives %s', async (fontSize, platform, expected) => {
       setUp({}, {}, { device: new TestDevice(platform) });
       document.documentElement.style.fontSize = fontSize;
+      // The class is read once per task: a text size set by the system comes in a task of its own.
+      await new Promise((resolve) => setTimeout(resolve));
       expect(service.getUserClass()).toBe(expected);
       document.documentElement.style.fontSize = '';
     });

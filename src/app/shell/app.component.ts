@@ -58,8 +58,8 @@ const PORTRAIT_BELOW = 767;
       <div class="app-content">
         <ion-router-outlet />
       </div>
-      <!-- The bar's place is held while its code comes: the page above never shifts when it draws. -->
-      @defer (when showTabBar()) {
+      <!-- The bar's place is held until its code came, after the first screen: the page above never shifts when it draws. -->
+      @defer (when showTabBar() && startup.firstScreenDrawn()) {
         <tab-bar [show]="showTabBar()" />
       } @placeholder {
         @if (showTabBar()) {

@@ -13,5 +13,7 @@ export async function pictureShown(url: string, waitMs = PICTURE_WAIT_MS): Promi
   const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
   await Promise.race([picture.decode().catch(() => undefined), limit]);
   clearTimeout(timer);
+  // The frame after the one that drew it: by then that one is on the screen, not only laid out.
+  await afterNextPaint();
   await afterNextPaint();
 }
