@@ -1,4 +1,5 @@
 import { Bbox, EaseOptions, FitOptions, LngLat, MapLayer, MapView, MapViewEvent, MapViewFactory, MapViewOptions } from './map-view';
+import { MapListeners } from './map-listeners';
 
 const EVENTS: readonly MapViewEvent[] = ['load', 'click', 'movestart', 'move', 'moveend', 'geolocate'];
 
@@ -11,7 +12,7 @@ export class DeferredMapView implements MapView {
   private view: MapView | null = null;
   private pending: ((view: MapView) => void)[] = [];
   private removed = false;
-  private readonly listeners = new Map<MapViewEvent, Set<(payload?: unknown) => void>>();
+  private readonly listeners = new MapListeners();
 
   constructor(private readonly options: MapViewOptions, load: () => Promise<MapViewFactory>) {
     load().then(
@@ -38,14 +39,11 @@ export class DeferredMapView implements MapView {
   }
 
   on(event: MapViewEvent, handler: (payload?: unknown) => void): () => void {
-    const set = this.listeners.get(event) ?? new Set();
-    set.add(handler);
-    this.listeners.set(event, set);
-    return () => set.delete(handler);
+    return this.listeners.on(event, handler);
   }
 
   emit(event: MapViewEvent, payload?: unknown): void {
-    for (const handler of [...(this.listeners.get(event) ?? [])]) handler(payload);
+    this.listeners.emit(event, payload);
   }
 
   loaded(): boolean {
