@@ -120,6 +120,10 @@ export class FakeMapView implements MapView {
     this.layout.push({ layerId, name, value });
   }
 
+  retry(): void {
+    // Drawn at once: nothing to fetch again.
+  }
+
   remove(): void {
     this.removed = true;
     this.listeners.clear();

@@ -149,6 +149,10 @@ export class MapLibreMapView implements MapView {
     }
   }
 
+  retry(): void {
+    // The library is already here.
+  }
+
   remove(): void {
     this.listeners.clear();
     this.map.remove();
