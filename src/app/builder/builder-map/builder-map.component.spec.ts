@@ -168,14 +168,14 @@ describe('builder map', () => {
     expect(cover()?.querySelector('qor-spinner')).toBeNull();
     expect(cover()?.querySelector('[role="alert"]')?.textContent).toContain('pages.builder.MapLoadError');
     const search = host.querySelector<HTMLInputElement>('input[type="search"]')!;
-    search.value = 'Rue Haute';
+    search.value = 'Place du Marché';
     const form = builder.forms![0];
 
     (cover()!.querySelector('button.retry-button') as HTMLButtonElement).click();
     fixture.detectChanges();
     expect(load).toHaveBeenCalledTimes(2);
     expect(cover()?.querySelector('qor-spinner')).not.toBeNull();
-    expect(search.value).toBe('Rue Haute');
+    expect(search.value).toBe('Place du Marché');
     await settle(0);
     maps.last().load();
     await settle(0);

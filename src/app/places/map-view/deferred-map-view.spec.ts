@@ -107,15 +107,19 @@ describe('DeferredMapView', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('stays silent when removed before a failed fetch ends', async () => {
+  it.each([
+    ['before a failed fetch ends: no message', false],
+    ['after a failed fetch', true],
+  ])('is removed %s, and a retry then fetches nothing', async (_case, failedFirst) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { view, load, fail } = setUp();
     const heard = vi.fn();
     view.on('unavailable', heard);
-    view.remove();
-    await fail(new Error('chunk failed'));
+    if (failedFirst) await fail(new Error('chunk failed'));
+    expect(() => view.remove()).not.toThrow();
+    if (!failedFirst) await fail(new Error('chunk failed'));
     view.retry();
-    expect(heard).not.toHaveBeenCalled();
+    expect(heard).toHaveBeenCalledTimes(failedFirst ? 1 : 0);
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
