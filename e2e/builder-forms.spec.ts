@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { closeBackOfficeAlert, cutTexts, expect, pageSettled, test } from './fixtures.js';
 
 const WORKSHOPS = '5f1a0c2b9d3e4f5a6b7c8d05';
@@ -181,5 +181,33 @@ test.describe('online forms', () => {
     backEnd.reset();
     await front(page).getByText('Réessayer').click();
     await expect(front(page).locator('ion-title')).toHaveText('ÉTAPE 1/2');
+  });
+
+  test('a map library that cannot be downloaded gives a message with a retry, then the map, and the answers are sent', async ({ page, backEnd }) => {
+    // Whatever its file is named, the script holding the map library fails until let through.
+    const blockMapLibrary = async (route: Route) => {
+      const response = await route.fetch();
+      const code = await response.text();
+      if (code.includes('maplibregl-canvas')) await route.abort('internetdisconnected');
+      else await route.fulfill({ response, body: code });
+    };
+    await page.route('**/*.js', blockMapLibrary);
+    await page.goto(`/page/${WORKSHOPS}/0`);
+    await fillFirstStep(page);
+    await front(page).getByText('SUIVANT').click();
+    const failure = front(page).getByRole('alert').filter({ hasText: 'La carte n’a pas pu être chargée' });
+    await expect(failure).toBeVisible();
+    await expect(failure).toContainText('Vos réponses sont conservées.');
+    await expect(front(page).locator('qor-spinner')).toHaveCount(0);
+    await noSeriousViolation(page);
+
+    await page.unroute('**/*.js', blockMapLibrary);
+    await failure.getByRole('button', { name: 'Réessayer' }).click();
+    await mapStepReady(page);
+    await expect(failure).toHaveCount(0);
+    await front(page).getByText('ENVOYER').click();
+    await closeAlert(page, 'Formulaire envoyé avec succès');
+    const [sent] = backEnd.requests('email/submit');
+    expect(sent.body).toMatchObject({ lastname: 'Martin', firstname: 'Léa', atelier: 'lecture', location: { zip: expect.stringMatching(/^37/) } });
   });
 });

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClientService } from '../../core/client.service';
 import { FakeNavController, provideCoreTesting } from '../../core/core.testing';
-import { MAP_VIEW_FACTORY } from '../../places/map-view/map-view';
+import { DeferredMapView } from '../../places/map-view/deferred-map-view';
+import { MAP_VIEW_FACTORY, MapViewFactory } from '../../places/map-view/map-view';
 import { fakeMapViewFactory } from '../../places/map-view/map-view.testing';
 import { ANALYTICS } from '../../platform/analytics/analytics.port';
 import { TestAnalytics } from '../../platform/analytics/analytics.testing';
@@ -29,12 +30,13 @@ const address = (road: string, lat = 47.39, lng = 0.69): GeocoderResult => ({
   geometry: { location: { lat, lng } },
 });
 
-async function setUp() {
+/** `factory`: how the map is made; by default a test view drawn at once. */
+async function setUp(factory?: MapViewFactory) {
   vi.useFakeTimers();
   const views = fakeMapViewFactory();
   TestBed.configureTestingModule({
     imports: [BuilderPageModule],
-    providers: [...provideCoreTesting({ nav: new FakeNavController(), ionic: true }), { provide: MAP_VIEW_FACTORY, useValue: views.factory }],
+    providers: [...provideCoreTesting({ nav: new FakeNavController(), ionic: true }), { provide: MAP_VIEW_FACTORY, useValue: factory ?? views.factory }],
   });
   TestBed.inject(ClientService).clientInfos = { id: 'town', menu: [] } as never;
   const builder = TestBed.inject(BuilderService);
@@ -62,6 +64,7 @@ async function setUp() {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   document.body.replaceChildren();
 });
 
@@ -151,5 +154,35 @@ describe('builder map', () => {
     await settle(600);
     expect(geocoder.asked).toHaveLength(asked);
     expect(builder.disabled).toBe(false);
+  });
+
+  it('a map library that fails to download gives the message with a retry; the retry downloads it again and draws the map, what was typed kept', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const maps = fakeMapViewFactory();
+    const load = vi.fn<() => Promise<MapViewFactory>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(maps.factory);
+    const { fixture, settle, answer, builder } = await setUp((options) => new DeferredMapView(options, load));
+    const host = fixture.nativeElement as HTMLElement;
+    const cover = () => host.querySelector('.builder-map__cover');
+    expect(cover()?.querySelector('qor-spinner')).not.toBeNull();
+    await settle(0);
+    expect(cover()?.querySelector('qor-spinner')).toBeNull();
+    expect(cover()?.querySelector('[role="alert"]')?.textContent).toContain('pages.builder.MapLoadError');
+    const search = host.querySelector<HTMLInputElement>('input[type="search"]')!;
+    search.value = 'Place du Marché';
+    const form = builder.forms![0];
+
+    (cover()!.querySelector('button.retry-button') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(cover()?.querySelector('qor-spinner')).not.toBeNull();
+    expect(search.value).toBe('Place du Marché');
+    await settle(0);
+    maps.last().load();
+    await settle(0);
+    expect(answer()).toMatchObject({ street: '1 Rue Haute' });
+    await settle(2000);
+    expect(cover()).toBeNull();
+    expect(host.querySelector('location-marker')).not.toBeNull();
+    expect(builder.forms![0]).toBe(form);
   });
 });

@@ -55,6 +55,8 @@ export class BuilderMapComponent implements OnInit, AfterViewInit, OnDestroy, Bu
 
   readonly geocoding = signal(true);
   readonly loaded = signal(false);
+  /** The map library could not be fetched: a message and a retry stand in for the spinner. */
+  readonly unavailable = signal(false);
   readonly keyboard = signal(false);
   readonly content = signal<BuilderElement[] | null>(null);
   allowGeocoding = true;
@@ -92,6 +94,7 @@ export class BuilderMapComponent implements OnInit, AfterViewInit, OnDestroy, Bu
     this.map = view;
     this.offs.push(
       view.on('load', () => void this.mapLoaded(view)),
+      view.on('unavailable', () => this.unavailable.set(true)),
       view.on('movestart', () => {
         this.moving = true;
         // On any step, not only a map step: a moved centre always gets its new address.
@@ -118,6 +121,12 @@ export class BuilderMapComponent implements OnInit, AfterViewInit, OnDestroy, Bu
     this.builder.map = this;
     this.loadedTimer = setTimeout(() => this.loaded.set(true), LOADED_DELAY_MS);
     await this.resetMapPosition();
+  }
+
+  /** Fetches the map library again; the answers given so far stay in the form. */
+  protected retryMap(): void {
+    this.unavailable.set(false);
+    this.map?.retry();
   }
 
   async resetMapPosition(): Promise<void> {

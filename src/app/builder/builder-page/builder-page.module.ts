@@ -6,6 +6,7 @@ import { IframeLogoComponent } from '../../shared/iframe-logo/iframe-logo.compon
 import { BackToolbarComponent } from '../../shared/navigation/back-toolbar.component';
 import { SharedModule } from '../../shared/shared.module';
 import { SpinnerComponent } from '../../shared/spinner/spinner.component';
+import { LoadErrorComponent } from '../../shared/load-error/load-error.component';
 import { BuilderElementsComponent } from '../builder-elements/builder-elements.component';
 import { BuilderMapComponent } from '../builder-map/builder-map.component';
 import { LocationMarkerComponent } from '../builder-map/location-marker.component';
@@ -24,7 +25,7 @@ import { SanitizeHtmlPipe } from './sanitize-html.pipe';
   declarations: [BuilderPageComponent, BuilderElementsComponent, BuilderMapComponent],
   providers: [mapViewProvider, ...provideGeocoder()],
   imports: [
-    SharedModule, BackToolbarComponent, LoginPageModule, ButtonComponent, SpinnerComponent, IframeLogoComponent, SanitizeHtmlPipe, HelpTextComponent, LocationMarkerComponent, PlacesAutocompleteDirective,
+    SharedModule, BackToolbarComponent, LoginPageModule, ButtonComponent, SpinnerComponent, LoadErrorComponent, IframeLogoComponent, SanitizeHtmlPipe, HelpTextComponent, LocationMarkerComponent, PlacesAutocompleteDirective,
     ...CHOICE_ELEMENTS, ...TEXT_ENTRY_ELEMENTS, ...DISPLAY_ELEMENTS, ...CAPTURE_ELEMENTS,
     RouterModule.forChild([{ path: '', component: BuilderPageComponent }]),
   ],

@@ -78,14 +78,48 @@ describe('DeferredMapView', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
-  it('keeps answering with the starting camera when the library fails to load, and says why', async () => {
+  it('keeps answering with the starting camera when the library fails to load, says so to its listeners, and fetches it again on retry', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { view, fail } = setUp();
+    const { maps, view, load, arrive, fail } = setUp();
+    const heard: string[] = [];
+    view.on('unavailable', () => heard.push('unavailable'));
+    view.on('load', () => heard.push('load'));
     view.easeTo({ center: [1, 47] });
+    view.retry();
+    expect(load).toHaveBeenCalledTimes(1);
+
     await fail(new Error('chunk failed'));
     await Promise.resolve();
     expect([view.getCenter(), view.loaded(), view.project([1, 47])]).toEqual([OPTIONS.center, false, { x: 0, y: 0 }]);
     expect(warn).toHaveBeenCalledWith('The map library did not load', expect.any(Error));
+    expect(heard).toEqual(['unavailable']);
+
+    // One new download per retry after a failure, not while one runs.
+    view.retry();
+    view.retry();
+    expect(load).toHaveBeenCalledTimes(2);
+    view.easeTo({ center: [2, 48] });
+    await arrive();
+    maps.last().load();
+    expect(maps.last().eases.map((ease) => ease.center)).toEqual([[1, 47], [2, 48]]);
+    expect(heard).toEqual(['unavailable', 'load']);
+    view.retry();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['before a failed fetch ends: no message', false],
+    ['after a failed fetch', true],
+  ])('is removed %s, and a retry then fetches nothing', async (_case, failedFirst) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { view, load, fail } = setUp();
+    const heard = vi.fn();
+    view.on('unavailable', heard);
+    if (failedFirst) await fail(new Error('chunk failed'));
     expect(() => view.remove()).not.toThrow();
+    if (!failedFirst) await fail(new Error('chunk failed'));
+    view.retry();
+    expect(heard).toHaveBeenCalledTimes(failedFirst ? 1 : 0);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,23 +1,39 @@
 import { Bbox, EaseOptions, FitOptions, LngLat, MapLayer, MapView, MapViewEvent, MapViewFactory, MapViewOptions } from './map-view';
+import { MapListeners } from './map-listeners';
 
 const EVENTS: readonly MapViewEvent[] = ['load', 'click', 'movestart', 'move', 'moveend', 'geolocate'];
 
 /**
  * A map view made at once while the map library is still being fetched: a page that may draw a map
  * does not download the library until it does. Changes asked before the real view exists are played
- * on it in order; readings give the starting camera. Its listeners hear the real view's events.
+ * on it in order; readings give the starting camera. Its listeners hear the real view's events, and
+ * `unavailable` when the library could not be fetched.
  */
 export class DeferredMapView implements MapView {
   private view: MapView | null = null;
   private pending: ((view: MapView) => void)[] = [];
   private removed = false;
-  private readonly listeners = new Map<MapViewEvent, Set<(payload?: unknown) => void>>();
+  /** The last fetch failed and no other runs: `retry` may fetch again. */
+  private failed = false;
+  private readonly listeners = new MapListeners();
 
-  constructor(private readonly options: MapViewOptions, load: () => Promise<MapViewFactory>) {
-    load().then(
+  constructor(private readonly options: MapViewOptions, private readonly load: () => Promise<MapViewFactory>) {
+    this.fetch();
+  }
+
+  /** Each call is a new download: the changes asked so far wait for the one that succeeds. */
+  private fetch(): void {
+    this.load().then(
       (factory) => this.attach(factory),
-      (error: unknown) => console.warn('The map library did not load', error),
+      (error: unknown) => this.fail(error),
     );
+  }
+
+  private fail(error: unknown): void {
+    if (this.removed) return;
+    console.warn('The map library did not load', error);
+    this.failed = true;
+    this.emit('unavailable');
   }
 
   private attach(factory: MapViewFactory): void {
@@ -38,14 +54,11 @@ export class DeferredMapView implements MapView {
   }
 
   on(event: MapViewEvent, handler: (payload?: unknown) => void): () => void {
-    const set = this.listeners.get(event) ?? new Set();
-    set.add(handler);
-    this.listeners.set(event, set);
-    return () => set.delete(handler);
+    return this.listeners.on(event, handler);
   }
 
   emit(event: MapViewEvent, payload?: unknown): void {
-    for (const handler of [...(this.listeners.get(event) ?? [])]) handler(payload);
+    this.listeners.emit(event, payload);
   }
 
   loaded(): boolean {
@@ -119,6 +132,12 @@ export class DeferredMapView implements MapView {
 
   setLayoutProperty(layerId: string, name: string, value: unknown): void {
     this.apply((view) => view.setLayoutProperty(layerId, name, value));
+  }
+
+  retry(): void {
+    if (this.removed || !this.failed) return;
+    this.failed = false;
+    this.fetch();
   }
 
   remove(): void {

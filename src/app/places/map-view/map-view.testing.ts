@@ -1,11 +1,12 @@
 import { Bbox, EaseOptions, FitOptions, LngLat, MapLayer, MapView, MapViewEvent, MapViewFactory, MapViewOptions } from './map-view';
+import { MapListeners } from './map-listeners';
 
 /**
  * A map view without WebGL: a plain Web Mercator-free projection over a fixed viewport, so tests
  * can place the camera, fire events and read what the map was asked to do.
  */
 export class FakeMapView implements MapView {
-  readonly listeners = new Map<MapViewEvent, Set<(payload?: unknown) => void>>();
+  private readonly listeners = new MapListeners();
   readonly eases: EaseOptions[] = [];
   readonly fits: { bbox: Bbox; options: FitOptions }[] = [];
   readonly sources = new Map<string, unknown>();
@@ -31,14 +32,11 @@ export class FakeMapView implements MapView {
   }
 
   on(event: MapViewEvent, handler: (payload?: unknown) => void): () => void {
-    const set = this.listeners.get(event) ?? new Set();
-    set.add(handler);
-    this.listeners.set(event, set);
-    return () => set.delete(handler);
+    return this.listeners.on(event, handler);
   }
 
   emit(event: MapViewEvent, payload?: unknown): void {
-    for (const handler of [...(this.listeners.get(event) ?? [])]) handler(payload);
+    this.listeners.emit(event, payload);
   }
 
   /** Finishes loading, as the real view does once its style is read. */
@@ -120,6 +118,10 @@ export class FakeMapView implements MapView {
 
   setLayoutProperty(layerId: string, name: string, value: unknown): void {
     this.layout.push({ layerId, name, value });
+  }
+
+  retry(): void {
+    // Drawn at once: nothing to fetch again.
   }
 
   remove(): void {

@@ -5,7 +5,8 @@ export type LngLat = [number, number];
 /** West, south, east, north. */
 export type Bbox = [number, number, number, number];
 
-export type MapViewEvent = 'load' | 'click' | 'movestart' | 'move' | 'moveend' | 'geolocate';
+/** `unavailable`: the map library could not be fetched (offline, files replaced by a new release); `retry` asks again. */
+export type MapViewEvent = 'load' | 'click' | 'movestart' | 'move' | 'moveend' | 'geolocate' | 'unavailable';
 
 export interface EaseOptions {
   center: LngLat;
@@ -70,6 +71,8 @@ export interface MapView {
   setLayoutProperty(layerId: string, name: string, value: unknown): void;
   /** Announces a found position to `geolocate` listeners. */
   emit(event: MapViewEvent, payload?: unknown): void;
+  /** Fetches the map library again after `unavailable`; a view already drawn has nothing to fetch. */
+  retry(): void;
   remove(): void;
 }
 

@@ -1,12 +1,13 @@
 import { GeoJSONSource, LngLatBoundsLike, Map as MapLibreMap, StyleSpecification, setWorkerUrl } from 'maplibre-gl';
 import { Bbox, EaseOptions, FitOptions, LngLat, MapLayer, MapView, MapViewEvent, MapViewOptions } from './map-view';
+import { MapListeners } from './map-listeners';
 
 let workerSet = false;
 
 /** The map view on MapLibre: its own controls and attribution are hidden (the places map draws its own). */
 export class MapLibreMapView implements MapView {
   private readonly map: MapLibreMap;
-  private readonly listeners = new Map<MapViewEvent, Set<(payload?: unknown) => void>>();
+  private readonly listeners = new MapListeners();
 
   constructor(options: MapViewOptions, private readonly accessToken = '') {
     if (!workerSet) {
@@ -33,14 +34,11 @@ export class MapLibreMapView implements MapView {
   }
 
   on(event: MapViewEvent, handler: (payload?: unknown) => void): () => void {
-    const set = this.listeners.get(event) ?? new Set();
-    set.add(handler);
-    this.listeners.set(event, set);
-    return () => set.delete(handler);
+    return this.listeners.on(event, handler);
   }
 
   emit(event: MapViewEvent, payload?: unknown): void {
-    for (const handler of [...(this.listeners.get(event) ?? [])]) handler(payload);
+    this.listeners.emit(event, payload);
   }
 
   loaded(): boolean {
@@ -149,6 +147,10 @@ export class MapLibreMapView implements MapView {
     } catch {
       return { url };
     }
+  }
+
+  retry(): void {
+    // The library is already here.
   }
 
   remove(): void {

@@ -1,14 +1,14 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** A list that could be read neither from storage nor from the network: the connection message and a retry. */
+/** What could be read neither from storage nor from the network: the connection message (or the page's own) and a retry. */
 @Component({
   selector: 'qor-load-error',
   imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="load-error" role="alert" data-testid="load-error">
-      <p>{{ 'pages.builder.ConError' | translate }}</p>
+      <p>{{ message() | translate }}</p>
       <button type="button" class="retry-button" (click)="retry.emit()">{{ 'utils.Retry' | translate }}</button>
     </div>
   `,
@@ -21,5 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
 })
 export class LoadErrorComponent {
+  /** The translation key of what failed, in words. */
+  readonly message = input('pages.builder.ConError');
   readonly retry = output<void>();
 }
