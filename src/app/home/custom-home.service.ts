@@ -6,7 +6,7 @@ import { Subject, firstValueFrom } from 'rxjs';
 import { CacheService } from '../core/cache.service';
 import { ClientService } from '../core/client.service';
 import { safeCssColor } from '../core/colors';
-import { FirebaseService } from '../core/firebase.service';
+import { AppAnalytics } from '../core/analytics.service';
 import { MenuItem } from '../core/menu-item.model';
 import { RoutingService } from '../core/routing.service';
 import { FavoriteRoutesStore } from '../mobility/journeys/favorite-routes.store';
@@ -40,7 +40,7 @@ export class CustomHomeService {
   private readonly cache = inject(CacheService);
   private readonly favoriteRoutes = inject(FavoriteRoutesStore);
   private readonly routing = inject(RoutingService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly parkingService = inject(ParkingService);
   private readonly weatherService = inject(WeatherService);
   private readonly navCtrl = inject(NavController);
@@ -187,7 +187,7 @@ export class CustomHomeService {
 
   /** Removes a tile; a departure tile also leaves the home in the favourite routes. */
   async removeItem(menuId: string): Promise<void> {
-    this.firebase.analytics.logEvent({ name: 'delete_custom_home_item', params: {} });
+    this.analytics.logEvent({ name: 'delete_custom_home_item', params: {} });
     this.removedDefaultItems = [...this.removedDefaultItems, menuId];
     this.cache.setCache(REMOVED_DEFAULT_ITEMS_KEY, this.removedDefaultItems).catch(() => undefined);
     // The weather tile reports "weather" when it has no menu id of its own.
@@ -208,12 +208,12 @@ export class CustomHomeService {
 
   openLink(item: CustomHomeItem): void {
     if (this.disabledClick) return;
-    this.firebase.analytics.logEvent({ name: 'click_custom_home_buttons', params: { type: 'buttons' } });
+    this.analytics.logEvent({ name: 'click_custom_home_buttons', params: { type: 'buttons' } });
     void this.routing.navigateToMenuId(item.menuId);
   }
 
   openSettings(fromHeader = false): void {
-    this.firebase.analytics.logEvent({
+    this.analytics.logEvent({
       name: 'click_custom_home_buttons',
       params: { type: fromHeader ? 'settings_from_header' : 'settings_from_content' },
     });

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Subject, firstValueFrom } from 'rxjs';
 import { CacheService } from '../core/cache.service';
 import { ClientService } from '../core/client.service';
-import { FirebaseService } from '../core/firebase.service';
+import { AppAnalytics } from '../core/analytics.service';
 import { OpenWebviewService } from '../core/open-webview.service';
 import { APP_VERSION } from '../core/settings/app-version';
 import { BUILD_ENVIRONMENT } from '../core/settings/build-environment.token';
@@ -57,7 +57,7 @@ function daysFromNow(days: number): Date {
 export class LoveFunnelService {
   private readonly cache = inject(CacheService);
   private readonly client = inject(ClientService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly webview = inject(OpenWebviewService);
   private readonly http = inject(HttpClient);
   private readonly env = inject(BUILD_ENVIRONMENT);
@@ -267,6 +267,6 @@ export class LoveFunnelService {
   }
 
   private log(name: string, params: Record<string, unknown>): void {
-    this.firebase.analytics.logEvent({ name, params });
+    this.analytics.logEvent({ name, params });
   }
 }

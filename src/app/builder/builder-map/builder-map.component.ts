@@ -3,7 +3,7 @@ import { AbstractControl } from '@angular/forms';
 import { RouterOutletComponent } from '../../shared/navigation/router-outlet.component';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ClientService } from '../../core/client.service';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { GeolocationService } from '../../core/geolocation.service';
 import { BUILD_ENVIRONMENT } from '../../core/settings/build-environment.token';
 import { TranslationService } from '../../core/translation.service';
@@ -39,7 +39,7 @@ export class BuilderMapComponent implements OnInit, AfterViewInit, OnDestroy, Bu
   private readonly builder = inject(BuilderService);
   private readonly reports = inject(ReportService);
   private readonly client = inject(ClientService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly positions = inject(GeolocationService);
   private readonly translation = inject(TranslationService);
   private readonly utils = inject(UtilsService);
@@ -203,7 +203,7 @@ export class BuilderMapComponent implements OnInit, AfterViewInit, OnDestroy, Bu
   blockMap(keyboardOpen = false, keepGeocoding = false): void {
     if (!keepGeocoding) this.toggleGeocoding(true);
     if (this.builder.sending || !this.map) return;
-    if (this.loaded()) this.firebase.analytics.logEvent({ name: 'click_report_search_bar', params: {} });
+    if (this.loaded()) this.analytics.logEvent({ name: 'click_report_search_bar', params: {} });
     this.map.setInteractive(false);
     if (keyboardOpen) this.keyboard.set(true);
   }

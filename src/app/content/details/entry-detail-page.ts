@@ -2,7 +2,7 @@ import { Directive, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { RestService } from '../../core/rest.service';
 import { TranslationService } from '../../core/translation.service';
 import { LoveFunnelService } from '../../shell/love-funnel.service';
@@ -23,7 +23,7 @@ export abstract class EntryDetailPage implements OnDestroy {
   protected readonly nav = inject(NavController);
   protected readonly rest = inject(RestService);
   protected readonly helpers = inject(DetailHelpers);
-  protected readonly firebase = inject(FirebaseService);
+  protected readonly analytics = inject(AppAnalytics);
   protected readonly translate = inject(TranslateService);
   private readonly loveFunnel = inject(LoveFunnelService);
   protected readonly translation = inject(TranslationService);
@@ -110,7 +110,7 @@ export abstract class EntryDetailPage implements OnDestroy {
 
   private resize(step: number, action: string): void {
     this.fontSizeContent.set(this.helpers.resizeFont(this.fontSizeContent(), step));
-    this.firebase.analytics.logEvent({ name: 'click_rss_footer', params: { action } });
+    this.analytics.logEvent({ name: 'click_rss_footer', params: { action } });
   }
 
   prevNews(): void {
@@ -162,6 +162,6 @@ export abstract class EntryDetailPage implements OnDestroy {
   }
 
   protected log(name: string): void {
-    this.firebase.analytics.logEvent({ name, params: {} });
+    this.analytics.logEvent({ name, params: {} });
   }
 }

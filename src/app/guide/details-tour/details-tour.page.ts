@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { RoutingService } from '../../core/routing.service';
 import { TranslationService } from '../../core/translation.service';
 import { backgroundImage } from '../../shared/css-values';
@@ -22,7 +22,7 @@ export class TourDetailsPage implements OnInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly routing = inject(RoutingService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly touristTourService = inject(TouristTourService);
   private readonly ngx = inject(TranslateService);
   protected readonly translation = inject(TranslationService);
@@ -61,7 +61,7 @@ export class TourDetailsPage implements OnInit {
     void this.nav.navigateForward(`tourist-tour/map-tour/${encodeURIComponent(tour.id)}`, {
       state: { infos: { name: this.ngx.instant('pages.tourist-tour.RouteItinerary') }, route: tour },
     });
-    this.firebase.analytics.logEvent({ name: 'click_start_tour', params: {} });
+    this.analytics.logEvent({ name: 'click_start_tour', params: {} });
   }
 
   openStep(index: number): void {
@@ -72,6 +72,6 @@ export class TourDetailsPage implements OnInit {
       queryParams: { title: step.name },
       state: { infos: { name: step.name }, data: { ...step }, route: tour, index },
     });
-    this.firebase.analytics.logEvent({ name: 'click_step_tour', params: {} });
+    this.analytics.logEvent({ name: 'click_step_tour', params: {} });
   }
 }

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { DesignService } from '../../core/design.service';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { TranslationService } from '../../core/translation.service';
 import { SearchAndGroup, searchAndGroup } from '../search-and-group';
 import { DirectoryPerson, PeopleGroup, getCategories } from './directory-person';
@@ -20,7 +20,7 @@ export class DirectoryPeoplePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly ngx = inject(TranslateService);
   protected readonly translation = inject(TranslationService);
 
@@ -65,7 +65,7 @@ export class DirectoryPeoplePage implements OnInit {
   }
 
   onSearchFocus(): void {
-    this.firebase.analytics.logEvent({ name: 'click_elu_search_bar', params: {} });
+    this.analytics.logEvent({ name: 'click_elu_search_bar', params: {} });
   }
 
   itemSelected(person: DirectoryPerson): void {

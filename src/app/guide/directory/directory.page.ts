@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, Signal, inject } from '@ang
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { RoutingService } from '../../core/routing.service';
 import { TranslationService } from '../../core/translation.service';
 import { SearchAndGroup, searchAndGroup } from '../search-and-group';
@@ -22,7 +22,7 @@ export class DirectoryPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly routing = inject(RoutingService);
   private readonly nav = inject(NavController);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly ngx = inject(TranslateService);
   protected readonly translation = inject(TranslationService);
 
@@ -64,11 +64,11 @@ export class DirectoryPage implements OnInit {
 
   private runSearch(text: string): void {
     this.directory.search(text);
-    if (text) this.firebase.analytics.logEvent({ name: 'search_directory', params: { results: this.shown().length > 0 } });
+    if (text) this.analytics.logEvent({ name: 'search_directory', params: { results: this.shown().length > 0 } });
   }
 
   clickSearch(): void {
-    this.firebase.analytics.logEvent({ name: 'open_directory_search', params: {} });
+    this.analytics.logEvent({ name: 'open_directory_search', params: {} });
   }
 
   open(item: DirectoryGroup | DirectoryEntry): void {

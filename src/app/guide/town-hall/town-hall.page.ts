@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import linkifyHtml from 'linkify-html';
 import { of } from 'rxjs';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { GeolocationService } from '../../core/geolocation.service';
 import { OpenWebviewService, classifyAddress } from '../../core/open-webview.service';
 import { RestService, whereQuery } from '../../core/rest.service';
@@ -39,7 +39,7 @@ export class TownHallPage implements OnInit {
   private readonly routing = inject(RoutingService);
   private readonly geolocation = inject(GeolocationService);
   private readonly webview = inject(OpenWebviewService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly ngx = inject(TranslateService);
@@ -115,7 +115,7 @@ export class TownHallPage implements OnInit {
   }
 
   infraAction(action: 'phone' | 'email' | 'web'): void {
-    this.firebase.analytics.logEvent({ name: 'click_infrastructure', params: { action } });
+    this.analytics.logEvent({ name: 'click_infrastructure', params: { action } });
     const web = this.web();
     if (action === 'web' && web) void this.webview.open(web, 'yes', '_blank');
   }
@@ -128,7 +128,7 @@ export class TownHallPage implements OnInit {
       void showMapUnavailable(this.injector);
       return;
     }
-    this.firebase.analytics.logEvent({ name: 'click_infrastructure', params: { action: 'address' } });
+    this.analytics.logEvent({ name: 'click_infrastructure', params: { action: 'address' } });
     const marker: Place = {
       id: String(record.id ?? ''),
       title: this.title,

@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { MenuItem } from '../../core/menu-item.model';
 import { TranslationService } from '../../core/translation.service';
 import { CustomHomeService } from '../custom-home.service';
@@ -41,7 +41,7 @@ export class CustomHomeSettingsPage implements OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly outlet = inject(RouterOutletComponent, { optional: true });
   protected readonly translate = inject(TranslationService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
 
   protected level = 1;
   private initialized = false;
@@ -87,7 +87,7 @@ export class CustomHomeSettingsPage implements OnInit, OnDestroy {
 
   initPage(rows?: SettingsEntry[]): void {
     this.matchItemsSelectedWithMenuItems(rows);
-    this.firebase.analytics.logEvent({ name: 'open_custom_home_settings', params: { level: `lvl${this.level}` } });
+    this.analytics.logEvent({ name: 'open_custom_home_settings', params: { level: `lvl${this.level}` } });
     this.userClassFont.set(this.customHomeService.getUserClass());
   }
 
@@ -164,7 +164,7 @@ export class CustomHomeSettingsPage implements OnInit, OnDestroy {
     try {
       const changes = this.updatedItems();
       if (hasChanges(changes)) {
-        this.firebase.analytics.logEvent({ name: 'update_custom_home_items', params: { ...changes } });
+        this.analytics.logEvent({ name: 'update_custom_home_items', params: { ...changes } });
         this.cache.setCache('removedDefaultItems', this.draft.removedDefaultItems).catch(() => undefined);
         this.customHomeService.removedDefaultItems = [...this.draft.removedDefaultItems];
         try {

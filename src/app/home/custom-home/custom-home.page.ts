@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Options } from 'sortablejs';
 import { ClientService } from '../../core/client.service';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { DesignService } from '../../core/design.service';
 import { TranslationService } from '../../core/translation.service';
 import { DEVICE } from '../../platform/device/device.port';
@@ -33,7 +33,7 @@ export class CustomHomePage implements OnInit {
   protected readonly design = inject(DesignService);
   private readonly translate = inject(TranslationService);
   private readonly toasts = inject(ToastController);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly vibration = inject(VIBRATION);
   private readonly device = inject(DEVICE);
   private readonly destroyRef = inject(DestroyRef);
@@ -135,7 +135,7 @@ export class CustomHomePage implements OnInit {
       void this.content()?.scrollByPoint(0, 16 * (index - 2) - 10, 0);
     }
     this.editMode.set(true);
-    this.firebase.analytics.logEvent({ name: 'trigger_custom_home_edit', params: {} });
+    this.analytics.logEvent({ name: 'trigger_custom_home_edit', params: {} });
     this.customHomeService.disabledClick = true;
     if (this.device.isNative && this.device.platform === 'android') void this.vibration.vibrate(50);
   }

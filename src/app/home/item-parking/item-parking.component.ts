@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClientService } from '../../core/client.service';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { Parking } from '../../mobility/parking/parking.model';
 import { ParkingCardComponent } from '../../mobility/parking/parking-card/parking-card.component';
 import { DeleteButtonComponent } from '../../shared/button-delete/button-delete.component';
@@ -30,7 +30,7 @@ export class ParkingItemComponent implements OnInit {
 
   private readonly customHomeService = inject(CustomHomeService);
   private readonly client = inject(ClientService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly navCtrl = inject(NavController);
   protected readonly hostClasses = tileHostClasses();
 
@@ -71,7 +71,7 @@ export class ParkingItemComponent implements OnInit {
     const properties = this.item().properties;
     const subType = properties?.subType || properties?.subtype;
     if (this.editMode() || this.customHomeService.disabledClick || subType !== 'full' || this.error() || !parking) return;
-    this.firebase.analytics.logEvent({ name: 'click_custom_home_buttons', params: { type: 'buttons' } });
+    this.analytics.logEvent({ name: 'click_custom_home_buttons', params: { type: 'buttons' } });
     const name = parking.displayName || parking.name;
     void this.navCtrl.navigateForward('/parking/details', { state: { infos: { name }, data: parking }, queryParams: { name } });
   }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClientService } from '../../core/client.service';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { RoutingService } from '../../core/routing.service';
 import { WeatherSummary } from '../../services/weather.model';
 import { DeleteButtonComponent } from '../../shared/button-delete/button-delete.component';
@@ -34,7 +34,7 @@ export class WeatherItemComponent implements OnInit {
   private readonly customHome = inject(CustomHomeService);
   private readonly client = inject(ClientService);
   private readonly routing = inject(RoutingService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly hostClasses = tileHostClasses();
@@ -65,7 +65,7 @@ export class WeatherItemComponent implements OnInit {
 
   openWeather(): void {
     if (this.customHome.disabledClick || this.editMode()) return;
-    this.firebase.analytics.logEvent({ name: 'click_custom_home_buttons', params: { type: 'weather' } });
+    this.analytics.logEvent({ name: 'click_custom_home_buttons', params: { type: 'weather' } });
     const item = this.item();
     if (!item) {
       void this.navCtrl.navigateForward('/weather');

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { TranslationService } from '../../core/translation.service';
 import { ContractChoice, DEFAULT_DISTANCE, JobFilters, defaultContractChoices } from '../job.model';
 import { JobService } from '../job.service';
@@ -22,7 +22,7 @@ export class JobFiltersPage implements OnInit {
   private readonly jobs = inject(JobService);
   private readonly cache = inject(CacheService);
   private readonly client = inject(ClientService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
@@ -78,7 +78,7 @@ export class JobFiltersPage implements OnInit {
     this.saving.set(true);
     const boxes = this.boxes();
     const selected = boxes.filter((box) => box.isChecked);
-    this.firebase.analytics.logEvent({
+    this.analytics.logEvent({
       name: 'change_job_filter',
       params: { distance: this.distance(), contract_type: selected.map((box) => box.lngVal).join(',') },
     });
@@ -100,7 +100,7 @@ export class JobFiltersPage implements OnInit {
   }
 
   reset(): void {
-    this.firebase.analytics.logEvent({ name: 'click_job_filter_reset', params: {} });
+    this.analytics.logEvent({ name: 'click_job_filter_reset', params: {} });
     this.distance.set(DEFAULT_DISTANCE);
     this.boxes.set(defaultContractChoices());
   }

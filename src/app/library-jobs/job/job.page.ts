@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { CacheService } from '../../core/cache.service';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { TranslationService } from '../../core/translation.service';
 import { JobService } from '../job.service';
 import { JOB_TITLE, JobOffer, countContractTypes } from '../job.model';
@@ -31,7 +31,7 @@ interface CompletableEvent {
 export class JobPage implements OnInit, AfterViewInit {
   private readonly jobs = inject(JobService);
   private readonly cache = inject(CacheService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly toastCtrl = inject(ToastController);
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
@@ -269,7 +269,7 @@ export class JobPage implements OnInit, AfterViewInit {
   }
 
   private log(name: string, params: Record<string, unknown> = {}): void {
-    this.firebase.analytics.logEvent({ name, params });
+    this.analytics.logEvent({ name, params });
   }
 }
 

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ClientService } from '../../core/client.service';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { TranslationService } from '../../core/translation.service';
 import { LibraryService } from '../library.service';
 import { useAppLanguage } from '../library/library-language';
@@ -23,7 +23,7 @@ export class LibraryAccountPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   protected readonly translation = inject(TranslationService);
 
   protected readonly loading = signal(false);
@@ -43,7 +43,7 @@ export class LibraryAccountPage implements OnInit {
     if (this.loading()) return;
     this.loading.set(true);
     setTimeout(async () => {
-      this.firebase.analytics.logEvent({ name: 'logout_orphee', params: {} });
+      this.analytics.logEvent({ name: 'logout_orphee', params: {} });
       try {
         await this.library.logout();
       } catch {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnInit, afterRenderEffe
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { TranslationService } from '../../core/translation.service';
 import { registerCarousel } from '../../shared/carousel/register-carousel';
 import { injectModalController } from '../../shared/modal-controller';
@@ -33,7 +33,7 @@ interface CarouselElement extends HTMLElement {
 })
 export class LibraryDashboardPage implements OnInit {
   protected readonly library = inject(LibraryService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly modalCtrl = injectModalController();
   private readonly translate = inject(TranslateService);
   protected readonly translation = inject(TranslationService);
@@ -101,7 +101,7 @@ export class LibraryDashboardPage implements OnInit {
   }
 
   async search(): Promise<void> {
-    this.firebase.analytics.logEvent({ name: 'open_reservation_orphee', params: {} });
+    this.analytics.logEvent({ name: 'open_reservation_orphee', params: {} });
     const modal = await this.modalCtrl.create({
       component: LibrarySearchModal,
       htmlAttributes: { 'aria-label': this.translate.instant('pages.library.NewOrder') },

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { TranslationService } from '../../core/translation.service';
 import { LibraryService } from '../library.service';
 import { detailsDate, extendedDate } from '../library/library-dates';
@@ -23,7 +23,7 @@ const TITLES = { history: 'pages.library.History', borrowed: 'pages.library.Borr
 })
 export class LibraryDetailsPage {
   private readonly library = inject(LibraryService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   protected readonly translation = inject(TranslationService);
@@ -101,6 +101,6 @@ export class LibraryDetailsPage {
   }
 
   private log(loan: boolean, success: boolean): void {
-    this.firebase.analytics.logEvent({ name: loan ? 'click_extend_loan_orphee' : 'click_cancel_reservation_orphee', params: { success } });
+    this.analytics.logEvent({ name: loan ? 'click_extend_loan_orphee' : 'click_cancel_reservation_orphee', params: { success } });
   }
 }

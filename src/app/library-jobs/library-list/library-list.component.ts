@@ -2,7 +2,7 @@ import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } 
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal, viewChild } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { SpinnerComponent } from '../../shared/spinner/spinner.component';
 import { NoBooksIllustration } from '../library-illustrations/no-books.illustration';
 import { LibraryService } from '../library.service';
@@ -30,7 +30,7 @@ const WORDS: Record<LibraryPane, { word: string; suffix?: string; empty: string 
 export class LibraryList {
   private readonly library = inject(LibraryService);
   private readonly navCtrl = inject(NavController);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   readonly pane = input.required<LibraryPane>();
 
   protected readonly itemSize = LIBRARY_CARD_HEIGHT;
@@ -75,7 +75,7 @@ export class LibraryList {
   details(document: LibraryDocument): void {
     // The details page lays itself out for the pane of the card tapped.
     this.library.pane = this.pane();
-    this.firebase.analytics.logEvent({ name: 'open_detail_page_orphee', params: { type: this.library.pane } });
+    this.analytics.logEvent({ name: 'open_detail_page_orphee', params: { type: this.library.pane } });
     void this.navCtrl.navigateForward('/library/details', { state: { document } });
   }
 }

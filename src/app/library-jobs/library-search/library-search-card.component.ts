@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, comp
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { ButtonComponent } from '../../shared/button/button.component';
 import { SpinnerComponent } from '../../shared/spinner/spinner.component';
 import { ExpandedCard, LibraryService } from '../library.service';
@@ -23,7 +23,7 @@ export const UNFOLD_DELAY_MS = 250;
 })
 export class LibrarySearchCard implements OnInit, OnDestroy {
   private readonly library = inject(LibraryService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
@@ -85,7 +85,7 @@ export class LibrarySearchCard implements OnInit, OnDestroy {
       if (this.library.currentlyExpanded === this.handle) this.library.currentlyExpanded = null;
       return;
     }
-    this.firebase.analytics.logEvent({ name: 'open_reservation_notice_orphee', params: {} });
+    this.analytics.logEvent({ name: 'open_reservation_notice_orphee', params: {} });
     const other = this.library.currentlyExpanded;
     let delay = 0;
     if (other && other !== this.handle) {
@@ -110,7 +110,7 @@ export class LibrarySearchCard implements OnInit, OnDestroy {
       this.setBooking(copy, false);
       const alert = await this.alerts.create({ header: this.translate.instant('pages.library.OrderError'), message: alertText(libelleOf(failure)) || undefined, buttons: ['OK'] });
       await alert.present();
-      this.firebase.analytics.logEvent({ name: 'click_book_document_orphee', params: { success: false } });
+      this.analytics.logEvent({ name: 'click_book_document_orphee', params: { success: false } });
       return;
     }
     this.setBooking(copy, false);
@@ -120,7 +120,7 @@ export class LibrarySearchCard implements OnInit, OnDestroy {
     await alert.onDidDismiss();
     this.dismiss.emit();
     this.library.pane = 'ordered';
-    this.firebase.analytics.logEvent({ name: 'click_book_document_orphee', params: { success: true } });
+    this.analytics.logEvent({ name: 'click_book_document_orphee', params: { success: true } });
   }
 
   protected isBooking(copy: LibraryCopy): boolean {

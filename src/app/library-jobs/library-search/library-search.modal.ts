@@ -8,7 +8,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { DEVICE } from '../../platform/device/device.port';
 import { KEYBOARD } from '../../platform/keyboard/keyboard.port';
 import { CascadeDirective } from '../../shared/animations/cascade.directive';
@@ -41,7 +41,7 @@ interface InfiniteScrollEvent {
 })
 export class LibrarySearchModal implements OnInit {
   private readonly library = inject(LibraryService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly keyboard = inject(KEYBOARD);
   private readonly device = inject(DEVICE);
   private readonly modalCtrl = injectModalController();
@@ -96,7 +96,7 @@ export class LibrarySearchModal implements OnInit {
       this.failed.set(true);
     }
     this.loading.set(false);
-    this.firebase.analytics.logEvent({ name: 'search_notice_orphee', params: { has_results: total > 0 } });
+    this.analytics.logEvent({ name: 'search_notice_orphee', params: { has_results: total > 0 } });
   }
 
   async more(event: InfiniteScrollEvent): Promise<void> {

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { OpenWebviewService } from '../../core/open-webview.service';
 import { TranslationService } from '../../core/translation.service';
 import { SHARE } from '../../platform/share/share.port';
@@ -25,7 +25,7 @@ export class OfferContentPage implements OnInit {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly toastCtrl = inject(ToastController);
   private readonly webview = inject(OpenWebviewService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly sharePort = inject(SHARE);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly translation = inject(TranslationService);
@@ -97,6 +97,6 @@ export class OfferContentPage implements OnInit {
   }
 
   private log(name: string, params: Record<string, unknown> = {}): void {
-    this.firebase.analytics.logEvent({ name, params });
+    this.analytics.logEvent({ name, params });
   }
 }

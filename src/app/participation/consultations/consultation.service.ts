@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { AccountService } from '../../core/account.service';
 import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { lazyAlertController } from '../../core/overlays';
 import { pathId } from '../../core/path-id';
 import { TranslationService } from '../../core/translation.service';
@@ -44,7 +44,7 @@ export class ConsultationService {
   private readonly cache = inject(CacheService);
   private readonly device = inject(DEVICE);
   private readonly account = inject(AccountService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly utils = inject(UtilsService);
   private readonly translate = inject(TranslationService);
   private readonly injector = inject(Injector);
@@ -135,7 +135,7 @@ export class ConsultationService {
       await this.votingPromise.catch(() => undefined);
       return 'busy';
     }
-    this.firebase.analytics.logEvent({ name: 'click_consultation_vote', params: { positive: choice === 'for' } });
+    this.analytics.logEvent({ name: 'click_consultation_vote', params: { positive: choice === 'for' } });
     if (idea.userVote === choice) return 'recorded';
     const request = this.request('POST', `votes/${choice === 'for' ? 'for' : 'against'}`, { featureType: 'consultation', featureId: idea._id });
     this.votingPromise = request;

@@ -7,7 +7,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AccountService } from '../../core/account.service';
 import { ClientService } from '../../core/client.service';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { BUILD_ENVIRONMENT } from '../../core/settings/build-environment.token';
 import { TranslationService } from '../../core/translation.service';
 import { BuilderService } from '../../builder/builder.service';
@@ -39,7 +39,7 @@ export class ReportProblemPage implements OnInit {
   private readonly reports = inject(ReportService);
   private readonly builder = inject(BuilderService);
   private readonly accountService = inject(AccountService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly device = inject(DEVICE);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly settings = inject(BUILD_ENVIRONMENT).settings;
@@ -117,7 +117,7 @@ export class ReportProblemPage implements OnInit {
     if (tab === 'signalements') {
       this.slideTo(0);
     } else {
-      this.firebase.analytics.logEvent({ name: 'open_historic_report', params: {} });
+      this.analytics.logEvent({ name: 'open_historic_report', params: {} });
       this.slideTo(1);
       if (this.accountService.account) await this.history()?.getUserHistory()?.catch(() => undefined);
     }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { DEVICE } from '../../platform/device/device.port';
 import { addDays, isValidDateText, isoWeekday, localDateText } from './canteen-days';
 
@@ -12,7 +12,7 @@ import { addDays, isValidDateText, isoWeekday, localDateText } from './canteen-d
   styleUrl: './day-switcher.component.scss',
 })
 export class DaySwitcher {
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly device = inject(DEVICE);
 
   readonly currentDateValue = input.required<string>();
@@ -57,6 +57,6 @@ export class DaySwitcher {
   }
 
   private log(name: string, params: Record<string, unknown>): void {
-    this.firebase.analytics.logEvent({ name, params });
+    this.analytics.logEvent({ name, params });
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { ButtonComponent } from '../../shared/button/button.component';
 import { BalloonsIllustration } from '../../shared/illustrations/balloons.illustration';
 import { BuildIllustration } from '../../shared/illustrations/build.illustration';
@@ -22,7 +22,7 @@ const RESET_DELAY_MS = 1000;
 })
 export class LoveFunnelComponent {
   private readonly loveFunnel = inject(LoveFunnelService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
 
   protected readonly page = signal<LoveFunnelPage>('firstPage');
   protected readonly finished = signal(false);
@@ -88,6 +88,6 @@ export class LoveFunnelComponent {
   }
 
   private log(name: string, params: Record<string, unknown>): void {
-    this.firebase.analytics.logEvent({ name, params });
+    this.analytics.logEvent({ name, params });
   }
 }

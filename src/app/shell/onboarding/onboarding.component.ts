@@ -5,7 +5,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';
-import { FirebaseService } from '../../core/firebase.service';
+import { AppAnalytics } from '../../core/analytics.service';
 import { DEVICE } from '../../platform/device/device.port';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar.port';
 import { registerCarousel } from '../../shared/carousel/register-carousel';
@@ -40,7 +40,7 @@ export class OnboardingComponent implements OnInit, OnDestroy {
   private readonly modalCtrl = injectModalController();
   private readonly cache = inject(CacheService);
   private readonly client = inject(ClientService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly device = inject(DEVICE);
   private readonly statusBar = inject(STATUS_BAR);
 
@@ -103,6 +103,6 @@ export class OnboardingComponent implements OnInit, OnDestroy {
   }
 
   private log(name: string, params: Record<string, unknown>): void {
-    this.firebase.analytics.logEvent({ name, params });
+    this.analytics.logEvent({ name, params });
   }
 }

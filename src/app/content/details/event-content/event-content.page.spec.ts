@@ -7,7 +7,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ClientConfig } from '../../../core/client-config.model';
 import { ClientService } from '../../../core/client.service';
 import { FakeNavController, provideCoreTesting } from '../../../core/core.testing';
-import { FirebaseService } from '../../../core/firebase.service';
+import { AppAnalytics } from '../../../core/analytics.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { FeedEntry } from '../../feed.model';
 import { EventContentPageModule } from './event-content-page.module';
@@ -56,7 +56,7 @@ describe('EventContentPage', () => {
       providers: [
         ...provideCoreTesting({ nav }),
         { provide: ActivatedRoute, useValue: route },
-        { provide: FirebaseService, useValue: { analytics: { logEvent: vi.fn() } } },
+        { provide: AppAnalytics, useValue: { logEvent: vi.fn() } },
         { provide: OpenWebviewService, useValue: { open: vi.fn(), addLinks: vi.fn(), addEmbeddedPdfs: (html: string) => html, documentViewers: () => [] } },
         { provide: ToastController, useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) } },
         {

@@ -190,7 +190,7 @@ export class EventContentPage extends EntryDetailPage {
     const ok = await this.calendar
       .createEvent({ title: this.title(), location, notes: '', ...dates, direct: createsDirectly(info.platform, info.osVersion) })
       .catch(() => false);
-    this.firebase.analytics.logEvent({ name: 'click_event_add_calendar', params: { success: ok } });
+    this.analytics.logEvent({ name: 'click_event_add_calendar', params: { success: ok } });
     if (ok && ios) await this.helpers.alert(this.translate.instant('pages.rss.AddedEvent'), '', undefined, 'Ok');
     if (!ok) await this.helpers.alert(this.translate.instant('pages.rss.AddWrTitle'), this.translate.instant('pages.rss.AddWrCore'), undefined, 'Ok');
   }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideCoreTesting } from '../../../core/core.testing';
-import { FirebaseService } from '../../../core/firebase.service';
+import { AppAnalytics } from '../../../core/analytics.service';
 import { GEOLOCATION } from '../../../platform/geolocation/geolocation.port';
 import { TestGeolocation } from '../../../platform/geolocation/geolocation.testing';
 import { FeedSource } from '../../feed.model';
@@ -30,7 +30,7 @@ describe('RssFilters', () => {
         ...provideCoreTesting(),
         RssFilters,
         { provide: RssService, useValue: rss },
-        { provide: FirebaseService, useValue: { analytics: { logEvent } } },
+        { provide: AppAnalytics, useValue: { logEvent } },
         {
           provide: ToastController,
           useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) },

@@ -1,7 +1,7 @@
 import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
-import { FirebaseService } from '../../../core/firebase.service';
+import { AppAnalytics } from '../../../core/analytics.service';
 import { GeolocationService } from '../../../core/geolocation.service';
 import type { DrawerComponent } from '../../../shell/drawer/drawer.component';
 import { FeedFilterQuery, FeedSource } from '../../feed.model';
@@ -29,7 +29,7 @@ const TOAST_MS = 3000;
 export class RssFilters {
   private readonly rss = inject(RssService);
   private readonly geolocation = inject(GeolocationService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly translate = inject(TranslateService);
   private readonly injector = inject(Injector);
 
@@ -96,7 +96,7 @@ export class RssFilters {
   openFilter(): void {
     this.filterDisplay.set(true);
     this.drawer?.openDrawer.next();
-    this.firebase.analytics.logEvent({ name: 'open_event_filter', params: {} });
+    this.analytics.logEvent({ name: 'open_event_filter', params: {} });
     this.savedCategoriesState = [...this.categoriesState()];
     this.savedFilterSourcesStates = (this.filterSources() ?? []).map((source) => source.state);
     this.savedDistanceEnabled = this.distanceFilterEnabled();
@@ -220,7 +220,7 @@ export class RssFilters {
   }
 
   private logChange(name: string, states: boolean[]): void {
-    this.firebase.analytics.logEvent({
+    this.analytics.logEvent({
       name,
       params: { number_of_filter_used: states.filter(Boolean).length, total_filters: states.length },
     });

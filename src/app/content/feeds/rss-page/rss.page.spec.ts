@@ -5,7 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { FakeNavController, TEST_BASE_URL, provideCoreTesting } from '../../../core/core.testing';
 import { ClientService } from '../../../core/client.service';
 import { ClientConfig } from '../../../core/client-config.model';
-import { FirebaseService } from '../../../core/firebase.service';
+import { AppAnalytics } from '../../../core/analytics.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { MemoryKeyValueStore } from '../../../core/storage/memory-key-value-store';
 import { FeedEntry } from '../../feed.model';
@@ -73,7 +73,7 @@ describe('RssPage', () => {
       providers: [
         ...provideCoreTesting({ store, nav }),
         { provide: ActivatedRoute, useValue: route },
-        { provide: FirebaseService, useValue: { analytics: { logEvent } } },
+        { provide: AppAnalytics, useValue: { logEvent } },
         { provide: OpenWebviewService, useValue: { open } },
         { provide: ToastController, useValue: { create: async ({ message }: { message: string }) => ({ present: async () => void toasts.push(message) }) } },
       ],

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, debounceTime } from 'rxjs';
-import { FirebaseService } from '../../../core/firebase.service';
+import { AppAnalytics } from '../../../core/analytics.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { RoutingService } from '../../../core/routing.service';
 import { TranslationService } from '../../../core/translation.service';
@@ -36,7 +36,7 @@ export class RssPage implements OnInit {
   readonly filters = inject(RssFilters);
   private readonly route = inject(ActivatedRoute);
   private readonly routing = inject(RoutingService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly openWebview = inject(OpenWebviewService);
   private readonly navCtrl = inject(NavController);
   private readonly ngxTranslate = inject(TranslateService);
@@ -160,7 +160,7 @@ export class RssPage implements OnInit {
 
   changeTimeFilter(value: FeedTimeType): void {
     if (!value || value === this.timeType()) return;
-    this.firebase.analytics.logEvent({ name: 'click_event_date_filter', params: { filterName: value } });
+    this.analytics.logEvent({ name: 'click_event_date_filter', params: { filterName: value } });
     this.timeType.set(value);
     this.checkDate();
   }
@@ -203,7 +203,7 @@ export class RssPage implements OnInit {
       this.loadError.set(false);
       this.mainData.update((data) => ({ ...data, entries }));
       this.checkDate();
-      this.firebase.analytics.logEvent({ name: 'search_news', params: { success: entries.length > 0 } });
+      this.analytics.logEvent({ name: 'search_news', params: { success: entries.length > 0 } });
     } catch {
       if (generation === this.generation) void this.toast('pages.builder.ConError');
     } finally {
@@ -212,7 +212,7 @@ export class RssPage implements OnInit {
   }
 
   async getMore(event: { target: EventTarget | null }): Promise<void> {
-    this.firebase.analytics.logEvent({ name: 'trigger_rss_infinite_scroll', params: {} });
+    this.analytics.logEvent({ name: 'trigger_rss_infinite_scroll', params: {} });
     this.rssIsLoading.set(true);
     const generation = this.generation;
     try {
@@ -235,7 +235,7 @@ export class RssPage implements OnInit {
   }
 
   async doRefresh(event: { target: EventTarget | null }): Promise<void> {
-    this.firebase.analytics.logEvent({ name: 'trigger_rss_refresh', params: {} });
+    this.analytics.logEvent({ name: 'trigger_rss_refresh', params: {} });
     await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
     const delivered = await this.getAll();
     if (!delivered) void this.toast('pages.builder.ConError');

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import linkifyHtml from 'linkify-html';
 import { Subscription } from 'rxjs';
-import { FirebaseService } from '../../../core/firebase.service';
+import { AppAnalytics } from '../../../core/analytics.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { RestService } from '../../../core/rest.service';
 import { TranslationService } from '../../../core/translation.service';
@@ -34,7 +34,7 @@ export class ContentPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly rest = inject(RestService);
   private readonly webview = inject(OpenWebviewService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly loveFunnel = inject(LoveFunnelService);
   private readonly modalCtrl = injectModalController();
@@ -118,7 +118,7 @@ export class ContentPage implements OnDestroy {
     const step = scrollStep(this.maxScroll, element.scrollTop, element.scrollHeight, document.body.clientHeight);
     if (step === null) return;
     this.maxScroll = step;
-    this.firebase.analytics.logEvent({ name: 'change_content_scroll', params: { percentage: step } });
+    this.analytics.logEvent({ name: 'change_content_scroll', params: { percentage: step } });
   }
 
   protected dismiss(): void {

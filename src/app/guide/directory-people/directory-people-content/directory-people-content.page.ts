@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import linkifyHtml from 'linkify-html';
 import { ClientService } from '../../../core/client.service';
-import { FirebaseService } from '../../../core/firebase.service';
+import { AppAnalytics } from '../../../core/analytics.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { BUILD_ENVIRONMENT } from '../../../core/settings/build-environment.token';
 import { TranslationService } from '../../../core/translation.service';
@@ -24,7 +24,7 @@ export class DirectoryPeopleContentPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly client = inject(ClientService);
   private readonly webview = inject(OpenWebviewService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly host = inject(BUILD_ENVIRONMENT).settings.socialProfileHost;
   private readonly ngx = inject(TranslateService);
   protected readonly translation = inject(TranslationService);
@@ -53,7 +53,7 @@ export class DirectoryPeopleContentPage implements OnInit {
   }
 
   contact(action: 'phone' | 'email' | 'twitter'): void {
-    this.firebase.analytics.logEvent({ name: 'click_elu_buttons', params: { action } });
+    this.analytics.logEvent({ name: 'click_elu_buttons', params: { action } });
   }
 
   openTwitter(): void {

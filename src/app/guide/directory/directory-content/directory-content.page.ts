@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import linkifyHtml from 'linkify-html';
 import { ClientService } from '../../../core/client.service';
-import { FirebaseService } from '../../../core/firebase.service';
+import { AppAnalytics } from '../../../core/analytics.service';
 import { GeolocationService } from '../../../core/geolocation.service';
 import { OpenWebviewService, classifyAddress } from '../../../core/open-webview.service';
 import { TranslationService } from '../../../core/translation.service';
@@ -42,7 +42,7 @@ export class DirectoryContentPage implements OnInit {
   private readonly client = inject(ClientService);
   private readonly geolocation = inject(GeolocationService);
   private readonly webview = inject(OpenWebviewService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly injector = inject(Injector);
   private readonly ngx = inject(TranslateService);
   protected readonly translation = inject(TranslationService);
@@ -132,6 +132,6 @@ export class DirectoryContentPage implements OnInit {
   }
 
   log(action: 'address' | 'phone' | 'cellphone' | 'email' | 'web'): void {
-    this.firebase.analytics.logEvent({ name: 'click_infrastructure', params: { action } });
+    this.analytics.logEvent({ name: 'click_infrastructure', params: { action } });
   }
 }

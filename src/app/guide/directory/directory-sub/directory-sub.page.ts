@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { FirebaseService } from '../../../core/firebase.service';
+import { AppAnalytics } from '../../../core/analytics.service';
 import { RoutingService } from '../../../core/routing.service';
 import { TranslationService } from '../../../core/translation.service';
 import { WordFuzzyIndex } from '../../fuzzy-index';
@@ -22,7 +22,7 @@ export class DirectorySubPage {
   private readonly router = inject(Router);
   private readonly routing = inject(RoutingService);
   private readonly nav = inject(NavController);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly ngx = inject(TranslateService);
   protected readonly translation = inject(TranslationService);
 
@@ -62,11 +62,11 @@ export class DirectorySubPage {
     this.searchText.set(text);
     const results = text ? this.index.search(text) : this.entries;
     this.getSubMenu(results);
-    if (text) this.firebase.analytics.logEvent({ name: 'search_directory', params: { results: results.length > 0 } });
+    if (text) this.analytics.logEvent({ name: 'search_directory', params: { results: results.length > 0 } });
   }
 
   clickSearch(): void {
-    this.firebase.analytics.logEvent({ name: 'open_directory_search', params: {} });
+    this.analytics.logEvent({ name: 'open_directory_search', params: {} });
   }
 
   openPage(entry: DirectoryEntry): void {

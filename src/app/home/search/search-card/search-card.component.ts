@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FirebaseService } from '../../../core/firebase.service';
+import { AppAnalytics } from '../../../core/analytics.service';
 import { DateMomentPipe } from '../../../shared/date-moment.pipe';
 import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { cardLines, getMomentFormat } from '../search-highlight';
@@ -18,7 +18,7 @@ import { typeIconMap } from './social-icons';
   styleUrl: './search-card.component.scss',
 })
 export class SearchCardComponent implements OnInit {
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly navigation = inject(SearchNavigationService);
 
   readonly item = input.required<SearchResult>();
@@ -35,7 +35,7 @@ export class SearchCardComponent implements OnInit {
   }
 
   navigateToItem(): Promise<void> {
-    this.firebase.analytics.logEvent({ name: 'click_result_search', params: {} });
+    this.analytics.logEvent({ name: 'click_result_search', params: {} });
     this.itemClicked.emit({ item: this.item(), keywords: this.keywords() });
     return this.navigation.navigateToItem(this.item());
   }

@@ -5,7 +5,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { CacheService } from '../../../core/cache.service';
 import { ClientService } from '../../../core/client.service';
 import { DesignService } from '../../../core/design.service';
-import { FirebaseService } from '../../../core/firebase.service';
+import { AppAnalytics } from '../../../core/analytics.service';
 import { TranslationService } from '../../../core/translation.service';
 import { TabBarService } from '../../../shell/tab-bar.service';
 import {
@@ -28,7 +28,7 @@ export class SearchPage implements OnInit {
   private readonly searchService = inject(SearchService);
   private readonly cache = inject(CacheService);
   private readonly client = inject(ClientService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly tabBar = inject(TabBarService);
   private readonly route = inject(ActivatedRoute);
   protected readonly translation = inject(TranslationService);
@@ -83,7 +83,7 @@ export class SearchPage implements OnInit {
   filterChange(filter: SearchFilter): void {
     void this.content()?.scrollToTop();
     this.filter.set(filter);
-    if (filter !== 'all') this.firebase.analytics.logEvent({ name: 'click_filter_search', params: { type: filter } });
+    if (filter !== 'all') this.analytics.logEvent({ name: 'click_filter_search', params: { type: filter } });
     if (this.searchText()) {
       this.loading.set(true);
       void this.search();

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { filter } from 'rxjs';
 import { ClientService } from '../../../core/client.service';
-import { FirebaseService } from '../../../core/firebase.service';
+import { AppAnalytics } from '../../../core/analytics.service';
 import { TranslationService } from '../../../core/translation.service';
 import { ConsultationIdea, ConsultationNavigationState, ConsultationTheme, STATUS_COLORS, VoteChoice } from '../consultation.model';
 import { ConsultationService } from '../consultation.service';
@@ -29,7 +29,7 @@ interface InfiniteScrollEvent {
 export class ConsultationPage implements OnInit {
   private readonly service = inject(ConsultationService);
   private readonly client = inject(ClientService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
@@ -194,7 +194,7 @@ export class ConsultationPage implements OnInit {
   }
 
   fillInformation(): void {
-    this.firebase.analytics.logEvent({ name: 'click_consultation_suggest', params: {} });
+    this.analytics.logEvent({ name: 'click_consultation_suggest', params: {} });
     void this.nav.navigateForward('consultation/consultation-form');
   }
 

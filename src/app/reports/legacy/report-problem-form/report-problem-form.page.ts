@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { CacheService } from '../../../core/cache.service';
 import { ClientService } from '../../../core/client.service';
-import { FirebaseService } from '../../../core/firebase.service';
+import { AppAnalytics } from '../../../core/analytics.service';
 import { TranslationService } from '../../../core/translation.service';
 import { CAMERA, PhotoSource } from '../../../platform/camera/camera.port';
 import { safeCssColor } from '../../../core/colors';
@@ -44,7 +44,7 @@ export class ReportProblemFormPage implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertController);
   private readonly cache = inject(CacheService);
   private readonly client = inject(ClientService);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
   private readonly cameraPort = inject(CAMERA);
   private readonly drafts = inject(LegacyReportDraftService);
   private readonly tabBar = inject(TabBarService);
@@ -76,7 +76,7 @@ export class ReportProblemFormPage implements OnInit, OnDestroy {
   private sending = false;
 
   constructor() {
-    this.firebase.analytics.logEvent({ name: 'open_first_step_report', params: { type: 'normal' } });
+    this.analytics.logEvent({ name: 'open_first_step_report', params: { type: 'normal' } });
     const state = (this.router.currentNavigation()?.extras.state ?? history.state ?? {}) as FormStepNavigation;
     const query = this.route.snapshot.queryParamMap;
     this.category = state.category ?? null;
@@ -191,7 +191,7 @@ export class ReportProblemFormPage implements OnInit, OnDestroy {
     }
     const form = definition ? this.reportForm.getRawValue() : fixedFormValue(this.reportForm);
     const photos = this.photos();
-    this.firebase.analytics.logEvent({
+    this.analytics.logEvent({
       name: 'complete_step_report',
       params: {
         picture: photos.length > 0,

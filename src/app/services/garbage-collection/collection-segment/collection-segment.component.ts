@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, injec
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClientService } from '../../../core/client.service';
-import { FirebaseService } from '../../../core/firebase.service';
+import { AppAnalytics } from '../../../core/analytics.service';
 import { ButtonComponent } from '../../../shared/button/button.component';
 import { NoDataFoundIllustration } from '../../../shared/illustrations/no-data-found.illustration';
 import { ReportBoardsIllustration } from '../../../shared/illustrations/report-boards.illustration';
@@ -32,7 +32,7 @@ const ADDRESS_ROW_LOOK = { newLayout: true, button: { text: { size: 16 } }, icon
 export class CollectionSegment implements OnInit {
   private readonly garbage = inject(GarbageCollectionService);
   private readonly nav = inject(NavController);
-  private readonly firebase = inject(FirebaseService);
+  private readonly analytics = inject(AppAnalytics);
 
   protected readonly hasGuide = !!sortingGuideParams(inject(ClientService).clientInfos)?.displayShortcutFromFeature;
   protected readonly rowLook = ADDRESS_ROW_LOOK;
@@ -109,7 +109,7 @@ export class CollectionSegment implements OnInit {
   }
 
   protected editAddress(): void {
-    this.firebase.analytics.logEvent({ name: 'garbage_collection_address_edit', params: {} });
+    this.analytics.logEvent({ name: 'garbage_collection_address_edit', params: {} });
     this.openAddress();
   }
 
