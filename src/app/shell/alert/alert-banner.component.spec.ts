@@ -54,11 +54,11 @@ async function render(record: AlertRecord | null, hide = false, device?: TestDev
   return { fixture, element, store, follow, captions, closes: () => closes };
 }
 
-/** What the phone's back button does: the kit asks every listener for its priority and runs the highest. */
+/** What the phone's back button does: the kit asks every listener for its priority and runs the highest, the last registered among equals. */
 function pressBackButton(): void {
   const handlers: [number, () => void][] = [];
   document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) } }));
-  handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+  handlers.reduce<[number, () => void] | null>((top, entry) => (!top || entry[0] >= top[0] ? entry : top), null)?.[1]();
 }
 
 afterEach(() => {
