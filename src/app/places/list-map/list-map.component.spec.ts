@@ -113,6 +113,16 @@ describe('list/map browser', () => {
     expect(browser.filteredPlaces().map((place) => place.id)).toEqual(['full', 'free']);
   });
 
+  it('searches again, once the places came, a text typed while they were on their way', async () => {
+    await create({ list: true, map: true }, []);
+    browser.search('Parking libre');
+    expect(browser.results()).toEqual([]);
+    fixture.componentRef.setInput('categories', categories());
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(browser.results()[0]?.id).toBe('free');
+  });
+
   it('finds places that a filter hides and opens one on the place page after 100 ms', async () => {
     vi.useFakeTimers();
     await create({ list: true, map: true });

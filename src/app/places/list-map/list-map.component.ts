@@ -74,6 +74,8 @@ export class ListMapComponent implements OnDestroy {
   readonly listItems = signal<PlaceCategory[]>([]);
   private firstSwitch = true;
   private searchIndex: PlaceSearchIndex | null = null;
+  /** The text searched last: typed before the places came, it is searched again once they are in. */
+  private searchText = '';
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private filterRun = 0;
   private started = false;
@@ -123,6 +125,7 @@ export class ListMapComponent implements OnDestroy {
     this.categoriesValue.set(pruned);
     this.listItems.set(pruned);
     this.searchIndex = buildSearchIndex(kept);
+    if (this.searchText) this.search(this.searchText);
   }
 
   /** Applies a filter; returns the places kept before geocoding. The last filter applied wins. */
@@ -162,6 +165,7 @@ export class ListMapComponent implements OnDestroy {
   }
 
   search(text: string): void {
+    this.searchText = text;
     if (!text) {
       this.results.set([]);
       return;
