@@ -21,9 +21,21 @@ async function filterToDrawn(page, change) {
   return elapsed;
 }
 
+/** The back-office alert shows from the second launch on, as a modal dialog that takes the focus: closed as a resident would. */
+async function closeAlertIfShown(page) {
+  const close = page.locator('qor-alert').getByRole('button', { name: 'Fermer l’alerte' });
+  const shown = await close.waitFor({ timeout: 5_000 }).then(() => true, () => false);
+  if (!shown) return;
+  await close.click();
+  await page.locator('qor-alert').getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+/** Longest a keystroke may take before the measure fails, instead of waiting for ever for results that never come. */
+const KEYSTROKE_LIMIT_MS = 10_000;
+
 /** One keystroke in the place search: from the input event to the results being in the page (ms). */
 async function keystroke(page, text) {
-  return page.evaluate(
+  const measured = page.evaluate(
     (typed) =>
       new Promise((resolve) => {
         const input = document.querySelector('list-map searchbar input');
@@ -47,6 +59,11 @@ async function keystroke(page, text) {
       }),
     text,
   );
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No search results for "${text}" within ${KEYSTROKE_LIMIT_MS} ms`)), KEYSTROKE_LIMIT_MS);
+  });
+  return Promise.race([measured, limit]).finally(() => clearTimeout(timer));
 }
 
 async function placesFigures(browser, startDemoApi, runs) {
@@ -62,6 +79,7 @@ async function placesFigures(browser, startDemoApi, runs) {
       await page.goto(api.url + '/infrastructures/1?menuId=bench-5000&type=infrastructures');
       await page.locator('list-map searchbar input').waitFor();
       await page.locator('map .maplibregl-canvas').waitFor();
+      await closeAlertIfShown(page);
       const keys = [];
       for (const text of ['Lieu 4999', 'Lieu 17', 'Lieu 321']) keys.push(await keystroke(page, text));
       await page.locator('list-map searchbar input').blur();
