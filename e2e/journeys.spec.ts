@@ -48,11 +48,18 @@ test.describe('journey planner', () => {
     await openPlanner(page);
     const end = planner(page).getByTestId('featured-places').locator('.place-tile__end').filter({ hasText: 'château' });
     await expect(end).toBeVisible();
-    // One line box for the last word and its arrow, the arrow inside it.
-    const [box, arrow] = [(await end.boundingBox())!, (await end.locator('ion-icon').boundingBox())!];
-    expect(arrow.y + arrow.height / 2).toBeGreaterThan(box.y);
-    expect(arrow.y + arrow.height / 2).toBeLessThan(box.y + box.height);
-    expect(await end.evaluate((span) => span.getClientRects().length)).toBe(1);
+    // One line box for the last word and its arrow, the arrow inside it, once the tile and its icon are drawn
+    // (both boxes read in one frame).
+    await expect
+      .poll(() =>
+        end.evaluate((span) => {
+          const box = span.getBoundingClientRect();
+          const arrow = span.querySelector('ion-icon')!.getBoundingClientRect();
+          const middle = arrow.y + arrow.height / 2;
+          return { inside: arrow.height > 0 && middle > box.y && middle < box.y + box.height, lines: span.getClientRects().length };
+        }),
+      )
+      .toEqual({ inside: true, lines: 1 });
   });
 
   test('suggests places, searches on the date and time picked, sorts and pages through journeys', async ({ page, backEnd }) => {
