@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       </svg>
       <h1>{{ 'components.connectionError.Title' | translate }}</h1>
       <p>{{ 'components.connectionError.Message' | translate }}</p>
-      <button type="button" (click)="retry.emit()">{{ 'utils.Retry' | translate }}</button>
+      <button type="button" class="retry-button" (click)="retry.emit()">{{ 'utils.Retry' | translate }}</button>
     </main>
   `,
   styleUrl: './connection-error.component.scss',
