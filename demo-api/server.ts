@@ -166,14 +166,8 @@ function serveStatic(root: string, pathname: string, request: IncomingMessage, r
   const safe = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '');
   let file = resolve(join(root, safe));
   if (!file.startsWith(resolve(root))) file = join(root, 'index.html');
-  if (!existsSync(file) || statSync(file).isDirectory()) {
-    // Unknown paths are app routes; real files with an extension are a 404.
-    if (extname(safe) && extname(safe) !== '.html') {
-      response.writeHead(404).end();
-      return;
-    }
-    file = join(root, 'index.html');
-  }
+  // Any path that is no file is an app route, dots included ("/rss/news-content/actu.01"): the app answers it.
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   return sendFile(request, response, file, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
 }
 

@@ -71,4 +71,19 @@ test.describe('classic home', () => {
     await expect(page.getByTestId('home-carousel')).toBeVisible();
     await expect(page.locator('.slide-title').first()).not.toBeEmpty();
   });
+
+  test('pinned entries answered with something that is not a list cost the carousel, never the page', async ({ page, backEnd }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    backEnd.fail({ path: 'flux_data/allFromCategories', body: { entries: [{ id: 'x', title: 'Pas une liste' }], sources: [] } });
+    await page.goto('/home');
+    const grid = page.getByTestId('home-grid');
+    await expect(grid.getByRole('button')).toHaveCount(6);
+    // Refused, then asked again 3 times 2 s apart, the pins give way to a short line.
+    await expect(page.getByTestId('slider-failed')).toHaveText('Les actualités à la une n’ont pas pu être chargées.', { timeout: 15_000 });
+    await expect(page.getByTestId('home-carousel')).toHaveCount(0);
+    await grid.getByRole('button', { name: 'Ma mairie' }).click();
+    await expect(page).toHaveURL(/\/categories\/\d+/);
+    expect(errors).toEqual([]);
+  });
 });

@@ -34,6 +34,25 @@ test.describe('demo back end', () => {
     expect((await request.get(`${baseURL}/__control/requests`)).status()).toBe(200);
   });
 
+  test('any path that is no file answers the app, dots included; files and API paths answer as themselves', async ({ page, request, baseURL }) => {
+    const app = await (await request.get(`${baseURL}/`)).text();
+    for (const path of ['/rss/news-content/actu.01', '/content/a.b', '/place/0']) {
+      const answer = await request.get(`${baseURL}${path}`);
+      expect([answer.status(), answer.headers()['content-type'], await answer.text()], path).toEqual([200, 'text/html; charset=utf-8', app]);
+    }
+    const script = app.match(/src="([^"]+\.js)"/)?.[1];
+    expect(script).toBeTruthy();
+    expect((await request.get(`${baseURL}/${script}`)).headers()['content-type']).toBe('text/javascript; charset=utf-8');
+    const worker = await request.get(`${baseURL}/assets/maplibre/maplibre-gl-worker.mjs`);
+    expect([worker.status(), worker.headers()['content-type']]).toEqual([200, 'text/javascript; charset=utf-8']);
+    const api = await request.get(`${baseURL}/api/no-such.endpoint`);
+    expect([api.status(), api.headers()['content-type']]).toEqual([404, 'application/json; charset=utf-8']);
+
+    // A resident opening an address with a dot gets the app, which draws the page's own state.
+    await page.goto('/content/a.b');
+    await expect(page.getByText('Cette page n’est pas disponible pour le moment.')).toBeVisible();
+  });
+
   // Every sample town's map opens on its own centre, or in the middle of France without one: both are drawn.
   test('the local map styles draw land and streets at each centre a sample town opens on', async ({ request, baseURL }) => {
     type Collection = { features: { geometry: { coordinates: unknown } }[] };

@@ -155,6 +155,18 @@ test.describe('menu navigation', () => {
     expect(JSON.parse(lookup.query['filter'])).toEqual({ where: { client: 'valmont', menuId: 'infos-mairie' } });
   });
 
+  test('a town hall that its menu id does not match (a 404) is found by the item listing it in menuIds', async ({ page, backEnd }) => {
+    backEnd.fail({ path: 'infrastructures/findOne', status: 404, times: 1 });
+    await openFromMenu(page, 'Ma mairie', 'Infos mairie');
+    await expect(page.getByRole('heading', { name: 'Hôtel de ville' })).toBeVisible();
+    await expect(page.getByText('Une erreur est survenue')).toHaveCount(0);
+    const lookups = backEnd.requests('infrastructures/findOne').map((request) => JSON.parse(request.query['filter']));
+    expect(lookups).toEqual([
+      { where: { client: 'valmont', menuId: 'infos-mairie' } },
+      { where: { client: 'valmont', menuIds: { inq: 'infos-mairie' } } },
+    ]);
+  });
+
   test('an item under maintenance opens the maintenance screen', async ({ page }) => {
     await openFromMenu(page, 'Plus de services', 'Piscine');
     await expect(page).toHaveURL(/\/maintenance\?menuId=piscine&name=Piscine&type=infrastructures/);

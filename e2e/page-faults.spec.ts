@@ -65,6 +65,33 @@ test.describe('pages under back-end faults', () => {
   });
 });
 
+test.describe('list pages answered with something that is not a list', () => {
+  // Each answer is what a broken back end or proxy sends: never "nothing here", always the error and its retry.
+  const LISTS: { entry: [string | null, string]; fault: FaultRule; message: string; content: (page: Page) => ReturnType<Page['locator']> }[] = [
+    { entry: ['Participer', 'Sondages'], fault: { path: 'survey', method: 'GET', body: { id: 'not-a-list' } }, message: 'Les sondages n\'ont pas pu être chargés.', content: (page) => front(page).locator('survey-card').first() },
+    { entry: ['Participer', 'Consultations'], fault: { path: 'v3/clients/valmont/consultations', body: { data: [] } }, message: 'Les idées n’ont pas pu être chargées.', content: (page) => front(page).getByTestId('idea-card').first() },
+    { entry: ['Découvrir', 'Offres d\'emploi'], fault: { path: 'job', body: null }, message: 'Une erreur est survenue, veuillez réessayer plus tard', content: (page) => front(page).locator('offer-card').first() },
+    { entry: [null, 'Actualités'], fault: { path: 'flux_data/allFromCategories', body: { entries: [], sources: [] } }, message: CONNECTION, content: (page) => front(page).locator('rss-card').first() },
+  ];
+
+  for (const { entry, fault, message, content } of LISTS) {
+    test(`"${entry[1]}" shows its error with "Réessayer", which shows the list once the back end mends`, async ({ page, backEnd }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      backEnd.fail(fault);
+      await openFromMenu(page, entry[0], entry[1]);
+      // The feed asks again 3 times, 2 s apart, before it gives up.
+      await expect(front(page).getByRole('alert').filter({ hasText: message })).toBeVisible({ timeout: 15_000 });
+      await expect(content(page)).toHaveCount(0);
+      backEnd.reset();
+      await front(page).getByRole('button', { name: 'Réessayer' }).click();
+      await expect(content(page)).toBeVisible({ timeout: 15_000 });
+      await expect(front(page).getByRole('alert').filter({ hasText: message })).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
 /** What a "Réessayer" button looks like: the kit's buttons draw their face inside their shadow root. */
 function retryLook(page: Page) {
   return front(page)

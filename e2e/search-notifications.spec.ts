@@ -63,6 +63,28 @@ test.describe('app-wide search', () => {
   });
 });
 
+test.describe('a report category found by the search', () => {
+  // Each look-up that matches nothing is the back end's 404: the next one still runs.
+  test('with sub-categories opens them; a leaf, whose sub-category look-up is a 404, opens its form', async ({ page, backEnd }) => {
+    await page.goto('/search');
+    const search = shown(page);
+    await search.locator('searchbar input').fill('nid-de-poule');
+    await search.getByTestId('search-card').filter({ hasText: 'Voirie' }).click();
+    await expect(page).toHaveURL(/\/report-problem\/categories\/voirie$/);
+    await expect(shown(page).getByText('Chaussée abîmée')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/search/);
+    await shown(page).locator('searchbar input').fill('encombrants');
+    await shown(page).getByTestId('search-card').filter({ hasText: 'encombrants' }).click();
+    await expect(page).toHaveURL(/\/page\/5f1a0c2b9d3e4f5a6b7c8d01\/0$/);
+    await expect(shown(page).getByRole('heading', { name: 'Décrivez le problème' })).toBeVisible();
+    const lookups = backEnd.requests('signalementscategories/findOne').map((request) => JSON.parse(request.query['filter']).where);
+    expect(lookups).toEqual([{ parentId: 'voirie' }, { parentId: 'proprete-depot' }, { _id: 'proprete-depot' }]);
+    await expect(shown(page).getByText('Une erreur est survenue')).toHaveCount(0);
+  });
+});
+
 test.describe('notifications', () => {
   test('unseen veils and count, a tap opens the link, the gear opens the preferences, and a toggle saves that tag only', async ({ page, backEnd }) => {
     await page.goto('/home');

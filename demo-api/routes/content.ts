@@ -82,7 +82,8 @@ export const contentRoutes: Route[] = [
         const record = records(candidate, params['type']).find((item) => matches(item, filter.where));
         if (record) return ok(record);
       }
-      return ok(null);
+      // As the real back end does: a look-up that matches nothing is a 404.
+      return notFound('No matching record');
     },
   },
 ];

@@ -43,9 +43,30 @@ export const reportRoutes: Route[] = [
     },
   },
   {
+    // The search opens a category through these look-ups: its first sub-category, else its form. `_id` is the record's id.
+    method: 'GET',
+    path: 'signalementscategories/findOne',
+    handler: ({ query }) => {
+      let where: Record<string, unknown>;
+      try {
+        where = (JSON.parse(query.get('filter') ?? '{}') as { where?: Record<string, unknown> }).where ?? {};
+      } catch {
+        return badRequest('filter is not JSON');
+      }
+      const wanted = Object.entries(where).map(([field, value]) => [field === '_id' ? 'id' : field, value] as const);
+      const found = townIds()
+        .flatMap(townCategories)
+        .find((category) => wanted.every(([field, value]) => category[field] === value));
+      return found ? ok(found) : notFound('No matching category');
+    },
+  },
+  {
     method: 'GET',
     path: 'signalementsanswers/findOne',
-    handler: ({ query }) => ok(townFixture(query.get('filter[where][client]') ?? '', 'reports/answers')),
+    handler: ({ query }) => {
+      const library = townFixture(query.get('filter[where][client]') ?? '', 'reports/answers');
+      return library ? ok(library) : notFound('No answers library');
+    },
   },
   {
     method: 'POST',

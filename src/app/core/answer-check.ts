@@ -1,3 +1,5 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
 /**
  * The one check of what the back end answers, applied where answers enter (`RestService`):
  * an answer of the wrong shape is a failed request, never shown and never stored.
@@ -21,12 +23,30 @@ export function isRecord(answer: unknown): answer is Record<string, unknown> {
   return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
 }
 
-/** A paged answer: a list, or a record (the feeds answer a list whose first element is the page). */
-export function isPagedAnswer(answer: unknown): answer is unknown[] | Record<string, unknown> {
-  return Array.isArray(answer) || isRecord(answer);
+/** How a list endpoint sends its list: the answer itself (`bare`), or a record holding it under `all`. */
+export type ListForm = 'bare' | 'all';
+
+/** The list of a list answer of that form; an answer of any other shape (a record, a text, null...) throws. */
+export function listOf(answer: unknown, form: ListForm, what: string): unknown[] {
+  if (form === 'bare' && Array.isArray(answer)) return answer;
+  if (form === 'all' && isListAnswer(answer)) return answer.all;
+  throw new MalformedAnswerError(what);
 }
 
-/** "Nothing found": the back end answers a look-up that matched nothing with an empty body or null. */
+/**
+ * A paged answer. The path form is the feeds', a list whose first element is the page; the record form's
+ * endpoints (notifications, report history) send their list bare or under `all`.
+ */
+export function isPagedAnswer(answer: unknown, pathForm: boolean): boolean {
+  return Array.isArray(answer) || (!pathForm && isListAnswer(answer));
+}
+
+/** "Nothing found": a look-up that matched nothing is answered with a 404, an empty body or null. */
 export function isEmptyAnswer(answer: unknown): boolean {
   return answer === null || answer === undefined || answer === '';
+}
+
+/** A look-up's 404: the back end's "no match", not a failure. */
+export function isNotFound(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 404;
 }

@@ -212,7 +212,7 @@ describe('RestService', () => {
   describe('look-ups and saves', () => {
     beforeEach(() => setUp());
 
-    it('findOne encodes the filter; a failure reaches the caller, an empty answer means not found', async () => {
+    it('findOne encodes the filter; a failure reaches the caller', async () => {
       const result = rest.findOne('infrastructures', { where: { menuId: 'a&b' } });
       const sent = await request();
       expect(sent.request.url).toBe(`${TEST_BASE_URL}infrastructures/findOne?filter=${encodeURIComponent('{"where":{"menuId":"a&b"}}')}&language=`);
@@ -263,18 +263,25 @@ describe('RestService', () => {
 
   describe('answer check', () => {
     type Outcome = 'accepted' | 'not found' | 'failed';
+    type Method = 'findAll' | 'paged' | 'paged record' | 'getList' | 'getList all' | 'findOne' | 'findById' | 'findInAll';
     const HTTP_500 = { status: 500, statusText: 'Error' };
+    const HTTP_404 = { status: 404, statusText: 'Not Found' };
 
     /** Sends one request of the method, answers every attempt the same way, and says how it ended. */
-    async function outcomeOf(method: 'findAll' | 'paged' | 'findOne' | 'findById' | 'findInAll', body: unknown, fault?: object): Promise<Outcome> {
+    async function outcomeOf(method: Method, body: unknown, fault?: object): Promise<Outcome> {
       const answer = () => request().then((sent) => sent.flush(body as never, fault));
-      if (method === 'findAll' || method === 'paged') {
+      if (method === 'findAll' || method === 'paged' || method === 'paged record') {
         let outcome: Outcome | undefined;
-        const stream: Observable<{ from: string }> = method === 'findAll' ? rest.findAll('elus') : rest.getByPageAndLimit('feed?x=1', 'rss:7');
+        const stream: Observable<{ from: string }> =
+          method === 'findAll'
+            ? rest.findAll('elus')
+            : method === 'paged'
+              ? rest.getByPageAndLimit('feed?x=1', 'rss:7')
+              : rest.getByPageAndLimit({ url: 'push' }, 'rss:7');
         stream.subscribe({ next: ({ from }) => from === 'api' && (outcome = 'accepted'), error: () => (outcome = 'failed') });
         await answer();
         // The paged lists retry 3 times, 2 s apart, whatever went wrong.
-        for (let attempt = 0; method === 'paged' && outcome === undefined && attempt < 3; attempt++) {
+        for (let attempt = 0; method !== 'findAll' && outcome === undefined && attempt < 3; attempt++) {
           await vi.advanceTimersByTimeAsync(2000);
           await answer();
         }
@@ -283,7 +290,14 @@ describe('RestService', () => {
         expect(store.data.has(key), 'stored only when accepted').toBe(outcome === 'accepted');
         return outcome ?? 'failed';
       }
-      const result = method === 'findOne' ? rest.findOne('infrastructures') : method === 'findById' ? rest.findById('pages', 'p1') : rest.findInAll('pages');
+      const result: Promise<unknown> =
+        method === 'findOne'
+          ? rest.findOne('infrastructures')
+          : method === 'findById'
+            ? rest.findById('pages', 'p1')
+            : method === 'findInAll'
+              ? rest.findInAll('pages')
+              : rest.getList(`${TEST_BASE_URL}survey?filter=x`, {}, method === 'getList' ? 'bare' : 'all');
       await answer();
       return result.then(
         (value) => (value === null ? 'not found' : 'accepted'),
@@ -291,31 +305,70 @@ describe('RestService', () => {
       );
     }
 
-    it.each<[Parameters<typeof outcomeOf>[0], string, unknown, object | undefined, Outcome]>([
+    /** What a list endpoint may wrongly answer: none of these is a list of its form. */
+    const notLists = (list: unknown): [string, unknown][] => [
+      ['an object', { id: 'e' }],
+      ['a text', 'oops'],
+      ['a number', 7],
+      ['null', null],
+      ['a list nested in an object', { data: list }],
+    ];
+
+    it.each<[Method, string, unknown, object | undefined, Outcome]>([
       ['findAll', 'a list under all', { all: [{ id: 'e' }], count: 1 }, undefined, 'accepted'],
       ['findAll', 'an empty list under all', { all: [] }, undefined, 'accepted'],
       ['findAll', 'an object under all', { all: { id: 'e' } }, undefined, 'failed'],
       ['findAll', 'a bare list', [{ id: 'e' }], undefined, 'failed'],
-      ['findAll', 'an empty body', null, undefined, 'failed'],
-      ['findAll', 'a text', 'oops', undefined, 'failed'],
+      ...notLists({ all: [] }).map(([name, body]): [Method, string, unknown, undefined, Outcome] => ['findAll', name, body, undefined, 'failed']),
       ['findAll', 'an HTTP 500', 'x', HTTP_500, 'failed'],
       ['findInAll', 'a list under all', { all: [] }, undefined, 'accepted'],
       ['findInAll', 'no all', { error: 'x' }, undefined, 'failed'],
+      ['getList', 'a bare list', [{ id: 's' }], undefined, 'accepted'],
+      ['getList', 'an empty list', [], undefined, 'accepted'],
+      ['getList', 'a list under all', { all: [{ id: 's' }] }, undefined, 'failed'],
+      ...notLists([{ id: 's' }]).map(([name, body]): [Method, string, unknown, undefined, Outcome] => ['getList', name, body, undefined, 'failed']),
+      ['getList', 'an HTTP 500', 'x', HTTP_500, 'failed'],
+      ['getList all', 'a list under all', { all: [{ id: 'p' }] }, undefined, 'accepted'],
+      ['getList all', 'a bare list', [{ id: 'p' }], undefined, 'failed'],
+      ['getList all', 'an object under all', { all: { id: 'p' } }, undefined, 'failed'],
       ['findOne', 'a record', { id: 'p' }, undefined, 'accepted'],
-      ['findOne', 'an empty body', null, undefined, 'not found'],
-      ['findOne', 'a list', [{ id: 'p' }], undefined, 'failed'],
+      ['findOne', 'an HTTP 404', { error: { statusCode: 404 } }, HTTP_404, 'not found'],
+      ['findOne', 'null', null, undefined, 'not found'],
+      ['findOne', 'an empty body', '', undefined, 'not found'],
       ['findOne', 'an HTTP 500', 'x', HTTP_500, 'failed'],
+      ['findOne', 'a list', [{ id: 'p' }], undefined, 'failed'],
+      ['findOne', 'a text', 'oops', undefined, 'failed'],
       ['findById', 'a record', { id: 'p' }, undefined, 'accepted'],
       ['findById', 'a list', [{ id: 'p' }], undefined, 'failed'],
       ['findById', 'an empty body', null, undefined, 'failed'],
+      ['findById', 'an HTTP 404', 'x', HTTP_404, 'failed'],
       ['paged', 'a feed list', [{ entries: [] }], undefined, 'accepted'],
-      ['paged', 'a record', { entries: [] }, undefined, 'accepted'],
-      ['paged', 'an empty body', null, undefined, 'failed'],
-      ['paged', 'a text', 'oops', undefined, 'failed'],
+      ['paged', 'an empty list', [], undefined, 'accepted'],
+      ...notLists([{ entries: [] }]).map(([name, body]): [Method, string, unknown, undefined, Outcome] => ['paged', name, body, undefined, 'failed']),
+      ['paged', 'a list under all', { all: [{ entries: [] }] }, undefined, 'failed'],
+      ['paged record', 'a bare list', [{ id: 'n' }], undefined, 'accepted'],
+      ['paged record', 'a list under all', { all: [{ id: 'n' }] }, undefined, 'accepted'],
+      ...notLists([{ id: 'n' }]).map(([name, body]): [Method, string, unknown, undefined, Outcome] => ['paged record', name, body, undefined, 'failed']),
     ])('%s answered with %s: %s', async (method, _case, body, fault, expected) => {
       setUp();
       vi.useFakeTimers();
       expect(await outcomeOf(method, body, fault)).toBe(expected);
+    });
+
+    it('findOne turns only the 404 of its own look-up into "not found": the network failing still fails', async () => {
+      setUp();
+      const offline = rest.findOne('infrastructures');
+      (await request()).error(new ProgressEvent('error'));
+      await expect(offline).rejects.toBeTruthy();
+    });
+
+    it('a feed page stored in the wrong shape is dropped, not replayed', async () => {
+      setUp({ 'rss:7': { entries: [{ id: 'old' }] } });
+      const seen: PagedEmission[] = [];
+      rest.getByPageAndLimit('feed?x=1', 'rss:7').subscribe((value) => seen.push(value));
+      (await request()).flush([{ entries: [] }]);
+      await settle();
+      expect(seen).toEqual([{ data: [{ entries: [] }], from: 'api' }]);
     });
   });
 

@@ -1,15 +1,21 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subscriber, firstValueFrom, map, retry } from 'rxjs';
+import { Observable, Subscriber, catchError, firstValueFrom, map, of, retry, throwError } from 'rxjs';
 import { CacheService } from './cache.service';
 import { ClientService } from './client.service';
-import { MalformedAnswerError, isEmptyAnswer, isListAnswer, isPagedAnswer, isRecord } from './answer-check';
+import { ListForm, MalformedAnswerError, isEmptyAnswer, isListAnswer, isNotFound, isPagedAnswer, isRecord, listOf } from './answer-check';
 import { languageParam, pagedPathRequest, pagedRecordRequest, preloadedTypesIn } from './rest-queries';
 import { ContentRecord, ListAnswer, ListEmission, PagedEmission, PagedQuery, Paging, RequestOptions } from './rest.model';
 
 // Callers read the content types and query helpers where they read the service.
 export type { ContentRecord, EmissionSource, ListAnswer, ListEmission, PagedEmission, PagedQuery, RequestOptions } from './rest.model';
 export { PRELOADED_TYPES, filterQuery, languageParam, whereQuery } from './rest-queries';
+
+/** The options a list endpoint's request may carry. */
+export interface ListRequestOptions {
+  headers?: HttpHeaders | Record<string, string>;
+  params?: HttpParams;
+}
 
 export const PAGED_RETRY_COUNT = 3;
 export const PAGED_RETRY_DELAY_MS = 2000;
@@ -95,15 +101,26 @@ export class RestService {
   }
 
   /**
-   * One record matching the filter: null when nothing matched (an empty or null answer); a failed
+   * One record matching the filter: null when nothing matched (a 404, an empty or a null answer); a failed
    * request or an answer that is not a record reaches the caller as an error, so pages can tell the two apart.
    */
   async findOne<T = ContentRecord>(type: string, filter: Record<string, unknown> = {}): Promise<T | null> {
     const url = `${this.baseURL}${type}/findOne?filter=${encodeURIComponent(JSON.stringify(filter))}&language=${encodeURIComponent(this.language)}`;
-    const answer = await firstValueFrom(this.http.get<unknown>(url));
+    const answer = await firstValueFrom(
+      this.http.get<unknown>(url).pipe(catchError((error: unknown) => (isNotFound(error) ? of(null) : throwError(() => error)))),
+    );
     if (isEmptyAnswer(answer)) return null;
     if (!isRecord(answer)) throw new MalformedAnswerError(type);
     return answer as T;
+  }
+
+  /**
+   * A list endpoint read once and never stored, whose list comes bare or under `all` (`form`): an answer
+   * of any other shape fails like a failed request, so that the page shows its error rather than "nothing here".
+   */
+  async getList<T = unknown>(url: string, options: ListRequestOptions = {}, form: ListForm = 'bare'): Promise<T[]> {
+    const answer = await firstValueFrom(this.http.get<unknown>(url, options));
+    return listOf(answer, form, url.replace(/[?#].*$/, '')) as T[];
   }
 
   /** One record by id; failures, and answers that are not a record, reach the caller. */
@@ -173,12 +190,13 @@ export class RestService {
   ): Promise<void> {
     try {
       this.language = languageParam(await this.readStored<string>('lang'));
+      const pathForm = typeof pathOrQuery === 'string';
       const request =
         typeof pathOrQuery === 'string'
           ? pagedPathRequest({ baseURL: this.baseURL, clientId: this.clientId, language: this.language }, pathOrQuery, paging)
           : pagedRecordRequest(this.baseURL, pathOrQuery, paging);
       if (storageKey !== null) {
-        const stored = await this.readChecked(storageKey, isPagedAnswer);
+        const stored = await this.readChecked(storageKey, (value): value is unknown => isPagedAnswer(value, pathForm));
         if (stored) subscriber.next({ data: stored as T, from: 'cache' });
       }
       const options = { headers: this.httpOptions.headers, params: request.params };
@@ -188,7 +206,7 @@ export class RestService {
         .get<unknown>(request.url, options)
         .pipe(
           map((answer) => {
-            if (!isPagedAnswer(answer)) throw new MalformedAnswerError(what);
+            if (!isPagedAnswer(answer, pathForm)) throw new MalformedAnswerError(what);
             return answer as T;
           }),
           retry({ count: PAGED_RETRY_COUNT, delay: PAGED_RETRY_DELAY_MS }),

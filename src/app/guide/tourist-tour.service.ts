@@ -1,9 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { CacheService } from '../core/cache.service';
 import { ClientService } from '../core/client.service';
-import { languageParam } from '../core/rest.service';
+import { RestService, languageParam } from '../core/rest.service';
 import { Place } from '../places/place.model';
 
 /** A tourist tour as the tour endpoint gives it: its steps in order and its itinerary as an encoded polyline (precision 5). */
@@ -47,7 +45,7 @@ export function orderTours(tours: TouristTour[], order: readonly string[] | null
  */
 @Injectable({ providedIn: 'root' })
 export class TouristTourService {
-  private readonly http = inject(HttpClient);
+  private readonly rest = inject(RestService);
   private readonly cache = inject(CacheService);
   private readonly client = inject(ClientService);
 
@@ -76,10 +74,9 @@ export class TouristTourService {
       const language = languageParam(await this.cache.getCache<string>('lang').catch(() => null));
       // The base ends with "/": the path keeps the back end's double slash.
       const url = `${this.client.configClient.baseURL}/tour?filter=${encodeURIComponent(tourFilter(menuId, this.client.clientInfos?.id))}&language=${encodeURIComponent(language)}`;
-      const answer = await firstValueFrom(this.http.get<unknown>(url));
-      if (!Array.isArray(answer)) throw new Error('The tour answer is not a list');
+      const answer = await this.rest.getList<TouristTour>(url);
       if (this.latest.get(key) !== request) return true;
-      let tours = answer as TouristTour[];
+      let tours = answer;
       try {
         tours = orderTours(tours, order);
       } catch (error) {

@@ -64,12 +64,17 @@ describe('JobService.getOffers', () => {
   });
 
   it.each([
-    ['a failure, with its status', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({}, { status: 429, statusText: 'Too Many' }), 429],
-    ['an answer that is no list', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ all: [] }), 0],
-  ])('rejects on %s', async (_name, answer, status) => {
+    ['a failure, with its status', { status: 429, statusText: 'Too Many' }, {}, 429],
+    ['a list nested in an object', undefined, { all: [] }, undefined],
+    ['an object', undefined, { jobTitle: 'Boulanger' }, undefined],
+    ['null', undefined, null, undefined],
+    ['a text', undefined, 'none', undefined],
+  ])('rejects on %s; the page reads the status, when there is one', async (_name, fault, body, status) => {
     const jobs = setUp(new MemoryKeyValueStore());
     const offers = jobs.getOffers(0, 10, '', '', '');
-    answer(TestBed.inject(HttpTestingController).expectOne(() => true));
-    await expect(offers).rejects.toMatchObject({ status });
+    TestBed.inject(HttpTestingController).expectOne(() => true).flush(body as never, fault);
+    const error = await offers.then(() => null, (failure: unknown) => failure as { status?: number });
+    expect(error).toBeTruthy();
+    expect(error?.status).toBe(status);
   });
 });

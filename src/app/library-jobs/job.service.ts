@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Subject, firstValueFrom } from 'rxjs';
+import { Subject } from 'rxjs';
 import { CacheService } from '../core/cache.service';
 import { ClientService } from '../core/client.service';
+import { RestService } from '../core/rest.service';
 import { strictParams } from '../core/strict-query-codec';
 import { DEFAULT_DISTANCE, JobFilters, JobOffer, countContractTypes } from './job.model';
 
@@ -11,7 +11,7 @@ import { DEFAULT_DISTANCE, JobFilters, JobOffer, countContractTypes } from './jo
 export class JobService {
   private readonly cache = inject(CacheService);
   private readonly client = inject(ClientService);
-  private readonly http = inject(HttpClient);
+  private readonly rest = inject(RestService);
 
   /** Radius of the filters in force, in km. */
   distance?: number;
@@ -39,7 +39,10 @@ export class JobService {
     this.nbFilters = 0;
   }
 
-  /** One page of offers; rejects with the HTTP failure, whose status the caller reads. */
+  /**
+   * One page of offers; rejects with the HTTP failure, whose status the caller reads. An answer that is
+   * not a list (null included) is a failure too, not an empty page.
+   */
   getOffers(start: number, distance: number, search: string, typeContrat: string, lastJobOffer: string): Promise<JobOffer[]> {
     // Encoded whole: a "&", "#" or "+" in the text can neither add a key nor change one.
     const params = strictParams()
@@ -49,13 +52,8 @@ export class JobService {
       .set('search', search ?? '')
       .set('typeContrat', typeContrat ?? '')
       .set('lastJobOffer', lastJobOffer ?? '');
-    return firstValueFrom(this.http.get<unknown>(`${this.client.configClient.baseURL}job`, { params })).then(offerList);
+    return this.rest
+      .getList<unknown>(`${this.client.configClient.baseURL}job`, { params })
+      .then((answer) => answer.filter((offer): offer is JobOffer => !!offer && typeof offer === 'object'));
   }
-}
-
-/** The answer as a list of offers; an answer of another shape is a failure, not an empty page. */
-function offerList(answer: unknown): JobOffer[] {
-  if (answer === null) return [];
-  if (!Array.isArray(answer)) throw Object.assign(new Error('The job offers answer is not a list'), { status: 0 });
-  return answer.filter((offer): offer is JobOffer => !!offer && typeof offer === 'object');
 }

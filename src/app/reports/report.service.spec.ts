@@ -206,6 +206,9 @@ describe('ReportService.init', () => {
     ['a list of categories', [{ id: 'roads', name: 'Voirie' }], undefined, 'content'],
     ['an empty list', [], undefined, 'empty'],
     ['an object for the list', { id: 'roads' }, undefined, 'error'],
+    ['a text', 'oops', undefined, 'error'],
+    ['null', null, undefined, 'error'],
+    ['a list nested in an object', { all: [{ id: 'roads' }] }, undefined, 'error'],
     ['an HTTP 500', 'x', { status: 500, statusText: 'Error' }, 'error'],
   ])('load with %s ends in the %s state, one run at a time', async (_case, body, fault, expected) => {
     const { http, reports } = setUp();
@@ -216,5 +219,19 @@ describe('ReportService.init', () => {
     if (expected !== 'error') (await request(http, 'signalementsanswers/findOne')).flush({ id: 'library' });
     await first;
     expect(reports.loadState()).toBe(expected);
+  });
+
+  it.each<[string, object | undefined, unknown, string, unknown]>([
+    ['a record', undefined, { id: 'library' }, 'content', { id: 'library' }],
+    ['a 404 (the town has none)', { status: 404, statusText: 'Not Found' }, { error: {} }, 'content', null],
+    ['an HTTP 500', { status: 500, statusText: 'Error' }, 'x', 'error', null],
+  ])('an answers library answered with %s: %s', async (_case, fault, body, state, library) => {
+    const { http, reports } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const done = reports.load();
+    (await request(http, 'signalementscategories')).flush([{ id: 'roads', name: 'Voirie' }]);
+    (await request(http, 'signalementsanswers/findOne')).flush(body as never, fault);
+    await done;
+    expect([reports.loadState(), reports.answersLibrary]).toEqual([state, library]);
   });
 });

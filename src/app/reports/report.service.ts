@@ -6,7 +6,8 @@ import { AccountService } from '../core/account.service';
 import { CacheService } from '../core/cache.service';
 import { ClientService } from '../core/client.service';
 import { pathId } from '../core/path-id';
-import { languageParam } from '../core/rest.service';
+import { isNotFound } from '../core/answer-check';
+import { RestService, languageParam } from '../core/rest.service';
 import { APP_VERSION } from '../core/settings/app-version';
 import { strictParams } from '../core/strict-query-codec';
 import { DEVICE, DeviceInfo } from '../platform/device/device.port';
@@ -30,6 +31,7 @@ function rgbOf(color: string): [string, string, string] | null {
 @Injectable({ providedIn: 'root' })
 export class ReportService {
   private readonly http = inject(HttpClient);
+  private readonly rest = inject(RestService);
   private readonly cache = inject(CacheService);
   private readonly client = inject(ClientService);
   private readonly account = inject(AccountService);
@@ -104,17 +106,20 @@ export class ReportService {
     try {
       // The back-office flag only comes from the frame's address: the agent's token is what vouches for it.
       const headers = backOffice ? this.account.getHttpOptions().headers : undefined;
-      const answer = await firstValueFrom(this.http.get<ReportCategory[]>(`${this.baseURL}signalementscategories`, { params, headers }));
-      return Array.isArray(answer) ? answer : undefined;
+      return await this.rest.getList<ReportCategory>(`${this.baseURL}signalementscategories`, { params, headers });
     } catch (error) {
       console.error('Report categories could not be loaded', error);
       return undefined;
     }
   }
 
+  /** The client's answers library; a town without one (the look-up's 404) has none, which is no failure. */
   async loadAnswers(): Promise<void> {
     const params = strictParams().set('filter[where][client]', this.clientId);
-    this.answersLibrary = await firstValueFrom(this.http.get<unknown>(`${this.baseURL}signalementsanswers/findOne`, { params }));
+    this.answersLibrary = await firstValueFrom(this.http.get<unknown>(`${this.baseURL}signalementsanswers/findOne`, { params })).catch((error: unknown) => {
+      if (isNotFound(error)) return null;
+      throw error;
+    });
   }
 
   findCategoryById(id: string | null | undefined): ReportCategory | undefined {

@@ -86,12 +86,18 @@ describe('canteen weeks', () => {
     await vi.waitFor(async () => expect(await store.get('canteenItems')).toEqual({ A: [{ date: 'a' }], B: [{ date: 'b' }] }));
   });
 
-  it('fails towards the caller and stores nothing when the request fails', async () => {
-    const { service, http, store } = setUp();
+  it.each<[string, unknown, object | undefined]>([
+    ['the request fails', null, { status: 503, statusText: 'Down' }],
+    ['the answer is an object', { date: 'x' }, undefined],
+    ['the answer is a text', 'none', undefined],
+    ['the answer is a list nested in an object', { all: [{ date: 'x' }] }, undefined],
+  ])('fails towards the caller and keeps the stored week when %s', async (_case, body, fault) => {
+    const { service, http, store } = setUp({ canteenItems: { X: [{ date: 'kept' }] } });
     const week = service.getItems(new Date(), 'X');
-    (await vi.waitFor(() => http.expectOne(entriesUrl))).flush(null, { status: 503, statusText: 'Down' });
+    (await vi.waitFor(() => http.expectOne(entriesUrl))).flush(body as never, fault);
     await expect(week).rejects.toBeTruthy();
-    expect(await store.get('canteenItems')).toBeNull();
+    await settle();
+    expect(await store.get('canteenItems')).toEqual({ X: [{ date: 'kept' }] });
   });
 });
 

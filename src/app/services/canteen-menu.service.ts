@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { MalformedAnswerError, isListAnswer } from '../core/answer-check';
+import { listOf } from '../core/answer-check';
+import { RestService } from '../core/rest.service';
 import { CacheService } from '../core/cache.service';
 import { ClientService } from '../core/client.service';
 import { ListAnswer, languageParam } from '../core/rest.service';
@@ -18,6 +19,7 @@ export class CanteenMenuService {
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
   private readonly client = inject(ClientService);
+  private readonly rest = inject(RestService);
   /** Every change of `canteenItems` reads and rewrites the whole map: one at a time, so none is lost. */
   private writes: Promise<unknown> = Promise.resolve();
 
@@ -26,14 +28,12 @@ export class CanteenMenuService {
     const language = await this.language();
     const { baseURL, clientId } = this.client.configClient;
     const url = `${baseURL}canteen_categories/all?client=${encodeURIComponent(clientId)}&language=${encodeURIComponent(language)}`;
-    const answer = await firstValueFrom(this.http.get<unknown>(url));
-    if (!isListAnswer(answer)) throw new MalformedAnswerError('canteen_categories');
-    return answer.all as CanteenCategory[];
+    return this.rest.getList<CanteenCategory>(url, {}, 'all');
   }
 
   /**
    * The first five entries of a category dated after `from`, stored as that category's week. An answer
-   * without a body gives an empty list and stores nothing; a failed request reaches the caller.
+   * without a body gives an empty list and stores nothing; a failed request, or another answer that is not a list, reaches the caller.
    */
   async getItems(from: Date, categoryId: string): Promise<CanteenEntry[]> {
     const language = await this.language();
@@ -46,9 +46,10 @@ export class CanteenMenuService {
       '&filter[order]=date ASC' +
       `&clientId=${encodeURIComponent(clientId)}` +
       `&language=${encodeURIComponent(language)}`;
-    const answer = await firstValueFrom(this.http.get<CanteenEntry[] | null>(`${baseURL}canteen_entries${query.replace(/ /g, '%20')}`));
+    const answer = await firstValueFrom(this.http.get<unknown>(`${baseURL}canteen_entries${query.replace(/ /g, '%20')}`));
     if (answer === null || answer === undefined) return [];
-    const entries = Array.isArray(answer) ? answer : [];
+    // Any other answer that is not a list fails: it must not replace the stored week.
+    const entries = listOf(answer, 'bare', 'canteen_entries') as CanteenEntry[];
     void this.updateItems((items) => ({ ...items, [categoryId]: entries })).catch(() => undefined);
     return entries;
   }

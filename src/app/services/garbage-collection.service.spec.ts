@@ -117,7 +117,9 @@ describe('waste collection service', () => {
 
   it.each([
     ['a failure', (request: TestRequest) => request.flush({}, { status: 500, statusText: 'Error' })],
-    ['an answer that is not a list', (request: TestRequest) => request.flush({ all: [] })],
+    ['a list nested in an object', (request: TestRequest) => request.flush({ all: [] })],
+    ['a text', (request: TestRequest) => request.flush('oops')],
+    ['null', (request: TestRequest) => request.flush(null)],
   ])('fails the types after %s', async (_, answer) => {
     const { service } = setUp();
     const types = service.getAllTypes();

@@ -1,8 +1,9 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
-import { Subject, firstValueFrom } from 'rxjs';
+import { Subject } from 'rxjs';
 import { CacheService } from '../core/cache.service';
 import { ClientService } from '../core/client.service';
+import { RestService } from '../core/rest.service';
 import { UtilsService } from '../core/utils.service';
 import { GarbageZoneRecord, Zone, zoneFromGarbageRecord } from '../places/place.model';
 import { EMPTY_GARBAGE_ADDRESS, GarbageAddress, GarbageCollectionDate, GarbageType } from './garbage.model';
@@ -20,7 +21,7 @@ export class GarbageApiUnavailableError extends Error {
 /** The resident's collection address, and the client's waste types, collection dates and zones. */
 @Injectable({ providedIn: 'root' })
 export class GarbageCollectionService {
-  private readonly http = inject(HttpClient);
+  private readonly rest = inject(RestService);
   private readonly client = inject(ClientService);
   private readonly cache = inject(CacheService);
   private readonly utils = inject(UtilsService);
@@ -75,8 +76,7 @@ export class GarbageCollectionService {
   private async getList<T>(path: string): Promise<T[]> {
     if (!this.base) this.computeBase();
     if (!this.base) throw new GarbageApiUnavailableError();
-    const answer = await firstValueFrom(this.http.get<unknown>(`${this.base}${path}`, { headers: new HttpHeaders({ version: '1' }) }));
-    if (!Array.isArray(answer)) throw new Error(`The answer of ${path.split('?')[0]} is not a list`);
+    const answer = await this.rest.getList<unknown>(`${this.base}${path}`, { headers: new HttpHeaders({ version: '1' }) });
     return answer.filter((record) => record && typeof record === 'object') as T[];
   }
 

@@ -103,10 +103,34 @@ describe('RssService', () => {
       expect(await store.get('rss:actus')).toEqual(page(['stored']));
     });
 
-    it('reads an answer that is not a feed page as an empty page', async () => {
+    it.each([
+      ['an object', page(['a'])[0]],
+      ['a text', 'oops'],
+      ['null', null],
+      ['a list nested in an object', { all: page(['a']) }],
+    ])('an answer that is %s fails after the retries and replaces nothing stored', async (_case, body) => {
+      vi.useFakeTimers();
+      try {
+        await store.set('rss:actus', page(['stored']));
+        const seen: string[] = [];
+        let failed = false;
+        service.getAll('news', '', '').subscribe({ next: (emission) => seen.push(emission.from), error: () => (failed = true) });
+        for (let attempt = 0; attempt < 4; attempt++) {
+          await vi.advanceTimersByTimeAsync(attempt ? 2000 : 0);
+          http.expectOne((request) => request.url.includes('allFromCategories')).flush(body as never);
+        }
+        await vi.advanceTimersByTimeAsync(0);
+        expect([seen, failed]).toEqual([['cache'], true]);
+        expect(await store.get('rss:actus')).toEqual(page(['stored']));
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('reads a list whose first element is not a feed page as an empty page', async () => {
       const answer = service.get('news', '', '', 0);
       await settle();
-      http.expectOne(() => true).flush({ unexpected: true });
+      http.expectOne(() => true).flush([{ unexpected: true }]);
       expect((await answer).data).toEqual({ unexpected: true, entries: [], sources: [] });
     });
   });
@@ -131,6 +155,17 @@ describe('RssService', () => {
     const filter = encodeURIComponent(JSON.stringify({ skip: '3', limit: '6' }));
     http.expectOne(`${TEST_BASE_URL}/flux_data/category/agenda/events/today?title=jeu&sources[]=own&language=en&filter=${filter}`).flush([{ id: 'e1' }]);
     expect(await today).toEqual([{ id: 'e1' }]);
+  });
+
+  it.each([
+    ['the categories', (rss: RssService) => rss.getCategories(['own'])],
+    ['today’s events', (rss: RssService) => rss.getTodayEvents('', { skip: 0, limit: 5, search: '' })],
+  ])('%s: an answer that is not a list fails; an empty list is none', async (_list, load) => {
+    for (const [body, expected] of [[{ all: ['Sport'] }, 'failed'], ['Sport', 'failed'], [[], 'none']] as const) {
+      const result = load(service).then((list) => (list.length ? 'some' : 'none'), () => 'failed');
+      http.expectOne(() => true).flush(body);
+      expect(await result).toBe(expected);
+    }
   });
 
   describe('retry', () => {

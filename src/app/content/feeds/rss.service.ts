@@ -104,8 +104,8 @@ export class RssService {
     const clientId = encodeURIComponent(String(this.client.clientInfos?.id ?? ''));
     const ids = encodeURIComponent(sourceIds.join(','));
     const url = `${this.baseURL}flux_entries/categories?client=${clientId}&categoryId=${ids}&language=${encodeURIComponent(this.lang)}`;
-    const answer = await firstValueFrom(this.http.get<unknown>(url));
-    return Array.isArray(answer) ? answer.filter((name): name is string => typeof name === 'string' && !!name) : [];
+    const answer = await this.rest.getList<unknown>(url);
+    return answer.filter((name): name is string => typeof name === 'string' && !!name);
   }
 
   async getTodayEvents(filters: FeedFilterQuery, paging: { skip: number; limit: number; search: string }): Promise<FeedEntry[]> {
@@ -113,8 +113,8 @@ export class RssService {
     const url =
       `${this.baseURL}/flux_data/category/${this.encodedPageId}/events/today` +
       `?title=${encodeURIComponent(paging.search ?? '')}${filters}&language=${encodeURIComponent(this.lang)}&filter=${window}`;
-    const answer = await firstValueFrom(this.http.get<unknown>(url));
-    return Array.isArray(answer) ? (answer as FeedEntry[]).filter(isEntry) : [];
+    const answer = await this.rest.getList<unknown>(url);
+    return answer.filter(isEntry);
   }
 
   /** One page from the network, never stored. */
@@ -174,7 +174,7 @@ export class RssService {
   }
 }
 
-/** The answer is an array whose first element is the page; anything else reads as an empty page. */
+/** The answer is a list (the request layer lets nothing else through) whose first element is the page. */
 function firstRecord(answer: unknown): FeedResponse {
   const record = Array.isArray(answer) ? answer[0] : answer;
   if (!record || typeof record !== 'object') return { entries: [], sources: [] };

@@ -176,6 +176,53 @@ describe('HomePage', () => {
       }
     });
 
+    describe('an answer that is not a list costs the slider, never the page', () => {
+      const sliderOverGrid: HomeTemplate = { ...grid(4), parameters: { template: 'split', top: 'slider', bottom: 'menu', weather: 'no' } };
+      const cells = (fixture: { nativeElement: HTMLElement }) => fixture.nativeElement.querySelectorAll('.home-cell').length;
+
+      it.each([
+        ['an object', answer(['x'])[0]],
+        ['a text', 'oops'],
+        ['a number', 7],
+        ['null', null],
+        ['a list nested in an object', { all: answer(['x']) }],
+      ])('%s: every attempt fails, the short line stands in, the buttons show and nothing is stored', async (_case, body) => {
+        vi.useFakeTimers();
+        try {
+          TestBed.inject(ClientService).clientInfos = { id: 'town', homeTpl: sliderOverGrid } as ClientConfig;
+          const fixture = TestBed.createComponent(HomePage);
+          fixture.detectChanges();
+          vi.spyOn(console, 'error').mockImplementation(() => undefined);
+          for (let attempt = 0; attempt < 4; attempt++) {
+            await vi.advanceTimersByTimeAsync(2000);
+            http.expectOne(PINNED + QUERY).flush(body as never);
+          }
+          await vi.advanceTimersByTimeAsync(10);
+          await vi.waitFor(() => {
+            fixture.detectChanges();
+            expect(fixture.nativeElement.querySelector('[data-testid="slider-failed"]')).not.toBeNull();
+          });
+          expect(cells(fixture)).toBe(4);
+          expect(await store.get('rss:pins')).toBeNull();
+        } finally {
+          vi.useRealTimers();
+        }
+      });
+
+      it.each([
+        ['entries that are not a list', [{ entries: 'abc', sources: [] }]],
+        ['only entries of an unknown source type', [{ sources: [{ id: 'v', type: 'video' }], entries: [{ id: 'e', title: 'E', source: 'v' }] }]],
+        ['a first element that is no record', ['oops']],
+      ])('a list with %s shows no slide and the buttons', async (_case, body) => {
+        const fixture = await open(sliderOverGrid);
+        await settle(fixture);
+        http.expectOne(PINNED + QUERY).flush(body);
+        await settle(fixture);
+        expect(fixture.nativeElement.querySelectorAll('.slide-title').length).toBe(0);
+        expect(cells(fixture)).toBe(4);
+      });
+    });
+
     it('shows no carousel in the bottom area', async () => {
       const fixture = await open({ parameters: { template: 'split', top: 'menu', bottom: 'slider' }, items: {} });
       http.match(() => true).forEach((request) => request.flush(answer(['a'])));

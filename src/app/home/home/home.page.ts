@@ -178,15 +178,16 @@ export class HomePage implements OnInit {
     const mode = this.parameters().sliderMode || 'events_first';
     let picture: Promise<void> | null = null;
     this.newsSubscription = this.rest
-      .getByPageAndLimit<FeedResponse[] | FeedResponse>(pinnedPath(this.profile.userProfile), PINNED_STORAGE_KEY, 0, 0, 0, order, true, true)
+      .getByPageAndLimit<FeedResponse[]>(pinnedPath(this.profile.userProfile), PINNED_STORAGE_KEY, 0, 0, 0, order, true, true)
       .subscribe({
         next: ({ data, from }) => {
-          const response = Array.isArray(data) ? data[0] : data;
-          if (!response?.entries?.length) {
+          // The request layer lets only a list through; its first element is the page of entries.
+          const response = Array.isArray(data) ? data[0] : undefined;
+          const entries = orderPinnedEntries(resolvePinnedEntries(response), order, mode);
+          if (!entries.length) {
             if (from === 'api') this.settlePinned();
             return;
           }
-          const entries = orderPinnedEntries(resolvePinnedEntries(response), order, mode);
           this.publish(entries);
           picture ??= pictureShown(slidePictureUrl(entries[0], this.defaultImage())).then(() => this.settlePinned());
         },

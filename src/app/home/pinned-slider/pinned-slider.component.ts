@@ -128,11 +128,10 @@ export class PinnedSliderComponent implements OnInit {
     return new Promise((resolve) => {
       let stored: FeedEntry[] | null = null;
       this.subscription = this.rest
-        .getByPageAndLimit<FeedResponse[] | FeedResponse>(pinnedPath(this.profile.userProfile), PINNED_STORAGE_KEY, 0, 0, 0, this.sliderOrder(), false, true)
+        .getByPageAndLimit<FeedResponse[]>(pinnedPath(this.profile.userProfile), PINNED_STORAGE_KEY, 0, 0, 0, this.sliderOrder(), false, true)
         .subscribe({
           next: ({ data, from }) => {
-            const response = Array.isArray(data) ? data[0] : data;
-            const entries = resolvePinnedEntries(response);
+            const entries = resolvePinnedEntries(Array.isArray(data) ? data[0] : undefined);
             if (from === 'api') resolve(entries);
             else stored = entries;
           },

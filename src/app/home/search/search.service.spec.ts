@@ -36,9 +36,14 @@ describe('SearchService.getResults', () => {
     expect(await answer).toEqual([{ id: 'a' }]);
   });
 
-  it('rejects on failure, so the page decides', async () => {
+  it.each<[string, unknown, object | undefined]>([
+    ['a failure', 'no', { status: 500, statusText: 'Error' }],
+    ['an object', { id: 'a' }, undefined],
+    ['null', null, undefined],
+    ['a list nested in an object', { all: [{ id: 'a' }] }, undefined],
+  ])('rejects on %s, so the page shows its error rather than no result', async (_case, body, fault) => {
     const answer = TestBed.inject(SearchService).getResults('x', 'all', 0);
-    http.expectOne(() => true).flush('no', { status: 500, statusText: 'Error' });
+    http.expectOne(() => true).flush(body as never, fault);
     await expect(answer).rejects.toBeTruthy();
   });
 

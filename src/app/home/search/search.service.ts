@@ -1,7 +1,6 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { ClientService } from '../../core/client.service';
+import { RestService } from '../../core/rest.service';
 import { SEARCH_FILTERS, SearchFilter, SearchResult } from './search.model';
 
 /** Joins a base address and a path with exactly one slash. */
@@ -21,14 +20,14 @@ export function strictParams(params: [string, string | undefined][]): string {
 @Injectable({ providedIn: 'root' })
 export class SearchService {
   private readonly client = inject(ClientService);
-  private readonly http = inject(HttpClient);
+  private readonly rest = inject(RestService);
 
-  /** One page of results; no language, version, token nor retry. A failure reaches the caller. */
+  /** One page of results; no language, version, token nor retry. A failure, or an answer that is not a list, reaches the caller. */
   getResults(keywords: string, filter: SearchFilter, skip: number): Promise<SearchResult[]> {
     const clientId = this.client.clientInfos?.id ?? '';
     const { collection, type } = SEARCH_FILTERS[filter] ?? {};
     const query = strictParams([['keywords', keywords], ['skip', String(skip)], ['collection', collection], ['type', type]]);
     const url = `${joinUrl(this.client.configClient.baseURL, `search/${encodeURIComponent(clientId)}`)}?${query}`;
-    return firstValueFrom(this.http.get<SearchResult[]>(url)).then((answer) => (Array.isArray(answer) ? answer : []));
+    return this.rest.getList<SearchResult>(url);
   }
 }

@@ -69,6 +69,8 @@ describe('ParkingService', () => {
     it.each([
       ['a failed request', (request: TestRequest) => request.flush(null, { status: 500, statusText: 'Down' })],
       ['an answer without a list', (request: TestRequest) => request.flush({ result: [] })],
+      ['a bare list', (request: TestRequest) => request.flush([{ id: 'P1' }])],
+      ['an object under all', (request: TestRequest) => request.flush({ all: { id: 'P1' } })],
     ])('%s emits nothing and completes', async (_case, answer) => {
       const { service, http } = setUp();
       const emitted = page(service);

@@ -6,6 +6,7 @@ import { EMPTY, Observable, catchError, defer, firstValueFrom, map, switchMap } 
 import { AccountService, TOKEN_KEY } from '../../core/account.service';
 import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';
+import { RestService } from '../../core/rest.service';
 import { BUILD_ENVIRONMENT } from '../../core/settings/build-environment.token';
 import { INVALID_DATE, Parking, ParkingKind, ParkingsData } from './parking.model';
 
@@ -24,6 +25,7 @@ export function rewriteSpecialUpdate(update: unknown): string {
 @Injectable({ providedIn: 'root' })
 export class ParkingService {
   private readonly http = inject(HttpClient);
+  private readonly rest = inject(RestService);
   private readonly client = inject(ClientService);
   private readonly cache = inject(CacheService);
   private readonly specialFeedUrl = inject(BUILD_ENVIRONMENT).settings.specialParkingFeedUrl ?? '';
@@ -44,12 +46,9 @@ export class ParkingService {
         let url = `${this.client.configClient.baseURL}parkings/all?client=${clientId}&__version=2&language=${encodeURIComponent(lang ?? 'null')}&skip=${skip}&limit=${limit}&type=${type}`;
         // Encoded, so that typed text cannot add keys of its own.
         if (filter) url += `&filter=${encodeURIComponent(filter)}`;
-        return this.http.get<{ all?: Parking[] }>(url, { headers: new HttpHeaders({ Authorization: token ?? '' }) });
+        return this.rest.getList<Parking>(url, { headers: new HttpHeaders({ Authorization: token ?? '' }) }, 'all');
       }),
-      map((answer) => {
-        if (!Array.isArray(answer?.all)) throw new Error('Car-park list without "all"');
-        return answer.all.map((parking) => this.withReadableUpdate(parking));
-      }),
+      map((parkings) => parkings.map((parking) => this.withReadableUpdate(parking))),
       catchError((error: unknown) => {
         console.error('Car parks could not be listed', error);
         return EMPTY;

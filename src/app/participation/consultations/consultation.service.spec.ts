@@ -128,6 +128,27 @@ describe('ConsultationService', () => {
     expect((await service.getThemes())[0]._id).toBe('theme-1');
   });
 
+  describe.each([
+    ['the ideas', (service: ConsultationService) => service.getAll()],
+    ['the themes', (service: ConsultationService) => service.getThemes()],
+    ['a follow-up', (service: ConsultationService) => service.getChat('c1')],
+  ])('%s: an answer that is not a list fails like a failed request', (_list, load) => {
+    it.each([
+      ['an object', { _id: 'a', fields: {} }],
+      ['a text', 'oops'],
+      ['null', null],
+      ['a list nested in an object', { data: [{ _id: 'a', fields: {} }] }],
+    ])('%s', async (_case, body) => {
+      const { service, http } = await setUp();
+      const result = load(service).then(() => 'loaded', () => 'failed');
+      await settle();
+      one(http).flush(body);
+      expect(await result).toBe('failed');
+      // The themes are asked again next time: nothing wrong was held.
+      expect(service.themes).toEqual([]);
+    });
+  });
+
   describe('vote', () => {
     it.each([
       ['a first vote "for"', { for: 4, against: 2 }, undefined, 'for', 'votes/for', { for: 5, against: 2 }],

@@ -7,6 +7,7 @@ import { ClientService } from '../../core/client.service';
 import { AppAnalytics } from '../../core/analytics.service';
 import { lazyAlertController } from '../../core/overlays';
 import { pathId } from '../../core/path-id';
+import { RestService } from '../../core/rest.service';
 import { TranslationService } from '../../core/translation.service';
 import { UtilsService } from '../../core/utils.service';
 import { DEVICE } from '../../platform/device/device.port';
@@ -40,6 +41,7 @@ export type VoteOutcome = 'recorded' | 'refused' | 'busy' | 'failed';
 @Injectable({ providedIn: 'root' })
 export class ConsultationService {
   private readonly http = inject(HttpClient);
+  private readonly rest = inject(RestService);
   private readonly client = inject(ClientService);
   private readonly cache = inject(CacheService);
   private readonly device = inject(DEVICE);
@@ -88,8 +90,8 @@ export class ConsultationService {
 
   async getThemes(): Promise<ConsultationTheme[]> {
     if (this.themes.length) return this.themes;
-    const answer = await this.request<ConsultationTheme[]>('GET', 'themes/type/consultation');
-    const themes = Array.isArray(answer) ? answer.map((theme) => this.utils.extractLangFields(theme)) : [];
+    const answer = await this.requestList<ConsultationTheme>('themes/type/consultation');
+    const themes = answer.filter(isRecord).map((theme) => this.utils.extractLangFields(theme));
     if (themes.length) this.themes = themes;
     return themes;
   }
@@ -98,8 +100,7 @@ export class ConsultationService {
     await this.ensureHeaders();
     const where = consultationWhere({ status, themeId }, this.themes);
     const path = `consultations?page=${page}&limit=${limit}&sort={"createdAt":"desc"}&include=mediaId&where=${queryText(where)}`;
-    const answer = await this.request<ConsultationIdea[]>('GET', path);
-    const ideas = Array.isArray(answer) ? answer.filter((idea) => idea && typeof idea === 'object') : [];
+    const ideas = (await this.requestList<ConsultationIdea>(path)).filter(isRecord);
     return Promise.all(
       ideas.map(async (idea) => {
         const theme = idea.themeId ? this.themes.find((held) => held._id === idea.themeId) : undefined;
@@ -120,8 +121,7 @@ export class ConsultationService {
   }
 
   async getChat(chatId: string): Promise<ChatMessage[]> {
-    const answer = await this.request<ChatMessage[]>('GET', `chats/${pathId(chatId)}/messages?include=mediaId`);
-    return Array.isArray(answer) ? answer : [];
+    return this.requestList<ChatMessage>(`chats/${pathId(chatId)}/messages?include=mediaId`);
   }
 
   /** Votes for or against the idea and changes its counts in place; says how the vote ended. */
@@ -193,11 +193,21 @@ export class ConsultationService {
     return firstValueFrom(method === 'GET' ? this.http.get<T>(url, options) : this.http.post<T>(url, body, options));
   }
 
+  /** A list of the third-generation API: an answer that is not a list fails like a failed request. */
+  private requestList<T>(path: string): Promise<T[]> {
+    if (!this.baseURL) return Promise.reject(new ConsultationsUnavailableError());
+    return this.rest.getList<T>(`${this.baseURL}${path}`, { headers: new HttpHeaders(this.headers) });
+  }
+
   /** A follow-up that cannot be read leaves the idea without messages; the idea itself still shows. */
   private noChat(error: unknown): undefined {
     console.warn('Follow-up messages not loaded', error);
     return undefined;
   }
+}
+
+function isRecord<T>(item: T): item is T & object {
+  return !!item && typeof item === 'object';
 }
 
 /** JSON stands in the query as it is; only what would end or split the query is encoded (the browser encodes quotes). */

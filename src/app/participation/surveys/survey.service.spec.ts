@@ -57,6 +57,18 @@ describe('SurveyService', () => {
       request.flush('down', { status: 503, statusText: 'Unavailable' });
       await expect(result).rejects.toMatchObject({ status: 503 });
     });
+
+    it.each([
+      ['an object', { id: 'a' }, 'failed'],
+      ['null', null, 'failed'],
+      ['a list nested in an object', { all: [{ id: 'a' }] }, 'failed'],
+      ['an empty list', [], 'no survey'],
+    ])('answered with %s: %s', async (_case, body, expected) => {
+      const { service, http } = setUp();
+      const result = service.getSurveys('current', 10).then((list) => (list.length ? 'surveys' : 'no survey'), () => 'failed');
+      pending(http).request.flush(body);
+      expect(await result).toBe(expected);
+    });
   });
 
   describe('getSurvey', () => {

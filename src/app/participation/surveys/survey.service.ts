@@ -4,6 +4,7 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators }
 import { firstValueFrom } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';
+import { RestService } from '../../core/rest.service';
 import { Survey, SurveyAnswers, SurveyAnswerValue, SurveyId, SurveyQuestion } from './survey.model';
 
 export const ANSWERED_SURVEYS_KEY = 'cacheSurveyIds';
@@ -47,6 +48,7 @@ export class SurveyService {
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
   private readonly client = inject(ClientService);
+  private readonly rest = inject(RestService);
 
   /** Read once: desktop-only questions are asked only in a frame. */
   readonly isIframe = !!this.client.configClient.iframeConfig?.isIframe;
@@ -55,9 +57,10 @@ export class SurveyService {
     return this.client.configClient.baseURL;
   }
 
+  /** One page of a status's surveys; an answer that is not a list fails like a failed request. */
   getSurveys(status: string, limit: number, skip = 0): Promise<Survey[]> {
     const filter = surveyFilter(status, this.client.configClient.clientId, limit, skip);
-    return firstValueFrom(this.http.get<Survey[]>(`${this.baseURL}survey?filter=${encodeURIComponent(JSON.stringify(filter))}`));
+    return this.rest.getList<Survey>(`${this.baseURL}survey?filter=${encodeURIComponent(JSON.stringify(filter))}`);
   }
 
   async getSurvey(id: SurveyId): Promise<Survey> {

@@ -37,10 +37,13 @@ describe('PlacePage town-hall look-up', () => {
   afterEach(() => history.replaceState(null, ''));
 
   const HTTP_500 = { status: 500, statusText: 'Error' };
+  const HTTP_404 = { status: 404, statusText: 'Not Found' };
   it.each<[string, [unknown, object?][], string]>([
     ['the record of the menu id', [[{ id: 'hall', name: 'Hôtel de ville' }]], 'Hôtel de ville'],
     ['the record listing the menu id', [[null], [{ id: 'hall', name: 'Mairie annexe' }]], 'Mairie annexe'],
+    ['the record listing the menu id, after a 404', [[{ error: {} }, HTTP_404], [{ id: 'hall', name: 'Mairie annexe' }]], 'Mairie annexe'],
     ['no record at all', [[null], [null]], 'pages.place.NotFound'],
+    ['no record at all, both look-ups a 404', [[{ error: {} }, HTTP_404], [{ error: {} }, HTTP_404]], 'pages.place.NotFound'],
     ['a failed look-up', [['x', HTTP_500]], 'pages.builder.ConError'],
     ['a list for a record', [[[{ id: 'hall' }]]], 'pages.builder.ConError'],
   ])('shows a loading state at once, then for %s: "%s"', async (_case, bodies, text) => {

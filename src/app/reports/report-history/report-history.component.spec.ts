@@ -113,7 +113,19 @@ describe('ReportHistoryComponent', () => {
     const loading = setup.component.getUserHistory()?.catch(() => undefined);
     setup.fixture.detectChanges();
     expect(setup.element.querySelector('[data-testid="page-loading"]')).not.toBeNull();
-    (await requestTo(setup.http, 'signalements/history')).flush({ id: 'not-a-list' });
+    // Refused by the list check, it is asked again like a failed request: 3 retries, 2 s apart.
+    vi.useFakeTimers();
+    try {
+      for (let attempt = 0; attempt < 4; attempt++) {
+        await vi.advanceTimersByTimeAsync(attempt ? 2000 : 0);
+        const [sent] = requestsTo(setup.http, 'signalements/history');
+        expect(sent, `attempt ${attempt + 1}`).toBeTruthy();
+        sent.flush({ id: 'not-a-list' });
+      }
+      await vi.advanceTimersByTimeAsync(0);
+    } finally {
+      vi.useRealTimers();
+    }
     await loading;
     await settle(setup.fixture);
     expect(setup.element.querySelector('[role="alert"]')?.textContent).toContain('Vos signalements n’ont pas pu être chargés');

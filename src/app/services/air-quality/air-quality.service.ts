@@ -1,13 +1,12 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { ClientService } from '../../core/client.service';
+import { RestService } from '../../core/rest.service';
 import { AirQualityReading } from './air-quality.tables';
 
 /** Today's air-quality index of the town and the following days, from the back end. */
 @Injectable({ providedIn: 'root' })
 export class AirQualityService {
-  private readonly http = inject(HttpClient);
+  private readonly rest = inject(RestService);
   private readonly client = inject(ClientService);
 
   /** The answer list, or nothing (logged) when the request fails; never rejects. */
@@ -16,7 +15,7 @@ export class AirQualityService {
       const id = encodeURIComponent(String(this.client.clientInfos?.id ?? ''));
       // The back end's path keeps its doubled slash after the base.
       const url = `${this.client.configClient.baseURL}/air_qualities/client/${id}/getPolluant`;
-      return await firstValueFrom(this.http.get<AirQualityReading[]>(url));
+      return await this.rest.getList<AirQualityReading>(url);
     } catch (error) {
       console.error("can't fetch airquality", error);
       return undefined;

@@ -47,12 +47,16 @@ describe('air-quality scale', () => {
 });
 
 describe('AirQualityService', () => {
-  it('asks the doubled-slash path of the client, and gives nothing (logged) on failure', async () => {
+  it.each<[string, unknown, object | undefined]>([
+    ['a failure', null, { status: 500, statusText: 'Down' }],
+    ['an object', { aqi: 41 }, undefined],
+    ['a list nested in an object', { all: [{ aqi: 41 }] }, undefined],
+  ])('asks the doubled-slash path of the client, and gives nothing (logged) on %s', async (_case, body, fault) => {
     TestBed.configureTestingModule({ providers: provideCoreTesting() });
     TestBed.inject(ClientService).clientInfos = { id: 'valmont' } as never;
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const answer = TestBed.inject(AirQualityService).fetchAirQualityData();
-    TestBed.inject(HttpTestingController).expectOne(`${TEST_BASE_URL}/air_qualities/client/valmont/getPolluant`).flush(null, { status: 500, statusText: 'Down' });
+    TestBed.inject(HttpTestingController).expectOne(`${TEST_BASE_URL}/air_qualities/client/valmont/getPolluant`).flush(body as never, fault);
     await expect(answer).resolves.toBeUndefined();
     expect(log.mock.calls[0][0]).toBe("can't fetch airquality");
   });
