@@ -182,11 +182,11 @@ export class HomePage implements OnInit {
       .subscribe({
         next: ({ data, from }) => {
           const response = Array.isArray(data) ? data[0] : data;
-          if (!response?.entries?.length) {
+          const entries = orderPinnedEntries(resolvePinnedEntries(response), order, mode);
+          if (!entries.length) {
             if (from === 'api') this.settlePinned();
             return;
           }
-          const entries = orderPinnedEntries(resolvePinnedEntries(response), order, mode);
           this.publish(entries);
           picture ??= pictureShown(slidePictureUrl(entries[0], this.defaultImage())).then(() => this.settlePinned());
         },

@@ -5,7 +5,6 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
 import linkifyHtml from 'linkify-html';
 import { firstValueFrom } from 'rxjs';
-import { isRecord } from '../../../core/answer-check';
 import { ClientService } from '../../../core/client.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { CALENDAR } from '../../../platform/calendar/calendar.port';
@@ -14,6 +13,7 @@ import { SHARE } from '../../../platform/share/share.port';
 import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
 import { backgroundImage } from '../../../shared/css-values';
 import { sanitizeHtml } from '../../../shared/safe-html.pipe';
+import { readFeedEntry } from '../../feed-entry-check';
 import { FeedEntry, FeedSource } from '../../feed.model';
 import { RssService, isWebAddress } from '../../feeds/rss.service';
 import { ENTRY_TIMEOUT_MS } from '../detail-helpers';
@@ -106,9 +106,9 @@ export class EventContentPage extends EntryDetailPage {
       await this.closeLoader();
       timeoutAlert = await this.errorLoadData();
     }, ENTRY_TIMEOUT_MS);
-    let entry: unknown = null;
+    let entry: FeedEntry | null = null;
     try {
-      entry = await firstValueFrom(this.http.get<unknown>(this.helpers.entryUrl(this.uuid)));
+      entry = readFeedEntry(await firstValueFrom(this.http.get<unknown>(this.helpers.entryUrl(this.uuid))));
     } catch {
       entry = null;
     }
@@ -116,11 +116,11 @@ export class EventContentPage extends EntryDetailPage {
     if (this.destroyed) return;
     this.errorLoading = false;
     await this.closeLoader();
-    // A list is no entry: taking it as one would draw an empty page.
-    if (isRecord(entry) && entry['id'] !== undefined) {
+    // A list, or a record without id, is no entry: taking it as one would draw an empty page.
+    if (entry) {
       // A late answer closes the time-out alert: the page stays with its entry.
       void (timeoutAlert as { dismiss(): Promise<boolean> } | null)?.dismiss().catch(() => undefined);
-      this.formatEventItem(entry as FeedEntry);
+      this.formatEventItem(entry);
     } else if (!timeoutAlert) await this.errorLoadData();
   }
 

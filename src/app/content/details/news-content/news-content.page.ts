@@ -5,12 +5,12 @@ import linkifyHtml from 'linkify-html';
 import { addIcons } from 'ionicons';
 import { expandOutline, images, link, openOutline, play, shareSocialOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { isRecord } from '../../../core/answer-check';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { SHARE } from '../../../platform/share/share.port';
 import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
 import { backgroundImage } from '../../../shared/css-values';
 import { sanitizeHtml } from '../../../shared/safe-html.pipe';
+import { readFeedEntry } from '../../feed-entry-check';
 import { FeedEntry } from '../../feed.model';
 import { RssService } from '../../feeds/rss.service';
 import { youtubeEmbed } from '../detail-helpers';
@@ -62,11 +62,11 @@ export class NewsContentPage extends EntryDetailPage {
   protected async getEntry(): Promise<void> {
     this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'), () => !this.destroyed);
     try {
-      const entry = await firstValueFrom(this.http.get<unknown>(this.helpers.entryUrl(this.uuid)));
-      // A list is no entry: taking it as one would draw an empty page.
-      if (!isRecord(entry)) throw new Error('No entry');
+      // A list, or a record without id, is no entry: taking it as one would draw an empty page.
+      const entry = readFeedEntry(await firstValueFrom(this.http.get<unknown>(this.helpers.entryUrl(this.uuid))));
+      if (!entry) throw new Error('No entry');
       this.mainData.set([]);
-      this.formatNewsItem(entry as FeedEntry);
+      this.formatNewsItem(entry);
     } catch {
       await this.helpers.loadFailedAlert(this.failedTexts(), () => void this.nav.back(), () => void this.getEntry());
     } finally {
