@@ -391,18 +391,21 @@ describe('RssPage', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       TestBed.inject(ClientService).clientInfos = { id: 'town', menu: MENU, features: { news: { params: { catDisplayed: true } } } } as unknown as ClientConfig;
       await create('actus', 'news');
+      const long = 'y'.repeat(5_000_000);
       const entries = [
         { id: 'n1', title: 'Marché', categories: 'x', publishedDate: '2025-03-01T08:30:00Z' },
         { id: 'n2', title: 'Bal', categories: ['Culture'], publishedDate: 'hier soir' },
         { id: 'n3', title: 42, image: { url: 'x' } },
         null,
         { title: 'Sans id' },
+        { id: 'n4', title: long },
       ];
       feedRequests()[0].flush(answer(entries as unknown as FeedEntry[]));
       await settle();
       expect([...root().querySelectorAll('rss-card')].map((card) => card.querySelector('[data-testid="card-title"]')?.textContent?.trim().slice(0, 8))).toEqual([
-        'Marché', 'Bal', undefined,
+        'Marché', 'Bal', undefined, 'yyyyyyyy',
       ]);
+      expect(root().querySelectorAll('rss-card')[3].querySelector('[data-testid="card-title"]')!.textContent!.trim().length).toBeLessThanOrEqual(300);
       // Only the readable date has its line; only the list of categories its chip.
       expect(root().querySelectorAll('[data-testid="card-published"]')).toHaveLength(1);
       expect([...root().querySelectorAll('rss-tag')].map((tag) => tag.textContent?.trim())).toEqual(['Culture']);
