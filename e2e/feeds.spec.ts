@@ -112,6 +112,38 @@ test.describe('news feed', () => {
     await expect(page).toHaveURL(/\/rss\/news\?/);
   });
 
+  test('odd entries cost only their odd fields: a 5 MB title and a text for the categories still draw every card, and no date line without a date', async ({ page }) => {
+    const long = 'Très'.padEnd(5_000_000, 'x');
+    await page.route('**/api/flux_data/allFromCategories?categories=actus*', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const [first, second, third] = body[0].entries;
+      first.title = long;
+      second.categories = 'x';
+      third.publishedDate = 'pas une date';
+      await route.fulfill({ response, json: body });
+    });
+    await openFromMenu(page, 'Actualités');
+    await expect(cards(page)).toHaveCount(5);
+    const titles = cards(page).getByTestId('card-title');
+    await expect(titles).toHaveCount(5);
+    for (const title of await titles.all()) await expect(title).toBeVisible();
+    // The long title is cut to its two lines: it stays inside its card, and the card keeps its height.
+    const longTitle = titles.first();
+    expect((await longTitle.textContent())!.length).toBeLessThan(400);
+    const [titleBox, cardBox] = await Promise.all([longTitle.boundingBox(), cards(page).first().boundingBox()]);
+    expect(titleBox!.width).toBeLessThanOrEqual(cardBox!.width);
+    expect(titleBox!.height).toBeLessThan(80);
+    // The four readable dates have their line; the unreadable one has none, never "Publié le à".
+    await expect(cards(page).getByTestId('card-published')).toHaveCount(4);
+    await expect(cards(page).nth(2).getByTestId('card-published')).toHaveCount(0);
+    for (const card of await cards(page).all()) await expect(card).not.toContainText(/Publié le\s+à/);
+    // A text for the categories is no category: that card alone has no chip.
+    await expect(cards(page).locator('rss-tag')).toHaveCount(4);
+    await expect(cards(page).nth(1).locator('rss-tag')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('odd-entries.png') });
+  });
+
   test('a feed the back end cannot serve says so, and its retry loads it', async ({ page, backEnd }) => {
     test.setTimeout(45_000);
     backEnd.fail({ path: 'flux_data/allFromCategories', status: 503, times: 4 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 const BENCH_SIZE = 1000;
 const SLOW_MS = 2000;
+const LONG_TITLE = 5_000_000;
 
 /** Points the sample town's feeds at the bench feeds. */
 async function benchFeeds(page) {
@@ -165,22 +166,72 @@ async function segmentFigures(browser, api) {
   return { loaded, scriptMs: outer.reduce((sum, event) => sum + event.dur, 0) / 1000 };
 }
 
+/** A news first page whose first title is 5 MB without a blank, the other four plain. */
+function longTitlePage() {
+  const entries = Array.from({ length: 5 }, (_, index) => ({
+    id: `long-${index}`,
+    title: index === 0 ? `Très${'x'.repeat(LONG_TITLE - 4)}` : `Actualité ${index + 1}`,
+    publishedDate: new Date(Date.now() - index * 3_600_000).toISOString(),
+    categories: ['Vie locale'],
+    source: 'src-long',
+  }));
+  return JSON.stringify([{ entries, sources: [{ id: 'src-long', type: 'news', url: 'quorvel_source', title: 'Bench' }] }]);
+}
+
+/**
+ * The news list answered with a 5 MB title without a blank: from the tap, and from the answer's last byte, to every
+ * card's title drawn, and the longest main-thread task meanwhile (medians, ms).
+ */
+async function longTitleFigures(browser, api, runs) {
+  const body = longTitlePage();
+  const results = [];
+  for (let run = 0; run < runs; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+    const page = await context.newPage();
+    await page.route(/\/api\/flux_data\/allFromCategories\?categories=actus&/, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+    await page.addInitScript(() => {
+      window.benchLongTasks = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((task) => window.benchLongTasks.push(task))).observe({ type: 'longtask', buffered: true });
+    });
+    await page.goto(api.url + '/menu');
+    await page.getByTestId('menu-list').waitFor();
+    const started = await page.evaluate(() => performance.now());
+    await openFromMenu(page, 'Actualités');
+    const drawn = await (await page.waitForFunction(() => {
+      const pages = document.querySelectorAll('app-rss');
+      return (pages[pages.length - 1]?.querySelectorAll('rss-card [data-testid="card-title"]').length ?? 0) === 5 ? performance.now() : 0;
+    }, null, { polling: 'raf', timeout: 120_000 })).jsonValue();
+    await page.waitForTimeout(300);
+    results.push(await page.evaluate(([from, to]) => {
+      const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes('categories=actus'));
+      const tasks = window.benchLongTasks.filter((task) => task.startTime + task.duration >= from);
+      return { tap: to - from, answer: answer ? to - answer.responseEnd : NaN, longest: Math.max(0, ...tasks.map((task) => task.duration)) };
+    }, [started, drawn]));
+    await context.close();
+  }
+  const middle = (key) => results.map((result) => result[key]).sort((a, b) => a - b)[Math.floor(results.length / 2)];
+  return { tap: middle('tap'), answer: middle('answer'), longest: middle('longest') };
+}
+
 export async function feedFigures(browser, startDemoApi, root, runs) {
   const api = await startDemoApi({ staticDir: join(root, 'dist/e2e/browser'), port: 0 });
   try {
     const tap = await tapToStoredCards(browser, api, runs);
     const scroll = await scrollFigures(browser, api);
     const segment = await segmentFigures(browser, api);
-    return { tap, scroll, segment };
+    const longTitle = await longTitleFigures(browser, api, runs);
+    return { tap, scroll, segment, longTitle };
   } finally {
     await api.close();
   }
 }
 
-export function printFeedFigures({ tap, scroll, segment }) {
+export function printFeedFigures({ tap, scroll, segment, longTitle }) {
   console.log(`News feed of ${BENCH_SIZE} entries (bench feed of the demo back end)`);
   console.log(`  tap on the menu entry to the first cards from the stored copy, every answer slowed ${SLOW_MS} ms: median ${tap.toFixed(0)} ms (target: under 300 ms)`);
   console.log(`  infinite scroll from 5 to ${scroll.loaded} cards: longest main-thread task ${scroll.down.toFixed(1)} ms; scrolling back up: ${scroll.up.toFixed(1)} ms (target: none over 50 ms)`);
   console.log(`  task that appended a page: median ${scroll.appendMedian.toFixed(1)} ms, max ${scroll.appendMax.toFixed(1)} ms (target: under 16 ms)`);
   console.log(`Agenda with ${segment.loaded} loaded entries: script time of a period-segment change ${segment.scriptMs.toFixed(1)} ms (target: under 16 ms)`);
+  console.log(`News list whose first title is ${LONG_TITLE / 1e6} MB without a blank: its 5 cards drawn ${longTitle.answer.toFixed(0)} ms after the answer (target: under 1000 ms), ${longTitle.tap.toFixed(0)} ms after the tap`);
+  console.log(`  longest main-thread task meanwhile: median ${longTitle.longest.toFixed(0)} ms (target: none over 200 ms)`);
 }

@@ -76,6 +76,22 @@ describe('pinned entries resolution', () => {
   it('survives an answer without entries or sources', () => {
     expect(resolvePinnedEntries(undefined)).toEqual([]);
     expect(resolvePinnedEntries({ entries: [null as unknown as FeedEntry] })).toEqual([]);
+    expect(resolvePinnedEntries({ entries: 'x' as unknown as FeedEntry[] })).toEqual([]);
+  });
+
+  it('reads each entry field by field: one without id is left out, odd fields read as absent and order by the dates that read', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const entries = resolvePinnedEntries(
+      answer([
+        { source: 'news-feed', title: 'Sans id' },
+        { id: 'n1', source: 'news-feed', title: 5, categories: 'x', publishedDate: 'hier', startDate: '2024-03-07T00:00:00Z' },
+        news('n2', 3),
+      ] as unknown as FeedEntry[]),
+    );
+    expect(ids(orderPinnedEntries(entries, 'ASC', 'news_first'))).toEqual(['n2', 'n1']);
+    expect(entries.find((entry) => entry.id === 'n1')).not.toHaveProperty('categories');
+    expect(entries.find((entry) => entry.id === 'n1')).not.toHaveProperty('publishedDate');
+    vi.restoreAllMocks();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { readFeedEntries } from '../content/feed-entry-check';
 import { FeedEntry, FeedResponse, FeedSource } from '../content/feed.model';
 import { backgroundImage, safeImageUrl } from '../shared/css-values';
 
@@ -34,11 +35,8 @@ export function entrySourceType(entry: FeedEntry): string | undefined {
  */
 export function resolvePinnedEntries(response: FeedResponse | null | undefined): FeedEntry[] {
   const sources: FeedSource[] = Array.isArray(response?.sources) ? response.sources.filter((source) => !!source) : [];
-  const entries = Array.isArray(response?.entries) ? response.entries : [];
-  return entries
-    .filter((entry): entry is FeedEntry => !!entry && typeof entry === 'object')
-    .map((original) => {
-      const entry: FeedEntry = { ...original };
+  return readFeedEntries(response?.entries, 'Pinned entries')
+    .map((entry) => {
       const source = sources.find((candidate) => candidate.id === entry.source);
       if (!entry.type && source) {
         entry.source = source;

@@ -6,6 +6,7 @@ import { AppAnalytics } from '../../core/analytics.service';
 import { RestService } from '../../core/rest.service';
 import { TranslationService } from '../../core/translation.service';
 import { LoveFunnelService } from '../../shell/love-funnel.service';
+import { readFeedEntries } from '../feed-entry-check';
 import { FeedEntry } from '../feed.model';
 import { DetailHelpers } from './detail-helpers';
 import { isNextDisabled, isPrevDisabled, positionOf, readIndex } from './entry-paging';
@@ -84,7 +85,8 @@ export abstract class EntryDetailPage implements OnDestroy {
     this.index.set(index);
     if (id) this.uuid = id;
     const state = this.navigationState();
-    if (Array.isArray(state['content'])) this.mainData.set(state['content'].filter((entry): entry is FeedEntry => !!entry && typeof entry === 'object'));
+    // The list may come back from the history after a reload, in whatever form it was kept.
+    if (Array.isArray(state['content'])) this.mainData.set(readFeedEntries(state['content'], 'Detail list'));
     this.readExtraParams(state);
   }
 

@@ -1,4 +1,5 @@
 import { RestService } from '../../core/rest.service';
+import { readFeedEntries } from '../feed-entry-check';
 import { FeedEntry, FeedResponse } from '../feed.model';
 import { timeOffset } from '../feeds/rss.service';
 import { newEntries } from './entry-paging';
@@ -53,5 +54,5 @@ function networkAnswer(rest: RestService, query: FurtherEntriesQuery, skip: numb
 function firstPage(emission: unknown): FeedEntry[] {
   const data = (emission as { data?: unknown } | null)?.data;
   const record = (Array.isArray(data) ? data[0] : data) as FeedResponse | undefined;
-  return Array.isArray(record?.entries) ? record.entries.filter((entry) => !!entry && typeof entry === 'object' && entry.id !== undefined) : [];
+  return readFeedEntries(record?.entries, 'Further feed page');
 }

@@ -6,6 +6,7 @@ import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';
 import { OpenWebviewService } from '../../core/open-webview.service';
 import { PagedEmission, RestService, languageParam } from '../../core/rest.service';
+import { readFeedEntries } from '../feed-entry-check';
 import { EventRegistration, FeedEntry, FeedFilterQuery, FeedResponse } from '../feed.model';
 
 export type FeedKind = 'news' | 'events';
@@ -114,7 +115,7 @@ export class RssService {
       `${this.baseURL}/flux_data/category/${this.encodedPageId}/events/today` +
       `?title=${encodeURIComponent(paging.search ?? '')}${filters}&language=${encodeURIComponent(this.lang)}&filter=${window}`;
     const answer = await this.rest.getList<unknown>(url);
-    return answer.filter(isEntry);
+    return readFeedEntries(answer, 'Today’s events');
   }
 
   /** One page from the network, never stored. */
@@ -181,13 +182,9 @@ function firstRecord(answer: unknown): FeedResponse {
   const page = record as FeedResponse;
   return {
     ...page,
-    entries: Array.isArray(page.entries) ? page.entries.filter(isEntry) : [],
+    entries: readFeedEntries(page.entries, 'Feed page'),
     sources: Array.isArray(page.sources) ? page.sources.filter((source) => !!source && typeof source === 'object') : [],
   };
-}
-
-function isEntry(entry: unknown): entry is FeedEntry {
-  return !!entry && typeof entry === 'object' && (typeof (entry as FeedEntry).id === 'string' || typeof (entry as FeedEntry).id === 'number');
 }
 
 function errorText(error: unknown): string {

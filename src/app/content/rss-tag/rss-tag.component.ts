@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ClientService } from '../../core/client.service';
 import { safeCssColor } from '../../core/colors';
+import { TEXT_ROOM, cutText } from '../../shared/text-cut';
 
 const FEATURE_TYPES = ['news', 'events'];
 
@@ -47,7 +48,7 @@ export class RssTagComponent {
   readonly backgroundColor = input<string | null | undefined>();
   readonly textColor = input<string | null | undefined>();
 
-  protected readonly label = computed(() => (this.categories() ?? []).filter((name) => !!name).join(', '));
+  protected readonly label = computed(() => cutText((this.categories() ?? []).filter((name) => !!name).join(', '), TEXT_ROOM.card));
 
   private readonly colors = computed(() => {
     const type = this.type() ?? '';

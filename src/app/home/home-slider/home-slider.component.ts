@@ -6,6 +6,8 @@ import { FeedEntry } from '../../content/feed.model';
 import { DateEventComponent } from '../../places/date-event/date-event.component';
 import { MomentPipe } from '../../places/moment.pipe';
 import { SafeHtmlAsyncPipe } from '../../shared/safe-html-async.pipe';
+import { TEXT_ROOM } from '../../shared/text-cut';
+import { CutHtmlPipe } from '../../shared/text-cut.pipe';
 import { CarouselDirective, isPaginationTap } from '../carousel.directive';
 import { entrySourceType, slidePicture } from '../pinned-entries';
 
@@ -18,7 +20,7 @@ export interface OpenedSlide {
 /** The classic home's carousel of pinned news and events; loaded with its entries, after the first screen. */
 @Component({
   selector: 'home-slider',
-  imports: [AsyncPipe, TranslatePipe, CarouselDirective, DateEventComponent, RssTagComponent, MomentPipe, SafeHtmlAsyncPipe],
+  imports: [AsyncPipe, TranslatePipe, CarouselDirective, CutHtmlPipe, DateEventComponent, RssTagComponent, MomentPipe, SafeHtmlAsyncPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home-slider.component.html',
@@ -32,6 +34,7 @@ export class HomeSliderComponent {
   /** The town's picture for entries without their own. */
   readonly defaultImage = input<unknown>(undefined);
   readonly opened = output<OpenedSlide>();
+  protected readonly room = TEXT_ROOM;
 
   private readonly carousel = viewChild(CarouselDirective);
 

@@ -14,6 +14,8 @@ import { DateEventComponent } from '../../places/date-event/date-event.component
 import { MomentPipe } from '../../places/moment.pipe';
 import { EventStatusComponent } from '../../shared/event-status/event-status.component';
 import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { TEXT_ROOM } from '../../shared/text-cut';
+import { CutHtmlPipe } from '../../shared/text-cut.pipe';
 import { CarouselDirective, isPaginationTap } from '../carousel.directive';
 import { safeCssColor } from '../../core/colors';
 import { backgroundImage } from '../../shared/css-values';
@@ -33,7 +35,7 @@ const LARGE_FONTS = ['androidUserFontXL', 'androidUserFontL'];
 /** The carousel of the news items and events that the town pinned for its home screens. */
 @Component({
   selector: 'item-slider-rss',
-  imports: [CarouselDirective, DateEventComponent, EventStatusComponent, RssTagComponent, MomentPipe, SafeHtmlPipe, TranslatePipe],
+  imports: [CarouselDirective, CutHtmlPipe, DateEventComponent, EventStatusComponent, RssTagComponent, MomentPipe, SafeHtmlPipe, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pinned-slider.component.html',
@@ -51,6 +53,7 @@ export class PinnedSliderComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly item = input<SliderTile | null | undefined>();
+  protected readonly room = TEXT_ROOM;
 
   /** The ordered entries, one slide each; null until the network answer is ordered. */
   readonly sliderItems = signal<FeedEntry[] | null>(null);

@@ -1,4 +1,5 @@
 import { deburr } from 'lodash-es';
+import { TEXT_ROOM, plainTextCut } from '../../shared/text-cut';
 import { SearchResult } from './search.model';
 
 /**
@@ -90,9 +91,12 @@ export function formatMultiple(text: string, keywords: string, isExcerpt: boolea
   return pieces.join(' ');
 }
 
-/** One line of a card: the whole text (title) or an excerpt around the match; "" when an excerpt has none. */
+/**
+ * One line of a card: the whole text (title, cut to what the card shows) or an excerpt around the match;
+ * "" when an excerpt has none.
+ */
 export function formatMatch(value: string | null | undefined, keywords: string, isExcerpt: boolean): string {
-  const text = fold(plainText(value));
+  const text = fold(isExcerpt ? plainText(value) : plainTextCut(value, TEXT_ROOM.card));
   if (!text) return '';
   const phrase = fold(keywords ?? '');
   const several = splitWords(keywords ?? '').length > 1;

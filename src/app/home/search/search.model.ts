@@ -15,6 +15,12 @@ export interface SearchResult {
   [field: `field_${number}`]: string | undefined;
 }
 
+/** One page of the search answer: the results kept, and how many records the back end sent. */
+export interface SearchAnswer {
+  results: SearchResult[];
+  received: number;
+}
+
 export type SearchFilter = 'all' | 'news' | 'agenda' | 'menu' | 'infrastructures' | 'directory_people' | 'phone' | 'social';
 
 /** The chips' order, and what each filter sends besides the keywords and the offset. */

@@ -12,6 +12,7 @@ import { TEST_BASE_URL, provideWidgetTesting } from '../../shared/widget.testing
 import { SearchNavigationService, plausiblePhone, webAddress } from './search-navigation.service';
 import { SearchFilter, SearchResult } from './search.model';
 import { SearchService, joinUrl } from './search.service';
+import { readSearchResult } from './search-result-check';
 
 describe('SearchService.getResults', () => {
   let http: HttpTestingController;
@@ -33,7 +34,16 @@ describe('SearchService.getResults', () => {
     expect(request.request.urlWithParams).toBe(`${TEST_BASE_URL}search/val%20mont?${query}`);
     expect(request.request.headers.has('Authorization')).toBe(false);
     request.flush([{ id: 'a' }]);
-    expect(await answer).toEqual([{ id: 'a' }]);
+    expect(await answer).toEqual({ results: [{ id: 'a' }], received: 1 });
+  });
+
+  it('keeps the results that are records with an id, and counts every record sent for the next page', async () => {
+    const answer = TestBed.inject(SearchService).getResults('fête', 'all', 0);
+    const event = { id: 'e', collection: 'flux_entry', type: 'agenda', originId: 'ev1', field_0: 'Fête', startDate: '2025-03-01T10:00:00Z', endDate: 'demain' };
+    http.expectOne(() => true).flush([null, 'x', { field_0: 'sans id' }, { id: 'f', collection: 'flux_entry', field_0: 'sans entrée' }, event]);
+    const { results, received } = await answer;
+    expect(received).toBe(5);
+    expect(results).toEqual([{ id: 'e', collection: 'flux_entry', type: 'agenda', originId: 'ev1', field_0: 'Fête', startDate: '2025-03-01T10:00:00Z' }]);
   });
 
   it.each<[string, unknown, object | undefined]>([
@@ -51,6 +61,17 @@ describe('SearchService.getResults', () => {
     ['https://a.test/', '/search/x', 'https://a.test/search/x'],
     ['https://a.test', 'search/x', 'https://a.test/search/x'],
   ])('joinUrl(%s, %s)', (base, path, url) => expect(joinUrl(base, path)).toBe(url));
+});
+
+describe('a search result as it enters', () => {
+  it.each<[string, unknown, Partial<SearchResult> | null]>([
+    ['a number id as text', { id: 7, field_0: 'Piscine' }, { id: '7', field_0: 'Piscine' }],
+    ['a line of the wrong type as an empty line, the lines after it kept', { id: 'a', field_0: 'Piscine', field_1: { x: 1 }, field_2: 'Rue' }, { id: 'a', field_0: 'Piscine', field_1: '', field_2: 'Rue' }],
+    ['a picture that is an object as none', { id: 'a', photo: { url: 'x' }, image: 3 }, { id: 'a' }],
+    ['an unreadable or numeric date as none', { id: 'a', type: 'news', publishedDate: 'hier', startDate: 1700000000000 }, { id: 'a', type: 'news' }],
+    ['a feed entry without its entry id as no result', { id: 'a', collection: 'flux_entry', originId: {} }, null],
+    ['a list as no result', [{ id: 'a' }], null],
+  ])('reads %s', (_what, raw, read) => expect(readSearchResult(raw)).toEqual(read));
 });
 
 describe('opening a search result', () => {

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ClientService } from '../../core/client.service';
 import { RestService } from '../../core/rest.service';
-import { SEARCH_FILTERS, SearchFilter, SearchResult } from './search.model';
+import { SEARCH_FILTERS, SearchAnswer, SearchFilter } from './search.model';
+import { readSearchResults } from './search-result-check';
 
 /** Joins a base address and a path with exactly one slash. */
 export function joinUrl(base: string, path: string): string {
@@ -22,12 +23,18 @@ export class SearchService {
   private readonly client = inject(ClientService);
   private readonly rest = inject(RestService);
 
-  /** One page of results; no language, version, token nor retry. A failure, or an answer that is not a list, reaches the caller. */
-  getResults(keywords: string, filter: SearchFilter, skip: number): Promise<SearchResult[]> {
+  /**
+   * One page of results, and how many the back end sent (the next page starts after them, kept results or not);
+   * no language, version, token nor retry. A failure, or an answer that is not a list, reaches the caller.
+   */
+  getResults(keywords: string, filter: SearchFilter, skip: number): Promise<SearchAnswer> {
     const clientId = this.client.clientInfos?.id ?? '';
     const { collection, type } = SEARCH_FILTERS[filter] ?? {};
     const query = strictParams([['keywords', keywords], ['skip', String(skip)], ['collection', collection], ['type', type]]);
     const url = `${joinUrl(this.client.configClient.baseURL, `search/${encodeURIComponent(clientId)}`)}?${query}`;
-    return this.rest.getList<SearchResult>(url);
+    return this.rest.getList<unknown>(url).then((answer) => ({
+      results: readSearchResults(answer),
+      received: answer.length,
+    }));
   }
 }

@@ -83,7 +83,7 @@ describe('date-event', () => {
     expect(root.querySelectorAll('.day').length).toBe(2);
   });
 
-  it('draws a start without end wide unless it starts today, and an empty tag for a published date only', async () => {
+  it('draws a start without end wide unless it starts today, and no tag without a start', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-03-12T12:00:00Z'));
     let root = await render({ startDate: '2024-03-10T10:00:00Z' });
@@ -92,9 +92,19 @@ describe('date-event', () => {
     root = await render({ startDate: '2024-03-12T08:00:00Z' });
     expect(root.querySelector('[data-testid="date-tag"]')?.classList).not.toContain('range');
     root = await render({ publishedDate: '2024-03-01T08:00:00Z' });
-    expect(root.querySelectorAll('.day').length).toBe(0);
+    expect(root.querySelector('[data-testid="date-tag"]')).toBeNull();
     root = await render({ startDate: '2024-03-10T10:00:00Z' }, 'inline');
     expect(text(root, '[data-testid="date-inline"]')).toBe('10 mars');
+  });
+
+  it.each<[string, DatedRecord]>([
+    ['tag', { startDate: 'bientôt', endDate: '2024-03-15T18:00:00+01:00' }],
+    ['inline', { startDate: 'bientôt' }],
+    // Not today's date in place of the missing one.
+    ['inline', {}],
+  ])('draws no %s for %o, whose dates do not read', async (look, data) => {
+    const root = await render(data, look);
+    expect(root.querySelector('date-event')?.children.length).toBe(0);
   });
 
   it('draws nothing for another style', async () => {

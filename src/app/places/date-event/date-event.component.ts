@@ -46,4 +46,10 @@ export class DateEventComponent {
   });
 
   protected readonly lineStart = computed(() => this.data()?.startDate || this.data()?.publishedDate || null);
+
+  /** Which looks have a date to write: a record without a readable one draws neither an empty tag nor today's date. */
+  protected readonly readable = computed(() => {
+    const valid = (value: MomentInput | undefined) => value !== null && value !== undefined && value !== '' && inZone(value, this.timeZone()).isValid();
+    return { tag: valid(this.data()?.startDate), line: valid(this.lineStart()) };
+  });
 }

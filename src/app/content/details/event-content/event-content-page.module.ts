@@ -8,6 +8,7 @@ import { DateEventComponent } from '../../../places/date-event/date-event.compon
 import { ButtonComponent } from '../../../shared/button/button.component';
 import { EventStatusComponent } from '../../../shared/event-status/event-status.component';
 import { SharedModule } from '../../../shared/shared.module';
+import { CutTextPipe } from '../../../shared/text-cut.pipe';
 import { DetailPagingComponent } from '../detail-toolbar/detail-paging.component';
 import { DetailToolbarComponent } from '../detail-toolbar/detail-toolbar.component';
 import { RssTagComponent } from '../../rss-tag/rss-tag.component';
@@ -21,7 +22,7 @@ const timings = () => import('../timings/timings-page.module').then((m) => m.Tim
   declarations: [EventContentPage],
   imports: [
     SharedModule, DetailToolbarComponent, DetailPagingComponent, IonIcon, IonFooter, ButtonComponent, RssTagComponent, EventStatusComponent, DateEventComponent, AddressRouteInfoComponent,
-    EventDatesComponent, EventTimingsComponent,
+    EventDatesComponent, EventTimingsComponent, CutTextPipe,
     RouterModule.forChild([
       { path: '', component: EventContentPage },
       { path: 'timings', loadChildren: timings, canActivate: [accessGuard] },

@@ -121,6 +121,19 @@ describe('EventContentPage', () => {
       expect(alerts).toEqual([]);
     });
 
+    it('an entry with megabytes of title and dates that do not read shows its page: headings cut, no date heading nor tag', async () => {
+      await create('odd');
+      http.expectOne((r) => r.url.includes('flux_entries/odd')).flush({ id: 'odd', title: 'y'.repeat(2_000_000), startDate: 'bientôt', endDate: 12 });
+      await settle();
+      const root = fixture.nativeElement as HTMLElement;
+      const heading = root.querySelector('h1.news-title')!.textContent!.trim();
+      const toolbar = root.querySelector('ion-title .title-lines')!.textContent!.trim();
+      expect([heading.length <= 600, heading.endsWith('…'), toolbar.length <= 160, toolbar.endsWith('…')]).toEqual([true, true, true, true]);
+      expect(root.querySelector('[data-testid="event-dates"] h2')).toBeNull();
+      expect(root.querySelector('[data-testid="date-tag"]')).toBeNull();
+      expect(alerts).toEqual([]);
+    });
+
     it('leaving before the answer leaves no indicator and no alert behind', async () => {
       history.replaceState({}, '');
       route.snapshot = { paramMap: convertToParamMap({ id: 'gone' }), queryParamMap: convertToParamMap({}) };

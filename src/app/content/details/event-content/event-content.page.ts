@@ -5,7 +5,6 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
 import linkifyHtml from 'linkify-html';
 import { firstValueFrom } from 'rxjs';
-import { isRecord } from '../../../core/answer-check';
 import { ClientService } from '../../../core/client.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { CALENDAR } from '../../../platform/calendar/calendar.port';
@@ -14,11 +13,13 @@ import { SHARE } from '../../../platform/share/share.port';
 import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
 import { backgroundImage } from '../../../shared/css-values';
 import { sanitizeHtml } from '../../../shared/safe-html.pipe';
+import { TEXT_ROOM, plainTextCut } from '../../../shared/text-cut';
+import { readFeedEntry } from '../../feed-entry-check';
 import { FeedEntry, FeedSource } from '../../feed.model';
 import { RssService, isWebAddress } from '../../feeds/rss.service';
 import { ENTRY_TIMEOUT_MS } from '../detail-helpers';
 import { EntryDetailPage } from '../entry-detail-page';
-import { decodeEntities, eventNeighbourPage, eventShareText, stripTags } from '../entry-paging';
+import { eventNeighbourPage, eventShareText } from '../entry-paging';
 import { furtherEntries } from '../further-entries';
 import { accessibilityText, calendarDates, createsDirectly, displayHoursFor, eventPrice, filterByDate } from '../event-rules';
 import { joinAddress } from '../../../core/address-text';
@@ -41,17 +42,15 @@ export class EventContentPage extends EntryDetailPage {
   readonly event = signal<FeedEntry | null>(null);
   protected readonly trustedContent = signal<SafeHtml>('');
   protected readonly displayTags = this.rss.setTagVisibility('events');
+  protected readonly room = TEXT_ROOM;
   private timeType = '';
   private filters = '';
   private allSources: FeedSource[] = [];
   private errorLoading = false;
   private addingToCalendar = false;
 
-  /** Back-office titles may carry markup ("<p>Fête</p>"): header and heading show their text only. */
-  protected readonly title = computed(() => {
-    const title = this.event()?.title;
-    return typeof title === 'string' ? decodeEntities(stripTags(title)).trim() : '';
-  });
+  /** Back-office titles may carry markup ("<p>Fête</p>"): header and heading show their text only, cut to what the heading shows. */
+  protected readonly title = computed(() => plainTextCut(this.event()?.title, TEXT_ROOM.heading));
   protected readonly image = computed(() => (this.event() ? this.helpers.headerImage(this.event()!) : ''));
   protected readonly displayHours = computed(() => (this.event() ? displayHoursFor(this.event()!, this.allSources) : true));
   protected readonly background = computed(() => backgroundImage(this.image()));
@@ -106,9 +105,9 @@ export class EventContentPage extends EntryDetailPage {
       await this.closeLoader();
       timeoutAlert = await this.errorLoadData();
     }, ENTRY_TIMEOUT_MS);
-    let entry: unknown = null;
+    let entry: FeedEntry | null = null;
     try {
-      entry = await firstValueFrom(this.http.get<unknown>(this.helpers.entryUrl(this.uuid)));
+      entry = readFeedEntry(await firstValueFrom(this.http.get<unknown>(this.helpers.entryUrl(this.uuid))));
     } catch {
       entry = null;
     }
@@ -116,11 +115,11 @@ export class EventContentPage extends EntryDetailPage {
     if (this.destroyed) return;
     this.errorLoading = false;
     await this.closeLoader();
-    // A list is no entry: taking it as one would draw an empty page.
-    if (isRecord(entry) && entry['id'] !== undefined) {
+    // A list, or a record without id, is no entry: taking it as one would draw an empty page.
+    if (entry) {
       // A late answer closes the time-out alert: the page stays with its entry.
       void (timeoutAlert as { dismiss(): Promise<boolean> } | null)?.dismiss().catch(() => undefined);
-      this.formatEventItem(entry as FeedEntry);
+      this.formatEventItem(entry);
     } else if (!timeoutAlert) await this.errorLoadData();
   }
 

@@ -24,18 +24,20 @@ export function formatDates(start: string | null | undefined, end: string | null
   imports: [IonIcon, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (dates().multiple) {
+    @let shown = dates();
+    <!-- An event without a readable start has no date to head. -->
+    @if (shown.text && shown.multiple) {
       <div class="dates-row">
         <ion-icon aria-hidden="true" name="calendar-outline" />
         <h2>{{ (displayHours() ? 'pages.rss.DatesAndTime' : 'pages.rss.Dates') | translate }}</h2>
-        <span class="dates-text">{{ dates().text }}</span>
+        <span class="dates-text">{{ shown.text }}</span>
       </div>
-    } @else {
+    } @else if (shown.text) {
       <div class="dates-row">
         <ion-icon aria-hidden="true" name="calendar-outline" />
         <h2>{{ (displayHours() ? 'pages.rss.DateAndTime' : 'pages.rss.Date') | translate }}</h2>
       </div>
-      <strong class="dates-text">{{ dates().text }}</strong>
+      <strong class="dates-text">{{ shown.text }}</strong>
     }
   `,
   styles: `

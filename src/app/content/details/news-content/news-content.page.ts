@@ -5,17 +5,18 @@ import linkifyHtml from 'linkify-html';
 import { addIcons } from 'ionicons';
 import { expandOutline, images, link, openOutline, play, shareSocialOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { isRecord } from '../../../core/answer-check';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { SHARE } from '../../../platform/share/share.port';
 import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
 import { backgroundImage } from '../../../shared/css-values';
 import { sanitizeHtml } from '../../../shared/safe-html.pipe';
+import { TEXT_ROOM, plainTextCut } from '../../../shared/text-cut';
+import { readFeedEntry } from '../../feed-entry-check';
 import { FeedEntry } from '../../feed.model';
 import { RssService } from '../../feeds/rss.service';
 import { youtubeEmbed } from '../detail-helpers';
 import { EntryDetailPage } from '../entry-detail-page';
-import { decodeEntities, shareText, stripTags } from '../entry-paging';
+import { shareText } from '../entry-paging';
 import { furtherEntries } from '../further-entries';
 import { attachmentType, firstAttachment, getSite, isSharedPost, readerPhotos } from '../social-post';
 
@@ -38,11 +39,8 @@ export class NewsContentPage extends EntryDetailPage {
   protected readonly displayTags = this.rss.setTagVisibility('news');
   protected readonly displayPublicationDate = this.rss.setPublicationDateVisibility('news', 'detail');
 
-  /** Back-office titles may carry markup ("<p>Fête</p>"): header and heading show their text only. */
-  protected readonly title = computed(() => {
-    const title = this.news()?.title;
-    return typeof title === 'string' ? decodeEntities(stripTags(title)).trim() : '';
-  });
+  /** Back-office titles may carry markup ("<p>Fête</p>"): header and heading show their text only, cut to what the heading shows. */
+  protected readonly title = computed(() => plainTextCut(this.news()?.title, TEXT_ROOM.heading));
   protected readonly image = computed(() => (this.news() ? this.helpers.headerImage(this.news()!) : ''));
   protected readonly background = computed(() => backgroundImage(this.image()));
   protected readonly kind = computed(() => (this.news() ? attachmentType(this.news()!) : undefined));
@@ -62,11 +60,11 @@ export class NewsContentPage extends EntryDetailPage {
   protected async getEntry(): Promise<void> {
     this.loader = await this.helpers.loading(this.translate.instant('pages.static-map.Loading'), () => !this.destroyed);
     try {
-      const entry = await firstValueFrom(this.http.get<unknown>(this.helpers.entryUrl(this.uuid)));
-      // A list is no entry: taking it as one would draw an empty page.
-      if (!isRecord(entry)) throw new Error('No entry');
+      // A list, or a record without id, is no entry: taking it as one would draw an empty page.
+      const entry = readFeedEntry(await firstValueFrom(this.http.get<unknown>(this.helpers.entryUrl(this.uuid))));
+      if (!entry) throw new Error('No entry');
       this.mainData.set([]);
-      this.formatNewsItem(entry as FeedEntry);
+      this.formatNewsItem(entry);
     } catch {
       await this.helpers.loadFailedAlert(this.failedTexts(), () => void this.nav.back(), () => void this.getEntry());
     } finally {

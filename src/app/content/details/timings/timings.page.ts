@@ -6,6 +6,7 @@ import { calendarOutline, chevronBack, chevronForward } from 'ionicons/icons';
 import { TranslationService } from '../../../core/translation.service';
 import { TzService } from '../../../core/tz.service';
 import { registerCarousel } from '../../../shared/carousel/register-carousel';
+import { TEXT_ROOM, cutText } from '../../../shared/text-cut';
 import { formatMoment } from '../../../shared/zoned-date';
 import { EventTiming } from '../../feed.model';
 import { StartEndDate, dayHeading, isToday, monthTitle, monthsOf, pageTimingText } from '../timing-calendar';
@@ -46,7 +47,7 @@ export class TimingsPage {
     // A reload of the address loses the state: the page then lists nothing.
     const state = (this.router.currentNavigation()?.extras.state ?? history.state ?? {}) as Partial<TimingsPageState>;
     this.timings.set(Array.isArray(state.timings) ? monthsOf(state.timings) : []);
-    this.title.set(typeof state.title === 'string' ? state.title : '');
+    this.title.set(cutText(state.title, TEXT_ROOM.line));
     this.startEndDate.set(state.startEndDate && typeof state.startEndDate === 'object' ? state.startEndDate : {});
     this.zone.set(typeof state.timeZone === 'string' ? state.timeZone : '');
   }

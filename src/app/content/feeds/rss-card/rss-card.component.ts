@@ -6,6 +6,8 @@ import { DateEventComponent } from '../../../places/date-event/date-event.compon
 import { MomentPipe } from '../../../places/moment.pipe';
 import { EventStatusComponent } from '../../../shared/event-status/event-status.component';
 import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
+import { TEXT_ROOM, plainTextCut } from '../../../shared/text-cut';
+import { CutHtmlPipe } from '../../../shared/text-cut.pipe';
 import { FeedEntry } from '../../feed.model';
 import { RssTagComponent } from '../../rss-tag/rss-tag.component';
 import { RssService } from '../rss.service';
@@ -27,17 +29,10 @@ export function cardPicture(value: unknown): string {
   }
 }
 
-/** A title as text: tags dropped and entities decoded, without running anything. */
-export function plainTitle(title: unknown): string {
-  const text = typeof title === 'string' ? title : '';
-  if (!/[<&]/.test(text)) return text.trim();
-  return (new DOMParser().parseFromString(text, 'text/html').body.textContent ?? '').trim();
-}
-
 /** One news item or event of a feed list, in the style the client chose for that feed. */
 @Component({
   selector: 'rss-card',
-  imports: [NgTemplateOutlet, DateEventComponent, EventStatusComponent, MomentPipe, RssTagComponent, SafeHtmlPipe, TranslatePipe],
+  imports: [NgTemplateOutlet, CutHtmlPipe, DateEventComponent, EventStatusComponent, MomentPipe, RssTagComponent, SafeHtmlPipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './rss-card.component.html',
   styleUrl: './rss-card.component.scss',
@@ -61,7 +56,9 @@ export class RssCardComponent {
 
   protected readonly isEvent = computed(() => this.type() === 'events');
   protected readonly stopped = computed(() => [4, 6].includes(Number(this.data().status)));
-  protected readonly title = computed(() => plainTitle(this.data().title));
+  /** The title as text (tags dropped, entities decoded), cut to what two lines can show. */
+  protected readonly title = computed(() => plainTextCut(this.data().title, TEXT_ROOM.card));
+  protected readonly room = TEXT_ROOM;
   protected readonly hasTag = computed(() => this.tagsShown() && !!this.data().categories?.length);
   protected readonly canBook = computed(() => this.isEvent() && Array.isArray(this.data().registration) && this.data().registration!.length > 0);
   protected readonly picture = computed(() => {

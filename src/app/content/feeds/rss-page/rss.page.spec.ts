@@ -385,4 +385,32 @@ describe('RssPage', () => {
       }
     });
   });
+
+  describe('entries of the wrong shape', () => {
+    it('draws every entry that has an id, reads odd fields as absent, and writes no date line for a date that does not read', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      TestBed.inject(ClientService).clientInfos = { id: 'town', menu: MENU, features: { news: { params: { catDisplayed: true } } } } as unknown as ClientConfig;
+      await create('actus', 'news');
+      const long = 'y'.repeat(5_000_000);
+      const entries = [
+        { id: 'n1', title: 'Marché', categories: 'x', publishedDate: '2025-03-01T08:30:00Z' },
+        { id: 'n2', title: 'Bal', categories: ['Culture'], publishedDate: 'hier soir' },
+        { id: 'n3', title: 42, image: { url: 'x' } },
+        null,
+        { title: 'Sans id' },
+        { id: 'n4', title: long },
+      ];
+      feedRequests()[0].flush(answer(entries as unknown as FeedEntry[]));
+      await settle();
+      expect([...root().querySelectorAll('rss-card')].map((card) => card.querySelector('[data-testid="card-title"]')?.textContent?.trim().slice(0, 8))).toEqual([
+        'Marché', 'Bal', undefined, 'yyyyyyyy',
+      ]);
+      expect(root().querySelectorAll('rss-card')[3].querySelector('[data-testid="card-title"]')!.textContent!.trim().length).toBeLessThanOrEqual(300);
+      // Only the readable date has its line; only the list of categories its chip.
+      expect(root().querySelectorAll('[data-testid="card-published"]')).toHaveLength(1);
+      expect([...root().querySelectorAll('rss-tag')].map((tag) => tag.textContent?.trim())).toEqual(['Culture']);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('2 feed entries left out'));
+      warn.mockRestore();
+    });
+  });
 });

@@ -9,7 +9,7 @@ import { AppAnalytics } from '../../../core/analytics.service';
 import { TranslationService } from '../../../core/translation.service';
 import { TabBarService } from '../../../shell/tab-bar.service';
 import {
-  FILTER_TYPES, RECENT_SEARCHES_KEY, RecentSearch, SEARCH_PAGE_SIZE, SearchFilter, SearchResult, withRecentSearch,
+  FILTER_TYPES, RECENT_SEARCHES_KEY, RecentSearch, SEARCH_PAGE_SIZE, SearchAnswer, SearchFilter, SearchResult, withRecentSearch,
 } from '../search.model';
 import { SearchService } from '../search.service';
 
@@ -54,6 +54,8 @@ export class SearchPage implements OnInit {
   private readonly content = viewChild(IonContent);
   /** Counts searches, so that an answer for an older text or filter is dropped. */
   private generation = 0;
+  /** Records the back end sent for the current search, results left out included: the next page starts there. */
+  private received = 0;
 
   ngOnInit(): void {
     void this.cache.getCache<RecentSearch[]>(RECENT_SEARCHES_KEY).then(
@@ -98,8 +100,8 @@ export class SearchPage implements OnInit {
       this.failed.set(false);
       this.infiniteDisabled.set(false);
     }
-    const offset = event ? this.results().length : 0;
-    let answer: SearchResult[];
+    const offset = event ? this.received : 0;
+    let answer: SearchAnswer;
     try {
       answer = await this.searchService.getResults(this.searchText(), this.filter(), offset);
     } catch (error) {
@@ -113,12 +115,13 @@ export class SearchPage implements OnInit {
       return;
     }
     if (generation !== this.generation) return;
+    this.received = offset + answer.received;
     if (event) {
-      this.results.update((shown) => [...shown, ...answer]);
+      this.results.update((shown) => [...shown, ...answer.results]);
       void (event.target as IonInfiniteScroll | null)?.complete?.();
-      if (answer.length < SEARCH_PAGE_SIZE) this.infiniteDisabled.set(true);
+      if (answer.received < SEARCH_PAGE_SIZE) this.infiniteDisabled.set(true);
     } else {
-      this.results.set(answer);
+      this.results.set(answer.results);
     }
     setTimeout(() => {
       if (generation !== this.generation) return;
