@@ -51,6 +51,12 @@ describe('ConfigurationRefresh', () => {
     expect(refresh.mayBeStale()).toBe(false);
   });
 
+  it('stops saying so once a later load (a language change) brings a fresh configuration', async () => {
+    const { refresh } = await end('stored', structuredClone(stored));
+    TestBed.inject(ClientService).clientInfos = structuredClone(fresh);
+    expect(refresh.mayBeStale()).toBe(false);
+  });
+
   it('applies nothing once the client was left', async () => {
     const { refresh, rebuilt } = await end('stored', null);
     expect(refresh.mayBeStale()).toBe(false);

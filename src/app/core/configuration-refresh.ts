@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { ClientService, StoredStart } from './client.service';
 import { MenuService } from './menu.service';
 
@@ -12,8 +12,8 @@ export class ConfigurationRefresh {
   private readonly menuService = inject(MenuService);
 
   private readonly staleSignal = signal(false);
-  /** The town runs on its stored configuration: what it shows may not be current. */
-  readonly mayBeStale = this.staleSignal.asReadonly();
+  /** The town runs on its stored configuration: what it shows may not be current. A later fresh load ends it. */
+  readonly mayBeStale = computed(() => this.staleSignal() && this.client.clientInfo()?.cached === true);
 
   follow({ refresh }: StoredStart): void {
     void refresh.then((outcome) => {

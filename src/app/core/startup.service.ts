@@ -104,8 +104,8 @@ export class StartupService {
       this.listenToKeyboard();
       this.readIframeMode();
       void addMapsScriptLater(this.env.settings);
-      await this.translation.dropUnusableStoredLanguage();
-      const clientId = await this.loadClientId();
+      // The app lookup carries no language: the stored one is checked beside it, before any request that does.
+      const [clientId] = await Promise.all([this.loadClientId(), this.translation.dropUnusableStoredLanguage()]);
       if (!clientId) return;
       if (!this.isIframe()) void this.defaultPagePreload.preloadStored();
       await this.loadClient(clientId);
