@@ -63,7 +63,60 @@ test.describe('start-up under faults', () => {
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire', { timeout: 15_000 });
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('#app-splash')).toBeHidden();
-    // One lookup and its retries, after the configuration: never a second round.
-    expect(backEnd.requests('apps/findByBundleName')).toHaveLength(11);
+    // One lookup and its retries, behind the drawn town; the configuration itself came fresh.
+    await expect.poll(() => backEnd.requests('apps/findByBundleName').length).toBe(11);
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    await expect(page.getByRole('status').filter({ hasText: 'n’est peut-être pas à jour' })).toHaveCount(0);
+  });
+
+  test('a configuration with a null menu item and other unusable items starts with the rest', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await page.route('**/api/client/one**', async (route) => {
+      if (new URL(route.request().url()).searchParams.has('filter')) return route.continue();
+      const answer = await route.fetch();
+      const config = await answer.json();
+      config.menu.splice(1, 0, null, 42, { name: 'Sans identifiant', type: 'rss' });
+      config.menu.push({ id: 'parent', name: 'Parent', type: 'category', children: [null, 'x'] });
+      config.menuTpl.tabBar.items.push(null, { name: 'Sans lien' });
+      config.homeTpl.items.text.content[5] = 7;
+      await route.fulfill({ response: answer, json: config });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('navigation', { name: 'Navigation' }).getByRole('button')).toHaveText(['Actualités', 'Accueil', 'Recherche', 'Menu']);
+    // The tiles keep their labels, in French; the unusable one is an empty cell.
+    await expect(page.locator('app-home .home-button').first()).toContainText('Actualités');
+    await expect(page.locator('app-home .home-button')).toHaveCount(5);
+    expect(errors.filter((text) => text.includes('Start-up stopped'))).toEqual([]);
+
+    // The same configuration stored, the back end out of reach: the home comes whole from storage.
+    await page.unroute('**/api/client/one**');
+    await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    await expect(page.getByRole('navigation', { name: 'Navigation' }).getByRole('button')).toHaveText(['Actualités', 'Accueil', 'Recherche', 'Menu']);
+    await expect(page.locator('app-home .home-button').first()).toContainText('Actualités');
+  });
+
+  test('a page whose code cannot be downloaded says so, and opens after Réessayer', async ({ page }) => {
+    await page.goto('/');
+    const bar = page.getByRole('navigation', { name: 'Navigation' });
+    await expect(bar.getByRole('button', { name: 'Actualités' })).toBeVisible();
+    await expect(page.locator('#app-splash')).toBeHidden();
+
+    // Offline for the app's code: the page and the code that opens it are not downloaded yet.
+    await page.route('**/*.js', (route) => route.abort('internetdisconnected'));
+    await bar.getByRole('button', { name: 'Actualités' }).click();
+    const message = page.getByRole('alert').filter({ hasText: 'Cette page n’a pas pu être chargée' });
+    await expect(message).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+
+    await page.unroute('**/*.js');
+    await message.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(message).toHaveCount(0);
+    await expect(page).toHaveURL(/\/rss\/news/);
+    await expect(bar.getByRole('button', { name: 'Actualités' })).toHaveAttribute('aria-current', 'page');
   });
 });

@@ -8,6 +8,18 @@ function headerColor(page: Page): Promise<string> {
     .evaluate((toolbar) => getComputedStyle(toolbar.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
 }
 
+/** The stored home, whole, while the refresh runs its ten retries; then a word that content may be old, over a home still usable. */
+async function storedHomeOutlivesTheRefresh(page: Page, fullLoads: () => number): Promise<void> {
+  expect(await headerColor(page)).toBe('rgb(31, 78, 121)');
+  await expect(page.getByRole('navigation', { name: 'Navigation' }).getByRole('button')).toHaveText(['Actualités', 'Accueil', 'Recherche', 'Menu']);
+  const stale = page.getByRole('status').filter({ hasText: 'n’est peut-être pas à jour' });
+  await expect(stale).toBeVisible({ timeout: 45_000 });
+  expect(fullLoads()).toBe(11);
+  await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+  await stale.getByRole('button', { name: 'Fermer' }).click();
+  await expect(stale).toHaveCount(0);
+}
+
 test.describe('start-up', () => {
   test('shows the town found by the app record, in its colours', async ({ page, backEnd }) => {
     await page.goto('/');
@@ -27,18 +39,33 @@ test.describe('start-up', () => {
     expect(full?.headers['x-api-version']).toBe('2.33');
   });
 
-  test('starts from the stored configuration when the back end fails', async ({ page, backEnd }) => {
+  test('a second start with every answer a 503 after 2 s draws the stored home at once, and the refresh retries behind it', async ({ page, backEnd }) => {
     await page.goto('/');
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
-
     backEnd.reset();
-    backEnd.fail({ path: '*', status: 503 });
+    backEnd.fail({ path: '*', status: 503, delayMs: 2_000 });
+    const fullLoads = () => backEnd.requests('client/one').filter((request) => !request.query['filter']).length;
     await page.reload();
-    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire', { timeout: 15_000 });
-    expect(await headerColor(page)).toBe('rgb(31, 78, 121)');
-    // Ten retries after the first try, and no app lookup: the stored town is this build's.
-    expect(backEnd.requests('client/one').filter((request) => !request.query['filter']).length).toBe(11);
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    // Drawn before the first failing answer came back (a second try goes out only then): nothing waited for the network.
+    expect(fullLoads()).toBeLessThanOrEqual(1);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await storedHomeOutlivesTheRefresh(page, fullLoads);
     expect(backEnd.requests('apps/findByBundleName')).toHaveLength(0);
+  });
+
+  test('a second start with every connection refused draws the stored home, and the refresh retries behind it', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    let fullLoads = 0;
+    await page.route('**/api/**', (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname.endsWith('/client/one') && !url.searchParams.has('filter')) fullLoads += 1;
+      return route.abort('connectionrefused');
+    });
+    await page.reload();
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    await storedHomeOutlivesTheRefresh(page, () => fullLoads);
   });
 
   test('without network nor stored configuration, says so and retries on demand', async ({ page, backEnd }) => {

@@ -110,10 +110,11 @@ function median(values) {
  * Cold start (fresh browser, empty cache and storage) and second start (same context: stored
  * configuration, warm HTTP cache), with what the cold start fetched before the default page.
  */
-export async function firstScreenFigures({ launch, startDemoApi, distDir, latencyMs, runs, path, isShown, shownArgs }) {
+export async function firstScreenFigures({ launch, startDemoApi, distDir, latencyMs, runs, path, isShown, shownArgs, failingStart = false }) {
   const api = await startDemoApi({ staticDir: distDir, port: 0, latencyMs });
   const cold = [];
   const warm = [];
+  const failing = [];
   let files = [];
   let roundTrips = [];
   let coldWaves = 0;
@@ -133,10 +134,16 @@ export async function firstScreenFigures({ launch, startDemoApi, distDir, latenc
         const second = await loadAndWatch(page, api.url + path, isShown, shownArgs);
         // Requests of the first start still under way when the second began are not the second start's.
         warmWaves = requestWaves(api.requests.filter((request) => request.at >= second.started && request.at <= second.started + second.ms), latencyMs);
+        // A third start with the back end failing every answer: the stored town must not wait for the refresh's retries.
+        api.reset();
+        if (failingStart) api.addRule({ path: '*', status: 503 });
+        const third = failingStart ? await loadAndWatch(page, api.url + path, isShown, shownArgs) : null;
+        api.reset();
         // The first run warms the server's file cache and is not counted.
         if (run === 0) continue;
         cold.push(first.ms);
         warm.push(second.ms);
+        if (third) failing.push(third.ms);
         const wave = waves(first.fetched, api.url + path);
         files = first.fetched.map((request) => ({
           url: request.url, from: request.initiatorUrl, wave: wave.get(request.url), gzip: gzipOf(distDir, request.url),
@@ -152,5 +159,5 @@ export async function firstScreenFigures({ launch, startDemoApi, distDir, latenc
   const gzip = files.reduce((sum, file) => sum + file.gzip, 0);
   const maxWave = files.reduce((max, file) => Math.max(max, file.wave), 0);
   const kit = [...new Set(files.flatMap((file) => file.kit))].sort();
-  return { cold: median(cold), warm: median(warm), files, gzip, waves: maxWave, roundTrips, kit, coldWaves, warmWaves };
+  return { cold: median(cold), warm: median(warm), failing: failing.length ? median(failing) : undefined, files, gzip, waves: maxWave, roundTrips, kit, coldWaves, warmWaves };
 }

@@ -1,8 +1,11 @@
 // Start-up figures of the town app beside the bare Ionic app's, measured in the same run, with their targets:
 // second start at most the bare app's + 1 round trip + 100 ms, cold start at most + 2 round trips + 150 ms,
-// code fetched before the first page at most 0.9 times the bare app's.
+// code fetched before the first page at most 0.9 times the bare app's; a second start with the back end failing at most 2 s.
 import { BARE_APP_SHOWN } from './bench-baseline.mjs';
 import { FIRST_SCREEN_BUDGET, NOT_ON_FIRST_SCREEN, firstScreenFigures } from './bench-first-screen.mjs';
+
+/** A stored town shows this soon when its back end fails, whatever the refresh's retries. */
+const FAILING_BACK_END_LIMIT_MS = 2000;
 
 const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const verdict = (value, limit) => (value <= limit ? 'met' : 'NOT met');
@@ -15,10 +18,13 @@ const verdict = (value, limit) => (value <= limit ? 'met' : 'NOT met');
 export async function printStartupFigures({ launch, startDemoApi, runs, latencies, ours, bareDir, listFiles }) {
   let overBudget = false;
   for (const latency of latencies) {
-    const figures = await firstScreenFigures({ launch, startDemoApi, latencyMs: latency, runs, ...ours });
+    const figures = await firstScreenFigures({ launch, startDemoApi, latencyMs: latency, runs, ...ours, failingStart: true });
     const bare = bareDir ? await firstScreenFigures({ launch, startDemoApi, latencyMs: latency, runs, distDir: bareDir, path: '/', isShown: BARE_APP_SHOWN }) : null;
     console.log(`Start-up to ${ours.label}, ${latency} ms added per back-end answer (${runs} runs, fresh browser each)`);
     console.log(`  cold start: median ${figures.cold.toFixed(0)} ms; second start (stored configuration, warm cache): median ${figures.warm.toFixed(0)} ms`);
+    if (figures.failing !== undefined) {
+      console.log(`  second start with every back-end answer a 503: median ${figures.failing.toFixed(0)} ms (target ≤ ${FAILING_BACK_END_LIMIT_MS} ms: ${verdict(figures.failing, FAILING_BACK_END_LIMIT_MS)})`);
+    }
     // Round trips one after another are told apart only by the delay added to each answer.
     const trips = latency ? ` in ${figures.coldWaves} round trip(s) one after another` : '';
     console.log(`  back-end requests before it: ${figures.roundTrips.length}${trips} (${figures.roundTrips.join(', ')})${latency ? `; second start: ${figures.warmWaves} round trip(s)` : ''}`);

@@ -1,4 +1,5 @@
 import { AppRecord, ClientConfig } from './client-config.model';
+import { checkHomeTiles, checkTabBarItems, readMenuItems } from './client-config-items';
 
 type Check = (value: unknown) => boolean;
 
@@ -42,7 +43,8 @@ function menuList(menu: unknown): unknown[] | null {
 
 /**
  * A full configuration as the app can run on it, or null when it is not one (`id` and `name` texts, `menu` a list
- * or the JSON text of a list). Optional fields of another type are dropped with a warning.
+ * or the JSON text of a list). Optional fields of another type are dropped with a warning; menu items, tab-bar
+ * items and home tiles the app cannot open are left out one by one.
  */
 export function readClientConfig(value: unknown): ClientConfig | null {
   if (!isRecord(value)) return null;
@@ -50,8 +52,10 @@ export function readClientConfig(value: unknown): ClientConfig | null {
   if (!isText(config['id']) || !config['id'] || !isText(config['name'])) return null;
   const menu = config['menu'] === undefined || config['menu'] === null ? [] : menuList(config['menu']);
   if (!menu) return null;
-  config['menu'] = menu;
+  config['menu'] = readMenuItems(menu);
   dropMistypedFields(config);
+  if (isRecord(config['menuTpl'])) checkTabBarItems(config['menuTpl'] as Record<string, unknown>);
+  if (isRecord(config['homeTpl'])) checkHomeTiles(config['homeTpl'] as Record<string, unknown>);
   return config as ClientConfig;
 }
 

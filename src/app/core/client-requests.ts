@@ -1,6 +1,9 @@
-import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { retry, throwError, timer } from 'rxjs';
-import type { RetryPolicy } from './settings/build-environment.token';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom, retry, throwError, timer } from 'rxjs';
+import type { ClientConfig } from './client-config.model';
+import { CLIENT_RETRY, RetryPolicy } from './settings/build-environment.token';
+import { strictParams } from './strict-query-codec';
 
 export const CLIENT_API_VERSION = '2.33';
 
@@ -34,4 +37,48 @@ export function clientRetry<T>({ count, delayMs }: RetryPolicy, retryClientError
       return status >= 400 && status < 500 ? throwError(() => error) : timer(delayMs);
     },
   });
+}
+
+/** The client configuration requests as the back end expects them, each with its retries. */
+@Injectable({ providedIn: 'root' })
+export class ClientRequests {
+  private readonly http = inject(HttpClient);
+  private readonly retryPolicy = inject(CLIENT_RETRY);
+
+  /** The full configuration, in a language, for a profile when one applies. */
+  fullLoad(baseUrl: string, clientId: string, lang: string | null, profile: string | null): Promise<unknown> {
+    let params = strictParams().set('__version', 2).set('id', clientId).set('language', languageParam(lang));
+    if (profile) params = params.set('profile', profile);
+    return firstValueFrom(this.http.get<unknown>(`${baseUrl}client/one`, { params, headers: clientVersionHeader() }).pipe(this.withRetry()));
+  }
+
+  /** The lite record, by client id or by the code a user typed. */
+  liteQuery(baseUrl: string, clientId: string | null, code: string | null, language: string | null): Observable<unknown> {
+    const params = strictParams()
+      .set('id', clientId ?? 'null')
+      .set('__version', 2)
+      .set('filter', JSON.stringify(liteFilter(clientId, code)))
+      .set('language', languageParam(language));
+    // Like the lookup by code: a 4xx answer (an unknown code) cannot change on a retry.
+    return this.http.get<unknown>(`${baseUrl}client/one`, { params, headers: clientVersionHeader() }).pipe(this.withRetry(false));
+  }
+
+  /** A client by the code a user typed. */
+  byCode(baseUrl: string, code: string, language: string | null): Promise<ClientConfig> {
+    const params = strictParams().set('__version', 2).set('id', code).set('language', languageParam(language));
+    // An unknown code is a 4xx answer: asking again cannot change it, so only other failures are retried.
+    return firstValueFrom(
+      this.http.get<ClientConfig>(`${baseUrl}client/code`, { params, headers: clientVersionHeader() }).pipe(this.withRetry(false)),
+    );
+  }
+
+  /** The app record of a bundle id. */
+  appLookup(baseUrl: string, bundleName: string): Promise<unknown> {
+    const params = strictParams().set('bundlename', bundleName);
+    return firstValueFrom(this.http.get<unknown>(`${baseUrl}apps/findByBundleName`, { params }).pipe(this.withRetry()));
+  }
+
+  private withRetry<T>(retryClientErrors = true) {
+    return clientRetry<T>(this.retryPolicy, retryClientErrors);
+  }
 }

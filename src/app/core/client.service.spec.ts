@@ -240,6 +240,67 @@ describe('ClientService.initClient', () => {
   });
 });
 
+describe('ClientService start from a stored copy', () => {
+  const storedTown = () => ({ ...town(), name: 'Stored Valmont' });
+
+  it('draws the stored copy at once, then keeps it through the refresh and its retries (the shipped policy)', async () => {
+    const { client, http } = setUp({ stored: { profileSkip: true, client: storedTown() }, retry: { count: 10, delayMs: 5000 } });
+    const waiting = client.isClientReady();
+    const { refresh } = (await client.startFromStored('valmont'))!;
+    await expect(waiting).resolves.toBeUndefined();
+    const drawn = client.clientInfos;
+    expect(drawn).toMatchObject({ name: 'Stored Valmont', cached: true });
+
+    let settled = false;
+    void refresh.then(() => (settled = true));
+    await flush();
+    for (let attempt = 0; attempt <= 10; attempt++) {
+      const loads = fullLoads(http);
+      expect(loads).toHaveLength(1);
+      loads[0].flush(null, { status: 0, statusText: 'refused' });
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(5_000);
+    }
+    await expect(refresh).resolves.toBe('stored');
+    // The pages drawn on the copy keep reading the same record.
+    expect(client.clientInfos).toBe(drawn);
+  });
+
+  it('puts a fresh answer in place of the copy, stores it and adds its style sheet', async () => {
+    const { client, http, store } = setUp({ stored: { profileSkip: true, client: storedTown() } });
+    const { refresh } = (await client.startFromStored('valmont'))!;
+    await flush();
+    fullLoads(http)[0].flush(town());
+    await expect(refresh).resolves.toBe('fresh');
+    expect(client.clientInfos).toMatchObject({ name: 'Valmont', cached: false });
+    expect((store.data.get('client') as ClientConfig).name).toBe('Valmont');
+    expect(document.getElementById(CUSTOM_CSS_ID)?.textContent).toBe(town().css);
+  });
+
+  it('keeps the drawn town when the refresh answers a lite record', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { client, http } = setUp({ stored: { client: storedTown() } });
+    const { refresh } = (await client.startFromStored('valmont'))!;
+    await flush();
+    liteQueries(http)[0].flush({ id: 'valmont', features: { profiles: { enabled: true } } });
+    fullLoads(http).forEach((load) => load.flush(town()));
+    await expect(refresh).resolves.toBe('stored');
+    expect(client.clientInfos?.name).toBe('Stored Valmont');
+  });
+
+  it.each([
+    ['nothing stored', {}],
+    ['another town stored', { client: { ...town(), id: 'orval' } }],
+    ['a stored copy that is not a configuration', { client: { id: 'valmont', menu: 3 } }],
+  ])('leaves the load to the caller with %s', async (_case, stored) => {
+    const { client, http } = setUp({ stored: { profileSkip: true, ...stored } });
+    expect(await client.startFromStored('valmont')).toBeNull();
+    expect(client.clientInfos).toBeNull();
+    await flush();
+    expect(fullLoads(http)).toHaveLength(0);
+  });
+});
+
 describe('ClientService lite record', () => {
   const lite = { id: 'valmont', features: { profiles: { enabled: true } }, apps: [], authentication: {} };
 

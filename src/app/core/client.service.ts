@@ -1,4 +1,3 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { Observable, Subject, defer, firstValueFrom, from } from 'rxjs';
 import { DEVICE } from '../platform/device/device.port';
@@ -7,14 +6,21 @@ import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
 import { CacheService } from './cache.service';
 import { AppRecord, ClientConfig } from './client-config.model';
 import { readAppRecord, readClientConfig, readLiteRecord } from './client-config.validation';
-import { clientRetry, clientVersionHeader, languageParam, liteFilter } from './client-requests';
+import { ClientRequests } from './client-requests';
 import { addClientStyle, applyClientColors, paintStatusBar, statusBarLook } from './client-look';
 import { AppSettings } from './settings/app-settings';
-import { BUILD_ENVIRONMENT, CLIENT_RETRY } from './settings/build-environment.token';
-import { strictParams } from './strict-query-codec';
+import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
 
 export { CLIENT_API_VERSION } from './client-requests';
 export { CUSTOM_CSS_ID } from './client-look';
+
+/** How the refresh behind a drawn stored copy ended: a fresh configuration in place, or the stored one kept. */
+export type RefreshOutcome = 'fresh' | 'stored';
+
+/** A start drawn from the stored copy, and the refresh running behind it. */
+export interface StoredStart {
+  refresh: Promise<RefreshOutcome>;
+}
 
 /** Neither the back end nor storage could give a configuration. */
 export class ClientUnavailableError extends Error {
@@ -30,10 +36,9 @@ export class ClientUnavailableError extends Error {
  */
 @Injectable({ providedIn: 'root' })
 export class ClientService {
-  private readonly http = inject(HttpClient);
+  private readonly requests = inject(ClientRequests);
   private readonly cache = inject(CacheService);
   private readonly env = inject(BUILD_ENVIRONMENT);
-  private readonly retryPolicy = inject(CLIENT_RETRY);
   private readonly device = inject(DEVICE);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly errorReporting = inject(ERROR_REPORTING);
@@ -53,6 +58,8 @@ export class ClientService {
   readonly clientInfo = this.current.asReadonly();
   private loadInProgress: Promise<void> | null = null;
   private appLookupTried = false;
+  /** A stored copy is drawn while the refresh runs: the refresh replaces it only with a full configuration. */
+  private keepDrawn = false;
 
   constructor() {
     if (this.env.flags.isIframe) this.configClient.iframeConfig.isIframe = true;
@@ -94,6 +101,33 @@ export class ClientService {
     return this.loadInProgress;
   }
 
+  /**
+   * A start that finds this client's configuration stored draws it at once: the copy is in place (`cached`) and
+   * waiting callers are released, while the load runs behind it with its retries. Gives that load, or null when
+   * nothing of this client is stored (or a configuration is already held) and the caller must load.
+   */
+  async startFromStored(clientIdArg: string): Promise<StoredStart | null> {
+    if (this.clientInfos?.id) return null;
+    const clientId = await this.prepareLoad(clientIdArg);
+    const stored = await this.readStored();
+    if (!stored || stored.id !== clientId || this.clientInfos?.id) return null;
+    stored.cached = true;
+    this.clientInfos = stored;
+    this.language = await this.cache.getCache<string>('lang').catch(() => null);
+    this.keepDrawn = true;
+    this.onClientLoaded.next();
+    const refresh = this.initClient(clientId)
+      .then(
+        (): RefreshOutcome => (this.clientInfos?.cached === false ? 'fresh' : 'stored'),
+        (error: unknown): RefreshOutcome => {
+          console.error('Client configuration not refreshed', error);
+          return 'stored';
+        },
+      )
+      .finally(() => (this.keepDrawn = false));
+    return { refresh };
+  }
+
   /** Resolves at once when a configuration is held, otherwise at the next successful load. */
   isClientReady(): Promise<void> {
     if (this.clientInfos?.id) return Promise.resolve();
@@ -108,7 +142,7 @@ export class ClientService {
 
   /** The lite record of a client with profiles enabled, or null. */
   async getLiteVersion(baseUrl: string, clientId: string | null, code: string | null): Promise<ClientConfig | null> {
-    const lite = readLiteRecord(await firstValueFrom(this.liteQuery(baseUrl, clientId, code)));
+    const lite = readLiteRecord(await firstValueFrom(this.requests.liteQuery(baseUrl, clientId, code, this.language)));
     const usable = !!lite && lite.id !== this.env.settings.accountProfileClientId && lite.features?.['profiles']?.enabled === true;
     return usable ? lite : null;
   }
@@ -119,13 +153,7 @@ export class ClientService {
       const lite = await this.getLiteVersion(this.configClient.baseURL, null, code);
       if (lite) return lite;
     }
-    const params = strictParams().set('__version', 2).set('id', code).set('language', languageParam(this.language));
-    return firstValueFrom(
-      // An unknown code is a 4xx answer: asking again cannot change it, so only other failures are retried.
-      this.http
-        .get<ClientConfig>(`${this.configClient.baseURL}client/code`, { params, headers: this.versionHeader() })
-        .pipe(this.withRetry(false)),
-    );
+    return this.requests.byCode(this.configClient.baseURL, code, this.language);
   }
 
   /**
@@ -134,10 +162,7 @@ export class ClientService {
    */
   async findAppByBundleName({ bundleName }: { bundleName: string }): Promise<AppRecord> {
     this.appLookupTried = true;
-    const params = strictParams().set('bundlename', bundleName);
-    const answer = await firstValueFrom(
-      this.http.get<unknown>(`${this.configClient.baseURL}apps/findByBundleName`, { params }).pipe(this.withRetry()),
-    );
+    const answer = await this.requests.appLookup(this.configClient.baseURL, bundleName);
     const record = readAppRecord(answer);
     if (!record) throw new Error(`No app record for ${bundleName}`);
     await this.cache.setCache('appId', record.id);
@@ -177,7 +202,8 @@ export class ClientService {
     return match?.apiV3BaseUrl ?? null;
   }
 
-  private async load(clientIdArg?: string | null): Promise<void> {
+  /** The settings a load starts from: back-end base, client id (with its error-report tag), simulated status bar. */
+  private async prepareLoad(clientIdArg?: string | null): Promise<string> {
     if (this.configClient.switchApi) this.applyStoredBaseUrl(await this.cache.getCache<string>('baseURL'));
     const clientId = clientIdArg || this.configClient.clientId || (await this.cache.getCache<string>('clientId'));
     if (!clientId) throw new Error('No client id');
@@ -187,6 +213,11 @@ export class ClientService {
       const storedFakeStatusBar = await this.cache.getCache<string>('fakeStatusBar');
       if (storedFakeStatusBar !== null) this.configClient.fakeStatusBar = storedFakeStatusBar;
     }
+    return clientId;
+  }
+
+  private async load(clientIdArg?: string | null): Promise<void> {
+    await this.prepareLoad(clientIdArg);
     const config = await firstValueFrom(this.findOne()!);
     this.language = await this.cache.getCache<string>('lang');
     const first = Array.isArray(config.apps) ? config.apps[0] : undefined;
@@ -213,13 +244,18 @@ export class ClientService {
     if (clientId === settings.accountProfileClientId && !profile) profile = 'NOT_LOGGED_IN';
 
     // The lite query and the full load go out together: the full answer is used only when no lite record applies.
-    const full = this.fullLoad(clientId, lang, profile);
+    const full = this.requests.fullLoad(this.configClient.baseURL, clientId, lang, profile);
     full.catch(() => undefined);
     if (!skipLite) {
       const lite = await this.getLiteVersion(this.configClient.baseURL, clientId, null).catch((error: unknown) => {
         console.warn('Lite client query failed', error);
         return null;
       });
+      if (lite && this.keepDrawn && this.clientInfos) {
+        // The drawn town has a menu and pages open on it: a record without them waits for the next start.
+        console.warn('Lite client record not applied over the stored town drawn');
+        return this.clientInfos;
+      }
       if (lite) {
         this.clientInfos = lite;
         return lite;
@@ -246,38 +282,17 @@ export class ClientService {
 
   private async fallBackToStored(error: unknown): Promise<ClientConfig> {
     console.error('Client configuration could not be fetched', error);
-    const stored = readClientConfig(await this.cache.getCache<unknown>('client').catch(() => null));
+    // The stored copy is already drawn: pages keep the record they read.
+    if (this.keepDrawn && this.clientInfos?.cached) return this.clientInfos;
+    const stored = await this.readStored();
     if (!stored) throw new ClientUnavailableError(error);
     stored.cached = true;
     this.clientInfos = stored;
     return stored;
   }
 
-  private fullLoad(clientId: string, lang: string | null, profile: string | null): Promise<unknown> {
-    let params = strictParams().set('__version', 2).set('id', clientId).set('language', languageParam(lang));
-    if (profile) params = params.set('profile', profile);
-    return firstValueFrom(
-      this.http.get<unknown>(`${this.configClient.baseURL}client/one`, { params, headers: this.versionHeader() }).pipe(this.withRetry()),
-    );
-  }
-
-  private liteQuery(baseUrl: string, clientId: string | null, code: string | null): Observable<unknown> {
-    const filter = liteFilter(clientId, code);
-    const params = strictParams()
-      .set('id', clientId ?? 'null')
-      .set('__version', 2)
-      .set('filter', JSON.stringify(filter))
-      .set('language', languageParam(this.language));
-    // Like the lookup by code: a 4xx answer (an unknown code) cannot change on a retry.
-    return this.http.get<unknown>(`${baseUrl}client/one`, { params, headers: this.versionHeader() }).pipe(this.withRetry(false));
-  }
-
-  private versionHeader(): HttpHeaders {
-    return clientVersionHeader();
-  }
-
-  private withRetry<T>(retryClientErrors = true) {
-    return clientRetry<T>(this.retryPolicy, retryClientErrors);
+  private async readStored(): Promise<ClientConfig | null> {
+    return readClientConfig(await this.cache.getCache<unknown>('client').catch(() => null));
   }
 
   private applyStoredBaseUrl(stored: string | null): void {

@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Params } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { isCodeDownloadFailure } from './page-code-failure';
 import type { NavOptions } from './routing.model';
 
 export type OpenWay = 'forward' | 'back' | 'root';
@@ -25,6 +26,8 @@ export class PageOpening {
       else if (way === 'back') opened = await this.nav.navigateBack(url, extras);
       else opened = await this.nav.navigateForward(url, extras);
     } catch (error) {
+      // The page's code could not be downloaded: the shell offers to try again.
+      if (isCodeDownloadFailure(error)) return;
       // An address the route table does not hold: say so rather than staying silent.
       console.warn(`No page at ${url}`, error);
       await this.showUnavailable();

@@ -5,6 +5,7 @@ import type { ClientConfig } from './client-config.model';
 import { ClientService } from './client.service';
 import type { LinkRecord } from './link-record.model';
 import { MenuItem } from './menu-item.model';
+import { PageCodeFailure, isCodeDownloadFailure } from './page-code-failure';
 import { HOME_SCREEN_NAME, LinkNavigator, MenuNavigator, MenuRoutes, NavOptions } from './routing.model';
 import { TYPE_ROUTES, TypeRoute } from './type-routes';
 
@@ -20,6 +21,7 @@ export class RoutingService implements MenuRoutes {
   private readonly nav = inject(NavController);
   private readonly client = inject(ClientService);
   private readonly injector = inject(Injector);
+  private readonly codeFailure = inject(PageCodeFailure);
 
   /** Appended to counted addresses so that each opening is a new route: used, then increased. */
   navLength = 0;
@@ -58,13 +60,14 @@ export class RoutingService implements MenuRoutes {
   /** Opens the page of a menu item (or of a type named by `menuId`). */
   async navigateToMenuId(menuId = 'home', extras?: NavOptions, back = false, root = false): Promise<void> {
     if (!this.client.clientInfos?.menu || this.isLoading) return;
-    return (await this.navigation()).navigateToMenuId(this, menuId, extras, back, root);
+    const navigation = await this.loaded(this.navigation(), () => this.navigateToMenuId(menuId, extras, back, root));
+    return navigation?.navigateToMenuId(this, menuId, extras, back, root);
   }
 
   /** Follows a notification, alert or in-app link. */
   async navigateFromLink(link: LinkRecord): Promise<void> {
     if (!link || link.link === 'home') return;
-    return (await this.links()).navigateFromLink(this, link);
+    return (await this.loaded(this.links(), () => this.navigateFromLink(link)))?.navigateFromLink(this, link);
   }
 
   /** Says that a news item or event is gone. */
@@ -86,6 +89,17 @@ export class RoutingService implements MenuRoutes {
     }
     this.setScreen(HOME_SCREEN_NAME);
     await this.root(this.defaultRow()?.url || '/home', extras);
+  }
+
+  /** Code fetched on first use; when it cannot be downloaded, the shell offers to run `again`. */
+  private async loaded<T>(code: Promise<T>, again: () => Promise<unknown>): Promise<T | null> {
+    try {
+      return await code;
+    } catch (error) {
+      if (!isCodeDownloadFailure(error)) throw error;
+      this.codeFailure.report(again);
+      return null;
+    }
   }
 
   /** How menu items are opened: fetched with the first of them, not at start. */

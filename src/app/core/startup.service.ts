@@ -11,7 +11,9 @@ import { AccessCheckService } from './access-check.service';
 import { AppLinksService } from './app-links.service';
 import { framedAppTitle } from './app-title';
 import { CacheService } from './cache.service';
+import { ClientIdLookup } from './client-id-lookup';
 import { ClientService } from './client.service';
+import { ConfigurationRefresh } from './configuration-refresh';
 import { ContentPrefetch } from './content-prefetch';
 import { DefaultPagePreload } from './default-page-preload';
 import { DefaultPageService } from './default-page.service';
@@ -27,7 +29,6 @@ import { SHELL_STEPS } from './shell-steps';
 import { ScreenNameTracking } from './screen-name-tracking';
 import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
 import { StartupPush } from './startup-push';
-import { StoreClientId } from './store-client-id';
 import { TranslationService } from './translation.service';
 import { checkStoreVersionLater } from './version-check';
 
@@ -62,7 +63,8 @@ export class StartupService {
   private readonly accessCheck = inject(AccessCheckService);
   private readonly linkCapture = inject(LinkCaptureService);
   private readonly appLinks = inject(AppLinksService);
-  private readonly storeClientId = inject(StoreClientId);
+  private readonly clientIdLookup = inject(ClientIdLookup);
+  private readonly configurationRefresh = inject(ConfigurationRefresh);
   private readonly defaultPagePreload = inject(DefaultPagePreload);
   private readonly profileChoice = inject(ProfileChoice);
   private readonly contentPrefetch = inject(ContentPrefetch);
@@ -102,7 +104,8 @@ export class StartupService {
       this.listenToKeyboard();
       this.readIframeMode();
       void addMapsScriptLater(this.env.settings);
-      const clientId = await this.loadClientId();
+      // The app lookup carries no language: the stored one is checked beside it, before any request that does.
+      const [clientId] = await Promise.all([this.loadClientId(), this.translation.dropUnusableStoredLanguage()]);
       if (!clientId) return;
       if (!this.isIframe()) void this.defaultPagePreload.preloadStored();
       await this.loadClient(clientId);
@@ -216,31 +219,18 @@ export class StartupService {
     if (this.isIframe()) void this.setAppTitle(iframe.type);
   }
 
-  /** A demo build reads the stored or built-in id (or goes to the landing screen); a store build asks for its app record. */
+  /** The town to load; without one the start-up ends here (the landing screen, or a framed demo's initialize page). */
   private async loadClientId(): Promise<string | null> {
-    const settings = this.client.configClient;
-    if (settings.isDemoApp) {
-      if (this.isIframe()) {
-        // The initialize page starts the client of a framed demo build; its page shows in place of the splash.
-        void this.splash.hide();
-        return null;
-      }
-      const clientId = (await this.cache.getCache<string>('clientId')) || settings.clientId;
-      if (!clientId) {
-        await this.nav.navigateRoot(this.routing.getUrlByType('landing')?.url ?? '/landing');
-        void this.splash.hide();
-        console.info('No clientId cached, redirecting to landing page');
-        this.stateSignal.set('landing');
-        return null;
-      }
-      settings.clientId = clientId;
-      return clientId;
-    }
-    return this.storeClientId.find();
+    const found = await this.clientIdLookup.find(this.isIframe());
+    if (found && 'landing' in found) this.stateSignal.set('landing');
+    return found && 'clientId' in found ? found.clientId : null;
   }
 
+  /** A stored town is drawn at once and refreshed behind; a first start waits for the back end. */
   private async loadClient(clientId: string): Promise<void> {
-    await this.client.initClient(clientId);
+    const storedStart = await this.client.startFromStored(clientId);
+    if (storedStart) this.configurationRefresh.follow(storedStart);
+    else await this.client.initClient(clientId);
     await this.client.isClientReady();
     this.defaultPage.setAsReady();
     this.client.applyColors();

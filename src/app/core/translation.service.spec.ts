@@ -69,6 +69,38 @@ describe('TranslationService', () => {
       if (reload) expect(store.data.get('deviceLangApplied')).toBe(true);
     });
 
+    const multi = { sourceLanguage: 'fr', targetLanguages: ['en', 'pt'], features: { multilang: { enabled: true } } };
+    it.each([
+      { name: 'an unknown language', config: multi, lang: 'de', device: 'en-US', language: 'en', kept: 'en' },
+      { name: 'a path-like text', config: multi, lang: '../../../evil', device: 'pt-BR', language: 'pt', kept: 'pt' },
+      { name: '100,000 characters', config: multi, lang: 'e'.repeat(100_000), device: 'de-DE', language: 'fr', kept: null },
+      { name: 'a record', config: multi, lang: { code: 'en' }, device: 'en-GB', language: 'en', kept: 'en' },
+      { name: 'an app language the town does not list', config: { ...multi, targetLanguages: ['en'] }, lang: 'pt', device: 'en-US', language: 'en', kept: 'en' },
+      { name: 'a town language', config: { ...multi, targetLanguages: ['en_GB', 'pt_PT'] }, lang: 'pt', device: 'en-US', language: 'pt', kept: 'pt' },
+      { name: 'an app language, the town listing none', config: { ...multi, targetLanguages: [] }, lang: 'en', device: 'pt-BR', language: 'en', kept: 'en' },
+    ])('a stored $name: used only when it is one of the app’s and the town’s languages, else the device rule', async ({ config, lang, device, language, kept }) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { translate, store, http } = setUp({ config: config as Partial<ClientConfig>, stored: { deviceLangApplied: true, lang }, deviceLanguage: device });
+      // As at start-up: the check before any request, then the choice once the town is known.
+      await translate.dropUnusableStoredLanguage();
+      const done = translate.init();
+      const reloads = await answerReload(http);
+      await done;
+      expect(translate.language).toBe(language);
+      expect(store.data.get('lang') ?? null).toBe(kept);
+      expect(store.data.get('deviceLangApplied')).toBe(true);
+      for (const sent of reloads) expect(['fr', 'en', 'pt', 'null']).toContain(sent);
+      if (language !== lang) expect(String(warn.mock.calls[0]?.[0]).length).toBeLessThan(120);
+    });
+
+    it('drops a stored language that is none of the app’s before the first request carries it', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { translate, store } = setUp({ config: null, stored: { deviceLangApplied: true, lang: '../../../evil' } });
+      await translate.dropUnusableStoredLanguage();
+      expect(store.data.get('lang')).toBeNull();
+      expect(store.data.get('deviceLangApplied')).toBeNull();
+    });
+
     it('does nothing for a churned client', async () => {
       const { translate, store } = setUp({ config: { status: 'churned', sourceLanguage: 'en' } });
       await translate.init();

@@ -6,8 +6,9 @@ import { CacheService } from './cache.service';
 import { ClientService } from './client.service';
 import { setDateLanguage } from './date-language';
 import { MenuService } from './menu.service';
+import { APP_LANGUAGES, isUsableLanguage, shownLanguage } from './stored-language';
 
-export const APP_LANGUAGES = ['fr', 'en', 'pt'] as const;
+export { APP_LANGUAGES } from './stored-language';
 const DEFAULT_LANGUAGE = 'fr';
 
 /** Chooses the interface language, switches it on request and gives texts by key. */
@@ -37,6 +38,16 @@ export class TranslationService {
     return this.ngx.instant(key, params);
   }
 
+  /**
+   * Before any request: a stored language that is none of the app's is dropped, so that no request carries it
+   * and the next language choice follows the device again.
+   */
+  async dropUnusableStoredLanguage(): Promise<void> {
+    const stored = await this.cache.getCache<unknown>('lang').catch(() => null);
+    if (stored === null || stored === undefined || isUsableLanguage(stored)) return;
+    await this.dropStoredLanguage(stored);
+  }
+
   /** Picks the language at start-up from the client, what was stored and the device. */
   async init(): Promise<void> {
     const config = this.client.clientInfos;
@@ -45,9 +56,11 @@ export class TranslationService {
       return this.changeLanguage(config?.sourceLanguage || DEFAULT_LANGUAGE, true);
     }
     if ((await this.cache.getCache('deviceLangApplied')) === true) {
+      const stored = await this.cache.getCache<unknown>('lang');
       // A stored null means the client's own language.
-      const stored = await this.cache.getCache<string>('lang');
-      return this.changeLanguage(stored || config.sourceLanguage || DEFAULT_LANGUAGE, true);
+      if (stored === null) return this.changeLanguage(config.sourceLanguage || DEFAULT_LANGUAGE, true);
+      if (isUsableLanguage(stored, config)) return this.changeLanguage(stored, true);
+      await this.dropStoredLanguage(stored);
     }
     const deviceLanguage = await this.getDeviceLanguageWithFallback();
     await this.cache.setCache('deviceLangApplied', true);
@@ -75,6 +88,13 @@ export class TranslationService {
   async getDeviceLanguageWithFallback(): Promise<string> {
     const tag = (await this.device.getLanguageTag().catch(() => '')).toLowerCase();
     return APP_LANGUAGES.find((language) => tag.startsWith(language)) ?? DEFAULT_LANGUAGE;
+  }
+
+  /** Forgets a stored language that cannot be used: the device's language is taken again, as at a first start. */
+  private async dropStoredLanguage(stored: unknown): Promise<void> {
+    console.warn(`Stored language ${shownLanguage(stored)} is not one of this app's; dropped`);
+    await this.cache.setCache('lang', null);
+    await this.cache.setCache('deviceLangApplied', null);
   }
 
   private async reloadClient(): Promise<void> {

@@ -23,6 +23,7 @@ import { CodePushComponent } from './code-push/code-push.component';
 import { ConnectionErrorComponent } from './connection-error/connection-error.component';
 import { DrawerComponent } from './drawer/drawer.component';
 import { LoveFunnelComponent } from './love-funnel/love-funnel.component';
+import { ShellNoticesComponent } from './shell-notices/shell-notices.component';
 import { fakeStatusBarOn } from './status-bar/fake-status-bar';
 import { StatusBarComponent } from './status-bar/status-bar.component';
 import { TabBarComponent } from './tab-bar/tab-bar.component';
@@ -36,7 +37,7 @@ const PORTRAIT_BELOW = 767;
   selector: 'app-root',
   imports: [
     IonApp, RouterOutletComponent, ConnectionErrorComponent, AlertBannerComponent, CodePushComponent, DrawerComponent, LoveFunnelComponent,
-    StatusBarComponent, TabBarComponent,
+    StatusBarComponent, TabBarComponent, ShellNoticesComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -74,6 +75,7 @@ const PORTRAIT_BELOW = 767;
           QUITTER LA DÉMONSTRATION
         </button>
       }
+      <app-shell-notices />
       @if (unavailable()) {
         <app-connection-error (retry)="retry()" />
       }

@@ -1,0 +1,31 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { ClientService, StoredStart } from './client.service';
+import { MenuService } from './menu.service';
+
+/**
+ * The refresh behind a town drawn from its stored configuration: a fresh configuration is applied (colours,
+ * menu, which the tab bar and the content prefetch follow); a failed one leaves a word that content may be old.
+ */
+@Injectable({ providedIn: 'root' })
+export class ConfigurationRefresh {
+  private readonly client = inject(ClientService);
+  private readonly menuService = inject(MenuService);
+
+  private readonly staleSignal = signal(false);
+  /** The town runs on its stored configuration: what it shows may not be current. A later fresh load ends it. */
+  readonly mayBeStale = computed(() => this.staleSignal() && this.client.clientInfo()?.cached === true);
+
+  follow({ refresh }: StoredStart): void {
+    void refresh.then((outcome) => {
+      // A demo client left meanwhile: nothing of it is applied any more.
+      if (!this.client.clientInfos) return;
+      if (outcome === 'stored') return this.staleSignal.set(true);
+      this.client.applyColors();
+      this.menuService.getMenu(true);
+    });
+  }
+
+  dismiss(): void {
+    this.staleSignal.set(false);
+  }
+}
