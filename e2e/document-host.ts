@@ -12,6 +12,8 @@ export interface DocumentHost {
 
 export const HOSTED_PDF = '/documents/compte-rendu-conseil.pdf';
 export const HOSTED_PAGE = '/pages/horaires.html';
+/** A document moved elsewhere: a redirect to an address no proxy should reach. */
+export const MOVED_PDF = '/documents/deplace.pdf';
 
 export function startDocumentHost(): Promise<DocumentHost> {
   const requests: DocumentHost['requests'] = [];
@@ -19,6 +21,7 @@ export function startDocumentHost(): Promise<DocumentHost> {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
     requests.push({ path, headers: request.headers });
     if (path === HOSTED_PDF) return void response.writeHead(200, { 'Content-Type': 'application/pdf' }).end(samplePdf(2, 'Compte rendu du conseil'));
+    if (path === MOVED_PDF) return void response.writeHead(302, { Location: 'http://169.254.169.254/latest/meta-data/' }).end();
     if (path === HOSTED_PAGE) return void response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end('<h1>Horaires de la mairie</h1>');
     response.writeHead(404).end();
   });
