@@ -29,7 +29,12 @@ function injectDisplayRules(): PdfDisplayRules {
   const { settings } = inject(BUILD_ENVIRONMENT);
   const base = inject(DOCUMENT).baseURI;
   const appOrigin = new URL(base).origin;
-  return { ownViewer: `${settings.webAppUrl}pdf-viewer/viewer.html`, base, frameAllowed: (url) => frameAllowed(settings, url, appOrigin) };
+  return {
+    ownViewer: `${settings.webAppUrl}pdf-viewer/viewer.html`,
+    outsideViewer: settings.documentViewerUrl,
+    base,
+    frameAllowed: (url) => frameAllowed(settings, url, appOrigin),
+  };
 }
 
 /**

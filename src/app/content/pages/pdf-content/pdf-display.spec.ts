@@ -4,8 +4,9 @@ import { pinchZoom } from './pinch-zoom.directive';
 describe('displayMethod', () => {
   const rules = {
     ownViewer: '/pdf-viewer/viewer.html',
+    outsideViewer: 'https://docs.test/viewer',
     base: 'https://app.test/pdf/content',
-    frameAllowed: (url: string) => new URL(url).origin === 'https://www.ville.test',
+    frameAllowed: (url: string) => ['https://www.ville.test', 'https://docs.test'].includes(new URL(url).origin),
   };
   const own = (url: string) => `https://app.test/pdf-viewer/viewer.html?file=${encodeURIComponent(url)}`;
 
@@ -15,6 +16,7 @@ describe('displayMethod', () => {
     ['a PDF address kept as written, query and blanks included', 'https://ville.test/budget 2025.pdf?v=2', 'view', 'https://ville.test/budget 2025.pdf?v=2'],
     ['a PDF named by the own viewer page, from the proxy', own('https://ville.test/a.pdf'), 'view', 'https://ville.test/a.pdf'],
     ['a page of a site the policy frames', 'https://www.ville.test/horaires', 'frame', 'https://www.ville.test/horaires'],
+    ['the outside viewer naming a PDF, framed as it draws it', 'https://docs.test/viewer?url=https%3A%2F%2Fville.test%2Fa.pdf', 'frame', 'https://docs.test/viewer?url=https%3A%2F%2Fville.test%2Fa.pdf'],
     ['".PDF" in capitals, as a page', 'https://www.ville.test/A.PDF', 'frame', 'https://www.ville.test/A.PDF'],
     ['a page of a site the policy does not frame, in the browser', 'https://phish.test/connexion', 'browser', 'https://phish.test/connexion'],
     ['a page over http, in the browser', 'http://www.ville.test/horaires', 'browser', 'http://www.ville.test/horaires'],
