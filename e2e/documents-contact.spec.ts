@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { HOSTED_PAGE, HOSTED_PDF } from './document-host.js';
+import { DocumentHost, HOSTED_PAGE, HOSTED_PDF } from './document-host.js';
 import { expect, test } from './fixtures.js';
 
 function front(page: Page) {
@@ -66,9 +66,13 @@ test.describe('PDF documents', () => {
     expect(asked.map(({ headers }) => ({ origin: headers['origin'], browser: /Chrome/.test(headers['user-agent'] ?? '') }))).toEqual([{ origin: undefined, browser: false }]);
   });
 
-  test('a page no frame may show opens outside the app: over http, or of a site the policy does not frame', async ({ page, context, documentHost }) => {
-    await context.route('https://phish.invalid/**', (route) => route.fulfill({ body: '<h1>Connexion</h1>', contentType: 'text/html' }));
-    for (const location of [`${documentHost.origin}${HOSTED_PAGE}`, 'https://phish.invalid/connexion']) {
+  for (const [kind, where] of [
+    ['over http', (host: DocumentHost) => `${host.origin}${HOSTED_PAGE}`],
+    ['of a site the policy does not frame', () => 'https://phish.invalid/connexion'],
+  ] as const) {
+    test(`a page ${kind} opens outside the app, at once and from its button`, async ({ page, context, documentHost }) => {
+      await context.route('https://phish.invalid/**', (route) => route.fulfill({ body: '<h1>Connexion</h1>', contentType: 'text/html' }));
+      const location = where(documentHost);
       const popup = context.waitForEvent('page');
       await page.goto(`/pdf-content?url=${encodeURIComponent(location)}&name=Horaires`);
       expect((await popup).url()).toBe(location);
@@ -80,10 +84,9 @@ test.describe('PDF documents', () => {
       const again = context.waitForEvent('page');
       await viewer.getByRole('button', { name: "Ouvrir hors de l'application" }).click();
       expect((await again).url()).toBe(location);
-      await (await again).close();
-    }
-    expect(await seriousViolations(page)).toEqual([]);
-  });
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
 
   test('a failing proxy says so with Réessayer and offers to open the document outside the app', async ({ page, context, backEnd }) => {
     backEnd.fail({ path: '/pdf/getPdfDoc', status: 502, times: 1 });
