@@ -1,3 +1,5 @@
+import { samplePdf } from '../demo-api/sample-pdf.js';
+import { HOSTED_PDF, MOVED_PDF } from './document-host.js';
 import { expect, test } from './fixtures.js';
 
 test.describe('demo back end', () => {
@@ -70,6 +72,31 @@ test.describe('demo back end', () => {
         expect(land.some((outline) => inBox(centre, outline)), `land at ${centre}`).toBe(true);
         expect(streets.some((line) => line.some(([lng, lat]) => Math.abs(lng - centre[0]) < 0.05 && Math.abs(lat - centre[1]) < 0.05)), `streets at ${centre}`).toBe(true);
       }
+    }
+  });
+
+  test('the PDF proxy relays the towns\' documents and a trusted origin\'s, and fetches no other address', async ({ request, baseURL, documentHost }) => {
+    const proxy = async (link: string) => {
+      const answer = await request.get(`${baseURL}/api//pdf/getPdfDoc?link=${encodeURIComponent(link)}`);
+      return { status: answer.status(), type: answer.headers()['content-type'], body: await answer.body() };
+    };
+    const published = await proxy('https://www.valmont.example/bulletin-janvier.pdf');
+    expect([published.status, published.type, published.body.subarray(0, 5).toString()]).toEqual([200, 'application/pdf', '%PDF-']);
+    const hosted = await proxy(`${documentHost.origin}${HOSTED_PDF}`);
+    expect([hosted.status, hosted.type]).toEqual([200, 'application/pdf']);
+    expect(hosted.body.equals(samplePdf(2, 'Compte rendu du conseil'))).toBe(true);
+
+    for (const [link, status] of [
+      [`${documentHost.origin}/documents/absent.pdf`, 404],
+      // A trusted host's redirect is not followed.
+      [`${documentHost.origin}${MOVED_PDF}`, 502],
+      [`${baseURL}/__control/requests`, 404],
+      ['https://www.valmont.example/documents/inconnu.pdf', 404],
+      ['http://169.254.169.254/latest/meta-data/', 404],
+      ['file:///etc/passwd', 404],
+      ['not an address', 400],
+    ] as const) {
+      expect((await proxy(link)).status, link).toBe(status);
     }
   });
 });

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { samplePdf } from '../demo-api/sample-pdf.js';
+import { DocumentHost, HOSTED_PAGE, HOSTED_PDF } from './document-host.js';
 import { expect, test } from './fixtures.js';
 
 function front(page: Page) {
@@ -22,15 +22,15 @@ async function seriousViolations(page: Page) {
 }
 
 const BULLETIN = 'https://www.valmont.example/bulletin-janvier.pdf';
-/** A document's frame: the web app's own viewer page naming it. */
-const framed = (url: string) => `/pdf-viewer/viewer.html?file=${encodeURIComponent(url)}`;
+const HORAIRES = 'https://www.valmont.example/documents/horaires.PDF';
 
 test.describe('PDF documents', () => {
   test.beforeEach(async ({ context }) => {
-    await context.route(/^https:\/\/[a-z.]*valmont\.example\//, (route) => route.fulfill({ body: '<p>Document</p>', contentType: 'text/html' }));
+    // The town's site: a page for every address, as the documents' own host and the frames see it.
+    await context.route(/^https:\/\/[a-z.]*valmont\.example\//, (route) => route.fulfill({ body: '<h1>Site de Valmont</h1>', contentType: 'text/html' }));
   });
 
-  test('Documents lists its files and opens one in a frame on the web', async ({ page }) => {
+  test('Documents lists its files; a PDF is drawn by the app from the proxy, a page of the town\'s site is framed', async ({ page, backEnd }) => {
     await openFromMenu(page, 'Découvrir', 'Documents');
     await expect(page).toHaveURL(/\/pdf\?type=pdf-list/);
     const list = front(page).getByTestId('pdf-list');
@@ -38,36 +38,74 @@ test.describe('PDF documents', () => {
     expect(await seriousViolations(page)).toEqual([]);
     await list.getByText('Budget 2025').click();
     await expect(page).toHaveURL(/\/pdf\/content\?name=Budget/);
-    await expect(front(page).locator('ion-title')).toHaveText('Budget 2025');
-    await expect(front(page).getByTestId('pdf-frame')).toHaveAttribute('src', framed('https://www.valmont.example/documents/budget 2025.pdf?v=2&lang=fr'));
+    const viewer = front(page);
+    await expect(viewer.locator('ion-title')).toHaveText('Budget 2025');
+    await expect(viewer.getByTestId('pdf-counter')).toHaveText('1 sur 3');
+    await expect(viewer.locator('.pdfViewer .page').first().locator('canvas')).toBeVisible();
+    await expect(viewer.locator('iframe')).toHaveCount(0);
+    expect(backEnd.requests('/pdf/getPdfDoc').map((request) => request.query['link'])).toEqual(['https://www.valmont.example/documents/budget 2025.pdf?v=2&lang=fr']);
     expect(await seriousViolations(page)).toEqual([]);
+
+    // ".PDF" in capitals is no PDF address: the town's page is shown in a frame.
+    await page.goBack();
+    await front(page).getByTestId('pdf-list').getByText('Horaires des services').click();
+    await expect(front(page).getByTestId('pdf-frame')).toHaveAttribute('src', HORAIRES);
+    await expect(front(page).frameLocator('[data-testid="pdf-frame"]').getByRole('heading')).toHaveText('Site de Valmont');
   });
 
-  test('a document is drawn by the app\'s own viewer in the frame; a page of another site is never framed', async ({ page, context, baseURL }) => {
-    await context.route('https://www.valmont.example/documents/plu.pdf', (route) =>
-      route.fulfill({ body: samplePdf(2, 'Plan local'), contentType: 'application/pdf', headers: { 'access-control-allow-origin': '*' } }),
-    );
-    await context.route('https://phish.invalid/**', (route) => route.fulfill({ body: '<h1>Connexion</h1>', contentType: 'text/html', headers: { 'access-control-allow-origin': '*' } }));
-    await page.goto(`/pdf/content?url=${encodeURIComponent('https://www.valmont.example/documents/plu.pdf')}&name=PLU`);
-    await expect(front(page).frameLocator('[data-testid="pdf-frame"]').getByRole('img', { name: 'Page 2 sur 2' })).toBeVisible();
-
-    // Handed to the own viewer, which draws documents only: the other site's page never shows.
-    const phish = 'https://phish.invalid/connexion';
-    await page.goto(`/pdf-content?url=${encodeURIComponent(phish)}&name=Piège`);
-    await expect(front(page).getByTestId('pdf-frame')).toHaveAttribute('src', framed(phish));
-    await expect(front(page).frameLocator('[data-testid="pdf-frame"]').getByRole('status')).toHaveText('Le document ne peut pas être affiché ici.');
-
-    for (const url of ['http://www.valmont.example/documents/plu.pdf', new URL(framed('http://phish.invalid/connexion'), baseURL).href]) {
-      await page.goto(`/pdf-content?url=${encodeURIComponent(url)}&name=Piège`);
-      await expect(front(page).getByTestId('pdf-not-found')).toContainText('Fichier introuvable');
-      await expect(front(page).locator('iframe')).toHaveCount(0);
-    }
+  test('a PDF on another host that sends no CORS header is drawn, fetched by the back end\'s proxy alone', async ({ page, documentHost, backEnd }) => {
+    const location = `${documentHost.origin}${HOSTED_PDF}`;
+    await page.goto(`/pdf-content?url=${encodeURIComponent(location)}&name=Compte%20rendu`);
+    const viewer = front(page);
+    await expect(viewer.getByTestId('pdf-counter')).toHaveText('1 sur 2');
+    await expect(viewer.locator('.pdfViewer .page').first().locator('canvas')).toBeVisible();
+    await expect(viewer.locator('.textLayer').first()).toContainText('Compte rendu du conseil');
+    expect(backEnd.requests('/pdf/getPdfDoc').map((request) => request.query['link'])).toEqual([location]);
+    // Only the proxy asked the document's host: the browser never did, so CORS never came into it.
+    const asked = documentHost.requests.filter(({ path }) => path === HOSTED_PDF);
+    expect(asked.map(({ headers }) => ({ origin: headers['origin'], browser: /Chrome/.test(headers['user-agent'] ?? '') }))).toEqual([{ origin: undefined, browser: false }]);
   });
 
-  test('Bulletin municipal opens in a frame on the web', async ({ page }) => {
+  for (const [kind, where] of [
+    ['over http', (host: DocumentHost) => `${host.origin}${HOSTED_PAGE}`],
+    ['of a site the policy does not frame', () => 'https://phish.invalid/connexion'],
+  ] as const) {
+    test(`a page ${kind} opens outside the app, at once and from its button`, async ({ page, context, documentHost }) => {
+      await context.route('https://phish.invalid/**', (route) => route.fulfill({ body: '<h1>Connexion</h1>', contentType: 'text/html' }));
+      const location = where(documentHost);
+      const popup = context.waitForEvent('page');
+      await page.goto(`/pdf-content?url=${encodeURIComponent(location)}&name=Horaires`);
+      expect((await popup).url()).toBe(location);
+      const viewer = front(page);
+      await expect(viewer.getByTestId('pdf-outside')).toContainText("Ce document s'affiche hors de l'application.");
+      await expect(viewer.locator('iframe')).toHaveCount(0);
+      await (await popup).close();
+
+      const again = context.waitForEvent('page');
+      await viewer.getByRole('button', { name: "Ouvrir hors de l'application" }).click();
+      expect((await again).url()).toBe(location);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  }
+
+  test('a failing proxy says so with Réessayer and offers to open the document outside the app', async ({ page, context, backEnd }) => {
+    backEnd.fail({ path: '/pdf/getPdfDoc', status: 502, times: 1 });
     await openFromMenu(page, 'Plus de services', 'Bulletin municipal');
-    await expect(front(page).getByTestId('pdf-frame')).toHaveAttribute('src', framed(BULLETIN));
-    await expect(front(page).getByTestId('pdf-counter')).toHaveCount(0);
+    const viewer = front(page);
+    const failed = viewer.getByTestId('pdf-failed');
+    await expect(failed).toContainText("Le document n'a pas pu être chargé.");
+    await expect(viewer.getByTestId('pdf-not-found')).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    const popup = context.waitForEvent('page');
+    await failed.getByRole('button', { name: "Ouvrir hors de l'application" }).click();
+    expect((await popup).url()).toBe(BULLETIN);
+    await (await popup).close();
+
+    await failed.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(viewer.getByTestId('pdf-counter')).toHaveText('1 sur 3');
+    await expect(failed).toHaveCount(0);
+    expect(backEnd.requests('/pdf/getPdfDoc')).toHaveLength(2);
   });
 
   test('Bulletin municipal on Android: pages drawn from the proxy, counter, zoom stops at 1 and 5', async ({ page, backEnd }) => {

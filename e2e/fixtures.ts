@@ -2,6 +2,8 @@ import { test as base, expect, Locator, Page } from '@playwright/test';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DemoApi, FaultRule, LoggedRequest, startDemoApi } from '../demo-api/server.js';
+import { trustDocumentOrigins } from '../demo-api/routes/pdf-proxy.js';
+import { DocumentHost, startDocumentHost } from './document-host.js';
 
 export const E2E_BUILD = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'dist', 'e2e', 'browser');
 /** The same app built as a demo build (no fixed town: the landing screen picks one). */
@@ -11,6 +13,8 @@ interface WorkerFixtures {
   /** Which build the worker's back end serves: `test.use({ appBuild: 'demo' })` in a demo build's spec file. */
   appBuild: 'store' | 'demo';
   demoApi: DemoApi;
+  /** A town's site on a second origin, whose documents the worker's back end proxies. */
+  documentHost: DocumentHost;
 }
 
 interface TestFixtures {
@@ -30,6 +34,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const api = await startDemoApi({ staticDir: appBuild === 'demo' ? E2E_DEMO_BUILD : E2E_BUILD, port: 0 });
       await use(api);
       await api.close();
+    },
+    { scope: 'worker' },
+  ],
+  documentHost: [
+    async ({}, use) => {
+      const host = await startDocumentHost();
+      const distrust = trustDocumentOrigins([host.origin]);
+      await use(host);
+      distrust();
+      await host.close();
     },
     { scope: 'worker' },
   ],

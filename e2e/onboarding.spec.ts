@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, storedKeys, test } from './fixtures.js';
 
 /** The demo town with three welcome slides, the first picture an SVG drawn with placeholder colours. */
-async function withSlides(page: Page, baseURL: string): Promise<void> {
+async function withSlides(page: Page, baseURL: string, firstImage = new URL('assets/img/icon.svg', `${baseURL}/`).href): Promise<void> {
   await page.route(/\/api\/client\/one\?/, async (route) => {
     const response = await route.fetch();
     const body = await response.json();
@@ -11,7 +11,7 @@ async function withSlides(page: Page, baseURL: string): Promise<void> {
         enabled: true,
         colors: { text: '#AA0000' },
         slides: [
-          { image: new URL('assets/img/icon.svg', `${baseURL}/`).href, title: 'Bienvenue à <b>Valmont</b>', text: 'Toute la ville dans votre poche.' },
+          { image: firstImage, title: 'Bienvenue à <b>Valmont</b>', text: 'Toute la ville dans votre poche.' },
           { title: 'Signalez', text: 'Un souci dans la rue ? Dites-le nous.' },
           { title: 'Restez informé', text: '<p>Les actualités de la ville.</p><img src="x" onerror="window.hacked = true">' },
         ],
@@ -58,5 +58,23 @@ test.describe('onboarding', () => {
     await expect(page.locator('onboarding').getByText('Bienvenue à Valmont')).toBeVisible();
     // The SVG picture was fetched and recoloured into inline data.
     await expect(page.locator('onboarding img').first()).toHaveAttribute('src', /^data:image\/svg\+xml;utf8,/);
+  });
+
+  test('a picture on the back end\'s media host, named by its media id, is fetched and recoloured', async ({ page, context, baseURL, backEnd }) => {
+    // The media host serves the town's uploads to the app, as a real one does.
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10" fill="#000002"/><circle cx="5" cy="5" r="3" fill="#000001"/></svg>';
+    await context.route('https://media.valmont.test/onboarding/bienvenue.svg', (route) =>
+      route.fulfill({ body: svg, contentType: 'image/svg+xml', headers: { 'access-control-allow-origin': '*' } }),
+    );
+    await withSlides(page, baseURL!, 'onboarding-bienvenue');
+    await page.goto('/');
+    const picture = page.locator('onboarding img').first();
+    await expect(picture).toHaveAttribute('src', /^data:image\/svg\+xml;utf8,/);
+    // Only the text colour is set: its placeholder is replaced, the background's stays.
+    const drawn = decodeURIComponent((await picture.getAttribute('src'))!.slice('data:image/svg+xml;utf8,'.length));
+    expect(drawn).toContain('fill="#AA0000"');
+    expect(drawn).toContain('fill="#000002"');
+    expect(backEnd.requests('medias/onboarding-bienvenue')).toHaveLength(1);
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true);
   });
 });

@@ -1,6 +1,5 @@
 import { townFixture, townIds } from '../fixtures.js';
 import { Route, badRequest, notFound, ok } from '../router.js';
-import { samplePdf } from '../sample-pdf.js';
 
 type FixtureRecord = Record<string, unknown>;
 
@@ -12,7 +11,7 @@ function magazines(town: string, subtype: string): FixtureRecord[] {
   return all.filter((magazine) => !magazine['subtype'] || magazine['subtype'] === subtype).map(({ subtype: _kind, ...magazine }) => magazine);
 }
 
-/** Magazines, the PDF proxy and the contact form's mail endpoint. */
+/** Magazines and the contact form's mail endpoint. */
 export const contentPageRoutes: Route[] = [
   {
     method: 'GET',
@@ -24,17 +23,6 @@ export const contentPageRoutes: Route[] = [
       if (!Number.isInteger(start) || start < 0) return badRequest('start must be a whole number');
       const items = magazines(town, query.get('subtype') ?? '').slice(start, start + PAGE_SIZE);
       return ok({ content: { items } });
-    },
-  },
-  {
-    method: 'GET',
-    path: 'pdf/getPdfDoc',
-    handler: ({ query }) => {
-      const link = query.get('link') ?? '';
-      // The proxy only fetches documents the towns published, never an address a caller makes up.
-      const known = townIds().some((town) => (townFixture<FixtureRecord[]>(town, 'content/pdf') ?? []).some((record) => record['location'] === link));
-      if (!known) return notFound('Unknown document');
-      return { status: 200, body: samplePdf(), headers: { 'Content-Type': 'application/pdf' } };
     },
   },
   {

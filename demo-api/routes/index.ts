@@ -15,6 +15,7 @@ import { journeyRoutes } from './journeys.js';
 import { mapsGeocodingRoutes } from './maps-geocoding.js';
 import { mobilityRoutes } from './mobility.js';
 import { parkingListRoutes } from './parking-list.js';
+import { pdfProxyRoutes } from './pdf-proxy.js';
 import { placesRoutes } from './places.js';
 import { pushRoutes } from './push.js';
 import { queueServiceRoutes } from './queue-service.js';
@@ -31,4 +32,5 @@ export const apiRoutes: Route[] = [
   ...clientRoutes, ...feedRoutes, ...mobilityRoutes, ...parkingListRoutes, ...queueServiceRoutes, ...weatherRoutes, ...serviceRoutes, ...pushRoutes, ...alertRoutes,
   ...reportRoutes, ...placesRoutes, ...garbageRoutes, ...contentPageRoutes, ...contentRoutes, ...surveyRoutes, ...consultationRoutes, ...builderRoutes, ...jobRoutes, ...accountRoutes, ...signOnRoutes,
   ...libraryRoutes, ...tourRoutes, ...searchRoutes, ...mapsGeocodingRoutes, ...mapsRoutes, ...journeyRoutes,
+  ...pdfProxyRoutes,
 ];

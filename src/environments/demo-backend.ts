@@ -20,6 +20,9 @@ export const demoBackendSettings = {
   // The demo back end's stand-in of the journey API, with its demo key.
   journeyApiUrl: '/api/journey/v1/',
   journeyApiKey: demoApi.journeyApiKey,
+  // The sample data's media host and town site: its onboarding pictures, and its pages shown in a frame.
+  mediaHosts: ['https://media.valmont.test'],
+  contentSecuritySources: { 'frame-src': ['https://www.valmont.example'] },
   // The test host page as the back office.
   backOfficeOrigin: '',
   // The demo back end's stand-ins; relative addresses are taken from the app's own origin.

@@ -51,6 +51,10 @@ export const sharedSettings: Omit<BuildSettings, 'apiEnvironments' | 'webAppUrl'
   weatherProviderUrl: 'https://www.weatherapi.com/docs/',
   maxUploadBytes: 10 * 1024 * 1024,
   contentSecurityHosts: [],
+  mediaHosts: [],
+  // The web-font service most clients' style sheets import from: its style sheets and the fonts they name.
+  styleHosts: ['https://fonts.googleapis.com', 'https://fonts.gstatic.com'],
+  contentSecuritySources: {},
 };
 
 /** The sample towns of the demo back end, offered by demo builds. */

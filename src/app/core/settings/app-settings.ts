@@ -125,6 +125,12 @@ export interface BuildSettings {
    * beyond the addresses above: the map style's tile, sprite and glyph hosts, for one.
    */
   contentSecurityHosts: string[];
+  /** Hosts of the back end's media (onboarding pictures the app fetches to recolour); empty: the back ends' own origins. */
+  mediaHosts: string[];
+  /** Hosts of the style sheets and web fonts that clients' style sheets import (`@import`). */
+  styleHosts: string[];
+  /** Further origins per directive: other style or font hosts, and the sites whose pages a frame may show. */
+  contentSecuritySources: Partial<Record<'style-src' | 'font-src' | 'frame-src', string[]>>;
   /** Largest file a form may upload, in bytes. */
   maxUploadBytes: number;
 }

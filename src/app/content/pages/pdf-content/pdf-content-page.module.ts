@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NoDataFoundIllustration } from '../../../shared/illustrations/no-data-found.illustration';
 import { SharedModule } from '../../../shared/shared.module';
+import { LoadErrorComponent } from '../../../shared/load-error/load-error.component';
 import { PageStateComponent } from '../../../shared/page-state/page-state.component';
 import { PdfContentPage } from './pdf-content.page';
 import { PdfViewComponent } from './pdf-view/pdf-view.component';
@@ -12,7 +13,7 @@ import { PinchZoomDirective } from './pinch-zoom.directive';
 @NgModule({
   declarations: [PdfContentPage],
   imports: [
-    SharedModule, IonButton, IonIcon, NoDataFoundIllustration, PageStateComponent, PdfViewComponent, PinchZoomDirective,
+    SharedModule, IonButton, IonIcon, NoDataFoundIllustration, LoadErrorComponent, PageStateComponent, PdfViewComponent, PinchZoomDirective,
     RouterModule.forChild([{ path: '', component: PdfContentPage }]),
   ],
 })

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { testEnvironment } from '../../../core/core.testing';
 import { TestDevice } from '../../../platform/device/device.testing';
 import { TabBarService } from '../../../shell/tab-bar.service';
 import { openPage } from '../pages.testing';
@@ -48,6 +49,8 @@ async function open(query: Record<string, string>, platform: 'web' | 'android' |
     query,
     stored,
     device: new TestDevice(platform),
+    // The town's own site is one whose pages the policy lets in a frame.
+    env: testEnvironment({}, { contentSecuritySources: { 'frame-src': ['https://www.ville.test'] } }),
     providers: [{ provide: PDF_JS, useValue: async () => pdfjs }],
   });
   const text = (testId: string) => opened.element.querySelector(`[data-testid="${testId}"]`)?.textContent?.trim();
@@ -56,30 +59,55 @@ async function open(query: Record<string, string>, platform: 'web' | 'android' |
 }
 
 const PDF = 'https://ville.test/docs/bulletin.pdf';
-/** The frame of a document: the web app's own viewer page naming it. */
-const FRAMED = `https://app.test/pdf-viewer/viewer.html?file=${encodeURIComponent(PDF)}`;
+const PROXIED = `https://api.test//pdf/getPdfDoc?link=${encodeURIComponent(PDF)}`;
+/** A page of the town's site, which the policy lets in a frame. */
+const PAGE = 'https://www.ville.test/horaires';
 
 describe('PdfContentPage', () => {
-  it('shows a document in a frame on the web, with the tab bar hidden while open', async () => {
-    const page = await open({ name: 'Bulletin', url: PDF });
-    expect(page.element.querySelector('ion-title')?.textContent).toBe('Bulletin');
-    expect(page.element.querySelector('iframe')?.getAttribute('src')).toBe(FRAMED);
-    expect(page.button('zoom-in')).toBeNull();
-    expect(page.button('download')).toBeNull();
-    expect(TestBed.inject(TabBarService).tabBarDisabled).toBe(true);
-    page.fixture.destroy();
-    expect(TestBed.inject(TabBarService).tabBarDisabled).toBe(false);
-  });
-
-  it('on Android draws the document from the proxy, counts its pages, zooms by steps within 1 to 5 and downloads it', async () => {
-    const page = await open({ url: PDF }, 'android');
-    const request = page.http.expectOne(`https://api.test//pdf/getPdfDoc?link=${encodeURIComponent(PDF)}`);
+  it.each(['web', 'ios', 'android'] as const)('on %s draws a PDF from the proxy, with the tab bar hidden while open', async (platform) => {
+    const page = await open({ name: 'Bulletin', url: PDF }, platform);
+    const request = page.http.expectOne(PROXIED);
     expect(request.request.responseType).toBe('blob');
     request.flush(new Blob(['%PDF-1.4']));
     await page.settle();
-    expect(page.element.querySelector('ion-title')?.textContent).toBe('PDF');
+    expect(page.element.querySelector('ion-title')?.textContent).toBe('Bulletin');
     expect(page.element.querySelector('iframe')).toBeNull();
     expect(page.text('pdf-counter')).toBe('1 sur 3');
+    expect(page.button('zoom-in')).not.toBeNull();
+    expect(page.button('download') !== null).toBe(platform === 'android');
+    expect(TestBed.inject(TabBarService).tabBarDisabled).toBe(true);
+    page.fixture.destroy();
+    expect(TestBed.inject(TabBarService).tabBarDisabled).toBe(false);
+    expect(page.revoked).toEqual(['blob:doc-1']);
+  });
+
+  it('frames a page of a site the policy lets in, and fetches nothing', async () => {
+    const page = await open({ name: 'Horaires', url: PAGE });
+    page.http.verify();
+    expect(page.element.querySelector('iframe')?.getAttribute('src')).toBe(PAGE);
+    expect(page.element.querySelector('[data-testid="page-loading"]')).toBeNull();
+    expect(page.browser.opened).toEqual([]);
+  });
+
+  it.each([
+    ['a page over http', 'http://www.ville.test/horaires'],
+    ['a page of a site no frame may show', 'https://ailleurs.test/page'],
+  ])('opens %s in the in-app browser, and again from its button', async (_case, url) => {
+    const page = await open({ url });
+    page.http.verify();
+    expect(page.element.querySelector('iframe')).toBeNull();
+    expect(page.text('pdf-outside')).toContain("Ce document s'affiche hors de l'application.");
+    expect(page.element.querySelector('[data-testid="pdf-not-found"], [data-testid="page-loading"]')).toBeNull();
+    page.element.querySelector<HTMLElement>('[data-testid="pdf-outside"] button')!.click();
+    await page.settle();
+    expect(page.browser.opened.map((tab) => tab.url)).toEqual([url, url]);
+  });
+
+  it('on Android zooms by steps within 1 to 5 and downloads the document', async () => {
+    const page = await open({ url: PDF }, 'android');
+    page.http.expectOne(PROXIED).flush(new Blob(['%PDF-1.4']));
+    await page.settle();
+    expect(page.element.querySelector('ion-title')?.textContent).toBe('PDF');
 
     const zoomShown = () => (page.fixture.componentInstance as unknown as { zoom(): number }).zoom();
     expect(page.button('zoom-out')!.disabled).toBe(true);
@@ -97,8 +125,6 @@ describe('PdfContentPage', () => {
     page.button('download')!.click();
     await page.settle();
     expect(page.browser.opened.map(({ url, windowName }) => [url, windowName])).toEqual([[PDF, '_system']]);
-    page.fixture.destroy();
-    expect(page.revoked).toEqual(['blob:doc-1']);
   });
 
   it('pinches from the zoom shown, within 1 to 5', async () => {
@@ -147,45 +173,83 @@ describe('PdfContentPage', () => {
     page.http.expectOne((req) => req.url.includes('pdf/all')).flush({
       all: [
         { id: 'b', menuId: 'bulletin', order: 2, location: 'https://ville.test/second.pdf' },
-        { id: 'a', menuId: 'bulletin', order: 1, location: PDF },
+        { id: 'a', menuId: 'bulletin', order: 1, location: PAGE },
       ],
     });
     await page.settle();
-    expect(page.element.querySelector('iframe')?.getAttribute('src')).toBe(FRAMED);
+    expect(page.element.querySelector('iframe')?.getAttribute('src')).toBe(PAGE);
   });
 
   it.each([
-    ['neither address nor menu id', 'not found', {}, null],
-    ['a javascript: address', 'not found', { url: 'javascript:alert(1)' }, null],
-    ['a page of another site over http', 'not found', { url: 'http://phish.test/connexion' }, null],
-    ['a menu id without documents', 'not found', { menuId: 'vide' }, { all: [] }],
-    ['a failed lookup', 'error', { menuId: 'vide' }, 'fail'],
-    ['a mistyped lookup', 'error', { menuId: 'vide' }, { all: { location: PDF } }],
-    ['a failed proxy request', 'error', { url: PDF }, 'proxy-fail'],
-  ] as const)('for %s shows %s, with the loader ended', async (_case, expected, query, answer) => {
+    ['neither address nor menu id', {}, null],
+    ['a javascript: address', { url: 'javascript:alert(1)' }, null],
+    ['a relative address', { url: 'docs/bulletin.pdf' }, null],
+    ['a menu id without documents', { menuId: 'vide' }, { all: [] }],
+  ] as const)('for %s shows "Fichier introuvable", with the loader ended', async (_case, query, answer) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const page = await open(query as Record<string, string>, answer === 'proxy-fail' ? 'android' : 'web');
-    if (answer === 'fail') page.http.expectOne((req) => req.url.includes('pdf/all')).flush('down', { status: 500, statusText: 'Down' });
-    else if (answer === 'proxy-fail') page.http.expectOne((req) => req.url.includes('getPdfDoc')).flush(new Blob(['down']), { status: 502, statusText: 'Bad gateway' });
-    else if (answer) page.http.expectOne((req) => req.url.includes('pdf/all')).flush(answer);
+    const page = await open(query as Record<string, string>);
+    if (answer) page.http.expectOne((req) => req.url.includes('pdf/all')).flush(answer);
     await page.settle();
-    if (expected === 'not found') expect(page.text('pdf-not-found')).toContain('Fichier introuvable');
-    else {
-      expect(page.element.querySelector('[data-testid="pdf-not-found"]')).toBeNull();
-      expect(page.element.querySelector('[data-testid="load-error"] button')?.textContent).toContain('Réessayer');
-    }
+    expect(page.text('pdf-not-found')).toContain('Fichier introuvable');
     expect(page.element.querySelector('[data-testid="page-loading"], iframe')).toBeNull();
+    expect(page.browser.opened).toEqual([]);
   });
 
-  it('loads again from the connection error\'s retry', async () => {
+  it.each([
+    ['a failed lookup', 'down'],
+    ['a mistyped lookup', { all: { location: PDF } }],
+  ] as const)('for %s shows the connection error, and loads again from its retry', async (_case, answer) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const page = await open({ menuId: 'docs' }, 'web');
-    page.http.expectOne((req) => req.url.includes('pdf/all')).flush('down', { status: 500, statusText: 'Down' });
+    const page = await open({ menuId: 'docs' });
+    const lookup = page.http.expectOne((req) => req.url.includes('pdf/all'));
+    if (answer === 'down') lookup.flush('down', { status: 500, statusText: 'Down' });
+    else lookup.flush(answer);
     await page.settle();
+    expect(page.element.querySelector('[data-testid="pdf-not-found"], [data-testid="page-loading"], [data-testid="pdf-failed"]')).toBeNull();
     page.element.querySelector<HTMLElement>('[data-testid="load-error"] button')!.click();
     await page.settle();
-    page.http.expectOne((req) => req.url.includes('pdf/all')).flush({ all: [{ menuId: 'docs', location: PDF }] });
+    page.http.expectOne((req) => req.url.includes('pdf/all')).flush({ all: [{ menuId: 'docs', location: PAGE }] });
     await page.settle();
-    expect(page.element.querySelector('iframe')?.getAttribute('src')).toBe(FRAMED);
+    expect(page.element.querySelector('iframe')?.getAttribute('src')).toBe(PAGE);
+  });
+
+  describe('when the proxy cannot give the document', () => {
+    const unreadable = { status: 200, body: new Blob(['<html>Maintenance</html>']) };
+    it.each([
+      ['a server error', { status: 502, body: new Blob(['down']) }],
+      ['a document the proxy does not find', { status: 404, body: new Blob(['none']) }],
+      ['an answer that is no PDF', unreadable],
+      ['a network failure', 'network'],
+    ] as const)('after %s says so, loads again from "Réessayer", and opens it outside the app on request', async (_case, answer) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const page = await open({ name: 'Bulletin', url: PDF });
+      const pdfjs = TestBed.inject(PDF_JS);
+      if (answer === unreadable) {
+        // pdf.js cannot read the first answer; the retry's answer is a document.
+        const real = await pdfjs();
+        const reads = real.getDocument;
+        real.getDocument = (() => {
+          real.getDocument = reads;
+          return { promise: Promise.reject(new Error('Invalid PDF structure')), destroy: async () => undefined };
+        }) as never;
+      }
+      const request = page.http.expectOne(PROXIED);
+      if (answer === 'network') request.error(new ProgressEvent('error'));
+      else request.flush(answer.body, { status: answer.status, statusText: 'Proxy' });
+      await page.settle();
+      const failed = page.element.querySelector<HTMLElement>('[data-testid="pdf-failed"]');
+      expect(failed?.textContent).toContain("Le document n'a pas pu être chargé.");
+      expect(page.element.querySelector('[data-testid="pdf-not-found"], [data-testid="page-loading"], app-pdf-view, iframe')).toBeNull();
+
+      failed!.querySelector<HTMLElement>('.outside-button')!.click();
+      await page.settle();
+      expect(page.browser.opened.map((tab) => tab.url)).toEqual([PDF]);
+
+      failed!.querySelector<HTMLElement>('.retry-button')!.click();
+      await page.settle();
+      page.http.expectOne(PROXIED).flush(new Blob(['%PDF-1.4']));
+      await page.settle();
+      expect(page.element.querySelector('[data-testid="pdf-failed"]')).toBeNull();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Component, DOCUMENT, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
@@ -10,12 +10,13 @@ import { filter, firstValueFrom } from 'rxjs';
 import { ClientService } from '../../../core/client.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { RestService } from '../../../core/rest.service';
+import { frameAllowed } from '../../../core/settings/content-security-policy';
 import { BUILD_ENVIRONMENT } from '../../../core/settings/build-environment.token';
 import { TranslationService } from '../../../core/translation.service';
 import { TabBarService } from '../../../shell/tab-bar.service';
 import { injectPlatformName } from '../pdf-platform';
 import { PdfItem } from '../pdf-list/pdf-item';
-import { PdfViewers, displayMethod, proxyUrl } from './pdf-display';
+import { PdfDisplayRules, displayMethod, proxyUrl } from './pdf-display';
 import { PDF_JS } from './pdf-view/pdfjs-loader';
 import { MAX_ZOOM, MIN_ZOOM, clampZoom } from './pinch-zoom.directive';
 
@@ -23,13 +24,23 @@ addIcons({ addOutline, removeOutline, downloadOutline });
 
 const ZOOM_STEP = 0.5;
 
-/** The viewers a frame may show a document through: the web app's own and the configured outside one. */
-function injectPdfViewers(): PdfViewers {
-  const { webAppUrl, documentViewerUrl } = inject(BUILD_ENVIRONMENT).settings;
-  return { own: `${webAppUrl}pdf-viewer/viewer.html`, outside: documentViewerUrl, base: inject(DOCUMENT).baseURI };
+/** The app's own viewer page, and the frames the start page's policy lets in. */
+function injectDisplayRules(): PdfDisplayRules {
+  const { settings } = inject(BUILD_ENVIRONMENT);
+  const base = inject(DOCUMENT).baseURI;
+  const appOrigin = new URL(base).origin;
+  return {
+    ownViewer: `${settings.webAppUrl}pdf-viewer/viewer.html`,
+    outsideViewer: settings.documentViewerUrl,
+    base,
+    frameAllowed: (url) => frameAllowed(settings, url, appOrigin),
+  };
 }
 
-/** One PDF document: in a frame, or drawn page by page on Android, with zoom and the page counter. */
+/**
+ * One document: a PDF drawn page by page from the back end's proxy, with zoom and the page counter;
+ * another site's page in a frame, or in the in-app browser when no frame may show it.
+ */
 @Component({ selector: 'app-pdf-content', standalone: false, templateUrl: './pdf-content.page.html', styleUrl: './pdf-content.page.scss' })
 export class PdfContentPage implements OnDestroy {
   private readonly http = inject(HttpClient);
@@ -42,13 +53,17 @@ export class PdfContentPage implements OnDestroy {
   private readonly translate = inject(TranslateService);
   protected readonly translation = inject(TranslationService);
   protected readonly isAndroid = injectPlatformName() === 'android';
-  private readonly viewers = injectPdfViewers();
+  private readonly rules = injectDisplayRules();
 
   protected readonly title = signal('PDF');
   protected readonly isLoading = signal(false);
   protected readonly fileNotFound = signal(false);
   /** The list or the document could not be fetched: a connection error with a retry, not "not found". */
   protected readonly loadFailed = signal(false);
+  /** The proxy could not give the document: the page offers to open it outside the app. */
+  protected readonly proxyFailed = signal(false);
+  /** The document opened in the in-app browser, as no frame may show it. */
+  protected readonly openedOutside = signal(false);
   protected readonly trustedUrl = signal<SafeResourceUrl | null>(null);
   protected readonly pdfData = signal<string | null>(null);
   protected readonly zoom = signal(1);
@@ -79,6 +94,8 @@ export class PdfContentPage implements OnDestroy {
     this.isLoading.set(true);
     this.fileNotFound.set(false);
     this.loadFailed.set(false);
+    this.proxyFailed.set(false);
+    this.openedOutside.set(false);
     this.trustedUrl.set(null);
     this.setPdfData(null);
     this.url = this.queryUrl;
@@ -110,17 +127,15 @@ export class PdfContentPage implements OnDestroy {
   }
 
   async setDisplayMethod(url: string, opening = this.opening): Promise<void> {
-    const display = displayMethod(url, this.isAndroid ? 'android' : 'web', this.viewers);
+    const display = displayMethod(url, this.rules);
     try {
-      if (display.kind === 'not-found') throw new Error('No document address');
+      if (display.kind === 'not-found') return this.notFound(new Error('No document address'));
+      this.url = display.url;
       if (display.kind === 'view') await this.loadPdfData(display.url, opening);
-      else this.trustedUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(display.url));
+      else if (display.kind === 'frame') this.trustedUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(display.url));
+      else this.openOutside(display.url);
     } catch (error) {
-      // A download that failed is a connection problem; only a missing address is "not found".
-      if (opening === this.opening) {
-        if (error instanceof HttpErrorResponse && error.status !== 404) this.failed(error);
-        else this.notFound(error);
-      }
+      if (opening === this.opening) this.failedProxy(error);
     } finally {
       if (opening === this.opening) this.isLoading.set(false);
     }
@@ -134,12 +149,20 @@ export class PdfContentPage implements OnDestroy {
     this.setPdfData(URL.createObjectURL(blob));
   }
 
+  /** Opens the document in the in-app browser: a page no frame may show, or on request once the proxy failed. */
+  openOutside(url = this.url): void {
+    if (!this.proxyFailed()) this.openedOutside.set(true);
+    void this.webview.open(url, 'yes');
+  }
+
   protected onPdfLoadComplete(document: { numPages: number }): void {
     this.totalPages.set(document.numPages);
   }
 
+  /** The proxy answered something pdf.js cannot read: the same offer as a failed download. */
   protected onPdfFailed(error: unknown): void {
-    this.notFound(error);
+    this.setPdfData(null);
+    this.failedProxy(error);
   }
 
   zoomIn(): void {
@@ -162,6 +185,11 @@ export class PdfContentPage implements OnDestroy {
     console.warn('The document could not be fetched', error);
     this.loadFailed.set(true);
     this.isLoading.set(false);
+  }
+
+  private failedProxy(error: unknown): void {
+    this.proxyFailed.set(true);
+    this.failed(error);
   }
 
   private notFound(error?: unknown): void {

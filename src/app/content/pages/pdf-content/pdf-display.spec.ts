@@ -2,40 +2,40 @@ import { displayMethod, proxyUrl } from './pdf-display';
 import { pinchZoom } from './pinch-zoom.directive';
 
 describe('displayMethod', () => {
-  const viewers = { own: 'https://app.test/pdf-viewer/viewer.html', outside: 'https://docs.test/viewer', base: 'https://app.test/pdf/content' };
-  const own = (url: string) => `${viewers.own}?file=${encodeURIComponent(url)}`;
+  const rules = {
+    ownViewer: '/pdf-viewer/viewer.html',
+    outsideViewer: 'https://docs.test/viewer',
+    base: 'https://app.test/pdf/content',
+    frameAllowed: (url: string) => ['https://www.ville.test', 'https://docs.test'].includes(new URL(url).origin),
+  };
+  const own = (url: string) => `https://app.test/pdf-viewer/viewer.html?file=${encodeURIComponent(url)}`;
 
   it.each([
-    ['web, a PDF, through the own viewer', 'https://ville.test/a.pdf', 'web', 'frame', own('https://ville.test/a.pdf')],
-    ['iOS, a page that is no PDF, through the own viewer', 'https://ville.test/page', 'ios', 'frame', own('https://ville.test/page')],
-    ['Android, a PDF', 'https://ville.test/a.pdf', 'android', 'view', 'https://ville.test/a.pdf'],
-    ['Android, a PDF over http, drawn from the proxy', 'http://ville.test/a.pdf', 'android', 'view', 'http://ville.test/a.pdf'],
-    ['Android, ".PDF" in capitals', 'https://ville.test/A.PDF', 'android', 'frame', own('https://ville.test/A.PDF')],
-    ['Android, no PDF', 'https://ville.test/page', 'android', 'frame', own('https://ville.test/page')],
-    ['the outside viewer, as it is', 'https://docs.test/viewer?url=https%3A%2F%2Fville.test%2Fa.pdf', 'web', 'frame', 'https://docs.test/viewer?url=https%3A%2F%2Fville.test%2Fa.pdf'],
-    ['the own viewer naming an https document, as it is', own('https://ville.test/a.pdf'), 'ios', 'frame', own('https://ville.test/a.pdf')],
-  ] as const)('%s', (_case, url, platform, kind, shown) => {
-    expect(displayMethod(url, platform, viewers)).toEqual({ kind, url: shown });
+    ['a PDF of another host, from the proxy', 'https://docs.ailleurs.test/a.pdf', 'view', 'https://docs.ailleurs.test/a.pdf'],
+    ['a PDF over http, from the proxy', 'http://ville.test/a.pdf', 'view', 'http://ville.test/a.pdf'],
+    ['a PDF address kept as written, query and blanks included', 'https://ville.test/budget 2025.pdf?v=2', 'view', 'https://ville.test/budget 2025.pdf?v=2'],
+    ['a PDF named by the own viewer page, from the proxy', own('https://ville.test/a.pdf'), 'view', 'https://ville.test/a.pdf'],
+    ['a page of a site the policy frames', 'https://www.ville.test/horaires', 'frame', 'https://www.ville.test/horaires'],
+    ['the outside viewer naming a PDF, framed as it draws it', 'https://docs.test/viewer?url=https%3A%2F%2Fville.test%2Fa.pdf', 'frame', 'https://docs.test/viewer?url=https%3A%2F%2Fville.test%2Fa.pdf'],
+    ['".PDF" in capitals, as a page', 'https://www.ville.test/A.PDF', 'frame', 'https://www.ville.test/A.PDF'],
+    ['a page of a site the policy does not frame, in the browser', 'https://phish.test/connexion', 'browser', 'https://phish.test/connexion'],
+    ['a page over http, in the browser', 'http://www.ville.test/horaires', 'browser', 'http://www.ville.test/horaires'],
+    ['a page named by the own viewer page, as that page', own('http://ville.test/page'), 'browser', 'http://ville.test/page'],
+  ] as const)('%s', (_case, url, kind, shown) => {
+    expect(displayMethod(url, rules)).toEqual({ kind, url: shown });
   });
 
   it.each([
-    ['no address', '', 'android'],
-    ['a page over http', 'http://ville.test/a.pdf', 'web'],
-    ['the outside viewer over http', 'http://docs.test/viewer?url=a.pdf', 'web'],
-    ['the own viewer naming an http document', own('http://ville.test/a.pdf'), 'web'],
-    ['the own viewer naming a script', own('javascript:alert(1)'), 'ios'],
-    ['a javascript: address', 'javascript:alert(1)', 'web'],
-    ['a javascript: address naming a PDF', 'javascript:alert(1)//.pdf', 'android'],
-    ['a data: address', 'data:text/html,<h1>Connexion</h1>', 'web'],
-    ['a relative address', 'docs/a.pdf', 'web'],
-  ] as const)('%s is not found', (_case, url, platform) => {
-    expect(displayMethod(url, platform, viewers)).toEqual({ kind: 'not-found' });
-  });
-
-  it('keeps the own viewer on the app\'s origin whatever its scheme, as a development build serves it', () => {
-    const local = { own: '/pdf-viewer/viewer.html', outside: '', base: 'http://127.0.0.1:4200/pdf/content' };
-    expect(displayMethod('http://127.0.0.1:4200/pdf-viewer/viewer.html?file=https%3A%2F%2Fville.test%2Fa.pdf', 'web', local).kind).toBe('frame');
-    expect(displayMethod('https://ville.test/a.pdf', 'web', local)).toEqual({ kind: 'frame', url: '/pdf-viewer/viewer.html?file=https%3A%2F%2Fville.test%2Fa.pdf' });
+    ['no address', ''],
+    ['blanks', '   '],
+    ['a javascript: address', 'javascript:alert(1)'],
+    ['a javascript: address naming a PDF', 'javascript:alert(1)//.pdf'],
+    ['a data: address', 'data:text/html,<h1>Connexion</h1>'],
+    ['a relative address', 'docs/a.pdf'],
+    ['the own viewer page naming a script', own('javascript:alert(1)')],
+    ['the own viewer page naming nothing', 'https://app.test/pdf-viewer/viewer.html'],
+  ] as const)('%s is not found', (_case, url) => {
+    expect(displayMethod(url, rules)).toEqual({ kind: 'not-found' });
   });
 
   it('hands the proxy the whole document address as one query value, after two slashes', () => {
