@@ -69,17 +69,28 @@ test.describe('consultation list', () => {
     await front(page).getByTestId('theme-filter').click();
     await front(page).getByRole('menuitemradio', { name: 'Culture et loisirs' }).click();
     await expect(front(page).getByTestId('theme-filter')).toContainText('Culture et loisirs');
-    await expect.poll(() => cards(page).count()).toBeLessThan(20);
-    for (const shown of await cards(page).all()) await expect(shown).toContainText('Culture et loisirs');
+    // The town lists 7 open ideas on culture (its archived one is not among the statuses shown).
+    await expect(cards(page)).toHaveCount(7);
+    await expect(cards(page)).toContainText(Array(7).fill('Culture et loisirs'));
 
     await front(page).getByTestId('status-filter').click();
     await front(page).getByRole('menuitemradio', { name: 'Réalisée' }).click();
     await expect(front(page).getByTestId('status-filter')).toContainText('Réalisée');
     const last = backEnd.requests('v3/clients/valmont/consultations').at(-1)!;
     expect(JSON.parse(last.query['where'])).toEqual({ status: 'realised', themeId: 'theme-culture' });
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page)).toContainText(['Réalisée']);
+    await expect(cards(page)).toContainText(['Culture et loisirs']);
     const empty = front(page).getByTestId('consultation-empty');
-    if (await empty.isVisible()) await expect(empty).toContainText('Aucune idée avec le statut“Réalisée” et la thématique“Culture et loisirs”');
-    else for (const shown of await cards(page).all()) await expect(shown).toContainText('Réalisée');
+    await expect(empty).toHaveCount(0);
+
+    // No idea on the living environment was turned down: the empty list names both filters.
+    await front(page).getByTestId('theme-filter').click();
+    await front(page).getByRole('menuitemradio', { name: 'Cadre de vie' }).click();
+    await front(page).getByTestId('status-filter').click();
+    await front(page).getByRole('menuitemradio', { name: 'Non retenue' }).click();
+    await expect(empty).toContainText('Aucune idée avec le statut“Non retenue” et la thématique“Cadre de vie”');
+    await expect(cards(page)).toHaveCount(0);
 
     await front(page).getByTestId('status-filter').click();
     await front(page).getByRole('menuitemradio', { name: 'Rejetée' }).count().then((count) => expect(count).toBe(0));

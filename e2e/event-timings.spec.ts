@@ -102,13 +102,16 @@ test.describe('add to calendar on phones', () => {
     test(`${phone}: ${direct ? 'written at once' : 'the new-event dialog'}`, async ({ page }) => {
       await asPhone(page, phone);
       await page.goto('/rss/event-content/fevrier-mars-2025');
-      await front(page).getByRole('button', { name: 'Ajouter à mon agenda' }).click();
+      const add = front(page).getByRole('button', { name: 'Ajouter à mon agenda' });
+      await add.click();
       await expect.poll(() => created(page)).toEqual([expect.objectContaining({ title: 'Saison des contes', direct })]);
       if (confirmation) {
         await expect(page.getByRole('alertdialog')).toContainText(confirmation);
         await page.getByRole('alertdialog').getByRole('button', { name: 'Ok' }).click();
       } else {
-        await page.waitForTimeout(500);
+        // A second tap is taken only once the first one has run to its end, confirmation included: none came.
+        await add.click();
+        await expect.poll(() => created(page)).toHaveLength(2);
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
       }
     });

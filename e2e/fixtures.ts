@@ -147,3 +147,17 @@ export function cutTexts(locator: Locator): Promise<string[]> {
       .map((element) => element.textContent?.trim() ?? ''),
   );
 }
+
+/**
+ * Proves a quiet period without sleeping: the page sends a marker request two frames from now (a scroll's own event
+ * fires in the next frame) and this resolves once the demo back end logged it. A request the app sent while handling
+ * what came before reached the back end first, so the log read afterwards holds it.
+ */
+export async function backEndCaughtUp(page: Page, backEnd: TestFixtures['backEnd']): Promise<void> {
+  const marker = `e2e-marker-${backEnd.requests().length}-${Date.now()}`;
+  await page.evaluate(async (path) => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await fetch(path).catch(() => undefined);
+  }, `/api/${marker}`);
+  await expect.poll(() => backEnd.requests(marker).length).toBe(1);
+}

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { cutTexts, expect, pageSettled, test } from './fixtures.js';
+import { backEndCaughtUp, cutTexts, expect, pageSettled, test } from './fixtures.js';
 
 const CARD = '25010001';
 const PASSWORD = 'loire2027';
@@ -108,15 +108,16 @@ test.describe('library account', () => {
       await scrollToEnd(page);
       await expect.poll(() => backEnd.requests('library/valmont/borrowed').map((request) => request.query['page'])).toContain(expected);
     }
+    // The empty fourth page ended the loans: scrolling to their end again asks nothing.
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await backEndCaughtUp(page, backEnd);
     expect(backEnd.requests('library/valmont/borrowed').map((request) => request.query['page'])).toEqual(['1', '2', '3', '4']);
     expect(backEnd.requests('library/valmont/borrowed')[1].queryKeys).toEqual(['user', 'page', 'limit']);
 
     await front(page).locator('ion-segment-button', { hasText: 'Historique' }).click();
     await expect(front(page).locator('.swiper-slide-active').getByTestId('library-count')).toHaveText('120 emprunts sur les 4 derniers mois');
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await backEndCaughtUp(page, backEnd);
     expect(backEnd.requests('library/valmont/history').map((request) => request.query['limit'])).toEqual(['100']);
     await accessible(page);
   });

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { backEndCaughtUp, expect, test } from './fixtures.js';
 
 /** The page in view: Ionic keeps earlier pages of the stack in the document, hidden. */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -50,8 +50,10 @@ test.describe('car parks', () => {
     await scrollToEnd(page);
     // 15 records, one of them not displayed.
     await expect(cards).toHaveCount(14);
+    // The short second page ended the list: its scroll loading is off, and reaching the end again asks nothing.
+    await expect(shown(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await backEndCaughtUp(page, backEnd);
     expect(backEnd.requests('parkings/all').map((request) => request.query['skip'])).toEqual(['1', '2']);
 
     await cards.filter({ hasText: 'Parking du Centre-ville' }).click();

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { closeBackOfficeAlert, expect, test } from './fixtures.js';
 
 const RESIDENT = { email: 'camille.martin@example.fr', password: 'Valmont1' };
 
@@ -36,6 +36,19 @@ async function signInFromGuestCard(page: Page): Promise<void> {
 }
 
 const historyCards = (page: Page) => front(page).getByTestId('report-history').getByRole('listitem');
+
+/** Texts of the category tiles that the carousel cuts: each tile's box must lie within the carousel's. */
+function clippedTiles(page: Page): Promise<string[]> {
+  return front(page).locator('swiper-container').evaluate((carousel) => {
+    const box = carousel.getBoundingClientRect();
+    return [...carousel.querySelectorAll('[data-testid="report-categories"] button')]
+      .filter((tile) => {
+        const { top, bottom, height } = tile.getBoundingClientRect();
+        return height === 0 || top < box.top - 0.5 || bottom > box.bottom + 0.5;
+      })
+      .map((tile) => tile.textContent?.trim() ?? '');
+  });
+}
 
 test.describe('citizen reports', () => {
   test('the category grid: a sub-level, a notice that opens nothing, a category with a form', async ({ page }) => {
@@ -138,8 +151,15 @@ test.describe('citizen reports', () => {
     await expect(page).toHaveURL(/\/rss\/album-reader/);
   });
 
-  test('a failed history load shows a message, and the retry lists the reports', async ({ page, backEnd }) => {
+  test('a failed history load shows a message, and the retry lists the reports down to the last card', async ({ page, backEnd }) => {
     test.setTimeout(60_000);
+    // Cards without pictures: no picture load makes the carousel measure itself again by chance.
+    await page.route('**/signalements/history?*', async (route) => {
+      const answer = await route.fetch();
+      if (!answer.ok()) return route.fulfill({ response: answer });
+      const reports = (await answer.json()) as { content?: Record<string, unknown> }[];
+      await route.fulfill({ response: answer, json: reports.map(({ content, ...report }) => ({ ...report, content: { ...content, pictures: [] } })) });
+    });
     await openReports(page);
     await front(page).getByRole('tab', { name: 'HISTORIQUE' }).click();
     // The first load and its three retries fail.
@@ -149,6 +169,24 @@ test.describe('citizen reports', () => {
     expect(backEnd.requests('signalements/history')).toHaveLength(4);
     await front(page).getByRole('button', { name: 'Réessayer' }).click();
     await expect(historyCards(page)).toHaveCount(12);
+    // The carousel grew with the list: scrolled to the bottom, the last card shows whole.
+    await front(page).locator('ion-content').first().evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await expect(historyCards(page).last()).toBeInViewport({ ratio: 1 });
+  });
+
+  test.describe('on a 390 x 844 screen', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('the category grid shows every tile whole on first open and after a reload', async ({ page }) => {
+      await openReports(page);
+      await expect(front(page).getByTestId('report-categories').getByRole('button')).toHaveCount(5);
+      await expect.poll(() => clippedTiles(page)).toEqual([]);
+
+      await page.reload();
+      await closeBackOfficeAlert(page);
+      await expect(front(page).getByTestId('report-categories').getByRole('button')).toHaveCount(5);
+      await expect.poll(() => clippedTiles(page)).toEqual([]);
+    });
   });
 
   test('"Mes signalements" opens the history tab; a notification opens its report', async ({ page, backEnd }) => {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { closeBackOfficeAlert, expect, pageSettled, test } from './fixtures.js';
+import { backEndCaughtUp, closeBackOfficeAlert, expect, pageSettled, test } from './fixtures.js';
 
 const EVERY_TYPE = 'Vos déplacements en ville';
 const SINGLE = 'Budget participatif : votez pour un projet';
@@ -48,8 +48,10 @@ test.describe('survey list', () => {
     }
     await front(page).locator('survey-card').last().scrollIntoViewIfNeeded();
     await expect.poll(() => backEnd.requests('survey').map((request) => JSON.parse(request.query['filter']).skip)).toEqual([0, 0, 10, 20, 25]);
+    // The empty page turned the list's scroll loading off: reaching the bottom again asks nothing.
+    await expect(front(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await front(page).locator('ion-content').evaluate((content) => (content as unknown as { scrollToBottom(): Promise<void> }).scrollToBottom());
-    await page.waitForTimeout(300);
+    await backEndCaughtUp(page, backEnd);
     expect(backEnd.requests('survey')).toHaveLength(5);
 
     await front(page).locator('ion-segment-button', { hasText: 'Terminés' }).click();

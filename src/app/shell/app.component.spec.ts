@@ -116,3 +116,27 @@ describe('restoring a form after the system ended the app', { timeout: 20_000 },
     expect(nav).not.toHaveBeenCalled();
   });
 });
+
+describe('tab bar', { timeout: 20_000 }, () => {
+  afterEach(() => document.querySelectorAll('app-root').forEach((element) => element.remove()));
+
+  it('is drawn as soon as start-up turns it on; the keyboard then hides it without placing it anew', async () => {
+    const { fixture } = await setUp();
+    const startup = TestBed.inject(StartupService);
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('tab-bar')).toBeNull();
+
+    startup.showTabBar.set(true);
+    fixture.detectChanges();
+    const placed = root.querySelector('tab-bar');
+    expect(placed?.querySelector('nav')).not.toBeNull();
+
+    startup.showTabBar.set(false);
+    fixture.detectChanges();
+    expect(root.querySelector('tab-bar nav')).toBeNull();
+    startup.showTabBar.set(true);
+    fixture.detectChanges();
+    expect(root.querySelector('tab-bar')).toBe(placed);
+    expect(placed?.querySelector('nav')).not.toBeNull();
+  });
+});

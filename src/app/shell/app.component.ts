@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, OnInit, computed, effect, inject, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, OnInit, computed, effect, inject, linkedSignal, output, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 // Deep imports keep the rest of the interface kit out of the first download.
 import { IonApp } from '@ionic/angular/ion-app';
@@ -59,15 +59,9 @@ const PORTRAIT_BELOW = 767;
       <div class="app-content">
         <ion-router-outlet />
       </div>
-      <!-- The bar's place is held until its code came, after the first screen: the page above never shifts when it draws. -->
-      @defer (when showTabBar() && startup.firstScreenDrawn()) {
+      <!-- Its code comes with the first screen, so the tabs answer taps as soon as the default page shows. -->
+      @if (tabBarPlaced()) {
         <tab-bar [show]="showTabBar()" />
-      } @placeholder {
-        @if (showTabBar()) {
-          <div class="tab-bar-space"></div>
-        }
-      } @loading {
-        <div class="tab-bar-space"></div>
       }
       @if (clientIsChurned() && startup.isDemoApp) {
         <button type="button" class="app-exit-demo" (click)="logout()">
@@ -83,7 +77,6 @@ const PORTRAIT_BELOW = 767;
   `,
   styles: `
     .app-content { position: relative; flex: 1; }
-    .tab-bar-space { flex: 0 0 auto; height: 56px; margin-bottom: env(safe-area-inset-bottom, 0px); background: var(--tab-bar-background, #fff); }
     .app-exit-demo {
       display: flex; align-items: center; justify-content: center; gap: 8px; width: 100%; min-height: 52px;
       padding: 12px 16px calc(12px + var(--ion-safe-area-bottom, 0px)); border: 0; background: #1e64b6; color: #fff;
@@ -125,6 +118,8 @@ export class AppComponent implements OnInit {
   protected readonly unavailable = computed(() => this.startup.state() === 'unavailable');
   protected readonly clientIsChurned = this.startup.clientIsChurned;
   protected readonly showTabBar = computed(() => !this.startup.isIframe() && this.startup.showTabBar() && !this.clientIsChurned());
+  /** Created once start-up turns the bar on (it then takes the current page's tab); the keyboard only hides it. */
+  protected readonly tabBarPlaced = linkedSignal<boolean, boolean>({ source: this.showTabBar, computation: (show, before) => show || !!before?.value });
   protected readonly statusBarTextClass = computed(() => {
     return String(this.client.clientInfo()?.menuTpl?.statusBarTextColor || this.menuService.menuTpl?.statusBarTextColor || 'light');
   });

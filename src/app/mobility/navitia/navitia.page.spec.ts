@@ -118,19 +118,19 @@ describe('journey planner page', () => {
       ],
     });
     await search;
-    expect(page.journeys().map((j) => j.duration)).toEqual([1320, 1500, 1800]);
-    expect(page.nextLink()).toContain('datetime=2');
-    page.sortJourney('walkless');
-    expect(page.journeys().map((j) => j.duration)).toEqual([1320, 1800, 1500]);
+    expect(page.search.journeys().map((j) => j.duration)).toEqual([1320, 1500, 1800]);
+    expect(page.search.nextLink()).toContain('datetime=2');
+    page.search.sortJourney('walkless');
+    expect(page.search.journeys().map((j) => j.duration)).toEqual([1320, 1800, 1500]);
     expect(events('click_itinerary_go')[0]).toMatchObject({ has_results: true, has_errors: false });
 
     const next = page.displayJourney('next');
     http.expectOne(`${API}coverage/0.69;47.39/journeys?datetime=2`).flush(null, { status: 500, statusText: 'Down' });
     await next;
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.loadingJourney()).toBe(false);
+    expect(page.search.loadingJourney()).toBe(false);
     await vi.waitFor(() => expect(toast()).toBe('Les données ne sont pas disponibles. Veuillez réessayer ultérieurement.'));
-    expect(page.journeys()).toHaveLength(3);
+    expect(page.search.journeys()).toHaveLength(3);
   });
 
   it('a destination tile whose journey fails leaves the search free again', async () => {
@@ -142,7 +142,7 @@ describe('journey planner page', () => {
     http.match((request) => request.url.includes('/journeys')).forEach((request) => request.flush(null, { status: 503, statusText: 'Down' }));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await tap;
-    expect(page.loadingJourney()).toBe(false);
+    expect(page.search.loadingJourney()).toBe(false);
     expect(events('click_itinerary_preset')).toEqual([{ from: 'user' }]);
   });
 
@@ -159,7 +159,7 @@ describe('journey planner page', () => {
     expect(journeys.request.url).toContain('from=address:1&to=stop_area:GARE&');
     journeys.flush({ journeys: [journey(600, 0)] });
     await tap;
-    expect([page.fields.departure(), page.fields.placeDeparture().length, page.journeys().length]).toEqual(['1 Rue Nationale', 0, 1]);
+    expect([page.fields.departure(), page.fields.placeDeparture().length, page.search.journeys().length]).toEqual(['1 Rue Nationale', 0, 1]);
     expect(events('click_itinerary_preset')).toEqual([{ from: 'town' }]);
   });
 

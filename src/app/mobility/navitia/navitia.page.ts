@@ -3,8 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from '../../core/day';
-import { firstValueFrom } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
 import { AppAnalytics } from '../../core/analytics.service';
 import { GeolocationService } from '../../core/geolocation.service';
@@ -14,13 +12,10 @@ import { AddJourneyPage } from '../add-journey/add-journey.page';
 import { FavoritesPage } from '../favorites/favorites.page';
 import { FavoriteRoutesStore } from '../journeys/favorite-routes.store';
 import { FeaturedPlacesService } from '../journeys/featured-places.service';
-import { SortOption, sortJourneys } from '../journeys/journey-figures';
-import { journeyToast } from '../journeys/journey-toast';
-import { pageLinks } from '../journeys/journey-uri';
-import { CUSTOM_DESTINATION_KEY, CustomDestination, FavoriteRoute, FeaturedPlace, Journey, JourneyLink, JourneysAnswer } from '../journeys/journey.model';
-import { NavitiaService } from '../journeys/navitia.service';
+import { CUSTOM_DESTINATION_KEY, CustomDestination, FavoriteRoute, FeaturedPlace } from '../journeys/journey.model';
+import { JourneySearch } from './journey-search';
 import { PlannerFields } from './planner-fields';
-import { lastWord, nameStart, pickedDate, pickedTime, presetSource, searchEvent, searchWhen, withBrokenRoute, withoutBrokenRoute, withoutFavorite } from './planner-rules';
+import { lastWord, nameStart, withBrokenRoute, withoutBrokenRoute, withoutFavorite } from './planner-rules';
 import { scrollToFirstCard } from './scroll-to-first-card';
 import { pickWhen } from './when-picker/when-picker.component';
 import { injectModalController } from '../../shared/modal-controller';
@@ -36,10 +31,9 @@ const DEFAULT_PICTURE = 'assets/img/slider-rss-info-infra.jpg';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './navitia.page.html',
   styleUrl: './navitia.page.scss',
-  providers: [PlannerFields],
+  providers: [PlannerFields, JourneySearch],
 })
 export class NavitiaPage implements OnInit {
-  private readonly navitia = inject(NavitiaService);
   private readonly featured = inject(FeaturedPlacesService);
   private readonly cache = inject(CacheService);
   private readonly analytics = inject(AppAnalytics);
@@ -51,6 +45,7 @@ export class NavitiaPage implements OnInit {
   private readonly injector = inject(Injector);
   protected readonly translation = inject(TranslationService);
   readonly fields = inject(PlannerFields);
+  readonly search = inject(JourneySearch);
   private readonly content = viewChild(IonContent);
 
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
@@ -70,21 +65,9 @@ export class NavitiaPage implements OnInit {
   protected readonly sectionsDrawn = signal(1);
   /** The closed options panel is drawn once the page is idle (or when it opens): the first view does without it. */
   protected readonly optionsDrawn = signal(false);
-  readonly sortBy = signal<SortOption>('fastest');
-  readonly today = new Date().toISOString();
-  readonly departureDate = signal(dayjs().format('YYYY-MM-DD'));
-  readonly departureTime = signal(dayjs().format('HH:mm'));
-  /** Until the resident picks a date or time, a search leaves now. */
-  private whenPicked = false;
-  readonly journeys = signal<Journey[]>([]);
-  readonly journeyLink = signal<JourneyLink[]>([]);
-  readonly nextLink = signal('');
-  readonly prevLink = signal('');
-  readonly loadingJourney = signal(false);
   protected readonly defaultPicture = DEFAULT_PICTURE;
   protected readonly nameStart = nameStart;
   protected readonly lastWord = lastWord;
-  protected readonly departureDateText = computed(() => dayjs(this.departureDate()).format('DD/MM/YYYY'));
   protected readonly hasFavorites = computed(() => (this.favoriteRoutes()?.length ?? 0) > 0);
 
   ngOnInit(): void {
@@ -177,25 +160,9 @@ export class NavitiaPage implements OnInit {
     await this.readCustomPlaces();
   }
 
-  /** A tap on a destination tile: from here (as a found place) to that destination, now. */
+  /** A tap on a destination tile: the journeys from here to it, brought into view. */
   async goJourney(place: FeaturedPlace | CustomDestination): Promise<void> {
-    this.analytics.logEvent({ name: 'click_itinerary_preset', params: { from: presetSource(place) } });
-    this.loadingJourney.set(true);
-    try {
-      const address = await this.fields.getCurrentPosition(null);
-      if (address) await this.fields.searchPlaces('start', address.text);
-      const first = this.fields.placeDeparture()[0];
-      if (first) this.fields.updatePlace('start', first);
-      if (!this.fields.sPoint().id && !this.fields.sPoint().coord && address) this.fields.sPoint.set({ coord: address.coord });
-      const coord = (place as FeaturedPlace).stop_area?.coord;
-      this.fields.ePoint.set({ id: place.stopId, ...(coord ? { coord } : {}) });
-      this.fields.arrival.set(place.address ?? '');
-      const answer = await firstValueFrom(this.navitia.getJourney(this.fields.sPoint(), this.fields.ePoint()));
-      if (!Array.isArray(answer?.journeys) || !answer.journeys.length) return this.fail('pages.navitia.NoRoute');
-      this.updateJourney({ ...answer, journeys: answer.journeys.slice(0, 3) });
-    } catch {
-      this.fail('pages.navitia.UnavData');
-    }
+    if (await this.search.goJourney(place)) this.scrollToResults();
   }
 
   // ---- search and results ----
@@ -215,88 +182,20 @@ export class NavitiaPage implements OnInit {
 
   /** The date picker starts no earlier than the moment the page opened; the time picker on the time chosen. */
   async openPicker(presentation: 'date' | 'time'): Promise<void> {
-    const value = presentation === 'date' ? this.departureDate() : `${this.departureDate()}T${this.departureTime()}`;
-    const picked = await pickWhen(this.modalCtrl, { presentation, value, min: presentation === 'date' ? this.today : undefined }, this.ngx.instant('pages.navitia.DateAndTime'));
+    const search = this.search;
+    const value = presentation === 'date' ? search.departureDate() : `${search.departureDate()}T${search.departureTime()}`;
+    const picked = await pickWhen(this.modalCtrl, { presentation, value, min: presentation === 'date' ? search.today : undefined }, this.ngx.instant('pages.navitia.DateAndTime'));
     if (picked === null) return;
-    if (presentation === 'date') this.pickDate(picked);
-    else this.pickTime(picked);
+    if (presentation === 'date') search.pickDate(picked);
+    else search.pickTime(picked);
   }
 
-  pickDate(value: string | string[] | null | undefined): void {
-    const date = pickedDate(value);
-    if (!date) return;
-    this.departureDate.set(date);
-    this.whenPicked = true;
-  }
-
-  pickTime(value: string | string[] | null | undefined): void {
-    const time = pickedTime(value);
-    if (!time) return;
-    this.departureTime.set(time);
-    this.whenPicked = true;
-  }
-
+  /** The search of the From and To fields, or the page before or after the journeys shown. */
   async displayJourney(direction?: 'prev' | 'next'): Promise<void> {
-    if (this.loadingJourney()) return;
-    if (direction) return this.displayPage(direction);
-    const from = this.fields.sPoint();
-    const to = this.fields.ePoint();
-    if (!(from.id || from.coord) || !(to.id || to.coord)) {
-      void journeyToast(this.injector, this.ngx.instant('pages.navitia.MustEnter'), 3000);
-      return this.logGo(0, false, true);
-    }
-    this.loadingJourney.set(true);
-    const started = Date.now();
-    const when = searchWhen(this.whenPicked, this.departureDate(), this.departureTime(), dayjs());
-    try {
-      const answer = await firstValueFrom(this.navitia.getJourney(from, to, when));
-      if (!Array.isArray(answer?.journeys)) {
-        this.logGo(Date.now() - started, false, true);
-        return this.fail('pages.navitia.NoRoute');
-      }
-      const journeys = answer.journeys.slice(0, 3);
-      this.updateJourney({ ...answer, journeys });
-      this.logGo(Date.now() - started, journeys.length > 0, false);
-    } catch {
-      this.logGo(Date.now() - started, false, true);
-      this.fail('pages.navitia.UnavData');
-    }
+    if (await this.search.displayJourney(direction)) this.scrollToResults();
   }
 
-  private async displayPage(direction: 'prev' | 'next'): Promise<void> {
-    this.analytics.logEvent({ name: 'click_itinerary_next_or_previous', params: { type: direction } });
-    this.loadingJourney.set(true);
-    try {
-      const answer = await firstValueFrom(this.navitia.getJourneyPage(direction === 'next' ? this.nextLink() : this.prevLink()));
-      if (!Array.isArray(answer?.journeys)) return this.fail('pages.navitia.NoRoute');
-      this.updateJourney(answer);
-    } catch {
-      this.fail('pages.navitia.UnavData');
-    }
-  }
-
-  updateJourney(answer: JourneysAnswer): void {
-    this.journeys.set(sortJourneys(answer.journeys ?? [], this.sortBy()));
-    this.journeyLink.set(answer.links ?? []);
-    const links = pageLinks(answer.links);
-    this.nextLink.set(links.next);
-    this.prevLink.set(links.prev);
-    this.loadingJourney.set(false);
+  private scrollToResults(): void {
     afterNextRender(() => void scrollToFirstCard(this.content()), { injector: this.injector });
-  }
-
-  sortJourney(option?: SortOption | string | number): void {
-    if (option === 'fastest' || option === 'walkless' || option === 'changeless') this.sortBy.set(option);
-    this.analytics.logEvent({ name: 'change_itinerary_route_options', params: { type: 'mode' } });
-    this.journeys.set(sortJourneys(this.journeys(), this.sortBy()));
-  }
-
-  private fail(key: string): void {
-    this.loadingJourney.set(false);
-    void journeyToast(this.injector, this.ngx.instant(key), 3000);
-  }
-
-  private logGo(time: number, hasResults: boolean, hasErrors: boolean): void {
-    this.analytics.logEvent(searchEvent(time, hasResults, hasErrors));
   }
 }

@@ -1,6 +1,6 @@
 import { skip } from 'rxjs';
 import {
-  ChangeDetectionStrategy, Component, ElementRef, OnInit, afterEveryRender, computed, inject, signal, viewChild,
+  ChangeDetectionStrategy, Component, ElementRef, OnInit, afterEveryRender, computed, effect, inject, signal, viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -14,6 +14,7 @@ import { BuilderService } from '../../builder/builder.service';
 import { BackOfficeHeight, backOfficeOrigin } from '../../builder/builder-page/back-office-height';
 import { DEVICE } from '../../platform/device/device.port';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar.port';
+import { AutoHeightCarousel, followSlideHeights } from '../../shared/carousel/follow-slide-heights';
 import { registerCarousel } from '../../shared/carousel/register-carousel';
 import { safeCssColor } from '../../core/colors';
 import { RefresherEvent, ReportHistoryComponent } from '../report-history/report-history.component';
@@ -21,8 +22,8 @@ import { ReportService } from '../report.service';
 
 export type ReportTab = 'signalements' | 'history';
 
-interface CarouselElement extends HTMLElement {
-  swiper?: { slideTo(index: number, speed?: number): void };
+interface CarouselElement extends AutoHeightCarousel {
+  swiper?: { slideTo(index: number, speed?: number): void; updateAutoHeight(speed?: number): void };
 }
 
 /** The entry of the citizen reports: the category grid and, signed in or not, the history tab beside it. */
@@ -73,6 +74,11 @@ export class ReportProblemPage implements OnInit {
     registerCarousel();
     void this.lightStatusBar();
     if (this.height) afterEveryRender(() => this.reportHeight());
+    // Both tabs change height after the carousel measured them (a history that loads, a retry, a filter).
+    effect((onCleanup) => {
+      const carousel = this.carousel()?.nativeElement;
+      if (carousel) onCleanup(followSlideHeights(carousel));
+    });
     // Opened on the history before the stored sign-in is confirmed: the list comes once it is.
     this.accountService.onConnect.pipe(takeUntilDestroyed()).subscribe(() => {
       if (this.tabbed() && this.state() === 'history') void this.history()?.getUserHistory()?.catch(() => undefined);

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { FirebaseService } from '../../../core/firebase.service';
 import { TabBarService } from '../../../shell/tab-bar.service';
 import { openPage } from '../pages.testing';
 import { ContactPage } from './contact.page';
@@ -120,7 +119,12 @@ describe('ContactPage', () => {
     request.flush({});
     await page.settle();
     expect(await page.store.get('draft:contact')).toBeNull();
-    expect(TestBed.inject(FirebaseService)).toBeTruthy();
+    // The send is counted, with the number of fields it carried, and the resident is marked as having written once.
+    expect(page.analytics.events.find((event) => event.name === 'send_contact_us')?.params).toEqual({
+      total_inputs: Object.keys(JSON.parse(request.request.body)).length,
+      time_spent: expect.any(Number),
+    });
+    expect(page.analytics.properties['hasSentContactForm']).toBe('true');
   });
 
   it('keeps the typed text through a reload but never the consent, which the resident ticks again', async () => {
