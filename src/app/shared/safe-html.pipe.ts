@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify, { Config } from 'dompurify';
-import { inFlowStyle } from './in-flow-style';
+import { boxStyle } from './box-style';
 
 export interface SafeHtmlOptions {
   /** Keep inline `style` attributes (true by default: back-office texts carry their colours and sizes). */
@@ -65,14 +65,14 @@ function pictureAllowed(src: string | null): boolean {
 
 /**
  * Links that open a new window get no handle on this one; pictures from outside learn nothing of the
- * page and load when seen; styles and classes that would lift an element over the page go.
+ * page and load when seen; styles and classes that would lift an element out of its box go.
  */
 function installHooks(): void {
   if (hooksInstalled) return;
   hooksInstalled = true;
   DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName === 'style') {
-      data.attrValue = inFlowStyle(data.attrValue);
+      data.attrValue = boxStyle(data.attrValue);
       if (!data.attrValue.trim()) data.keepAttr = false;
     } else if (data.attrName === 'class') {
       data.attrValue = data.attrValue.split(/\s+/).filter((name) => name && !KIT_CLASS.test(name)).join(' ');
@@ -97,8 +97,8 @@ function installHooks(): void {
 /**
  * Cleans back-office HTML: scripts, event attributes, javascript: URLs, forms and frames go (frames of
  * YouTube embeds and of given document viewers stay when asked); text, formatting, links (in-app
- * `qorlink://` ones too), pictures and (unless told otherwise) inline styles that keep the element in
- * the flow stay. Null or undefined gives "".
+ * `qorlink://` ones too), pictures and (unless told otherwise) inline
+ * styles that keep the element inside its box stay. Null or undefined gives "".
  */
 export function sanitizeHtml(html: string | null | undefined, options: SafeHtmlOptions = {}): string {
   if (html === null || html === undefined || html === '') return '';
