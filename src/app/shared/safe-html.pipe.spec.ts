@@ -93,6 +93,14 @@ describe('sanitizeHtml', () => {
       expect(sanitizeHtml(embed, { frameViewers: [] })).toBe(embed);
     });
 
+    it('puts each outermost table in a box of its own that the keyboard reaches', () => {
+      const html = sanitizeHtml('<p>Tarifs</p><table><tbody><tr><td><table><tbody><tr><td>a</td></tr></tbody></table></td></tr></tbody></table><table></table>');
+      expect(html).toBe(
+        '<p>Tarifs</p><div class="content-table" tabindex="0"><table><tbody><tr><td><table><tbody><tr><td>a</td></tr></tbody></table></td></tr></tbody></table></div>' +
+          '<div class="content-table" tabindex="0"><table></table></div>',
+      );
+    });
+
     it('bounds what would widen the box and keeps a quoted ;', () => {
       expect(sanitizeHtml('<img src="a.png" width="4000" style="max-width:none"><p style="font-family: \'A;B\'; min-width: 300vw">x</p>')).toBe(
         '<img src="a.png" width="4000" referrerpolicy="no-referrer" loading="lazy"><p style="font-family: \'A;B\'; min-width: min(300vw, 100%)">x</p>',

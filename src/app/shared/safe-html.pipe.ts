@@ -94,10 +94,25 @@ function installHooks(): void {
   });
 }
 
+/** The class of the box a table scrolls in, sideways, when it is wider than the text. */
+export const TABLE_BOX_CLASS = 'content-table';
+
+/** Puts each outermost table in a box of its own, which the keyboard can reach to scroll it. */
+function boxTables(root: Element): void {
+  for (const table of Array.from(root.querySelectorAll('table'))) {
+    if (table.parentElement?.closest('table')) continue;
+    const box = table.ownerDocument.createElement('div');
+    box.className = TABLE_BOX_CLASS;
+    box.tabIndex = 0;
+    table.replaceWith(box);
+    box.append(table);
+  }
+}
+
 /**
  * Cleans back-office HTML: scripts, event attributes, javascript: URLs, forms and frames go (frames of
  * YouTube embeds and of given document viewers stay when asked); text, formatting, links (in-app
- * `qorlink://` ones too), pictures and (unless told otherwise) inline
+ * `qorlink://` ones too), pictures, tables (each in a box that scrolls) and (unless told otherwise) inline
  * styles that keep the element inside its box stay. Null or undefined gives "".
  */
 export function sanitizeHtml(html: string | null | undefined, options: SafeHtmlOptions = {}): string {
@@ -114,7 +129,10 @@ export function sanitizeHtml(html: string | null | undefined, options: SafeHtmlO
   };
   frameViewers = options.frameViewers ?? null;
   try {
-    return DOMPurify.sanitize(withoutEventAttributes(String(html)), { ...config, RETURN_TRUSTED_TYPE: false }) as string;
+    const body = DOMPurify.sanitize(withoutEventAttributes(String(html)), { ...config, RETURN_DOM: true });
+    if (!body) return '';
+    boxTables(body);
+    return body.innerHTML;
   } finally {
     frameViewers = null;
   }
