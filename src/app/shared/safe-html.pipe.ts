@@ -95,7 +95,7 @@ function installHooks(): void {
 }
 
 /** The class of the box a table scrolls in, sideways, when it is wider than the text. */
-export const TABLE_BOX_CLASS = 'content-table';
+const TABLE_BOX_CLASS = 'content-table';
 
 /** Puts each outermost table in a box of its own, which the keyboard can reach to scroll it. */
 function boxTables(root: Element): void {
