@@ -47,9 +47,8 @@ describe('sanitizeHtml', () => {
   describe('nothing can cover the page', () => {
     const p = (style: string) => `<p style="${style}">x</p>`;
     it.each([
-      ['an overlay over the whole page', p('position:fixed;inset:0;z-index:99999;background:#fff'), p('background:#fff')],
-      ['a sticky or absolute element, its offsets', p('position: sticky; top: 0'), '<p>x</p>'],
-      ['an absolute element moved by its sides', p('color: red; position: absolute; left: -10px; bottom: 0'), p('color: red')],
+      ['an overlay over the whole page', p('position:fixed;inset:0;z-index:99999;background:#fff'), p('inset:0; background:#fff')],
+      ['a sticky element', p('position: sticky; top: 0'), p('top: 0')],
       ['a vendor-prefixed transform, a translate', p('-webkit-transform: translateY(-200px); translate: 0 -50vh; font-weight: bold'), p('font-weight: bold')],
       ['negative or computed margins', p('margin: -300px 0 0; margin-left: calc(0px - 10vw); margin-bottom: 12px'), p('margin-bottom: 12px')],
       ['an invisible element, an animation of the app', p('opacity: 0; animation: fade-enter 1s; color: #333'), p('color: #333')],
@@ -65,6 +64,7 @@ describe('sanitizeHtml', () => {
     it.each([
       ['colours, sizes, spacing and alignment', p('color: #c00; font-size: 18px; text-align: center; padding: 4px 8px; margin: 0 auto; width: 50%')],
       ['an element that stays in the flow', p('position: relative; background-color: rgb(1, 2, 3) !important')],
+      ['an absolute element placed in its box', p('color: red; position: absolute; left: -10px; bottom: 0')],
       ['a float beside the text', '<img src="a.png" style="float: left; max-width: 40%" loading="lazy" referrerpolicy="no-referrer">'],
     ])('keeps %s as written', (_case, html) => {
       expect(sanitizeHtml(html)).toBe(html);
@@ -83,6 +83,28 @@ describe('sanitizeHtml', () => {
       ['a picture of the app or inline', '<img src="assets/img/a.svg" srcset="/a.png 2x"><img src="data:image/png;base64,AA==">', '<img src="assets/img/a.svg" srcset="/a.png 2x" referrerpolicy="no-referrer" loading="lazy"><img src="data:image/png;base64,AA==" referrerpolicy="no-referrer" loading="lazy">'],
     ])('%s', (_case, html, expected) => {
       expect(sanitizeHtml(html)).toBe(expected);
+    });
+  });
+
+  describe('the town\'s layout, inside its box', () => {
+    it('keeps the responsive video embed whole', () => {
+      const embed =
+        '<div style="position:relative;padding-bottom:56.25%;height:0"><iframe src="https://www.youtube.com/embed/abc" style="position:absolute;top:0;left:0;width:100%;height:100%" allowfullscreen=""></iframe></div>';
+      expect(sanitizeHtml(embed, { frameViewers: [] })).toBe(embed);
+    });
+
+    it('puts each outermost table in a box of its own that the keyboard reaches', () => {
+      const html = sanitizeHtml('<p>Tarifs</p><table><tbody><tr><td><table><tbody><tr><td>a</td></tr></tbody></table></td></tr></tbody></table><table></table>');
+      expect(html).toBe(
+        '<p>Tarifs</p><div class="content-table" tabindex="0"><table><tbody><tr><td><table><tbody><tr><td>a</td></tr></tbody></table></td></tr></tbody></table></div>' +
+          '<div class="content-table" tabindex="0"><table></table></div>',
+      );
+    });
+
+    it('bounds what would widen the box and keeps a quoted ;', () => {
+      expect(sanitizeHtml('<img src="a.png" width="4000" style="max-width:none"><p style="font-family: \'A;B\'; min-width: 300vw">x</p>')).toBe(
+        '<img src="a.png" width="4000" referrerpolicy="no-referrer" loading="lazy"><p style="font-family: \'A;B\'; min-width: min(300vw, 100%)">x</p>',
+      );
     });
   });
 

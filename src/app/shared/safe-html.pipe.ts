@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify, { Config } from 'dompurify';
-import { inFlowStyle } from './in-flow-style';
+import { boxStyle } from './box-style';
 
 export interface SafeHtmlOptions {
   /** Keep inline `style` attributes (true by default: back-office texts carry their colours and sizes). */
@@ -65,14 +65,14 @@ function pictureAllowed(src: string | null): boolean {
 
 /**
  * Links that open a new window get no handle on this one; pictures from outside learn nothing of the
- * page and load when seen; styles and classes that would lift an element over the page go.
+ * page and load when seen; styles and classes that would lift an element out of its box go.
  */
 function installHooks(): void {
   if (hooksInstalled) return;
   hooksInstalled = true;
   DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName === 'style') {
-      data.attrValue = inFlowStyle(data.attrValue);
+      data.attrValue = boxStyle(data.attrValue);
       if (!data.attrValue.trim()) data.keepAttr = false;
     } else if (data.attrName === 'class') {
       data.attrValue = data.attrValue.split(/\s+/).filter((name) => name && !KIT_CLASS.test(name)).join(' ');
@@ -94,11 +94,26 @@ function installHooks(): void {
   });
 }
 
+/** The class of the box a table scrolls in, sideways, when it is wider than the text. */
+const TABLE_BOX_CLASS = 'content-table';
+
+/** Puts each outermost table in a box of its own, which the keyboard can reach to scroll it. */
+function boxTables(root: Element): void {
+  for (const table of Array.from(root.querySelectorAll('table'))) {
+    if (table.parentElement?.closest('table')) continue;
+    const box = table.ownerDocument.createElement('div');
+    box.className = TABLE_BOX_CLASS;
+    box.tabIndex = 0;
+    table.replaceWith(box);
+    box.append(table);
+  }
+}
+
 /**
  * Cleans back-office HTML: scripts, event attributes, javascript: URLs, forms and frames go (frames of
  * YouTube embeds and of given document viewers stay when asked); text, formatting, links (in-app
- * `qorlink://` ones too), pictures and (unless told otherwise) inline styles that keep the element in
- * the flow stay. Null or undefined gives "".
+ * `qorlink://` ones too), pictures, tables (each in a box that scrolls) and (unless told otherwise) inline
+ * styles that keep the element inside its box stay. Null or undefined gives "".
  */
 export function sanitizeHtml(html: string | null | undefined, options: SafeHtmlOptions = {}): string {
   if (html === null || html === undefined || html === '') return '';
@@ -114,7 +129,10 @@ export function sanitizeHtml(html: string | null | undefined, options: SafeHtmlO
   };
   frameViewers = options.frameViewers ?? null;
   try {
-    return DOMPurify.sanitize(withoutEventAttributes(String(html)), { ...config, RETURN_TRUSTED_TYPE: false }) as string;
+    const body = DOMPurify.sanitize(withoutEventAttributes(String(html)), { ...config, RETURN_DOM: true });
+    if (!body) return '';
+    boxTables(body);
+    return body.innerHTML;
   } finally {
     frameViewers = null;
   }
