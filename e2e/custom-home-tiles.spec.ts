@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { cutTexts, expect, test } from './fixtures.js';
 
@@ -29,6 +30,14 @@ test.describe('custom home tiles', () => {
 
     await gare.click();
     await expect(page).toHaveURL(/\/parking\/details\?name=Parking%20de%20la%20Gare$/);
+  });
+
+  test('read at 4.5:1 on their fills, the weather on the default pink included', async ({ page }) => {
+    await openBrevenne(page);
+    await expect(page.locator('item-weather-hex').getByTestId('hex-figure')).toHaveText('6°');
+    await expect(page.locator('qor-hex-grid qor-spinner')).toHaveCount(0);
+    const contrast = await new AxeBuilder({ page }).include('qor-hex-grid').withRules(['color-contrast']).analyze();
+    expect(contrast.violations.flatMap((rule) => rule.nodes.map((node) => node.failureSummary))).toEqual([]);
   });
 
   test('a link tile opens the page of its menu item', async ({ page }) => {
