@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures.js';
+import { Locator } from '@playwright/test';
+import { cutTexts, expect, test } from './fixtures.js';
 
 test.describe('classic home', () => {
   test('opens on its header, weather, turning carousel of pins and six buttons', async ({ page, backEnd }) => {
@@ -86,4 +87,46 @@ test.describe('classic home', () => {
     await expect(page).toHaveURL(/\/categories\/\d+/);
     expect(errors).toEqual([]);
   });
+});
+
+/** The labels that stand partly outside their grid cell, as a circle's label beside its circle could. */
+function labelsOutsideCell(labels: Locator): Promise<string[]> {
+  return labels.evaluateAll((elements) =>
+    elements
+      .filter((label) => {
+        const own = label.getBoundingClientRect();
+        const cell = label.closest('.home-cell')!.getBoundingClientRect();
+        return own.height < 1 || own.left < cell.left - 0.5 || own.right > cell.right + 0.5 || own.top < cell.top - 0.5 || own.bottom > cell.bottom + 0.5;
+      })
+      .map((label) => label.textContent?.trim() ?? ''),
+  );
+}
+
+test.describe('classic home labels', () => {
+  const towns = [
+    { town: 'valmont', labels: 6 }, // squares under the carousel
+    { town: 'clairval', labels: 4 }, // circles over the logo
+    { town: 'montaubert', labels: 9 }, // squares filling the body
+    { town: 'brisac', labels: 4 }, // squares over the logo
+  ];
+  for (const { town, labels } of towns) {
+    test(`read whole on a phone held upright and sideways (${town})`, async ({ page }) => {
+      await page.route('**/api/apps/findByBundleName**', (route) =>
+        route.fulfill({ json: { id: `app-${town}`, clientId: town, bundlename: `fr.quorvel.${town}`, demo: false } }),
+      );
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto('/');
+      const shown = page.getByTestId('home-grid').locator('.home-label');
+      await expect(shown).toHaveCount(labels);
+      for (const viewport of [
+        { width: 390, height: 844 },
+        { width: 844, height: 390 },
+      ]) {
+        await page.setViewportSize(viewport);
+        await expect.poll(() => page.getByTestId('home-body').evaluate((body) => Math.round(body.getBoundingClientRect().width))).toBe(viewport.width);
+        expect(await cutTexts(shown), `${viewport.width} × ${viewport.height}`).toEqual([]);
+        expect(await labelsOutsideCell(shown), `${viewport.width} × ${viewport.height}`).toEqual([]);
+      }
+    });
+  }
 });

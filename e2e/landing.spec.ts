@@ -1,4 +1,5 @@
-import { expect, storedKeys, test } from './fixtures.js';
+import AxeBuilder from '@axe-core/playwright';
+import { cutTexts, expect, storedKeys, test } from './fixtures.js';
 
 test.use({ appBuild: 'demo' });
 
@@ -76,4 +77,24 @@ test.describe('demo landing screen', () => {
     await expect(page.getByRole('heading', { name: 'Découvrez les applications Quorvel.' })).toBeVisible();
     await expect.poll(() => storedKeys(page)).toEqual(['baseURL']);
   });
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+  ]) {
+    test(`its texts read light on its blue and both mode tabs read whole (${viewport.width} × ${viewport.height})`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/landing');
+      const tabs = page.locator('.landing__mode ion-segment-button ion-label');
+      await expect(tabs).toHaveText(['Choisir une ville', 'Entrer un code'], { ignoreCase: true });
+      expect(await cutTexts(tabs)).toEqual([]);
+
+      // A picture behind a text leaves its contrast unknown to axe: every text must be judged, and pass.
+      const contrast = await new AxeBuilder({ page }).include('landing').withRules(['color-contrast']).analyze();
+      const targets = (results: typeof contrast.passes) => results.flatMap((rule) => rule.nodes.map((node) => node.target.join(' ')));
+      expect(targets(contrast.violations)).toEqual([]);
+      expect(targets(contrast.incomplete)).toEqual([]);
+      expect(targets(contrast.passes)).toEqual(expect.arrayContaining(['h1', 'p', 'h2', '.segment-button-checked > ion-label']));
+    });
+  }
 });

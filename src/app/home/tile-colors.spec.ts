@@ -1,6 +1,6 @@
 import { contrastRatio } from '../core/colors';
 import { CustomHomeItem } from './custom-home.model';
-import { DEFAULT_TILE_COLOR, tileColors } from './tile-colors';
+import { DEFAULT_TILE_COLOR, DEFAULT_TILE_TEXT, hexagonColors, tileColors } from './tile-colors';
 
 const tile = (fields: Partial<CustomHomeItem>) => ({ menuId: '1', ...fields }) as CustomHomeItem;
 
@@ -23,4 +23,31 @@ describe('tileColors', () => {
     ['no configured fill (the default stays as drawn)', tile({}), DEFAULT_TILE_COLOR],
     ['a fill that is not a plain colour', tile({ color: 'url(x)' }), DEFAULT_TILE_COLOR],
   ])('keeps %s', (_label, item, fill) => expect(tileColors(item).fill).toBe(fill));
+});
+
+describe('text on the default fill', () => {
+  it.each([
+    ['a tile without colours: dark icon and name', tile({}), { icon: DEFAULT_TILE_TEXT, text: DEFAULT_TILE_TEXT }],
+    ['a tile with its own text and icon colours keeps them', tile({ textColor: '#ffffff', iconColor: '#eeeeee' }), { icon: '#eeeeee', text: '#ffffff' }],
+    ['a tile with a fill keeps its white icon and name', tile({ color: '#1a5276' }), { icon: null, text: null }],
+  ])('%s', (_label, item, expected) => {
+    const { icon, text } = tileColors(item);
+    expect({ icon, text }).toEqual(expected);
+  });
+
+  it('reads at 4.5:1 or more', () => expect(contrastRatio(DEFAULT_TILE_COLOR.toLowerCase(), DEFAULT_TILE_TEXT)).toBeGreaterThanOrEqual(4.5));
+});
+
+describe('hexagonColors', () => {
+  it.each([
+    ['no colour: the default pink under dark text', undefined, { fill: DEFAULT_TILE_COLOR, text: DEFAULT_TILE_TEXT }],
+    ['a colour that is not one', 'url(x)', { fill: DEFAULT_TILE_COLOR, text: DEFAULT_TILE_TEXT }],
+    ['a dark colour under white text', '#1a5276', { fill: '#1a5276', text: null }],
+  ])('%s', (_label, color, expected) => expect(hexagonColors(color)).toEqual(expected));
+
+  it('darkens a light colour until white reads on it', () => {
+    const { fill, text } = hexagonColors('#F39C12');
+    expect(text).toBeNull();
+    expect(contrastRatio(fill, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+  });
 });

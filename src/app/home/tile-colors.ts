@@ -2,6 +2,8 @@ import { readableFill, safeCssColor } from '../core/colors';
 import { CustomHomeItem } from './custom-home.model';
 
 export const DEFAULT_TILE_COLOR = '#FAB1A0';
+/** White would not read on the default pink (1.8:1): its names and figures are dark (9:1). */
+export const DEFAULT_TILE_TEXT = '#1c2430';
 
 /** The first candidate that is a plain CSS colour. */
 export function firstColor(...candidates: unknown[]): string | null {
@@ -14,7 +16,8 @@ export function firstColor(...candidates: unknown[]): string | null {
 
 /**
  * Fill, icon and name colours of a tile: the first valid colour of each rule's sources. A configured fill darkens, hue
- * kept, until its name (white unless configured) reads at 4.5:1, as the home's own tiles do.
+ * kept, until its name (white unless configured) reads at 4.5:1, as the home's own tiles do; the default fill stays
+ * as drawn, under a dark icon and name unless their colours are configured.
  */
 export function tileColors(item: CustomHomeItem | null | undefined): { fill: string; icon: string | null; text: string | null } {
   const custom = item?.properties?.customOptions;
@@ -22,7 +25,13 @@ export function tileColors(item: CustomHomeItem | null | undefined): { fill: str
   const fill = firstColor(item?.options?.color, item?.color, custom?.backgroundColor, item?.properties?.color);
   return {
     fill: fill ? readableFill(fill, text ?? '#ffffff') : DEFAULT_TILE_COLOR,
-    icon: firstColor(item?.options?.iconColor, item?.iconColor, custom?.iconColor, custom?.textColor),
-    text,
+    icon: firstColor(item?.options?.iconColor, item?.iconColor, custom?.iconColor, custom?.textColor) ?? (fill ? null : DEFAULT_TILE_TEXT),
+    text: text ?? (fill ? null : DEFAULT_TILE_TEXT),
   };
+}
+
+/** Fill and text colour of a car-park or weather hexagon, by the same rule as a tile's with white text. */
+export function hexagonColors(color: unknown): { fill: string; text: string | null } {
+  const fill = safeCssColor(color);
+  return fill ? { fill: readableFill(fill, '#ffffff'), text: null } : { fill: DEFAULT_TILE_COLOR, text: DEFAULT_TILE_TEXT };
 }

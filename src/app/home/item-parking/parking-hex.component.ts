@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { safeCssColor } from '../../core/colors';
 import { Parking } from '../../mobility/parking/parking.model';
 import { SpinnerComponent } from '../../shared/spinner/spinner.component';
 import { CustomHomeItem } from '../custom-home.model';
-import { DEFAULT_TILE_COLOR } from '../tile-colors';
+import { hexagonColors } from '../tile-colors';
 
 /** A car park in the honeycomb: its free places (or capacity when full), a failure face, or a spinner. */
 @Component({
@@ -13,7 +12,7 @@ import { DEFAULT_TILE_COLOR } from '../tile-colors';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './parking-hex.component.html',
   styleUrl: '../hex-tile.scss',
-  host: { '[class.wiggle]': 'editing()' },
+  host: { '[class.wiggle]': 'editing()', '[style.color]': 'colors().text' },
 })
 export class ParkingHexComponent {
   readonly item = input<CustomHomeItem | undefined>(undefined);
@@ -22,7 +21,8 @@ export class ParkingHexComponent {
   readonly editing = input(false);
   readonly onDelete = output<void>();
 
-  protected readonly fill = computed(() => safeCssColor(this.item()?.properties?.color) ?? DEFAULT_TILE_COLOR);
+  protected readonly colors = computed(() => hexagonColors(this.item()?.properties?.color));
+  protected readonly fill = computed(() => this.colors().fill);
   protected readonly name = computed(() => this.parking()?.displayName || this.parking()?.name || '');
   protected readonly figure = computed(() => this.parking()?.freePark || this.parking()?.maxPark || 0);
   protected readonly face = computed<'reading' | 'failure' | 'waiting'>(() => {

@@ -9,7 +9,6 @@ import { DeleteButtonComponent } from '../../shared/button-delete/button-delete.
 import { SpinnerComponent } from '../../shared/spinner/spinner.component';
 import { CustomHomeItem } from '../custom-home.model';
 import { CustomHomeService } from '../custom-home.service';
-import { DEFAULT_TILE_COLOR } from '../tile-colors';
 import { tileHostClasses } from '../tile-host';
 import { WeatherHexComponent } from './weather-hex.component';
 import { hasReading } from './weather-reading';
@@ -45,7 +44,7 @@ export class WeatherItemComponent implements OnInit {
 
   protected readonly reading = computed(() => hasReading(this.weatherItem()));
   protected readonly townName = computed(() => this.client.clientInfo()?.name ?? '');
-  protected readonly hexColor = computed(() => this.item()?.properties?.color || DEFAULT_TILE_COLOR);
+  protected readonly hexColor = computed(() => this.item()?.properties?.color);
   protected readonly draggable = computed(() => this.item()?.draggable === true);
 
   ngOnInit(): void {

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClientService } from '../../core/client.service';
-import { safeCssColor } from '../../core/colors';
 import { WeatherSummary } from '../../services/weather.model';
 import { SpinnerComponent } from '../../shared/spinner/spinner.component';
-import { DEFAULT_TILE_COLOR } from '../tile-colors';
+import { hexagonColors } from '../tile-colors';
 import { hasReading } from './weather-reading';
 
 /** The town's weather in the honeycomb: reading, failure face, or a spinner while waiting. */
@@ -14,7 +13,7 @@ import { hasReading } from './weather-reading';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './weather-hex.component.html',
   styleUrl: '../hex-tile.scss',
-  host: { '[class.wiggle]': 'editing()' },
+  host: { '[class.wiggle]': 'editing()', '[style.color]': 'colors().text' },
 })
 export class WeatherHexComponent {
   readonly color = input<string | undefined>(undefined);
@@ -24,7 +23,8 @@ export class WeatherHexComponent {
   readonly onDelete = output<void>();
 
   private readonly client = inject(ClientService);
-  protected readonly fill = computed(() => safeCssColor(this.color()) ?? DEFAULT_TILE_COLOR);
+  protected readonly colors = computed(() => hexagonColors(this.color()));
+  protected readonly fill = computed(() => this.colors().fill);
   protected readonly face = computed<'reading' | 'failure' | 'waiting'>(() => {
     const weather = this.weatherItem();
     if (weather === undefined) return 'waiting';
