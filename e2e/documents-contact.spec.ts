@@ -55,6 +55,8 @@ test.describe('PDF documents', () => {
 
   test('a PDF on another host that sends no CORS header is drawn, fetched by the back end\'s proxy alone', async ({ page, documentHost, backEnd }) => {
     const location = `${documentHost.origin}${HOSTED_PDF}`;
+    // The host lives as long as the worker: only this test's requests count.
+    const earlier = documentHost.requests.length;
     await page.goto(`/pdf-content?url=${encodeURIComponent(location)}&name=Compte%20rendu`);
     const viewer = front(page);
     await expect(viewer.getByTestId('pdf-counter')).toHaveText('1 sur 2');
@@ -62,7 +64,7 @@ test.describe('PDF documents', () => {
     await expect(viewer.locator('.textLayer').first()).toContainText('Compte rendu du conseil');
     expect(backEnd.requests('/pdf/getPdfDoc').map((request) => request.query['link'])).toEqual([location]);
     // Only the proxy asked the document's host: the browser never did, so CORS never came into it.
-    const asked = documentHost.requests.filter(({ path }) => path === HOSTED_PDF);
+    const asked = documentHost.requests.slice(earlier).filter(({ path }) => path === HOSTED_PDF);
     expect(asked.map(({ headers }) => ({ origin: headers['origin'], browser: /Chrome/.test(headers['user-agent'] ?? '') }))).toEqual([{ origin: undefined, browser: false }]);
   });
 
