@@ -84,6 +84,17 @@ test.describe('back never strands', () => {
     await expect(page.getByTestId('weather-button')).toBeVisible();
   });
 
+  test('the browser’s back to the bare launch address shows the default page, and the next back leaves the app', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('weather-button')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('weather-button')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('a tour opened by its address alone, with nothing to show, hands over to the default page', async ({ page }) => {
     await page.goto('/tourist-tour/details-tour/tour-loire');
     await expect(page).toHaveURL(/\/home$/);

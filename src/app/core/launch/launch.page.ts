@@ -28,7 +28,8 @@ export class LaunchPage {
         take(1),
       )
       .subscribe((end) => {
-        if (end.urlAfterRedirects.split(/[?#]/)[0] === '/' && client.clientInfos) void routing.openDefault();
+        // In place of the bare address in the history: the browser's next back leaves the app instead of coming here.
+        if (end.urlAfterRedirects.split(/[?#]/)[0] === '/' && client.clientInfos) void routing.openDefault({ replaceUrl: true });
       });
   }
 }
