@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AccountService } from '../../core/account.service';
 import { AccountAlerts, failureStatus } from '../account-form/account-alerts';
+import { injectGoBack } from '../../shared/navigation/go-back';
 
 /** Asks the back end to e-mail a password-reset link. */
 @Component({
@@ -14,7 +14,7 @@ import { AccountAlerts, failureStatus } from '../account-form/account-alerts';
 })
 export class AccountResetPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly navCtrl = inject(NavController);
+  private readonly goBack = injectGoBack();
   private readonly account = inject(AccountService);
   private readonly alerts = inject(AccountAlerts);
 
@@ -50,7 +50,7 @@ export class AccountResetPage {
       return;
     }
     this.apiState.set(false);
-    await this.navCtrl.back();
+    await this.goBack('/login');
     await this.showAlert('pages.account.ReinitTitle', 'pages.account.ReinitCore');
   }
 

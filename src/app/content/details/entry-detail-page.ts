@@ -7,6 +7,7 @@ import { RestService } from '../../core/rest.service';
 import { TranslationService } from '../../core/translation.service';
 import { LoveFunnelService } from '../../shell/love-funnel.service';
 import { FeedEntry } from '../feed.model';
+import { injectGoBack } from '../../shared/navigation/go-back';
 import { DetailHelpers } from './detail-helpers';
 import { isNextDisabled, isPrevDisabled, positionOf, readIndex } from './entry-paging';
 
@@ -21,6 +22,7 @@ export abstract class EntryDetailPage implements OnDestroy {
   protected readonly route = inject(ActivatedRoute);
   protected readonly router = inject(Router);
   protected readonly nav = inject(NavController);
+  protected readonly goBack = injectGoBack();
   protected readonly rest = inject(RestService);
   protected readonly helpers = inject(DetailHelpers);
   protected readonly analytics = inject(AppAnalytics);
