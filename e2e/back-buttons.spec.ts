@@ -95,6 +95,27 @@ test.describe('back never strands', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('a reset asked on its page opened by its address alone ends on the e-mail sign-in, not outside the app', async ({ page }) => {
+    await page.goto('/account-reset');
+    await front(page).getByLabel('E-mail').fill('camille.martin@example.fr');
+    await front(page).getByRole('button', { name: 'Valider' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Réinitialition mot de passe');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/login\?type=full&from=profile$/);
+    await expect(front(page).getByText('Heureux de vous revoir !')).toBeVisible();
+  });
+
+  test('an event that cannot load, opened by its address alone: Retour on its alert opens the default page', async ({ page, backEnd }) => {
+    backEnd.fail({ path: 'flux_entries/fevrier-mars-2025', status: 500 });
+    await page.goto('/rss/event-content/fevrier-mars-2025');
+    const dialog = page.getByRole('alertdialog', { name: 'Erreur' });
+    await expect(dialog).toContainText('Erreur', { timeout: 20_000 });
+    await dialog.getByRole('button', { name: 'Retour' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(front(page).getByTestId('weather-button')).toBeVisible();
+  });
+
   test('a tour opened by its address alone, with nothing to show, hands over to the default page', async ({ page }) => {
     await page.goto('/tourist-tour/details-tour/tour-loire');
     await expect(page).toHaveURL(/\/home$/);
