@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, Route } from '@playwright/test';
-import { closeBackOfficeAlert, cutTexts, expect, pageSettled, test } from './fixtures.js';
+import { closeBackOfficeAlert, cutTexts, expect, expectSuggestionsUnder, pageSettled, test } from './fixtures.js';
 
 const WORKSHOPS = '5f1a0c2b9d3e4f5a6b7c8d05';
 const BIRTH_RECORD = '5f1a0c2b9d3e4f5a6b7c8d02';
@@ -117,9 +117,9 @@ test.describe('online forms', () => {
     await front(page).getByText('SUIVANT').click();
     await mapStepReady(page);
     const search = front(page).getByLabel('Rechercher une adresse');
-    await search.fill('');
-    await search.pressSequentially('Gare');
-    await front(page).getByRole('option', { name: /25 Avenue de la Gare/ }).click();
+    // The same list as the waste collection's address picker: under the field, full width, no bullets.
+    const choice = await expectSuggestionsUnder(search.locator('xpath=..'), search, 'Gare', /25 Avenue de la Gare/);
+    await choice.click();
     await expect(search).toHaveValue('25 Avenue de la Gare, 37000 Valmont, France');
   });
 

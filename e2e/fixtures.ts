@@ -161,3 +161,31 @@ export async function backEndCaughtUp(page: Page, backEnd: TestFixtures['backEnd
   }, `/api/${marker}`);
   await expect.poll(() => backEnd.requests(marker).length).toBe(1);
 }
+
+/**
+ * Types into an address field and checks its place suggestions: one list dropped under the box around the field, as
+ * wide as that box, without list bullets, the field keeping its width. Gives the option named `option`.
+ */
+export async function expectSuggestionsUnder(box: Locator, field: Locator, typed: string, option: RegExp): Promise<Locator> {
+  const fieldBefore = (await field.boundingBox())!;
+  await field.fill('');
+  await field.pressSequentially(typed);
+  const list = box.getByRole('listbox');
+  const choice = list.getByRole('option', { name: option });
+  await expect(choice).toBeVisible();
+  const [outer, fieldNow, listBox] = [(await box.boundingBox())!, (await field.boundingBox())!, (await list.boundingBox())!];
+  expect(listBox.y, 'the list starts under the field').toBeGreaterThanOrEqual(Math.max(outer.y + outer.height, fieldNow.y + fieldNow.height) - 1);
+  expect(Math.abs(listBox.x - outer.x), 'the list starts at the box’s left edge').toBeLessThanOrEqual(1);
+  expect(Math.abs(listBox.width - outer.width), 'the list is as wide as the box').toBeLessThanOrEqual(1);
+  expect(fieldNow.width, 'the field keeps its width').toBeCloseTo(fieldBefore.width, 0);
+  const bullets = await list.getByRole('option').evaluateAll((items) => items.map((item) => getComputedStyle(item).listStyleType));
+  expect(new Set(bullets)).toEqual(new Set(['none']));
+  // Nothing of the page lies over the suggestion: a tap reaches it.
+  const point = await choice.evaluate((item) => {
+    const rect = item.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    return hit === item || item.contains(hit);
+  });
+  expect(point, 'the suggestion is on top').toBe(true);
+  return choice;
+}

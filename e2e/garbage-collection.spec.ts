@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
-import { closeBackOfficeAlert, expect, pageSettled, test } from './fixtures.js';
+import { closeBackOfficeAlert, expect, expectSuggestionsUnder, pageSettled, test } from './fixtures.js';
 
 /** The page in view: Ionic keeps earlier pages of the stack in the document, hidden. */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -135,6 +135,17 @@ test.describe('waste collection', () => {
     await page.reload();
     await expect(shown(page).getByTestId('gc-address')).toContainText('Place du Marché');
     await expect(shown(page).getByTestId('gc-items').locator('gc-button')).toHaveCount(2);
+  });
+
+  test('the address search drops its suggestions under the field, full width, and a pick fills the field', async ({ page, context }) => {
+    await context.setGeolocation(MARKET);
+    await openFromMenu(page, 'Collecte des déchets');
+    await addAddress(page, '3 Place du Marché, 37000 Valmont, France');
+    const field = shown(page).getByLabel('Rechercher une adresse');
+    const choice = await expectSuggestionsUnder(field.locator('xpath=..'), field, 'Gare', /25 Avenue de la Gare/);
+    await choice.click();
+    await expect(field).toHaveValue('25 Avenue de la Gare, 37000 Valmont, France');
+    await expect(shown(page).getByRole('listbox')).toBeHidden();
   });
 
   test('without the device position the picker starts at the town centre', async ({ page, context }) => {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
-import { cutTexts, expect, pageSettled, test } from './fixtures.js';
+import { Locator, Page } from '@playwright/test';
+import { cssOf, cutTexts, expect, pageSettled, test } from './fixtures.js';
 
 /** The page in view: Ionic keeps earlier pages of the stack in the document, hidden. */
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -60,6 +60,67 @@ test.describe('weather page', () => {
     backEnd.reset();
     await error.getByRole('button', { name: 'Réessayer' }).click();
     await expect(shown(page).getByTestId('weather-temp')).toHaveText('7°');
+  });
+});
+
+/** One forecast day of the provider's answer, by condition code, wind and mean temperature. */
+function forecastDay(date: string, code: number, wind = 12, temp = 12) {
+  return { date, date_epoch: 0, day: { maxtemp_c: temp + 4, mintemp_c: temp - 4, avgtemp_c: temp, maxwind_kph: wind, avgvis_km: 10, condition: { code } } };
+}
+
+/** Share of a picture's pixels that stand out from what lies behind it (the same box with the picture moved out of it). */
+async function drawnShare(page: Page, picture: Locator): Promise<number> {
+  const shown = await picture.screenshot({ animations: 'disabled' });
+  await picture.evaluate((element) => (element.style.objectPosition = '-10000px 0'));
+  const behind = await picture.screenshot({ animations: 'disabled' });
+  await picture.evaluate((element) => (element.style.objectPosition = ''));
+  return page.evaluate(async ([a, b]) => {
+    const pixels = async (png: string) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+    };
+    const [front, back] = await Promise.all([pixels(a), pixels(b)]);
+    let drawn = 0;
+    for (let i = 0; i < front.length; i += 4) {
+      const difference = Math.abs(front[i] - back[i]) + Math.abs(front[i + 1] - back[i + 1]) + Math.abs(front[i + 2] - back[i + 2]);
+      if (difference > 120) drawn++;
+    }
+    return drawn / (front.length / 4);
+  }, [shown.toString('base64'), behind.toString('base64')] as const);
+}
+
+test.describe('weather pictures', () => {
+  test('every forecast picture draws on the white forecast card, white clouds and wind included', async ({ page }) => {
+    // Every condition a forecast day can take: forecast days always read as day.
+    const days: [string, number, number?, number?][] = [
+      ['Ensoleillé', 1000], ['Pluie', 1183], ['Légèrement nuageux', 1003], ['Nuageux', 1006], ['Très nuageux', 1009],
+      ['Tempête', 1135], ['Orages', 1087], ['Neige', 1066], ['Enneigé', 1069], ['Vent', 1000, 50], ['Fortes températures', 1000, 12, 36],
+    ];
+    await page.route('**/api/weather/valmont', async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      const first = answer.forecast.forecastday[0];
+      answer.forecast.forecastday = [first, ...days.map(([, code, wind, temp], index) => forecastDay(`2027-01-${String(index + 2).padStart(2, '0')}`, code, wind, temp))];
+      await route.fulfill({ response, json: answer });
+    });
+    await page.goto('/weather');
+    const card = shown(page).getByTestId('weather-forecast');
+    const pictures = card.locator('img');
+    await expect(card.locator('li')).toHaveText(days.map(([condition]) => new RegExp(condition)));
+    await expect(pictures).toHaveCount(days.length);
+    await pageSettled(page);
+    expect(await cssOf(page, '[data-testid="weather-forecast"]', 'background-color')).toBe('rgb(255, 255, 255)');
+    const icons = await pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src.split('/').pop()));
+    expect(icons).toEqual(['sunny.svg', 'rain.svg', 'slightly-cloudy.svg', 'cloudy.svg', 'very-cloudy.svg', 'storm.svg', 'thunder.svg', 'snow.svg', 'snowy.svg', 'wind.svg', 'high-temperatures.svg']);
+    for (const [index, [condition]] of days.entries()) {
+      const picture = pictures.nth(index);
+      await expect.poll(() => picture.evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)).toBe(true);
+      const share = await drawnShare(page, picture);
+      expect(share, `${condition}: share of the picture's pixels that show`).toBeGreaterThan(0.06);
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { UrlTree } from '@angular/router';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../core/storage/memory-key-value-store';
 import { LIBRARY_CARD_KEY, LIBRARY_USER_KEY, LOGOUT_WAIT_MS } from './library.service';
@@ -211,9 +212,11 @@ describe('LibraryService storage and session', () => {
   ])('the guard with %s', async (_case, reader, stored, allowed, restored) => {
     const store = new MemoryKeyValueStore(stored === undefined ? {} : { [LIBRARY_USER_KEY]: stored });
     const { library, nav } = setUpLibrary({ reader, store });
-    expect(await TestBed.inject(LibraryLoginGuard).canActivate()).toBe(allowed);
+    const answer = await TestBed.inject(LibraryLoginGuard).canActivate();
+    // Refused, the route leads to the sign-in, opened over the page the resident came from: the stack is kept.
+    expect(answer instanceof UrlTree ? answer.toString() : answer).toBe(allowed || '/library/login');
     if (restored) expect(library.user).toEqual(restored);
-    if (!allowed) expect(nav.last).toEqual({ way: 'root', url: '/library/login', options: undefined });
+    expect(nav.calls.filter((call) => call.way === 'root')).toEqual([]);
     if (restored) await vi.waitFor(() => expect(store.data.get(LIBRARY_USER_KEY)).toEqual(READER));
   });
 

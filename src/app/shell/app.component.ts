@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, OnInit, computed, effect, inject, linkedSignal, output, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
 // Deep imports keep the rest of the interface kit out of the first download.
 import { IonApp } from '@ionic/angular/ion-app';
+import { BackNavigation } from '../shared/navigation/back-navigation.service';
 import { RouterOutletComponent } from '../shared/navigation/router-outlet.component';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -93,11 +93,11 @@ export class AppComponent implements OnInit {
   private readonly routing = inject(RoutingService);
   private readonly translation = inject(TranslationService);
   private readonly translate = inject(TranslateService);
-  private readonly router = inject(Router);
   private readonly platform = inject(Platform);
   private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   private readonly nav = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly device = inject(DEVICE);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly orientation = inject(SCREEN_ORIENTATION);
@@ -183,12 +183,8 @@ export class AppComponent implements OnInit {
       if (top) return void (await top.dismiss());
     }
     const outlet = this.routerOutlet();
-    if (outlet?.canGoBack()) return void outlet.pop();
-    const path = this.router.url.split('?')[0];
-    if (path === this.routing.getDefaultUrl()) return this.askToQuit();
-    if (!this.client.clientInfos) return;
-    this.nav.setDirection('back');
-    await this.routing.openDefault();
+    if (!outlet?.canGoBack() && this.backNavigation.isDefaultPage()) return this.askToQuit();
+    await this.backNavigation.goBack(outlet);
   }
 
   private async askToQuit(): Promise<void> {

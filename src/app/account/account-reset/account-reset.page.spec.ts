@@ -33,7 +33,7 @@ describe('AccountResetPage', () => {
     expect(JSON.parse(request.request.body)).toEqual({ email: 'lou@example.fr' });
     request.flush({});
     await sent;
-    expect(nav.calls.map((call) => call.way)).toEqual(['back']);
+    expect(nav.calls).toEqual([expect.objectContaining({ way: 'back', url: '/login?type=full&from=profile' })]);
     expect(alerts.shown.map((alert) => alert.header)).toEqual(['pages.account.ReinitTitle']);
   });
 

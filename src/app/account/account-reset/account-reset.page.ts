@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AccountService } from '../../core/account.service';
 import { AccountAlerts, failureStatus } from '../account-form/account-alerts';
+import { injectGoBack } from '../../shared/navigation/go-back';
+
+/** The e-mail sign-in: the bare sign-in address shows the demo code screen instead. */
+const EMAIL_SIGN_IN = '/login?type=full&from=profile';
 
 /** Asks the back end to e-mail a password-reset link. */
 @Component({
@@ -14,10 +17,11 @@ import { AccountAlerts, failureStatus } from '../account-form/account-alerts';
 })
 export class AccountResetPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly navCtrl = inject(NavController);
+  private readonly goBack = injectGoBack();
   private readonly account = inject(AccountService);
   private readonly alerts = inject(AccountAlerts);
 
+  protected readonly signIn = EMAIL_SIGN_IN;
   protected readonly usrEmail = signal<string | null>(null);
   protected readonly apiState = signal(false);
   protected readonly title = signal('pages.login.Title');
@@ -50,7 +54,7 @@ export class AccountResetPage {
       return;
     }
     this.apiState.set(false);
-    await this.navCtrl.back();
+    await this.goBack(EMAIL_SIGN_IN);
     await this.showAlert('pages.account.ReinitTitle', 'pages.account.ReinitCore');
   }
 

@@ -143,7 +143,8 @@ describe('AccountPage', () => {
     (await next('POST', 'admin/logout')).flush(null);
     await deleting;
     expect(alerts.shown.map((alert) => alert.text)).toEqual(['pages.account.SupSuccess']);
-    expect(nav.last?.way).toBe('back');
+    // Opened alone, the deleted account's page hands over to the profile, not the blank launch address.
+    expect(nav.last).toMatchObject({ way: 'back', url: '/profile' });
     expect(store.data.get('account:token')).toBeNull();
   });
 });

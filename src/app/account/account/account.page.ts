@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal 
 import { FormBuilder, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { AccountService, TOKEN_KEY, UserAccount } from '../../core/account.service';
 import { CacheService } from '../../core/cache.service';
 import { AccountAlerts, failureStatus } from '../account-form/account-alerts';
 import { NEW_PASSWORD_FORM, matchPassword, nameRules } from '../account-form/account-form-rules';
 import { FormDraftService } from '../../shared/form-draft';
+import { injectGoBack } from '../../shared/navigation/go-back';
 
 const DRAFT = 'account';
 
@@ -25,7 +25,7 @@ class StepFailed extends Error {}
 export class AccountPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly fb = inject(FormBuilder);
-  private readonly navCtrl = inject(NavController);
+  private readonly goBack = injectGoBack();
   private readonly loadingCtrl = inject(LoadingController);
   private readonly accountService = inject(AccountService);
   private readonly cache = inject(CacheService);
@@ -127,7 +127,7 @@ export class AccountPage implements OnInit {
     this.accountService.logout().catch((error) => console.error('Sign-out after deletion not confirmed', failureStatus(error)));
     this.drafts.clear(DRAFT);
     await loading.dismiss();
-    await this.navCtrl.back();
+    await this.goBack('/profile');
     await this.showAlert('utils.success', 'pages.account.SupSuccess');
   }
 

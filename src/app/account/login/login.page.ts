@@ -3,7 +3,6 @@ import { ActivatedRoute, Params } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { RouterOutletComponent } from '../../shared/navigation/router-outlet.component';
 import { firstValueFrom } from 'rxjs';
 import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';
@@ -20,6 +19,7 @@ import { InternAppScreenService } from './intern-app-screen.service';
 import { LoginInfos, LoginMode, readLoginQuery, toMode } from './login-mode';
 import { codeRefusal, failureSummary, loginErrorAlert } from './login-errors';
 import { SsoSignInService } from './sso-sign-in.service';
+import { injectGoBack } from '../../shared/navigation/go-back';
 
 let instances = 0;
 
@@ -38,7 +38,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
   private readonly platform = inject(Platform);
-  private readonly outlet = inject(RouterOutletComponent, { optional: true });
+  private readonly goBack = injectGoBack();
   private readonly client = inject(ClientService);
   private readonly cache = inject(CacheService);
   private readonly emailSignIn = inject(EmailSignInService);
@@ -261,8 +261,7 @@ export class LoginPage implements OnInit, OnDestroy {
       window.location.assign(new URL('/', document.baseURI).href);
       return;
     }
-    if (this.outlet?.canGoBack()) void this.navCtrl.back();
-    else void this.navCtrl.navigateRoot('/profile');
+    void this.goBack('/profile');
   }
 
   private async prepareInternApp(): Promise<void> {

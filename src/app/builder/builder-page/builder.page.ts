@@ -1,7 +1,6 @@
 import { AfterViewChecked, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ClientService } from '../../core/client.service';
 import { BUILD_ENVIRONMENT } from '../../core/settings/build-environment.token';
 import { TranslationService } from '../../core/translation.service';
@@ -11,6 +10,7 @@ import { BuilderService } from '../builder.service';
 import { PageService } from '../page.service';
 import { BackOfficeHeight, backOfficeOrigin } from './back-office-height';
 import { BuilderChildEvent } from '../builder-elements/builder-elements.component';
+import { injectGoBack } from '../../shared/navigation/go-back';
 
 /** The delay between a step's set-up and its drawing, as the form's transitions expect. */
 export const STEP_SHOW_DELAY_MS = 400;
@@ -28,7 +28,7 @@ type PageStatus = 'loading' | 'ready' | 'failed' | 'no-form';
 export class BuilderPageComponent implements OnInit, AfterViewChecked, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
+  private readonly back = injectGoBack();
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly pages = inject(PageService);
   private readonly tabBar = inject(TabBarService);
@@ -116,7 +116,7 @@ export class BuilderPageComponent implements OnInit, AfterViewChecked, OnDestroy
   }
 
   protected goBack(): void {
-    this.nav.back();
+    void this.back();
   }
 
   protected title(): string {

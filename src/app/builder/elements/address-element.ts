@@ -18,7 +18,11 @@ import { ElementBase } from './element-base';
   selector: 'modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonContent, PlacesAutocompleteDirective],
-  styles: `.address-search__close { min-height: 44px; padding: 0 12px; border: none; background: transparent; color: inherit; font: inherit; font-weight: 600; }`,
+  styles: `
+    .address-search__close { min-height: 44px; padding: 0 12px; border: none; background: transparent; color: inherit; font: inherit; font-weight: 600; }
+    /* The suggestions drop down under the field's box. */
+    .builder-input { position: relative; }
+  `,
   template: `
     <ion-header>
       <ion-toolbar>

@@ -8,6 +8,7 @@ import { TranslationService } from '../../core/translation.service';
 import { LoveFunnelService } from '../../shell/love-funnel.service';
 import { readFeedEntries } from '../feed-entry-check';
 import { FeedEntry } from '../feed.model';
+import { injectGoBack } from '../../shared/navigation/go-back';
 import { DetailHelpers } from './detail-helpers';
 import { isNextDisabled, isPrevDisabled, positionOf, readIndex } from './entry-paging';
 
@@ -22,6 +23,7 @@ export abstract class EntryDetailPage implements OnDestroy {
   protected readonly route = inject(ActivatedRoute);
   protected readonly router = inject(Router);
   protected readonly nav = inject(NavController);
+  protected readonly goBack = injectGoBack();
   protected readonly rest = inject(RestService);
   protected readonly helpers = inject(DetailHelpers);
   protected readonly analytics = inject(AppAnalytics);

@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -20,6 +19,7 @@ import { ProfileService, UserProfileOption } from '../profile.service';
 import { RoutingService } from '../routing.service';
 import { TranslationService } from '../translation.service';
 import { injectModalController } from '../../shared/modal-controller';
+import { injectGoBack } from '../../shared/navigation/go-back';
 
 /** Lets the user pick the profile that tailors the app: at first start (a tap chooses) or from the settings (then saved). */
 @Component({
@@ -37,7 +37,7 @@ export class ProfileSelectionPage implements OnInit {
   private readonly routing = inject(RoutingService);
   private readonly translate = inject(TranslationService);
   private readonly modalCtrl = injectModalController();
-  private readonly navCtrl = inject(NavController);
+  private readonly goBack = injectGoBack();
   private readonly toastCtrl = inject(ToastController);
   private readonly device = inject(DEVICE);
   private readonly statusBar = inject(STATUS_BAR);
@@ -98,7 +98,7 @@ export class ProfileSelectionPage implements OnInit {
   protected async close(): Promise<void> {
     const opened = await this.modalCtrl.getTop();
     if (opened) await opened.dismiss();
-    else await this.navCtrl.back();
+    else await this.goBack();
   }
 
   private async saveProfile(): Promise<void> {

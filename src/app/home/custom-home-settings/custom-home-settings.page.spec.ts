@@ -8,6 +8,7 @@ import { MenuItem } from '../../core/menu-item.model';
 import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { ANALYTICS } from '../../platform/analytics/analytics.port';
 import { TestAnalytics } from '../../platform/analytics/analytics.testing';
+import { FakePageStack, providePageStack } from '../../shared/navigation/page-stack.testing';
 import { provideWidgetTesting } from '../../shared/widget.testing';
 import { CustomHomeItem } from '../custom-home.model';
 import { CustomHomeService } from '../custom-home.service';
@@ -31,13 +32,16 @@ const DEFAULTS: CustomHomeItem[] = [
 describe('CustomHomeSettingsPage', () => {
   let store: MemoryKeyValueStore;
 
+  /** A deeper level sits over the levels above it; level 1 is opened alone. */
   async function open(level = 1, items?: unknown[]) {
+    const stack = new FakePageStack(level - 1);
     store = new MemoryKeyValueStore();
     history.replaceState(items ? { items } : {}, '');
     TestBed.configureTestingModule({
       imports: [CustomHomePageModule],
       providers: [
         provideWidgetTesting({ store }),
+        providePageStack(stack),
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ level: String(level) }) } } },
       ],
     });
@@ -51,7 +55,6 @@ describe('CustomHomeSettingsPage', () => {
     await service.init();
     const nav = TestBed.inject(NavController);
     const navigateBack = vi.spyOn(nav, 'navigateBack').mockResolvedValue(true);
-    const back = vi.spyOn(nav, 'back').mockImplementation(() => undefined);
     const navigateForward = vi.spyOn(nav, 'navigateForward').mockResolvedValue(true);
     const fixture = TestBed.createComponent(CustomHomeSettingsPage);
     document.body.appendChild(fixture.nativeElement);
@@ -63,7 +66,7 @@ describe('CustomHomeSettingsPage', () => {
       (row(id).querySelector('.settings__entry') as HTMLElement).click();
       await fixture.whenStable();
     };
-    return { fixture, page: fixture.componentInstance, service, row, tick, navigateBack, back, navigateForward };
+    return { fixture, page: fixture.componentInstance, service, row, tick, navigateBack, stack, navigateForward };
   }
 
   const stored = () => (store.data.get('customHomeItems') as CustomHomeItem[]).map((item) => item.menuId);
@@ -145,11 +148,12 @@ describe('CustomHomeSettingsPage', () => {
       ['a tile was unticked', ['news'], true],
       ['a tile was only added', ['agenda'], true],
     ])('level 1 when %s asks first: %s', async (_label, ticks, asks) => {
-      const { tick, page, back } = await open();
+      const { tick, page, navigateBack } = await open();
       for (const id of ticks) await tick(id);
       await page.previous();
       expect(!!alertShown()).toBe(asks);
-      expect(back).toHaveBeenCalledTimes(asks ? 0 : 1);
+      // Nothing behind: the home the settings belong to, never the blank launch address.
+      expect(navigateBack.mock.calls).toEqual(asks ? [] : [['/custom-home']]);
     });
 
     it('"Oui" returns to the home without saving, "Non" stays', async () => {
@@ -167,12 +171,13 @@ describe('CustomHomeSettingsPage', () => {
 
     it('a deeper level goes back without asking, its changes kept for level 1', async () => {
       const children = MENU[6].children!;
-      const { fixture, tick, page, back, service } = await open(2, children);
+      const { fixture, tick, page, stack, navigateBack, service } = await open(2, children);
       expect(fixture.nativeElement.querySelectorAll('.settings__row')).toHaveLength(1);
       await tick('contact');
       await page.previous();
       expect(alertShown()).toBeNull();
-      expect(back).toHaveBeenCalled();
+      expect(stack.pops).toBe(1);
+      expect(navigateBack).not.toHaveBeenCalled();
       expect(service.newMenuItemsSelected?.some((item) => item.menuId === 'contact')).toBe(true);
     });
   });

@@ -16,6 +16,7 @@ import { CustomHomeSettingsDraft } from './custom-home-settings-draft.service';
 import { SettingsEntry, SettingsRow } from './custom-home-settings.model';
 import { changesBetween, hasChanges, insertTile, tileFor } from './custom-home-settings.rules';
 import { injectModalController } from '../../shared/modal-controller';
+import { injectGoBack } from '../../shared/navigation/go-back';
 
 const HIDDEN_AT_TOP = ['home', 'custom-home'];
 
@@ -40,6 +41,7 @@ export class CustomHomeSettingsPage implements OnInit, OnDestroy {
   private readonly modals = injectModalController();
   private readonly platform = inject(Platform);
   private readonly outlet = inject(RouterOutletComponent, { optional: true });
+  private readonly goBack = injectGoBack();
   protected readonly translate = inject(TranslationService);
   private readonly analytics = inject(AppAnalytics);
 
@@ -141,7 +143,7 @@ export class CustomHomeSettingsPage implements OnInit, OnDestroy {
 
   async previous(): Promise<void> {
     if (this.level !== 1 || this.checkIfArrayAreEquals()) {
-      this.nav.back();
+      void this.goBack('/custom-home');
       return;
     }
     const alert = await this.alerts.create({

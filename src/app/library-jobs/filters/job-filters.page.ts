@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { RouterOutletComponent } from '../../shared/navigation/router-outlet.component';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { CacheService } from '../../core/cache.service';
 import { ClientService } from '../../core/client.service';
@@ -9,6 +7,7 @@ import { AppAnalytics } from '../../core/analytics.service';
 import { TranslationService } from '../../core/translation.service';
 import { ContractChoice, DEFAULT_DISTANCE, JobFilters, defaultContractChoices } from '../job.model';
 import { JobService } from '../job.service';
+import { injectGoBack } from '../../shared/navigation/go-back';
 
 /** The radius and contract types of the job search, stored under `filters`. */
 @Component({
@@ -23,10 +22,9 @@ export class JobFiltersPage implements OnInit {
   private readonly cache = inject(CacheService);
   private readonly client = inject(ClientService);
   private readonly analytics = inject(AppAnalytics);
-  private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
   private readonly toastCtrl = inject(ToastController);
-  private readonly outlet = inject(RouterOutletComponent, { optional: true });
+  private readonly goBack = injectGoBack();
   protected readonly translation = inject(TranslationService);
 
   readonly title = this.translation.instant('pages.job.FilterBy');
@@ -96,7 +94,7 @@ export class JobFiltersPage implements OnInit {
       return;
     }
     if (this.isDiffFromPrev()) setTimeout(() => this.jobs.newFilters.next());
-    await this.goBack();
+    await this.leave();
   }
 
   reset(): void {
@@ -106,12 +104,12 @@ export class JobFiltersPage implements OnInit {
   }
 
   async previous(): Promise<void> {
-    if (!this.isDiffFromPrev()) return this.goBack();
+    if (!this.isDiffFromPrev()) return this.leave();
     const alert = await this.alertCtrl.create({
       header: this.translation.instant('pages.custom-home.SaveNoQuit'),
       buttons: [
         { text: this.translation.instant('utils.No'), role: 'cancel' },
-        { text: this.translation.instant('utils.Yes'), handler: () => void this.goBack() },
+        { text: this.translation.instant('utils.Yes'), handler: () => void this.leave() },
       ],
     });
     await alert.present();
@@ -125,9 +123,8 @@ export class JobFiltersPage implements OnInit {
     return now.length !== before.length || now.some((checked, index) => checked !== before[index]);
   }
 
-  private async goBack(): Promise<void> {
-    if (this.outlet?.canGoBack()) this.navCtrl.back();
-    else await this.navCtrl.navigateBack('/job');
+  private async leave(): Promise<void> {
+    await this.goBack('/job');
   }
 
   private async toast(key: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
+import { Router, UrlTree } from '@angular/router';
 import { CacheService } from '../../core/cache.service';
 import { LIBRARY_USER_KEY, LibraryService, readerRecord } from '../library.service';
 
@@ -7,10 +7,14 @@ import { LIBRARY_USER_KEY, LibraryService, readerRecord } from '../library.servi
 @Injectable({ providedIn: 'root' })
 export class LibraryLoginGuard {
   private readonly library = inject(LibraryService);
-  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
   private readonly cache = inject(CacheService);
 
-  async canActivate(): Promise<boolean> {
+  /**
+   * Without a reader the route leads to the sign-in instead: it opens on top of the page the resident came from,
+   * so its back button returns there.
+   */
+  async canActivate(): Promise<boolean | UrlTree> {
     if (this.library.user) return true;
     const stored = await this.cache.getCache<unknown>(LIBRARY_USER_KEY).catch(() => null);
     const reader = readerRecord(stored);
@@ -20,7 +24,6 @@ export class LibraryLoginGuard {
       if (Object.keys(stored as object).length !== Object.keys(reader).length) void this.cache.setCache(LIBRARY_USER_KEY, reader).catch(() => undefined);
       return true;
     }
-    void this.navCtrl.navigateRoot('/library/login');
-    return false;
+    return this.router.parseUrl('/library/login');
   }
 }

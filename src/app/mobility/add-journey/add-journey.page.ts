@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, closeCircle } from 'ionicons/icons';
@@ -19,6 +18,7 @@ import { journeyToast } from '../journeys/journey-toast';
 import { CUSTOM_DESTINATION_KEY, CustomDestination, TransitPlace } from '../journeys/journey.model';
 import { NavitiaService } from '../journeys/navitia.service';
 import { injectModalController } from '../../shared/modal-controller';
+import { injectGoBack } from '../../shared/navigation/go-back';
 
 addIcons({ chevronBack, closeCircle });
 
@@ -37,7 +37,7 @@ export class AddJourneyPage implements OnInit {
   private readonly cache = inject(CacheService);
   private readonly firebase = inject(FirebaseService);
   private readonly modalCtrl = injectModalController();
-  private readonly nav = inject(NavController);
+  private readonly goBack = injectGoBack();
   private readonly ngx = inject(TranslateService);
   private readonly injector = inject(Injector);
 
@@ -60,7 +60,7 @@ export class AddJourneyPage implements OnInit {
   }
 
   close(): Promise<void> {
-    return closeScreen(this.modalCtrl, this.nav);
+    return closeScreen(this.modalCtrl, this.goBack);
   }
 
   searchStopArea(text: string): void {

@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, chevronBack, chevronForward, closeCircle, search } from 'ionicons/icons';
@@ -22,6 +21,7 @@ import { StopSchedule, TransitPlace, nextRouteId } from '../journeys/journey.mod
 import { NavitiaService } from '../journeys/navitia.service';
 import { StopGroup, groupStops } from './stop-groups';
 import { injectModalController } from '../../shared/modal-controller';
+import { injectGoBack } from '../../shared/navigation/go-back';
 
 addIcons({ arrowForward, chevronBack, chevronForward, closeCircle, search });
 
@@ -51,7 +51,7 @@ export class FavoritesPage implements OnInit, AfterViewInit {
   private readonly geolocation = inject(GeolocationService);
   private readonly store = inject(FavoriteRoutesStore);
   private readonly modalCtrl = injectModalController();
-  private readonly nav = inject(NavController);
+  private readonly goBack = injectGoBack();
   private readonly ngx = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly input = viewChild<ElementRef<HTMLInputElement>>('searchInput');
@@ -86,7 +86,7 @@ export class FavoritesPage implements OnInit, AfterViewInit {
   }
 
   close(result: boolean): Promise<void> {
-    return closeScreen(this.modalCtrl, this.nav, result);
+    return closeScreen(this.modalCtrl, this.goBack, result);
   }
 
   searchStopArea(text: string): void {

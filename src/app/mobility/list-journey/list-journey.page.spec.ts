@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
+import { FakePageStack, providePageStack } from '../../shared/navigation/page-stack.testing';
 import { provideWidgetTesting } from '../../shared/widget.testing';
 import { FavoriteRoutesStore } from '../journeys/favorite-routes.store';
 import { FavoriteRoute } from '../journeys/journey.model';
@@ -10,11 +10,12 @@ import { ListJourneyPage } from './list-journey.page';
 describe('favourite routes page', () => {
   let page: ListJourneyPage;
   let store: MemoryKeyValueStore;
-  const back = vi.fn();
+  let stack: FakePageStack;
   const stored = () => store.data.get('favoriteRoutes') as FavoriteRoute[];
 
   beforeEach(async () => {
     store = new MemoryKeyValueStore();
+    stack = new FakePageStack(1);
     store.data.set('favoriteRoutes', [
       { id: 0, route: 'r0', displayedOnHome: false },
       { id: 1, route: 'r1', displayedOnHome: false },
@@ -30,7 +31,7 @@ describe('favourite routes page', () => {
       }),
     };
     TestBed.configureTestingModule({
-      providers: [...provideWidgetTesting({ store }), { provide: ModalController, useValue: modalCtrl }, { provide: NavController, useValue: { back } }],
+      providers: [...provideWidgetTesting({ store }), { provide: ModalController, useValue: modalCtrl }, providePageStack(stack)],
     });
     const fixture = TestBed.createComponent(ListJourneyPage);
     document.body.appendChild(fixture.nativeElement);
@@ -56,6 +57,7 @@ describe('favourite routes page', () => {
     await new Promise((done) => setTimeout(done));
     expect(stored()).toEqual([{ id: 1, route: 'r1', displayedOnHome: true }]);
     expect(saved).toHaveBeenCalledTimes(1);
-    expect(back).toHaveBeenCalled();
+    // Back through the app's own stack, onto the page that opened the list.
+    expect(stack.pops).toBe(1);
   });
 });

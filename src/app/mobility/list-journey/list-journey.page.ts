@@ -12,7 +12,6 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, chevronBack, trashOutline } from 'ionicons/icons';
@@ -25,6 +24,7 @@ import { lineColor, readableOn } from '../journeys/journey-figures';
 import { journeyToast } from '../journeys/journey-toast';
 import { FavoriteRoute, sameRouteId } from '../journeys/journey.model';
 import { injectModalController } from '../../shared/modal-controller';
+import { injectGoBack } from '../../shared/navigation/go-back';
 
 addIcons({ arrowForward, chevronBack, trashOutline });
 
@@ -42,7 +42,7 @@ addIcons({ arrowForward, chevronBack, trashOutline });
 export class ListJourneyPage implements OnInit {
   private readonly store = inject(FavoriteRoutesStore);
   private readonly modalCtrl = injectModalController();
-  private readonly nav = inject(NavController);
+  private readonly back = injectGoBack();
   private readonly ngx = inject(TranslateService);
   private readonly injector = inject(Injector);
   private readonly slidings = viewChildren(IonItemSliding);
@@ -68,7 +68,7 @@ export class ListJourneyPage implements OnInit {
   }
 
   goBack(): void {
-    this.nav.back();
+    void this.back();
   }
 
   toggleEdit(): void {
@@ -107,7 +107,7 @@ export class ListJourneyPage implements OnInit {
       const routes = this.routes();
       await this.store.update(() => routes);
       setTimeout(() => this.store.homeRoutesSaved.next());
-      this.nav.back();
+      void this.back();
     } catch (error) {
       console.error('Favourite routes could not be saved', error);
     } finally {

@@ -29,7 +29,7 @@ addIcons({ walk });
 @NgModule({
   declarations: [PlacePage],
   imports: [
-    RouterModule, TranslatePipe, SafeHtmlPipe, IonHeader, IonToolbar, IonContent, IonIcon, ImageHeader, FadeScrollHeaderDirective,
+    TranslatePipe, SafeHtmlPipe, IonHeader, IonToolbar, IonContent, IonIcon, ImageHeader, FadeScrollHeaderDirective,
     DateEventComponent, AddressRouteInfoComponent, ContactDetailComponent, InfoWithIconComponent, OpeningHoursComponent,
     ParkingInfosComponent, ParkingBadgesComponent, StaticMapComponent, TourAdditionalInfos, PageStateComponent,
   ],

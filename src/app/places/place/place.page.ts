@@ -4,6 +4,8 @@ import { ClientService } from '../../core/client.service';
 import { GeolocationService } from '../../core/geolocation.service';
 import { OpenWebviewService } from '../../core/open-webview.service';
 import { RestService } from '../../core/rest.service';
+import { BackNavigation } from '../../shared/navigation/back-navigation.service';
+import { RouterOutletComponent } from '../../shared/navigation/router-outlet.component';
 import { PageState } from '../../shared/page-state/page-state';
 import { LoveFunnelService } from '../../shell/love-funnel.service';
 import { InfraService } from '../infra.service';
@@ -37,6 +39,8 @@ export class PlacePage implements OnInit, OnDestroy {
   private readonly infra = inject(InfraService);
   private readonly rest = inject(RestService);
   private readonly loveFunnelService = inject(LoveFunnelService);
+  private readonly stack = inject(RouterOutletComponent, { optional: true });
+  private readonly backNavigation = inject(BackNavigation);
 
   /** Embedded beside the list: each place given replaces the one shown. */
   readonly placeAsParam = input<Place | null | undefined>();
@@ -141,6 +145,11 @@ export class PlacePage implements OnInit, OnDestroy {
       console.warn('The place could not be loaded', error);
       this.lookupState.set('error');
     }
+  }
+
+  /** "Retour" under a place that was not found: the page it came from, as the header's back does. */
+  goBack(): void {
+    void this.backNavigation.goBack(this.stack);
   }
 
   closeIframeOpenPlace(): void {

@@ -4,9 +4,10 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, expandOutline } from 'ionicons/icons';
+import { BackNavigation } from '../navigation/back-navigation.service';
+import { RouterOutletComponent } from '../navigation/router-outlet.component';
 import { injectOpenAlbum } from '../header-with-image/open-album';
 import { backgroundImage } from '../css-values';
 
@@ -43,7 +44,8 @@ import { backgroundImage } from '../css-values';
   styleUrls: ['../header-with-image/image-header.scss', './header-with-image-full.component.scss'],
 })
 export class ImageHeaderFull {
-  private readonly nav = inject(NavController);
+  private readonly stack = inject(RouterOutletComponent, { optional: true });
+  private readonly backNavigation = inject(BackNavigation);
   private readonly openAlbum = injectOpenAlbum();
 
   readonly image = input<string | null | undefined>(null);
@@ -58,7 +60,7 @@ export class ImageHeaderFull {
   }
 
   protected goBack(): void {
-    this.nav.back();
+    void this.backNavigation.goBack(this.stack);
   }
 
   protected async zoom(): Promise<void> {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideCoreTesting } from '../../core/core.testing';
 import { provideAppIonic } from '../ionic.providers';
+import { BackNavigation } from '../navigation/back-navigation.service';
 import { ImageHeader } from './header-with-image.component';
 
 @Component({
@@ -19,7 +20,7 @@ class Host {
 function setUp() {
   TestBed.configureTestingModule({ providers: [provideCoreTesting(), provideAppIonic({ animated: false })] });
   const nav = TestBed.inject(NavController);
-  const back = vi.spyOn(nav, 'back').mockImplementation(() => undefined);
+  const back = vi.spyOn(TestBed.inject(BackNavigation), 'goBack').mockResolvedValue(true);
   const forward = vi.spyOn(nav, 'navigateForward').mockResolvedValue(true);
   const fixture = TestBed.createComponent(Host);
   return { fixture, back, forward, element: fixture.nativeElement as HTMLElement };

@@ -2,9 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBackOutline, expandOutline } from 'ionicons/icons';
+import { BackNavigation } from '../navigation/back-navigation.service';
+import { RouterOutletComponent } from '../navigation/router-outlet.component';
 import { injectOpenAlbum } from './open-album';
 
 /** Back and zoom buttons floating over a detail page's picture. */
@@ -29,7 +30,8 @@ import { injectOpenAlbum } from './open-album';
   styleUrl: './image-header.scss',
 })
 export class ImageHeader {
-  private readonly nav = inject(NavController);
+  private readonly stack = inject(RouterOutletComponent, { optional: true });
+  private readonly backNavigation = inject(BackNavigation);
   private readonly openAlbum = injectOpenAlbum();
 
   readonly image = input<string | null | undefined>(null);
@@ -46,7 +48,7 @@ export class ImageHeader {
 
   protected goBack(): void {
     if (this.preventDefaultBack()) this.back.emit();
-    else this.nav.back();
+    else void this.backNavigation.goBack(this.stack);
   }
 
   protected async zoom(): Promise<void> {

@@ -1,12 +1,16 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, Optional } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, NgZone, Optional, inject } from '@angular/core';
 import { Config } from '@ionic/angular/config';
 import { NavController } from '@ionic/angular/nav-controller';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 import { IonBackButton as KitBackButton } from '@kit/common/directives/navigation/back-button';
 import { ProxyCmp } from '@kit/common/utils/proxy';
+import { BackNavigation } from './back-navigation.service';
 import { RouterOutletComponent } from './router-outlet.component';
 
-/** The kit's back button, bound to the app's page outlet so it pops the page stack before falling back to `defaultHref`. */
+/**
+ * The kit's back button, bound to the app's page outlet: it pops the page stack; with nothing behind it opens its
+ * `defaultHref`, where "/" stands for the default page.
+ */
 @ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
   selector: 'ion-back-button',
@@ -14,7 +18,21 @@ import { RouterOutletComponent } from './router-outlet.component';
   template: '<ng-content />',
 })
 export class BackButtonComponent extends KitBackButton {
-  constructor(@Optional() outlet: RouterOutletComponent, navCtrl: NavController, config: Config, ref: ElementRef, zone: NgZone, cdr: ChangeDetectorRef) {
-    super(outlet, navCtrl, config, ref, zone, cdr);
+  private readonly backNavigation = inject(BackNavigation);
+
+  constructor(
+    @Optional() private readonly stack: RouterOutletComponent,
+    navCtrl: NavController,
+    config: Config,
+    ref: ElementRef,
+    zone: NgZone,
+    cdr: ChangeDetectorRef,
+  ) {
+    super(stack, navCtrl, config, ref, zone, cdr);
+  }
+
+  override onClick(event: Event): void {
+    event.preventDefault();
+    void this.backNavigation.goBack(this.stack, this.defaultHref);
   }
 }

@@ -14,7 +14,7 @@ import { SharedModule } from '../shared.module';
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
-        <ion-back-button [text]="translation.backLabel" defaultHref="/home" />
+        <ion-back-button [text]="translation.backLabel" defaultHref="/" />
       </ion-buttons>
       <ion-title><span class="title-lines">{{ title() }}</span></ion-title>
     </ion-toolbar>

@@ -127,7 +127,7 @@ export class EventContentPage extends EntryDetailPage {
     const text = (key: string) => this.translate.instant(key) as string;
     return this.helpers.loadFailedAlert(
       { header: text('utils.error'), message: text('pages.builder.ConError'), back: text('utils.Back'), retry: text('utils.Retry') },
-      () => void this.nav.back(),
+      () => void this.goBack(),
       () => void this.getEntry(),
     );
   }

@@ -66,7 +66,7 @@ export class NewsContentPage extends EntryDetailPage {
       this.mainData.set([]);
       this.formatNewsItem(entry);
     } catch {
-      await this.helpers.loadFailedAlert(this.failedTexts(), () => void this.nav.back(), () => void this.getEntry());
+      await this.helpers.loadFailedAlert(this.failedTexts(), () => void this.goBack(), () => void this.getEntry());
     } finally {
       await this.closeLoader();
     }

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { RouterOutletComponent } from '../../../shared/navigation/router-outlet.component';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -18,6 +16,7 @@ import { SurveyDraftStore } from '../survey-draft.store';
 import { overWhite, readableTextOn, sixDigitHex } from '../../../core/colors';
 import { Survey, SurveyAnswers, SurveyId } from '../survey.model';
 import { SurveyForm, SurveyService, hasAnyAnswer } from '../survey.service';
+import { injectGoBack } from '../../../shared/navigation/go-back';
 
 const REBUILD_DELAY_MS = 50;
 const DIMMED_OPACITY = 0.7;
@@ -34,8 +33,7 @@ type LoadState = 'loading' | 'ready' | 'failed';
 })
 export class SurveyDetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(NavController);
-  private readonly outlet = inject(RouterOutletComponent, { optional: true });
+  private readonly goBack = injectGoBack();
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly surveys = inject(SurveyService);
@@ -195,8 +193,7 @@ export class SurveyDetailPage implements OnInit {
   }
 
   navigateBack(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/surveys');
+    void this.goBack('/surveys');
   }
 
   resetCurrentQuestion(): void {

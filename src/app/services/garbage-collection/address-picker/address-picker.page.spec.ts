@@ -165,7 +165,7 @@ describe('collection address picker', () => {
       add.click();
       add.click();
       expect(garbage.address).toMatchObject({ name: 'Rue Haute', lat: 47.39, lng: 0.69 });
-      expect(nav.calls.filter((call) => call.way === 'back')).toHaveLength(1);
+      expect(nav.calls.filter((call) => call.way === 'back')).toEqual([expect.objectContaining({ url: '/garbage-collection' })]);
     });
 
     it.each<[string, GeocoderResult[] | Error | (() => Promise<GeocoderResult[]>)]>([

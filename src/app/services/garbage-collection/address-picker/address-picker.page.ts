@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { RouterOutletComponent } from '../../../shared/navigation/router-outlet.component';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocationMarkerComponent } from '../../../builder/builder-map/location-marker.component';
 import { PlacesAutocompleteDirective } from '../../../builder/builder-map/places-autocomplete.directive';
@@ -26,6 +25,7 @@ import { TabBarService } from '../../../shell/tab-bar.service';
 import { GarbageCollectionService } from '../../garbage-collection.service';
 import { EMPTY_GARBAGE_ADDRESS, GarbageAddress } from '../../garbage.model';
 import { LookedUpAddress, addressFromResults, parsedAddress } from './address-lookup';
+import { injectGoBack } from '../../../shared/navigation/go-back';
 
 export const SHOW_MAP_DELAY_MS = 310;
 export const GEOCODE_DELAY_MS = 600;
@@ -55,8 +55,8 @@ export class AddressPickerPage implements OnInit, OnDestroy {
   private readonly settings = inject(BUILD_ENVIRONMENT).settings;
   private readonly utils = inject(UtilsService);
   private readonly tabBar = inject(TabBarService);
-  private readonly nav = inject(NavController);
   private readonly outlet = inject(RouterOutletComponent, { optional: true });
+  private readonly goBack = injectGoBack();
   protected readonly translation = inject(TranslationService);
 
   private readonly container = viewChild<ElementRef<HTMLElement>>('mapContainer');
@@ -236,7 +236,7 @@ export class AddressPickerPage implements OnInit, OnDestroy {
     this.leaving = true;
     const address = this.address();
     if (address.name || this.emptiedByHand) this.garbage.saveAddress(address);
-    void this.nav.back();
+    void this.goBack('/garbage-collection');
   }
 
   private apply(found: LookedUpAddress | null, fromMap: boolean): void {
