@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { HOSTED_PDF, MOVED_PDF } from './document-host.js';
 import { closeBackOfficeAlert, cutTexts, expect, storedKeys, test } from './fixtures.js';
 
 test.use({ timezoneId: 'Europe/Paris' });
@@ -68,8 +69,10 @@ test.describe('news entry texts and social posts', () => {
     await expect(body).toContainText('Le plan des travaux');
     const frames = body.locator('iframe');
     await expect(frames).toHaveCount(2);
+    // The town's document is drawn from the back end's proxy; `file` names the document itself.
+    const plan = 'https://www.valmont.example/documents/plu.pdf';
     expect(await frames.first().getAttribute('src')).toBe(
-      `/pdf-viewer/viewer.html?file=${encodeURIComponent('/api/pdf/getPdfDoc?link=https%3A%2F%2Fwww.valmont.example%2Fdocuments%2Fplu.pdf')}`,
+      `/pdf-viewer/viewer.html?file=${encodeURIComponent(plan)}&source=${encodeURIComponent(`${new URL(page.url()).origin}/api//pdf/getPdfDoc?link=${encodeURIComponent(plan)}`)}`,
     );
     expect(await frames.last().getAttribute('src')).toBe('https://www.youtube.com/embed/valmont01');
     // The web app's own viewer page draws the document's pages.
@@ -80,6 +83,44 @@ test.describe('news entry texts and social posts', () => {
       await expect(page).toHaveURL(/\/rss\/album-reader/, { timeout: 1000 });
     }).toPass({ timeout: 15_000 });
     await expect(front(page).getByRole('img', { name: 'Photo 1 sur 1' })).toBeVisible();
+  });
+
+  /** Opens a news entry whose text embeds `document` in a frame; the viewer page runs under the start page's policy. */
+  async function openEmbedding(page: Page, document: string): Promise<void> {
+    await page.route('**/api/flux_entries/plan-quartier?**', async (route) => {
+      const entry = await (await route.fetch()).json();
+      await route.fulfill({ json: { ...entry, content: `<p>Le compte rendu est en ligne.</p><iframe src="${document}" title="Compte rendu"></iframe>` } });
+    });
+    // A deployment may send the start page's policy with every file: the viewer page's fetches must pass it.
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(await (await page.request.get('/index.html')).text())![1];
+    await page.route('**/pdf-viewer/viewer.html?**', async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, headers: { ...answer.headers(), 'content-security-policy': policy } });
+    });
+    await page.goto('/rss/news-content/plan-quartier');
+  }
+
+  test("a PDF on a town's site that sends no CORS header is drawn in its frame, fetched by the back end's proxy alone", async ({ page, documentHost, backEnd }) => {
+    const location = `${documentHost.origin}${HOSTED_PDF}`;
+    // The host lives as long as the worker: only this test's requests count.
+    const earlier = documentHost.requests.length;
+    await openEmbedding(page, location);
+    const frame = front(page).frameLocator('iframe[title="Compte rendu"]');
+    await expect(frame.getByRole('img', { name: 'Page 1 sur 2' })).toBeVisible();
+    await expect(frame.getByRole('img', { name: 'Page 2 sur 2' })).toBeVisible();
+    await expect(frame.getByRole('link', { name: 'Ouvrir le document' })).toHaveAttribute('href', location);
+    expect(backEnd.requests('/pdf/getPdfDoc').map((request) => request.query['link'])).toEqual([location]);
+    const asked = documentHost.requests.slice(earlier).filter(({ path }) => path === HOSTED_PDF);
+    expect(asked.map(({ headers }) => ({ origin: headers['origin'], browser: /Chrome/.test(headers['user-agent'] ?? '') }))).toEqual([{ origin: undefined, browser: false }]);
+  });
+
+  test('a document the proxy cannot give leaves a message and the link to it in its frame', async ({ page, documentHost }) => {
+    const location = `${documentHost.origin}${MOVED_PDF}`;
+    await openEmbedding(page, location);
+    const frame = front(page).frameLocator('iframe[title="Compte rendu"]');
+    await expect(frame.getByRole('status')).toHaveText('Le document ne peut pas être affiché ici.');
+    await expect(frame.getByRole('link', { name: 'Ouvrir le document' })).toHaveAttribute('href', location);
+    await expect(frame.getByRole('img')).toHaveCount(0);
   });
 
   for (const [id, heading, button] of [

@@ -1,14 +1,15 @@
-// The page that frames of PDF documents inside feed entries show: `?file=` names the document, drawn page by
-// page with pdf.js. Only http(s) documents are opened.
+// The page that frames of PDF documents inside feed entries show: `?file=` names the document, which the link
+// opens; `?source=`, when given, is where its pages are drawn from with pdf.js (the back end's proxy, as most
+// towns' sites send no CORS header). Only http(s) addresses are opened.
 const status = document.getElementById('status');
 const pages = document.getElementById('pages');
 const download = document.getElementById('download');
 
-function documentAddress() {
-  const file = new URLSearchParams(location.search).get('file');
-  if (!file) return null;
+function webAddress(name) {
+  const value = new URLSearchParams(location.search).get(name);
+  if (!value) return null;
   try {
-    const url = new URL(file, location.href);
+    const url = new URL(value, location.href);
     return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
   } catch {
     return null;
@@ -16,8 +17,10 @@ function documentAddress() {
 }
 
 async function show() {
-  const url = documentAddress();
-  if (!url) {
+  const url = webAddress('file');
+  const given = new URLSearchParams(location.search).has('source');
+  const source = given ? webAddress('source') : url;
+  if (!url || !source) {
     status.textContent = 'Fichier introuvable';
     return;
   }
@@ -26,7 +29,7 @@ async function show() {
   try {
     const pdfjs = await import('../assets/pdfjs/pdf.min.mjs');
     pdfjs.GlobalWorkerOptions.workerSrc = new URL('../assets/pdfjs/pdf.worker.min.mjs', import.meta.url).href;
-    const pdf = await pdfjs.getDocument({ url: url.href }).promise;
+    const pdf = await pdfjs.getDocument({ url: source.href }).promise;
     const width = Math.min(document.documentElement.clientWidth || 800, 1200);
     for (let number = 1; number <= pdf.numPages; number++) {
       const page = await pdf.getPage(number);

@@ -111,17 +111,46 @@ describe('OpenWebviewService', () => {
     expect(browser.opened.map((tab) => tab.url)).toEqual(['https://valmont.example/x']);
   });
 
-  it('points PDF frames to the viewer page, leaving frames of the outside viewer alone', () => {
-    const { service } = setUp();
-    const html = [
-      '<p>Doc</p><iframe width="100" src="https://files.example/a b.pdf"></iframe>',
-      '<iframe src="https://viewer.example/embed?url=https://files.example/c.pdf"></iframe>',
-    ].join('\n');
-    const [first, second] = service.addEmbeddedPdfs(html).split('\n');
-    expect(first).toBe(
-      `<p>Doc</p><iframe width="100" src="https://app.test/pdf-viewer/viewer.html?file=${encodeURIComponent('https://files.example/a b.pdf')}"></iframe>`,
-    );
-    expect(second).toBe('<iframe src="https://viewer.example/embed?url=https://files.example/c.pdf"></iframe>');
+  describe('embedded PDFs', () => {
+    const enc = encodeURIComponent;
+    const viewer = 'https://app.test/pdf-viewer/viewer.html';
+    /** The viewer page drawing a document of another origin from the back end's proxy (an address in its written form). */
+    const proxied = (file: string) => `${viewer}?file=${enc(file)}&amp;source=${enc(new URL(`https://api.test//pdf/getPdfDoc?link=${enc(file)}`).href)}`;
+
+    it.each([
+      ['an https PDF', '<p>Doc</p><iframe width="100" src="https://files.example/a b.pdf" title="Plan"></iframe>',
+        `<p>Doc</p><iframe width="100" src="${proxied('https://files.example/a b.pdf')}" title="Plan"></iframe>`],
+      ['an http PDF', '<iframe src="http://files.example/c.pdf"></iframe>', `<iframe src="${proxied('http://files.example/c.pdf')}"></iframe>`],
+      ["a PDF on the viewer page's own origin, fetched directly", '<iframe src="https://app.test/docs/e.pdf"></iframe>',
+        `<iframe src="${viewer}?file=${enc('https://app.test/docs/e.pdf')}"></iframe>`],
+      ['a frame of the outside viewer', '<iframe src="https://viewer.example/embed?url=https://files.example/c.pdf"></iframe>',
+        '<iframe src="https://viewer.example/embed?url=https://files.example/c.pdf"></iframe>'],
+      ['a frame already on the viewer page, its source chosen again',
+        `<iframe src="${viewer}?file=${enc('https://files.example/d.pdf')}&amp;source=${enc('https://elsewhere.example/x')}"></iframe>`,
+        `<iframe src="${proxied('https://files.example/d.pdf')}"></iframe>`],
+      ['a frame on the viewer page with a document of its own origin', `<iframe src="${viewer}?file=%2Fdocs%2Fe.pdf"></iframe>`,
+        `<iframe src="${viewer}?file=%2Fdocs%2Fe.pdf"></iframe>`],
+      ['a frame without src', '<iframe title="rapport.pdf" data-src="https://files.example/a.pdf"></iframe>',
+        '<iframe title="rapport.pdf" data-src="https://files.example/a.pdf"></iframe>'],
+      ['a frame that is no PDF', '<iframe src="https://www.youtube.com/embed/abc"></iframe>', '<iframe src="https://www.youtube.com/embed/abc"></iframe>'],
+      ['a PDF that is no web address', '<iframe src="javascript:alert(1)//.pdf"></iframe>', '<iframe src="javascript:alert(1)//.pdf"></iframe>'],
+      ['single quotes, a quote and a character reference in the address', `<iframe src='https://files.example/l&#39;avis.pdf?v=1&amp;l=fr' title="Avis"></iframe>`,
+        `<iframe src="${proxied("https://files.example/l'avis.pdf?v=1&l=fr")}" title="Avis"></iframe>`],
+      ['an unquoted address', '<iframe src=https://files.example/f.pdf></iframe>', `<iframe src="${proxied('https://files.example/f.pdf')}"></iframe>`],
+      ['two PDF frames on one line, each pointed', '<iframe src="https://files.example/g.pdf"></iframe><iframe title="x" src="https://files.example/h.pdf"></iframe>',
+        `<iframe src="${proxied('https://files.example/g.pdf')}"></iframe><iframe title="x" src="${proxied('https://files.example/h.pdf')}"></iframe>`],
+    ])('%s', (_case, html, expected) => {
+      const { service } = setUp();
+      expect(service.addEmbeddedPdfs(html)).toBe(expected);
+    });
+
+    it("asks the back end in use for the document: the address is read for each text", () => {
+      const { service } = setUp();
+      TestBed.inject(ClientService).configClient.baseURL = 'https://other-api.test/';
+      expect(service.addEmbeddedPdfs('<iframe src="https://files.example/a.pdf"></iframe>')).toContain(
+        `source=${encodeURIComponent(`https://other-api.test//pdf/getPdfDoc?link=${encodeURIComponent('https://files.example/a.pdf')}`)}"`,
+      );
+    });
   });
 
   describe('other apps', () => {

@@ -4,7 +4,9 @@ import { Subscription } from 'rxjs';
 import { BROWSER } from '../platform/browser/browser.port';
 import { DEVICE } from '../platform/device/device.port';
 import { ClientService } from './client.service';
+import { pointEmbeddedPdfs } from './embedded-pdfs';
 import { OutsideAddressKind, outsideAddressAllowed } from './outside-address';
+import { pdfProxyUrl } from './pdf-proxy';
 import { ContentRecord, RestService } from './rest.service';
 import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
 
@@ -113,31 +115,22 @@ export class OpenWebviewService {
 
   /** The document viewers whose frames back-office HTML may keep: the outside one and the app's PDF viewer page. */
   documentViewers(): string[] {
-    const { documentViewerUrl, webAppUrl } = this.env.settings;
-    return [documentViewerUrl, `${webAppUrl}pdf-viewer/viewer.html`].filter(Boolean);
+    return [this.env.settings.documentViewerUrl, this.ownViewer()].filter(Boolean);
   }
 
-  /** Points PDF frames of back-office HTML to the web app's PDF viewer page. */
+  /** Points PDF frames of back-office HTML to the web app's PDF viewer page, which draws them from the back end's proxy. */
   addEmbeddedPdfs(html: string): string {
-    if (!html) return html;
-    const viewer = this.env.settings.documentViewerUrl;
-    const webAppUrl = this.env.settings.webAppUrl;
-    let result = html;
-    for (const line of html.split('\n')) {
-      const start = line.indexOf('<iframe');
-      if (start < 0) continue;
-      const end = line.lastIndexOf('.pdf"');
-      if (end < start) continue;
-      const stretch = line.slice(start, end + '.pdf"'.length);
-      if (viewer && stretch.includes(viewer)) continue;
-      const src = /src\s*=\s*"/.exec(stretch);
-      if (!src) continue;
-      const lastQuote = stretch.lastIndexOf('"');
-      const attribute = stretch.slice(src.index, lastQuote);
-      const address = stretch.slice(src.index + src[0].length, lastQuote);
-      result = result.replace(attribute, `src="${webAppUrl}pdf-viewer/viewer.html?file=${encodeURIComponent(address)}`);
-    }
-    return result;
+    return pointEmbeddedPdfs(html, {
+      ownViewer: this.ownViewer(),
+      outsideViewer: this.env.settings.documentViewerUrl,
+      base: document.baseURI,
+      // The back end may be switched while the app runs: its address is read for each text.
+      proxy: (documentUrl) => pdfProxyUrl(this.client.configClient.baseURL, documentUrl),
+    });
+  }
+
+  private ownViewer(): string {
+    return `${this.env.settings.webAppUrl}pdf-viewer/viewer.html`;
   }
 
   private openExternalApp(id: string, location: string): Promise<void> {

@@ -88,7 +88,9 @@ describe('ContentPage', () => {
     const frames = [...element.querySelectorAll('.content-html iframe')].map((frame) => frame.getAttribute('src'));
     expect(frames).toEqual([
       'https://www.youtube.com/embed/abc',
-      `https://app.test/pdf-viewer/viewer.html?file=${encodeURIComponent('https://valmont.example/doc/budget.pdf')}`,
+      // Drawn from the back end's proxy, as the town's site may send no CORS header; `file` names the document itself.
+      `https://app.test/pdf-viewer/viewer.html?file=${encodeURIComponent('https://valmont.example/doc/budget.pdf')}` +
+        `&source=${encodeURIComponent(`https://api.test//pdf/getPdfDoc?link=${encodeURIComponent('https://valmont.example/doc/budget.pdf')}`)}`,
     ]);
   });
 

@@ -9,6 +9,7 @@ import { addOutline, downloadOutline, removeOutline } from 'ionicons/icons';
 import { filter, firstValueFrom } from 'rxjs';
 import { ClientService } from '../../../core/client.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
+import { pdfProxyUrl } from '../../../core/pdf-proxy';
 import { RestService } from '../../../core/rest.service';
 import { frameAllowed } from '../../../core/settings/content-security-policy';
 import { BUILD_ENVIRONMENT } from '../../../core/settings/build-environment.token';
@@ -16,7 +17,7 @@ import { TranslationService } from '../../../core/translation.service';
 import { TabBarService } from '../../../shell/tab-bar.service';
 import { injectPlatformName } from '../pdf-platform';
 import { PdfItem } from '../pdf-list/pdf-item';
-import { PdfDisplayRules, displayMethod, proxyUrl } from './pdf-display';
+import { PdfDisplayRules, displayMethod } from './pdf-display';
 import { PDF_JS } from './pdf-view/pdfjs-loader';
 import { MAX_ZOOM, MIN_ZOOM, clampZoom } from './pinch-zoom.directive';
 
@@ -144,7 +145,7 @@ export class PdfContentPage implements OnDestroy {
   async loadPdfData(url: string, opening = this.opening): Promise<void> {
     // pdf.js arrives while the document downloads; the view reports its own failure.
     this.loadPdfJs().catch(() => undefined);
-    const blob = await firstValueFrom(this.http.get(proxyUrl(this.client.configClient.baseURL, url), { responseType: 'blob' }));
+    const blob = await firstValueFrom(this.http.get(pdfProxyUrl(this.client.configClient.baseURL, url), { responseType: 'blob' }));
     if (opening !== this.opening) return;
     this.setPdfData(URL.createObjectURL(blob));
   }

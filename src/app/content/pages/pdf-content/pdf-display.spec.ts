@@ -1,4 +1,4 @@
-import { displayMethod, proxyUrl } from './pdf-display';
+import { displayMethod } from './pdf-display';
 import { pinchZoom } from './pinch-zoom.directive';
 
 describe('displayMethod', () => {
@@ -36,12 +36,6 @@ describe('displayMethod', () => {
     ['the own viewer page naming nothing', 'https://app.test/pdf-viewer/viewer.html'],
   ] as const)('%s is not found', (_case, url) => {
     expect(displayMethod(url, rules)).toEqual({ kind: 'not-found' });
-  });
-
-  it('hands the proxy the whole document address as one query value, after two slashes', () => {
-    expect(proxyUrl('https://api.test/', 'https://ville.test/docs/budget 2025.pdf?v=2&lang=fr')).toBe(
-      'https://api.test//pdf/getPdfDoc?link=https%3A%2F%2Fville.test%2Fdocs%2Fbudget%202025.pdf%3Fv%3D2%26lang%3Dfr',
-    );
   });
 });
 

@@ -56,8 +56,3 @@ export function displayMethod(location: string | null | undefined, rules: PdfDis
 function isWeb(url: URL): boolean {
   return (url.protocol === 'http:' || url.protocol === 'https:') && !!url.hostname;
 }
-
-/** The proxy's address for a document; the document's own address goes whole, as one query value. */
-export function proxyUrl(baseURL: string, url: string): string {
-  return `${baseURL}/pdf/getPdfDoc?link=${encodeURIComponent(url)}`;
-}
