@@ -6,6 +6,7 @@ import { AppAnalytics } from '../../core/analytics.service';
 import { RestService } from '../../core/rest.service';
 import { TranslationService } from '../../core/translation.service';
 import { LoveFunnelService } from '../../shell/love-funnel.service';
+import { RouterOutletComponent } from '../../shared/navigation/router-outlet.component';
 import { readFeedEntries } from '../feed-entry-check';
 import { FeedEntry } from '../feed.model';
 import { DetailHelpers } from './detail-helpers';
@@ -28,11 +29,14 @@ export abstract class EntryDetailPage implements OnDestroy {
   protected readonly translate = inject(TranslateService);
   private readonly loveFunnel = inject(LoveFunnelService);
   protected readonly translation = inject(TranslationService);
+  private readonly outlet = inject(RouterOutletComponent, { optional: true });
 
   readonly mainData = signal<FeedEntry[]>([]);
   readonly index = signal(0);
   readonly fontSizeContent = signal(16);
   readonly nextButtonDisabled = signal(false);
+  /** The back end answered that it has no entry of this id (a 404): the page shows its not-found state. */
+  readonly gone = signal(false);
   protected readonly modernTabBar = this.helpers.modernTabBar();
   protected uuid = '';
   protected pageId = '';
@@ -95,6 +99,12 @@ export abstract class EntryDetailPage implements OnDestroy {
 
   private navigationState(): Record<string, unknown> {
     return (this.router.currentNavigation()?.extras.state ?? history.state ?? {}) as Record<string, unknown>;
+  }
+
+  /** Back to the page that opened this one; an entry opened by its address has none, and goes to the default page. */
+  leave(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateBack('/');
   }
 
   protected async closeLoader(): Promise<void> {
