@@ -83,7 +83,8 @@ describe.each<[string, Type<unknown>, Type<EntryDetailPage>, string]>([
     expect(root().querySelector('ion-footer')).toBeNull();
     // Opened by its address, there is no page behind: the way back is the default page.
     (gone!.querySelector('button') as HTMLButtonElement).click();
-    expect(nav.calls.map((call) => [call.way, call.url])).toEqual([['back', '/']]);
+    await settle();
+    expect(nav.calls.map((call) => [call.way, call.url])).toEqual([['root', '/home']]);
     // Nothing else turns up later, not even the event page's time-out.
     await vi.advanceTimersByTimeAsync(6000);
     expect(alerts).toEqual([]);

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { AppAnalytics } from '../../core/analytics.service';
 import { RestService } from '../../core/rest.service';
+import { RoutingService } from '../../core/routing.service';
 import { TranslationService } from '../../core/translation.service';
 import { LoveFunnelService } from '../../shell/love-funnel.service';
 import { RouterOutletComponent } from '../../shared/navigation/router-outlet.component';
@@ -30,6 +31,7 @@ export abstract class EntryDetailPage implements OnDestroy {
   private readonly loveFunnel = inject(LoveFunnelService);
   protected readonly translation = inject(TranslationService);
   private readonly outlet = inject(RouterOutletComponent, { optional: true });
+  private readonly routing = inject(RoutingService);
 
   readonly mainData = signal<FeedEntry[]>([]);
   readonly index = signal(0);
@@ -104,7 +106,7 @@ export abstract class EntryDetailPage implements OnDestroy {
   /** Back to the page that opened this one; an entry opened by its address has none, and goes to the default page. */
   leave(): void {
     if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/');
+    else void this.routing.openDefault();
   }
 
   protected async closeLoader(): Promise<void> {
