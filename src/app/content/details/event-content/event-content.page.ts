@@ -135,7 +135,7 @@ export class EventContentPage extends EntryDetailPage {
     const text = (key: string) => this.translate.instant(key) as string;
     return this.helpers.loadFailedAlert(
       { header: text('utils.error'), message: text('pages.builder.ConError'), back: text('utils.Back'), retry: text('utils.Retry') },
-      () => this.leave(),
+      () => void this.nav.back(),
       () => void this.getEntry(),
     );
   }

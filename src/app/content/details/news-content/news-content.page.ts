@@ -69,7 +69,7 @@ export class NewsContentPage extends EntryDetailPage {
     } catch (error) {
       // An entry the back end no longer knows will not come back with a retry.
       if (isNotFound(error)) this.gone.set(true);
-      else await this.helpers.loadFailedAlert(this.failedTexts(), () => this.leave(), () => void this.getEntry());
+      else await this.helpers.loadFailedAlert(this.failedTexts(), () => void this.nav.back(), () => void this.getEntry());
     } finally {
       await this.closeLoader();
     }
