@@ -102,6 +102,24 @@ function labelsOutsideCell(labels: Locator): Promise<string[]> {
   );
 }
 
+test.describe('classic home with nothing to show', () => {
+  test('a carousel over the logo with no pinned entry says so, with the town logo, instead of a blank body', async ({ page }) => {
+    // The town publishes a home made of its carousel and its logo only, and pins nothing.
+    await page.route('**/client/one*', async (route) => {
+      const response = await route.fetch();
+      const config = await response.json();
+      if (config?.id) config.homeTpl = { parameters: { homeType: 'classic', template: 'split', top: 'slider', bottom: 'logo', textPage: 'Valmont' }, items: {} };
+      await route.fulfill({ response, json: config });
+    });
+    await page.route('**/flux_data/allFromCategories*', (route) => route.fulfill({ json: [{ entries: [], sources: [] }] }));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home-empty')).toHaveText('Rien à afficher sur l’accueil pour le moment.');
+    await expect(page.getByTestId('home-body').getByRole('img', { name: 'Logo mairie' })).toBeVisible();
+    await expect(page.getByTestId('home-carousel')).toHaveCount(0);
+  });
+});
+
 test.describe('classic home labels', () => {
   const towns = [
     { town: 'valmont', labels: 6 }, // squares under the carousel

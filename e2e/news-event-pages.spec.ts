@@ -137,6 +137,27 @@ test.describe('news entry texts and social posts', () => {
   }
 });
 
+test.describe('an entry the back end no longer knows', () => {
+  for (const [page_, text] of [
+    ['news-content', 'Cette actualité n’existe plus ou a été retirée.'],
+    ['event-content', 'Cet événement n’existe plus ou a été retiré.'],
+  ] as const) {
+    test(`opened by its address, the ${page_} page says it is gone, offers no retry, and Retour leads home`, async ({ page, backEnd }) => {
+      await page.goto(`/rss/${page_}/entree-retiree`);
+      const gone = front(page).getByTestId('entry-gone');
+      await expect(gone).toContainText(text);
+      expect(backEnd.requests('flux_entries/entree-retiree')[0].query).toEqual({ client: 'valmont', __version: '2' });
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Réessayer' })).toHaveCount(0);
+      await expect(front(page).getByRole('button', { name: 'SUIVANT' })).toHaveCount(0);
+      expect(await seriousViolations(page)).toEqual([]);
+
+      await gone.getByRole('button', { name: 'Retour' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+});
+
 test.describe('agenda paging', () => {
   test('Next walks the agenda, loads 10 more at its end, then says all are loaded', async ({ page, backEnd }) => {
     await openFromMenu(page, 'Agenda');

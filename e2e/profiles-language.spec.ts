@@ -54,3 +54,22 @@ test.describe('profiles and language', () => {
     expect(reload?.query['language']).toBe('en');
   });
 });
+
+test.describe('a town with profiles, in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('after the profile choice the home shows the town’s buttons, which open their pages', async ({ page }) => {
+    await startAsBellerive(page);
+    await page.goto('/');
+    await page.locator('ion-modal').getByRole('checkbox', { name: 'Visiteur' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    const grid = page.getByTestId('home-grid');
+    await expect(grid.locator('.home-label')).toHaveText(['Actualités', 'Agenda', 'Météo', 'Vivre à Bellerive', 'Accessibilité', 'Paramètres']);
+    await expect(page.getByTestId('home-empty')).toHaveCount(0);
+    await expect(page.getByTestId('weather-button')).toContainText('°');
+
+    await grid.getByRole('button', { name: 'Vivre à Bellerive' }).click();
+    await expect(page.getByTestId('content-html')).toContainText('Bienvenue à Bellerive');
+  });
+});

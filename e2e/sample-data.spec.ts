@@ -19,6 +19,15 @@ const read = (file: string): unknown => JSON.parse(readFileSync(file, 'utf8'));
 const records = (value: unknown): Record<string, unknown>[] =>
   (Array.isArray(value) ? value : ((value as { data?: unknown } | null)?.data as unknown[] | undefined) ?? []) as Record<string, unknown>[];
 
+interface HomeFixture {
+  parameters?: { homeType?: string };
+  items?: { text?: { content?: ({ name?: string; type?: string } | null)[] } };
+}
+interface MenuFixture {
+  id: string;
+  children?: MenuFixture[];
+}
+
 /** Every picture a fixture names: text values ending in a picture type, and the `src` of pictures in its HTML. */
 function pictures(value: unknown, found: string[] = []): string[] {
   if (typeof value === 'string') {
@@ -60,6 +69,22 @@ test.describe('sample data', () => {
           return agrees ? [] : [`${place['name']}: list ${live ? `${park['freePark']} free` : 'no live figure'}, places ${place['realtime'] ? `${place['maxPark']} free` : 'no live figure'}`];
         });
       expect(clashes).toEqual([]);
+    });
+  }
+
+  // A town publishes a home with something on it, and each of its buttons opens an item of its own menu.
+  for (const file of files.filter((name) => /[\\/]towns[\\/][^\\/]+[\\/]client(\.[a-z]{2})?\.json$/.test(name))) {
+    const town = file.slice(fixtures.length + 1);
+    const config = read(file) as { homeTpl?: HomeFixture; menu?: MenuFixture[] };
+    if (config.homeTpl?.parameters?.homeType === 'custom' || (!config.homeTpl && !config.menu)) continue;
+    test(`${town}: the classic home shows buttons that open items of the town's menu`, () => {
+      const ids = new Set<string>();
+      const walk = (items: MenuFixture[] = []) => items.forEach((item) => (ids.add(item.id), walk(item.children)));
+      walk(config.menu);
+      const buttons = (config.homeTpl?.items?.text?.content ?? []).filter((entry) => !!entry);
+      expect(config.homeTpl?.parameters?.homeType).toBe('classic');
+      expect(buttons.length).toBeGreaterThan(0);
+      expect(buttons.filter((button) => !ids.has(button!.type ?? '')).map((button) => button!.name)).toEqual([]);
     });
   }
 

@@ -35,6 +35,8 @@ export abstract class EntryDetailPage implements OnDestroy {
   readonly index = signal(0);
   readonly fontSizeContent = signal(16);
   readonly nextButtonDisabled = signal(false);
+  /** The back end answered that it has no entry of this id (a 404): the page shows its not-found state. */
+  readonly gone = signal(false);
   protected readonly modernTabBar = this.helpers.modernTabBar();
   protected uuid = '';
   protected pageId = '';
@@ -97,6 +99,11 @@ export abstract class EntryDetailPage implements OnDestroy {
 
   private navigationState(): Record<string, unknown> {
     return (this.router.currentNavigation()?.extras.state ?? history.state ?? {}) as Record<string, unknown>;
+  }
+
+  /** Back to the page that opened this one; an entry opened by its address has none, and goes to the default page. */
+  leave(): void {
+    void this.goBack();
   }
 
   protected async closeLoader(): Promise<void> {

@@ -45,7 +45,7 @@ async function render(options: { setup?: boolean; profiles?: unknown; stored?: R
   const answerReload = async () => {
     for (let attempt = 0; attempt < 5; attempt++) await tick();
     const [request] = http.match((candidate) => candidate.url === `${TEST_BASE_URL}client/one` && !candidate.params.has('filter'));
-    request?.flush({ id: 'town', name: 'Full', menuTpl: {} });
+    request?.flush({ id: 'town', name: 'Full', menuTpl: {}, appDesign: { colors: { baseColor: '#7A3E9D', headerColor: '#4B2466' } } });
     await tick();
     await fixture.whenStable();
     return request?.request.params.get('profile');
@@ -69,6 +69,8 @@ describe('ProfileSelectionPage', () => {
     expect(page.openDefault).toHaveBeenCalled();
     expect(page.dismiss).toHaveBeenCalled();
     expect(page.toasts).toEqual([]);
+    // The lite record had no colours: the town's come with the full configuration.
+    expect(document.documentElement.style.getPropertyValue('--color-header')).toBe('#4B2466');
   });
 
   it('from the settings shows the stored choice, enables saving after a tap and confirms once saved', async () => {

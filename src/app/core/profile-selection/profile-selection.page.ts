@@ -105,6 +105,8 @@ export class ProfileSelectionPage implements OnInit {
     await this.profileService.setProfile(this.selected(), this.isModalDisplayedOnSetup());
     const reload = this.client.findOne();
     if (reload) await firstValueFrom(reload);
+    // At set-up the app ran on the lite record, which has no colours: the town's own come with the full one.
+    this.client.applyColors();
     this.menuService.getMenu(true);
   }
 

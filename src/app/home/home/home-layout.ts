@@ -25,6 +25,14 @@ export function areaHeights(template: HomeTemplate | null | undefined): AreaHeig
   return topFirst ? { top: own, bottom: other, split: true } : { top: other, bottom: own, split: true };
 }
 
+/** What kinds the template's areas draw: an area of no height draws nothing, and the carousel lives in the top area only. */
+export function drawnKinds(template: HomeTemplate | null | undefined): { menu: boolean; slider: boolean; logo: boolean } {
+  const { top, bottom } = template?.parameters ?? {};
+  const heights = areaHeights(template);
+  const shows = (kind: string) => (top === kind && heights.top > 0) || (bottom === kind && heights.bottom > 0);
+  return { menu: shows('menu'), slider: top === 'slider' && heights.top > 0, logo: shows('logo') };
+}
+
 /** Rows and columns of a grid of `count` cells: 4 is 2×2, 6 is 2×3, 9 is 3×3. */
 export function gridShape(count: number): { rows: number; columns: number } {
   if (!Number.isInteger(count) || count <= 0 || count > 16) return { rows: 0, columns: 0 };

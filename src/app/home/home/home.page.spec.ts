@@ -301,6 +301,62 @@ describe('HomePage', () => {
     expect(!!fixture.nativeElement.querySelector('.search-toolbar search-redirector')).toBe(shown);
   });
 
+  describe('nothing to show', () => {
+    const empty = (fixture: { nativeElement: HTMLElement }) => fixture.nativeElement.querySelector('[data-testid="home-empty"]')?.textContent ?? null;
+    const noEntries = [{ entries: [], sources: [] }];
+
+    it.each<[string, HomeTemplate | undefined]>([
+      ['no home template', undefined],
+      ['a template of another form', { type: 'grid', gridSize: 6 }],
+      ['a grid whose cells have no entry', { ...grid(6), items: { ...grid(6).items, text: { content: [] } } }],
+      ['a grid in the bottom area of a full template that gives it no room', { ...grid(4), parameters: { template: 'full', top: 'logo', bottom: 'menu' } }],
+      ['a carousel asked of the bottom area, which draws none', { parameters: { template: 'split', top: 'logo', bottom: 'slider' }, items: {} }],
+    ])('%s says so instead of a blank body', async (_case, template) => {
+      const fixture = await open(template);
+      http.match(() => true).forEach((request) => request.flush(noEntries));
+      await settle(fixture);
+      expect(empty(fixture)).toBe('pages.home-empty.Text');
+      expect(fixture.nativeElement.querySelector('[data-testid="home-grid"]')).toBeNull();
+    });
+
+    it('a carousel alone waits for its entries: none says so, some show the slides', async () => {
+      const slider: HomeTemplate = { parameters: { template: 'full', top: 'slider' }, items: {} };
+      let fixture = await open(slider);
+      await settle(fixture);
+      expect(empty(fixture)).toBeNull();
+      http.expectOne(PINNED + QUERY).flush(noEntries);
+      await settle(fixture);
+      expect(empty(fixture)).toBe('pages.home-empty.Text');
+      fixture.destroy();
+
+      fixture = await open(slider);
+      await settle(fixture);
+      http.expectOne(PINNED + QUERY).flush(answer(['first']));
+      await settle(fixture);
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(fixture.nativeElement.querySelector('.slide-picture, home-slider')).not.toBeNull();
+      });
+      expect(empty(fixture)).toBeNull();
+    });
+
+    it('one button is enough to draw the grid; the town logo stays above the sentence when the home has no button', async () => {
+      const withLogo = { appDesign: { assets: { headerLogo: 'https://town.example/logo.png' } } } as Partial<ClientConfig>;
+      let fixture = await open(grid(4), withLogo);
+      http.match(() => true).forEach((request) => request.flush(noEntries));
+      await settle(fixture);
+      expect(empty(fixture)).toBeNull();
+      expect(fixture.nativeElement.querySelectorAll('.home-button').length).toBe(2);
+      fixture.destroy();
+
+      fixture = await open({ ...grid(4), items: {} }, withLogo);
+      http.match(() => true).forEach((request) => request.flush(noEntries));
+      await settle(fixture);
+      expect(empty(fixture)).toBe('pages.home-empty.Text');
+      expect(fixture.nativeElement.querySelector('[data-testid="home-body"] img')?.getAttribute('src')).toBe('https://town.example/logo.png');
+    });
+  });
+
   describe('grid', () => {
     it('shows the badge once the device record arrives, and clears it when notifications are seen', async () => {
       deviceRecord.set(null);

@@ -20,7 +20,7 @@ import { safeCssColor } from '../../core/colors';
 import { backgroundImage, safeImageUrl } from '../../shared/css-values';
 import { PINNED_STORAGE_KEY, orderPinnedEntries, pinnedDetailPath, pinnedPath, resolvePinnedEntries, slidePicture, slidePictureUrl } from '../pinned-entries';
 import { pictureShown } from './picture-shown';
-import { areaHeights, badgeStyle, badgeText, buildGrid, menuContentClass } from './home-layout';
+import { areaHeights, badgeStyle, badgeText, buildGrid, drawnKinds, menuContentClass } from './home-layout';
 import { HomeButton, HomeTemplate } from './home-template.model';
 import { PageFrameModule } from '../../shared/page-frame.module';
 import { SearchRedirectorComponent } from '../../shared/search-redirector/search-redirector.component';
@@ -76,6 +76,18 @@ export class HomePage implements OnInit {
   protected readonly circle = computed(() => this.homeTpl()?.items?.shape === 'circle');
   protected readonly showCircleLabels = computed(() => this.homeTpl()?.items?.text?.show === 'yes');
   protected readonly showsLogoArea = computed(() => this.parameters().top === 'logo' || this.parameters().bottom === 'logo');
+  protected readonly drawn = computed(() => drawnKinds(this.homeTpl()));
+  /**
+   * Neither a button nor a pinned entry to show, whatever the template: the home says so rather than stay
+   * blank. Decided once the template is known and, for a carousel, once its entries have been answered.
+   */
+  protected readonly nothingToShow = computed(() => {
+    if (!this.homeTpl()) return false;
+    const drawn = this.drawn();
+    if (drawn.menu && this.homeBtn().some((row) => row.some((cell) => !!cell))) return false;
+    if (drawn.slider && (this.hasPinned() || this.pinnedFailed() || !this.pinnedAnswered())) return false;
+    return true;
+  });
   protected readonly bodyColor = computed(() => safeCssColor(this.parameters().background?.color));
   protected readonly bodyImage = computed(() => (this.bodyColor() ? null : backgroundImage(this.parameters().background?.image)));
 
@@ -83,6 +95,9 @@ export class HomePage implements OnInit {
   readonly sliderReady = signal(false);
   /** The pinned entries could be had neither from storage nor from the network: a short line says so. */
   readonly pinnedFailed = signal(false);
+  /** The network has answered for the pinned entries (or failed): until then the carousel may still come. */
+  private readonly pinnedAnswered = signal(false);
+  private readonly hasPinned = signal(false);
   readonly meteo = signal<HomeWeather | null>({});
   protected readonly userClassFont = signal('androidUserFontNormal');
   /** Follows the device record, so that badges show once it arrives and clear when notifications are seen. */
@@ -184,18 +199,22 @@ export class HomePage implements OnInit {
           // The request layer lets only a list through; its first element is the page of entries.
           const response = Array.isArray(data) ? data[0] : undefined;
           const entries = orderPinnedEntries(resolvePinnedEntries(response), order, mode);
+          if (from === 'api') this.pinnedAnswered.set(true);
           if (!entries.length) {
             if (from === 'api') this.settlePinned();
             return;
           }
+          this.hasPinned.set(true);
           this.publish(entries);
           picture ??= pictureShown(slidePictureUrl(entries[0], this.defaultImage())).then(() => this.settlePinned());
         },
         complete: () => {
+          this.pinnedAnswered.set(true);
           if (!picture) this.settlePinned();
         },
         // The slides of the stored copy stay; with none, a short line takes their place.
         error: (error: unknown) => {
+          this.pinnedAnswered.set(true);
           this.settlePinned();
           console.error('Pinned entries could not be fetched', error);
           if (!this.pinSlider().length) this.pinnedFailed.set(true);

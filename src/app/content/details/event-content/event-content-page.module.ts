@@ -11,6 +11,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { CutTextPipe } from '../../../shared/text-cut.pipe';
 import { DetailPagingComponent } from '../detail-toolbar/detail-paging.component';
 import { DetailToolbarComponent } from '../detail-toolbar/detail-toolbar.component';
+import { EntryGoneComponent } from '../entry-gone/entry-gone.component';
 import { RssTagComponent } from '../../rss-tag/rss-tag.component';
 import { EventDatesComponent } from '../event-dates/event-dates.component';
 import { EventTimingsComponent } from '../event-timings/event-timings.component';
@@ -21,7 +22,7 @@ const timings = () => import('../timings/timings-page.module').then((m) => m.Tim
 @NgModule({
   declarations: [EventContentPage],
   imports: [
-    SharedModule, DetailToolbarComponent, DetailPagingComponent, IonIcon, IonFooter, ButtonComponent, RssTagComponent, EventStatusComponent, DateEventComponent, AddressRouteInfoComponent,
+    SharedModule, DetailToolbarComponent, EntryGoneComponent, DetailPagingComponent, IonIcon, IonFooter, ButtonComponent, RssTagComponent, EventStatusComponent, DateEventComponent, AddressRouteInfoComponent,
     EventDatesComponent, EventTimingsComponent, CutTextPipe,
     RouterModule.forChild([
       { path: '', component: EventContentPage },

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
 import linkifyHtml from 'linkify-html';
 import { firstValueFrom } from 'rxjs';
+import { isNotFound } from '../../../core/answer-check';
 import { ClientService } from '../../../core/client.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { CALENDAR } from '../../../platform/calendar/calendar.port';
@@ -106,20 +107,27 @@ export class EventContentPage extends EntryDetailPage {
       timeoutAlert = await this.errorLoadData();
     }, ENTRY_TIMEOUT_MS);
     let entry: FeedEntry | null = null;
+    let notFound = false;
     try {
       entry = readFeedEntry(await firstValueFrom(this.http.get<unknown>(this.helpers.entryUrl(this.uuid))));
-    } catch {
+    } catch (error) {
       entry = null;
+      notFound = isNotFound(error);
     }
     clearTimeout(timer);
     if (this.destroyed) return;
     this.errorLoading = false;
     await this.closeLoader();
+    // A late answer closes the time-out alert: the page stays with its entry, or says it is gone.
+    const closeTimeoutAlert = () => void (timeoutAlert as { dismiss(): Promise<boolean> } | null)?.dismiss().catch(() => undefined);
     // A list, or a record without id, is no entry: taking it as one would draw an empty page.
     if (entry) {
-      // A late answer closes the time-out alert: the page stays with its entry.
-      void (timeoutAlert as { dismiss(): Promise<boolean> } | null)?.dismiss().catch(() => undefined);
+      closeTimeoutAlert();
       this.formatEventItem(entry);
+    } else if (notFound) {
+      // An entry the back end no longer knows will not come back with a retry.
+      closeTimeoutAlert();
+      this.gone.set(true);
     } else if (!timeoutAlert) await this.errorLoadData();
   }
 

@@ -6,12 +6,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { SharedModule } from '../../../shared/shared.module';
 import { DetailPagingComponent } from '../detail-toolbar/detail-paging.component';
 import { DetailToolbarComponent } from '../detail-toolbar/detail-toolbar.component';
+import { EntryGoneComponent } from '../entry-gone/entry-gone.component';
 import { DateMomentPipe } from '../../../shared/date-moment.pipe';
 import { RssTagComponent } from '../../rss-tag/rss-tag.component';
 import { NewsContentPage } from './news-content.page';
 
 @NgModule({
   declarations: [NewsContentPage],
-  imports: [SharedModule, DetailToolbarComponent, DetailPagingComponent, IonButton, IonIcon, IonFooter, DateMomentPipe, RssTagComponent, RouterModule.forChild([{ path: '', component: NewsContentPage }])],
+  imports: [SharedModule, DetailToolbarComponent, EntryGoneComponent, DetailPagingComponent, IonButton, IonIcon, IonFooter, DateMomentPipe, RssTagComponent, RouterModule.forChild([{ path: '', component: NewsContentPage }])],
 })
 export class NewsContentPageModule {}

@@ -5,6 +5,7 @@ import linkifyHtml from 'linkify-html';
 import { addIcons } from 'ionicons';
 import { expandOutline, images, link, openOutline, play, shareSocialOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { isNotFound } from '../../../core/answer-check';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { SHARE } from '../../../platform/share/share.port';
 import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
@@ -65,8 +66,10 @@ export class NewsContentPage extends EntryDetailPage {
       if (!entry) throw new Error('No entry');
       this.mainData.set([]);
       this.formatNewsItem(entry);
-    } catch {
-      await this.helpers.loadFailedAlert(this.failedTexts(), () => void this.goBack(), () => void this.getEntry());
+    } catch (error) {
+      // An entry the back end no longer knows will not come back with a retry.
+      if (isNotFound(error)) this.gone.set(true);
+      else await this.helpers.loadFailedAlert(this.failedTexts(), () => void this.goBack(), () => void this.getEntry());
     } finally {
       await this.closeLoader();
     }
