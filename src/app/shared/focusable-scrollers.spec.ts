@@ -12,6 +12,8 @@ function content(tabIndex?: number): { element: HTMLElement; scroller: HTMLEleme
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 describe('keepScrollersFocusable', () => {
+  // Frames come from the real clock.
+  beforeEach(() => vi.useRealTimers());
   afterEach(() => (document.body.innerHTML = ''));
 
   it('reaches the scrolling boxes present at start and those of pages and overlays drawn later, keeping a tab index of their own', async () => {
@@ -23,8 +25,8 @@ describe('keepScrollersFocusable', () => {
     const own = content(-1);
     page.append(later.element, own.element);
     document.body.append(page);
-    await nextFrame();
-    expect([present.scroller.tabIndex, later.scroller.tabIndex, own.scroller.tabIndex]).toEqual([0, 0, -1]);
+    await vi.waitFor(() => expect([present.scroller.tabIndex, later.scroller.tabIndex]).toEqual([0, 0]));
+    expect(own.scroller.tabIndex).toBe(-1);
 
     stop();
     const afterStop = content();
@@ -42,8 +44,7 @@ describe('keepScrollersFocusable', () => {
     Object.assign(element, { getScrollElement: () => Promise.resolve(scroller) });
     // The kit's own drawing changes the page.
     element.append(document.createElement('span'));
-    await nextFrame();
-    expect(scroller.tabIndex).toBe(0);
+    await vi.waitFor(() => expect(scroller.tabIndex).toBe(0));
     stop();
   });
 });
