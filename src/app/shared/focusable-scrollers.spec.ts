@@ -38,6 +38,8 @@ describe('keepScrollersFocusable', () => {
   it('waits for the kit to upgrade a content element before it reaches its box', async () => {
     const stop = keepScrollersFocusable(document);
     const element = document.createElement('ion-content');
+    // Whether or not another test has defined the kit's element, this one is not upgraded yet.
+    Object.defineProperty(element, 'getScrollElement', { value: undefined, configurable: true, writable: true });
     document.body.append(element);
     await nextFrame();
     const scroller = document.createElement('div');
