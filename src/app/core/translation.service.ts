@@ -74,7 +74,7 @@ export class TranslationService {
   async changeLanguage(code?: string | null, noReload = false): Promise<void> {
     const requested = code || DEFAULT_LANGUAGE;
     const language = appLanguageOf(requested) ?? DEFAULT_LANGUAGE;
-    if (language !== languageOf(String(requested))) console.warn(`Language ${shownLanguage(requested)} is not one of this app's; ${language} shown`);
+    if (language !== languageOf(String(requested).trim())) console.warn(`Language ${shownLanguage(requested)} is not one of this app's; ${language} shown`);
     setDateLanguage(language);
     this.languageSignal.set(language);
     this.ngx.use(language).subscribe({ error: (error: unknown) => console.error(`Texts for "${language}" could not be loaded`, error) });
