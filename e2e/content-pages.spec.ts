@@ -116,6 +116,33 @@ test.describe('content pages', () => {
   });
 });
 
+test.describe('a long content page without a link', () => {
+  test('scrolls from the keyboard, and passes axe', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // The seniors' guide grows to thirty paragraphs of plain text: nothing in it takes the focus.
+    await page.route('**/api/content/all**', async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      const paragraphs = Array.from({ length: 30 }, (_, index) => `<p>Paragraphe ${index + 1} : portage des repas, clubs et sorties pour les seniors de Valmont.</p>`).join('');
+      for (const entry of answer.all ?? answer) if (entry.id === 'guide-seniors') entry.content = paragraphs;
+      await route.fulfill({ response, json: answer });
+    });
+    await page.goto('/content-list?type=content-list&menuId=pages-liste&name=Guides%20pratiques');
+    await front(page).getByText('Guide des seniors').click();
+    const html = front(page).getByTestId('content-html');
+    await expect(html).toContainText('Paragraphe 30');
+    expect(await html.locator('a, button, [tabindex]').count()).toBe(0);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    const scroller = front(page).locator('ion-content .inner-scroll');
+    await front(page).locator('ion-back-button button').focus();
+    await page.keyboard.press('Tab');
+    await expect(scroller).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(html.getByText('Paragraphe 30')).toBeInViewport();
+  });
+});
+
 test.describe('useful links', () => {
   test('Liens utiles lists its links in order; a tap opens the address in a new window', async ({ page, context }) => {
     await context.route(/^https:\/\/[a-z.]*valmont\.example\//, (route) => route.fulfill({ body: 'Valmont' }));

@@ -130,3 +130,38 @@ test.describe('honeycomb labels', () => {
     });
   }
 });
+
+test.describe('unseen-notifications badge', () => {
+  test('on a tile of the default pink, its count reads on its white pill', async ({ page }) => {
+    await page.route('**/api/apps/findByBundleName**', (route) =>
+      route.fulfill({ json: { id: 'app-brevenne', clientId: 'brevenne', bundlename: 'fr.quorvel.brevenne', demo: false } }),
+    );
+    // Without a colour scheme every link tile keeps the default pink.
+    await page.route('**/api/client/one**', async (route) => {
+      const response = await route.fetch();
+      const config = await response.json();
+      if (config?.homeTpl?.parameters) delete config.homeTpl.parameters.colorMode;
+      await route.fulfill({ response, json: config });
+    });
+    // Twelve notifications the device has not seen.
+    await page.route(/\/firebase_device\/devices\/[^/]+(\/sync)?$/, async (route) => {
+      const response = await route.fetch();
+      const device = await response.json();
+      await route.fulfill({ response, json: { ...device, unseen_notifications: Array.from({ length: 12 }, (_, index) => `push-${index}`) } });
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/custom-home');
+    const tile = page.locator('qor-hex').filter({ hasText: 'Mon espace' });
+    const badge = tile.getByTestId('unseen-badge');
+    await expect(badge).toHaveText(/^9\+/);
+    await expect(tile.locator('.hex__shape span').first()).toHaveCSS('background-color', 'rgb(250, 177, 160)');
+    await expect(page.locator('qor-hex-grid qor-spinner')).toHaveCount(0);
+
+    const results = await new AxeBuilder({ page }).include('qor-hex-grid').analyze();
+    const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
+    expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+    // The count is judged, not left unknown.
+    const judged = (rules: typeof results.passes) => rules.filter((rule) => rule.id === 'color-contrast').flatMap((rule) => rule.nodes.map((node) => node.target.join(' ')));
+    expect(judged(results.passes)).toContain('.hex__badge');
+  });
+});

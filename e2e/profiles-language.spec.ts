@@ -73,3 +73,29 @@ test.describe('a town with profiles, in French', () => {
     await expect(page.getByTestId('content-html')).toContainText('Bienvenue à Bellerive');
   });
 });
+
+test.describe('a town writing in a language the app has no texts for', () => {
+  test('opens in French and asks the back end for the town’s own texts', async ({ page, backEnd }) => {
+    await page.route('**/api/client/one**', async (route) => {
+      const response = await route.fetch();
+      const config = await response.json();
+      await route.fulfill({ response, json: { ...config, sourceLanguage: 'de', features: { ...config.features, multilang: { enabled: false } } } });
+    });
+    const textFiles: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/i18n/')) textFiles.push(new URL(request.url()).pathname.split('/').pop()!);
+    });
+    await page.goto('/home');
+    // The start-up has run to its end, the language chosen on the way.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { quorvelTestApp?: { listening: boolean } }).quorvelTestApp?.listening)).toBe(true);
+    await expect(page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Accueil' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    expect(textFiles).toEqual(['fr.json']);
+
+    backEnd.reset();
+    await page.getByRole('navigation', { name: 'Navigation' }).getByRole('button', { name: 'Actualités' }).click();
+    await expect.poll(() => backEnd.requests('flux_data/allFromCategories').length).toBeGreaterThan(0);
+    expect(backEnd.requests('flux_data/allFromCategories').map((request) => request.query['language'])).toEqual(expect.arrayContaining(['null']));
+    expect(backEnd.requests('flux_data/allFromCategories').map((request) => request.query['language'])).not.toContain('de');
+  });
+});

@@ -124,6 +124,33 @@ test.describe('weather pictures', () => {
   });
 });
 
+test.describe('weather page with a long forecast', () => {
+  test('scrolls from the keyboard, and passes axe', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // Today and thirteen days: the forecast card runs well below the screen, and the page holds no link or button to tab to.
+    await page.route('**/api/weather/valmont', async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      const days = Array.from({ length: 13 }, (_, index) => forecastDay(`2027-01-${String(index + 2).padStart(2, '0')}`, 1183));
+      answer.forecast.forecastday = [answer.forecast.forecastday[0], ...days];
+      await route.fulfill({ response, json: answer });
+    });
+    await page.goto('/weather');
+    await expect(shown(page).getByTestId('weather-forecast').locator('li')).toHaveCount(13);
+    await expectAccessible(page);
+
+    // The kit's scrolling box, inside the content element's shadow root.
+    const scroller = shown(page).locator('ion-content .inner-scroll');
+    // The header's back button, then the page's scrolling box.
+    await shown(page).locator('ion-back-button button').focus();
+    await page.keyboard.press('Tab');
+    await expect(scroller).toBeFocused();
+    await page.keyboard.press('End');
+    await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    await expect(shown(page).getByTestId('weather-forecast').locator('li').last()).toBeInViewport();
+  });
+});
+
 test.describe('air-quality page', () => {
   test('shows today’s index, the forecast, advice by activity and the information modal', async ({ page }) => {
     await openDailyItem(page, "Qualité de l'air");

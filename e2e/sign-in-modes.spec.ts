@@ -101,3 +101,36 @@ test.describe('sign-in modes of the sample towns', () => {
     await expect(page).not.toHaveURL(/\/login/);
   });
 });
+
+/** The WCAG contrast ratio of two "rgb(r, g, b)" or "#rrggbb" colours. */
+function contrast(first: string, second: string): number {
+  const channels = (color: string) =>
+    color.startsWith('#') ? [1, 3, 5].map((start) => parseInt(color.slice(start, start + 2), 16)) : (color.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+  const luminance = (color: string) => {
+    const [r, g, b] = channels(color).map((part) => part / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+test.describe('the code screen of a code-protected town', () => {
+  test('its label and help line read light on its blue, from the top of the gradient to its foot', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openTown(page, 'ORVAL');
+    await expect(page).toHaveURL(/\/login\?type=single/);
+    const screen = shown(page);
+    const help = screen.getByText('Si vous rencontrez des difficultés');
+    await expect(help).toBeVisible();
+    await expectAccessible(page);
+
+    // axe leaves texts on a gradient unjudged: each is measured against both ends of it.
+    const gradient = await screen.locator('ion-content').evaluate((element) => getComputedStyle(element).getPropertyValue('--background'));
+    const ends = gradient.match(/#[0-9a-f]{6}/gi) ?? [];
+    expect(ends).toHaveLength(2);
+    for (const text of [screen.getByText('Code entreprise :'), help]) {
+      const color = await text.evaluate((element) => getComputedStyle(element).color);
+      for (const end of ends) expect(contrast(color, end), `${await text.textContent()} on ${end}`).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});

@@ -2,10 +2,18 @@ import type { ClientConfig } from './client-config.model';
 
 /** The languages the app has texts for. */
 export const APP_LANGUAGES = ['fr', 'en', 'pt'] as const;
+export type AppLanguage = (typeof APP_LANGUAGES)[number];
 
 /** "fr_FR" and "pt-BR" name the languages "fr" and "pt". */
-function languageOf(code: string): string {
+export function languageOf(code: string): string {
   return code.split(/[_-]/)[0].toLowerCase();
+}
+
+/** The app language a town's language code names ("fr_FR" is "fr"), or null when it names none of them. */
+export function appLanguageOf(code: unknown): AppLanguage | null {
+  if (typeof code !== 'string') return null;
+  const language = languageOf(code.trim());
+  return (APP_LANGUAGES as readonly string[]).includes(language) ? (language as AppLanguage) : null;
 }
 
 /** The town's languages when it lists them (its source and target languages), else none. */

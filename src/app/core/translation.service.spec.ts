@@ -109,6 +109,43 @@ describe('TranslationService', () => {
     });
   });
 
+  describe('the town’s source language', () => {
+    it.each([
+      { source: 'fr_FR', language: 'fr', text: 'Retour', warned: false },
+      { source: 'pt-BR', language: 'pt', text: 'Voltar', warned: false },
+      { source: 'EN', language: 'en', text: 'Back', warned: false },
+      { source: 'de', language: 'fr', text: 'Retour', warned: true },
+      { source: '../../../evil', language: 'fr', text: 'Retour', warned: true },
+      { source: 42, language: 'fr', text: 'Retour', warned: true },
+    ])('$source: the interface in $language, and the back end asked for the town’s own language', async ({ source, language, text, warned }) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      warn.mockClear();
+      const { translate, store } = setUp({ config: { sourceLanguage: source as string } });
+      await translate.init();
+      expect(translate.language).toBe(language);
+      expect(translate.instant('app.BackLabel')).toBe(text);
+      expect(store.data.get('lang')).toBeNull();
+      expect(warn.mock.calls.length > 0).toBe(warned);
+    });
+
+    it.each([
+      { source: 'de', choice: 'en', language: 'en', lang: 'en' },
+      { source: 'de', choice: 'fr', language: 'fr', lang: 'fr' },
+      { source: 'de', choice: 'de', language: 'fr', lang: null },
+      { source: 'fr_FR', choice: 'fr', language: 'fr', lang: null },
+      { source: 'fr_FR', choice: 'pt', language: 'pt', lang: 'pt' },
+    ])('a town writing $source, a choice of $choice: $language shown, $lang asked for', async ({ source, choice, language, lang }) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const multi = { sourceLanguage: source, targetLanguages: ['en', 'pt', 'fr', 'de'], features: { multilang: { enabled: true } } };
+      const { translate, store, http } = setUp({ config: multi });
+      const done = translate.changeLanguage(choice);
+      expect(await answerReload(http)).toEqual([lang ?? 'null']);
+      await done;
+      expect(translate.language).toBe(language);
+      expect(store.data.get('lang')).toBe(lang);
+    });
+  });
+
   describe('changeLanguage', () => {
     it('reloads the configuration in the new language, then rebuilds the menu with the refresh flag', async () => {
       const { translate, store, http, rebuilds } = setUp({ config: { sourceLanguage: 'fr' } });

@@ -6,7 +6,7 @@ import { CacheService } from './cache.service';
 import { ClientService } from './client.service';
 import { setDateLanguage } from './date-language';
 import { MenuService } from './menu.service';
-import { APP_LANGUAGES, isUsableLanguage, shownLanguage } from './stored-language';
+import { APP_LANGUAGES, appLanguageOf, isUsableLanguage, languageOf, shownLanguage } from './stored-language';
 
 export { APP_LANGUAGES } from './stored-language';
 const DEFAULT_LANGUAGE = 'fr';
@@ -67,9 +67,14 @@ export class TranslationService {
     return this.changeLanguage(deviceLanguage);
   }
 
-  /** Switches the language and stores it; unless told not to, reloads the configuration and the menu in it. */
+  /**
+   * Switches the language and stores it; unless told not to, reloads the configuration and the menu in it. A code that
+   * names none of the app's languages (a town writing in German) shows the interface in French.
+   */
   async changeLanguage(code?: string | null, noReload = false): Promise<void> {
-    const language = code || DEFAULT_LANGUAGE;
+    const requested = code || DEFAULT_LANGUAGE;
+    const language = appLanguageOf(requested) ?? DEFAULT_LANGUAGE;
+    if (language !== languageOf(String(requested).trim())) console.warn(`Language ${shownLanguage(requested)} is not one of this app's; ${language} shown`);
     setDateLanguage(language);
     this.languageSignal.set(language);
     this.ngx.use(language).subscribe({ error: (error: unknown) => console.error(`Texts for "${language}" could not be loaded`, error) });
@@ -77,8 +82,7 @@ export class TranslationService {
     if (this.device.platform === 'ios') {
       this.ngx.get('app.BackLabel').subscribe((label: string) => this.backLabelSignal.set(label));
     }
-    const source = this.client.clientInfos?.sourceLanguage;
-    await this.cache.setCache('lang', !source || language === source ? null : language);
+    await this.cache.setCache('lang', this.languageToStore(requested, language));
     if (noReload) return;
     await this.reloadClient();
     this.menuService.getMenu(true);
@@ -88,6 +92,17 @@ export class TranslationService {
   async getDeviceLanguageWithFallback(): Promise<string> {
     const tag = (await this.device.getLanguageTag().catch(() => '')).toLowerCase();
     return APP_LANGUAGES.find((language) => tag.startsWith(language)) ?? DEFAULT_LANGUAGE;
+  }
+
+  /**
+   * What the back end is asked for: null, the town's own language, when the code names it ("fr" for a town writing
+   * "fr_FR", a German town's "de" shown in French) or the town names none; otherwise the language shown.
+   */
+  private languageToStore(requested: unknown, shown: string): string | null {
+    const source = this.client.clientInfos?.sourceLanguage;
+    const own = typeof source === 'string' && source.trim() ? languageOf(source.trim()) : null;
+    if (!own || own === shown || (typeof requested === 'string' && languageOf(requested.trim()) === own)) return null;
+    return shown;
   }
 
   /** Forgets a stored language that cannot be used: the device's language is taken again, as at a first start. */

@@ -51,3 +51,26 @@ describe('hexagonColors', () => {
     expect(contrastRatio(fill, '#ffffff')).toBeGreaterThanOrEqual(4.5);
   });
 });
+
+describe('badge count on its white pill', () => {
+  const channels = (hex: string) => [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+
+  it.each([
+    ['the default pink', tile({}), DEFAULT_TILE_COLOR],
+    ['a light fill under a configured dark name', tile({ color: '#F2A541', textColor: '#1c2430' }), '#F2A541'],
+    ['a light fill of the tile options under a dark name', tile({ options: { color: '#9fe3c5', textColor: '#000000' } } as Partial<CustomHomeItem>), '#9fe3c5'],
+  ])('%s: the fill shaded, hue kept, until it reads at 4.5:1 on white', (_label, item, fill) => {
+    const { badge, fill: shown } = tileColors(item);
+    expect(shown).toBe(fill);
+    expect(contrastRatio(badge, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(badge, '#ffffff')).toBeLessThan(5.5);
+    // Every channel scaled alike: the same hue, darker.
+    const factors = channels(badge).map((value, index) => value / channels(fill.toLowerCase())[index]);
+    expect(Math.max(...factors) - Math.min(...factors)).toBeLessThan(0.03);
+  });
+
+  it.each([
+    ['a fill that white already reads on', tile({ color: '#1a5276' }), '#1a5276'],
+    ['a light fill darkened for its white name', tile({ color: '#F39C12' }), tileColors(tile({ color: '#F39C12' })).fill],
+  ])('%s: the fill itself', (_label, item, badge) => expect(tileColors(item).badge).toBe(badge));
+});

@@ -28,6 +28,7 @@ import { fakeStatusBarOn } from './status-bar/fake-status-bar';
 import { StatusBarComponent } from './status-bar/status-bar.component';
 import { TabBarComponent } from './tab-bar/tab-bar.component';
 import { watchBrokenPictures } from '../shared/broken-pictures';
+import { keepScrollersFocusable } from '../shared/focusable-scrollers';
 import { watchMenuIconFont } from '../shared/menu-icon-font';
 
 const PORTRAIT_BELOW = 767;
@@ -139,7 +140,7 @@ export class AppComponent implements OnInit {
       this.platform.backButton.subscribeWithPriority(9999, () => void this.handleBackButton());
     });
     this.appLifecycle.onRestoredResult((result) => void this.restoreState(result));
-    const stopWatching = [watchMenuIconFont(this.document), watchBrokenPictures(this.document)];
+    const stopWatching = [watchMenuIconFont(this.document), watchBrokenPictures(this.document), keepScrollersFocusable(this.document)];
     inject(DestroyRef).onDestroy(() => stopWatching.forEach((stop) => stop()));
   }
 

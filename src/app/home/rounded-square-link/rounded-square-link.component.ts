@@ -39,7 +39,7 @@ function pathTo(menu: readonly MenuItem[], id: string): MenuItem[] | null {
         <span class="square-link__icon">
           <i [class]="icon()" aria-hidden="true"></i>
           @if (badge()) {
-            <span class="square-link__badge" [style.color]="badgeColor()" [style.border-color]="badgeColor()">{{ badge() }}</span>
+            <span class="square-link__badge" [style.color]="badgeColors().badge" [style.border-color]="badgeColors().fill">{{ badge() }}</span>
           }
         </span>
       }
@@ -71,7 +71,5 @@ export class RoundedSquareLinkComponent {
     const unseen = this.firebase.device?.unseen_notifications ?? [];
     return unseen.length && this.routing.pageHasNotificationBadge(this.item().menuId) ? badgeCount(unseen.length) : null;
   });
-  protected readonly badgeColor = computed(() => {
-    return tileColors(this.item()).fill;
-  });
+  protected readonly badgeColors = computed(() => tileColors(this.item()));
 }

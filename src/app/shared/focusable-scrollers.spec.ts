@@ -1,0 +1,52 @@
+import { keepScrollersFocusable } from './focusable-scrollers';
+
+/** A stand-in for the kit's content element: its scrolling box, reached as the kit offers it. */
+function content(tabIndex?: number): { element: HTMLElement; scroller: HTMLElement } {
+  const element = document.createElement('ion-content');
+  const scroller = document.createElement('div');
+  if (tabIndex !== undefined) scroller.tabIndex = tabIndex;
+  Object.assign(element, { getScrollElement: () => Promise.resolve(scroller) });
+  return { element, scroller };
+}
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
+describe('keepScrollersFocusable', () => {
+  // Frames come from the real clock.
+  beforeEach(() => vi.useRealTimers());
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it('reaches the scrolling boxes present at start and those of pages and overlays drawn later, keeping a tab index of their own', async () => {
+    const present = content();
+    document.body.append(present.element);
+    const stop = keepScrollersFocusable(document);
+    const page = document.createElement('div');
+    const later = content();
+    const own = content(-1);
+    page.append(later.element, own.element);
+    document.body.append(page);
+    await vi.waitFor(() => expect([present.scroller.tabIndex, later.scroller.tabIndex]).toEqual([0, 0]));
+    expect(own.scroller.tabIndex).toBe(-1);
+
+    stop();
+    const afterStop = content();
+    document.body.append(afterStop.element);
+    await nextFrame();
+    expect(afterStop.scroller.hasAttribute('tabindex')).toBe(false);
+  });
+
+  it('waits for the kit to upgrade a content element before it reaches its box', async () => {
+    const stop = keepScrollersFocusable(document);
+    const element = document.createElement('ion-content');
+    // Whether or not another test has defined the kit's element, this one is not upgraded yet.
+    Object.defineProperty(element, 'getScrollElement', { value: undefined, configurable: true, writable: true });
+    document.body.append(element);
+    await nextFrame();
+    const scroller = document.createElement('div');
+    Object.assign(element, { getScrollElement: () => Promise.resolve(scroller) });
+    // The kit's own drawing changes the page.
+    element.append(document.createElement('span'));
+    await vi.waitFor(() => expect(scroller.tabIndex).toBe(0));
+    stop();
+  });
+});
