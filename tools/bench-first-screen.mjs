@@ -6,9 +6,10 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * Budget for the JavaScript and CSS fetched before the first screen (gzip -9), set above what it is today
- * (195 to 200 kB in 21 to 25 files: what arrives before the page shows varies between runs); the check fails past it.
+ * (208 to 210 kB in 21 to 25 files: what arrives before the page shows varies between runs); the check fails past it.
+ * It grew by the tab bar, now drawn with the first frame, and the notices that must show when a page's code cannot come.
  */
-export const FIRST_SCREEN_BUDGET = { gzipBytes: 210 * 1024, files: 32, waves: 4 };
+export const FIRST_SCREEN_BUDGET = { gzipBytes: 216 * 1024, files: 32, waves: 4 };
 
 const CODE = /\.(?:m?js|css)(?:\?|$)/;
 
