@@ -70,11 +70,16 @@ export class OnboardingComponent implements OnInit, OnDestroy {
     void this.client.setStatusBarColor();
   }
 
-  /** Pictures given as addresses are drawn from there; anything else is SVG text. */
+  /**
+   * Pictures given as addresses are drawn from there, SVG text (raw or encoded) inline. Anything else, such as a
+   * media id still being looked up, draws nothing: as a picture it would fail, and its late error could replace the
+   * prepared picture that follows it.
+   */
   protected pictureOf(slide: OnboardingSlide): string | null {
     const image = slide.image;
     if (!image) return null;
-    return image.startsWith('http') ? image : `data:image/svg+xml;utf8,${image}`;
+    if (image.startsWith('http')) return image;
+    return /^\s*(<|%3C)/i.test(image) ? `data:image/svg+xml;utf8,${image}` : null;
   }
 
   changeSlide(direction: 'previous' | 'next'): void {

@@ -138,6 +138,19 @@ describe('OnboardingComponent', () => {
     expect(fixture.nativeElement.querySelector('.onboarding__skip')).not.toBeNull();
   });
 
+  it.each([
+    { image: 'https://media.town.example/a.svg', src: 'https://media.town.example/a.svg' },
+    { image: '<svg xmlns="http://www.w3.org/2000/svg"></svg>', src: 'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"></svg>' },
+    { image: '%3Csvg%3E%3C%2Fsvg%3E', src: 'data:image/svg+xml;utf8,%3Csvg%3E%3C%2Fsvg%3E' },
+    { image: 'onboarding-bienvenue', src: null },
+  ])('draws $image as $src', async ({ image, src }) => {
+    setUp();
+    fixture = TestBed.createComponent(OnboardingComponent);
+    fixture.componentRef.setInput('slides', [{ title: 'Titre', text: 'Texte', image }]);
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('.onboarding__picture')?.getAttribute('src') ?? null).toBe(src);
+  });
+
   it('shows titles and texts as cleaned HTML', async () => {
     await show(1);
     expect(fixture.nativeElement.querySelector('.onboarding__title b')?.textContent).toBe('Titre 0');
