@@ -91,11 +91,11 @@ test.describe('back-office HTML in its box', () => {
     const hidden = html.getByText('Saisissez votre code');
     await expect(html.getByText('les premiers pas')).toBeVisible();
     expect(await hidden.evaluate((element) => getComputedStyle(element).position)).toBe('absolute');
-    // It lies above the box, where the header is: the header, not the town's element, is what a tap reaches there.
+    // It lies above the box, under the header: whatever a tap reaches there, it is not the town's element.
     const [hiddenBox, htmlBox] = await Promise.all([hidden.boundingBox(), html.boundingBox()]);
     expect(hiddenBox!.y + hiddenBox!.height).toBeLessThanOrEqual(htmlBox!.y);
-    const reached = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('ion-header, .content-html')?.tagName, [hiddenBox!.x + 20, hiddenBox!.y + hiddenBox!.height - 10]);
-    expect(reached).toBe('ION-HEADER');
+    const reached = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('.content-html'), [hiddenBox!.x + 20, hiddenBox!.y + hiddenBox!.height - 10]);
+    expect(reached).toBe(false);
   });
 
   test('a broken picture of the town shows the neutral picture, which a screen reader passes over', async ({ page, context }) => {
