@@ -1,3 +1,5 @@
+import { onPageChanges } from './page-changes';
+
 /** What the kit's content element offers to reach its scrolling box, which lives in its shadow root. */
 interface ScrollingContent extends Element {
   getScrollElement?: () => Promise<HTMLElement>;
@@ -10,8 +12,7 @@ interface ScrollingContent extends Element {
  * Returns a function that stops watching.
  */
 export function keepScrollersFocusable(doc: Document): () => void {
-  const view = doc.defaultView;
-  if (!view || typeof MutationObserver === 'undefined') return () => undefined;
+  if (!doc.defaultView || typeof MutationObserver === 'undefined') return () => undefined;
   const seen = new WeakSet<Element>();
   const contents = doc.getElementsByTagName('ion-content');
   const reach = () => {
@@ -27,17 +28,7 @@ export function keepScrollersFocusable(doc: Document): () => void {
       );
     }
   };
-  let scheduled = false;
-  const observer = new MutationObserver(() => {
-    if (scheduled) return;
-    scheduled = true;
-    // One look per frame, however many nodes the page adds.
-    view.requestAnimationFrame(() => {
-      scheduled = false;
-      reach();
-    });
-  });
-  observer.observe(doc.body, { childList: true, subtree: true });
+  const stop = onPageChanges(doc, reach);
   reach();
-  return () => observer.disconnect();
+  return stop;
 }
