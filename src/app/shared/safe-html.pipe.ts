@@ -8,6 +8,8 @@ export interface SafeHtmlOptions {
   keepStyles?: boolean;
   /** Addresses of document viewers whose frames may stay, besides YouTube embeds; frames need https (or the app's own origin). */
   frameViewers?: string[];
+  /** A one-line rendering (a title, a label) that cannot hold positioned content: positioning is refused. */
+  line?: boolean;
 }
 
 const FRAME_HOSTS = ['www.youtube.com', 'www.youtube-nocookie.com'];
