@@ -1,6 +1,8 @@
 import { onPageChanges } from './page-changes';
 import { changesDelivered, fakeFrames } from './page-changes.testing';
 
+const addsNodes = (change: MutationRecord) => change.addedNodes.length > 0;
+
 describe('onPageChanges', () => {
   beforeEach(() => vi.useRealTimers());
   afterEach(() => {
@@ -43,5 +45,23 @@ describe('onPageChanges', () => {
     expect(frames.pending()).toBe(0);
     frames.run();
     expect(look).not.toHaveBeenCalled();
+  });
+
+  it('schedules no frame for changes that are not the watcher’s own, such as a marker moved every frame', async () => {
+    const frames = fakeFrames();
+    const look = vi.fn();
+    const marker = document.createElement('div');
+    document.body.append(marker);
+    const stop = onPageChanges(document, look, { childList: true, subtree: true, attributes: true }, addsNodes);
+    for (let x = 0; x < 10; x++) marker.style.transform = `translate(${x}px, 0px)`;
+    marker.className = 'focused';
+    await changesDelivered();
+    expect(frames.pending()).toBe(0);
+
+    marker.append(document.createElement('span'));
+    await changesDelivered();
+    frames.run();
+    expect(look).toHaveBeenCalledTimes(1);
+    stop();
   });
 });
