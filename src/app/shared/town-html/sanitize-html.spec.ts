@@ -1,3 +1,4 @@
+import { LONGEST_RUN } from '../long-words';
 import { sanitizeHtml } from './sanitize-html';
 
 // The style rules are checked against Chromium's own reading in the end-to-end table of town styles; jsdom's
@@ -9,6 +10,8 @@ function styleOf(html: string): CSSStyleDeclaration {
   holder.innerHTML = html;
   return (holder.firstElementChild as HTMLElement).style;
 }
+
+const longestRun = (text: string) => Math.max(...text.split(/[\s\u200b]/).map((run) => run.length));
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -122,6 +125,36 @@ describe('sanitizeHtml', () => {
       const html = sanitizeHtml('<img src="a.png" width="4000" style="max-width:none"><p style="font-family: \'A;B\'; min-width: 300vw">x</p>');
       expect(html.startsWith('<img src="a.png" width="4000" referrerpolicy="no-referrer" loading="lazy"><p ')).toBe(true);
       expect(styleOf(html.slice(html.indexOf('<p')))).toMatchObject({ fontFamily: '"A;B"', minWidth: 'min(300vw, 100%)' });
+    });
+  });
+
+  describe('long words', () => {
+    it('gives every long word of the text a break opportunity, whatever element holds it', () => {
+      const word = 'x'.repeat(200_000);
+      const holder = document.createElement('div');
+      holder.innerHTML = sanitizeHtml(`<p>Début ${word}</p><ul><li><strong>${word}</strong> fin</li></ul>`);
+      expect(longestRun(holder.textContent!)).toBeLessThanOrEqual(LONGEST_RUN);
+      expect(holder.textContent!.replaceAll('\u200b', '')).toBe(`Début ${word}${word} fin`);
+    });
+
+    it('counts a word on across the elements that style its parts', () => {
+      const piece = 'y'.repeat(50);
+      const holder = document.createElement('div');
+      holder.innerHTML = sanitizeHtml(`<p>${`<b>${piece}</b><i>${piece}</i>`.repeat(2000)}</p><p><b>Mai</b>rie</p>`);
+      expect(longestRun(holder.textContent!)).toBeLessThanOrEqual(LONGEST_RUN);
+      expect(holder.querySelectorAll('b')).toHaveLength(2001);
+      expect(holder.lastElementChild!.textContent).toBe('Mairie');
+    });
+
+    it('leaves addresses and other attributes as written', () => {
+      const address = `https://town.example/${'a'.repeat(200)}`;
+      const holder = document.createElement('div');
+      holder.innerHTML = sanitizeHtml(`<a href="${address}" title="${address}">${address}</a><img src="${address}.png" alt="${'b'.repeat(200)}">`);
+      const link = holder.querySelector('a')!;
+      expect([link.getAttribute('href'), link.getAttribute('title')]).toEqual([address, address]);
+      expect(link.textContent).not.toBe(address);
+      expect(link.textContent!.replaceAll('\u200b', '')).toBe(address);
+      expect(holder.querySelector('img')!.getAttribute('alt')).toBe('b'.repeat(200));
     });
   });
 

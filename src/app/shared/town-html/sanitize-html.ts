@@ -1,4 +1,5 @@
 import DOMPurify, { Config } from 'dompurify';
+import { LONGEST_RUN, breakLongWords } from '../long-words';
 import { townStyle } from './town-style';
 
 export interface SafeHtmlOptions {
@@ -118,11 +119,45 @@ function boxTables(root: Element): void {
   }
 }
 
+const BREAK = '\u200b';
+const RUN_END = /[\s\u200b]/;
+
+/** How many characters without a break opportunity the text starts with. */
+function leadingRun(text: string): number {
+  let at = 0;
+  while (at < text.length && !RUN_END.test(text[at])) at++;
+  return at;
+}
+
+/** How many characters without a break opportunity the text ends with. */
+function trailingRun(text: string): number {
+  let at = text.length;
+  while (at > 0 && !RUN_END.test(text[at - 1])) at--;
+  return text.length - at;
+}
+
+/**
+ * Gives every long word of the text a break opportunity, counting a word on from one text node into the next
+ * (`<b>Mai</b>rie` is one word to the line breaker); addresses and other attributes stay as written.
+ */
+function breakLongTexts(root: Element): void {
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  let run = 0;
+  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    let text = breakLongWords(node.data);
+    const leading = leadingRun(text);
+    if (run > 0 && leading > 0 && run + leading > LONGEST_RUN) text = BREAK + text;
+    run = leading === text.length ? run + leading : trailingRun(text);
+    if (text !== node.data) node.data = text;
+  }
+}
+
 /**
  * Cleans back-office HTML: scripts, event attributes, javascript: URLs, forms, `<base>` and frames go (frames
- * of YouTube embeds and of given document viewers stay when asked); text, formatting, links (in-app
- * `qorlink://` ones too), pictures, tables (each in a box that scrolls) and (unless told otherwise) inline
- * styles that keep the element inside its box stay. Null or undefined gives "".
+ * of YouTube embeds and of given document viewers stay when asked); text (its long words given break
+ * opportunities), formatting, links (in-app `qorlink://` ones too), pictures, tables (each in a box that
+ * scrolls) and (unless told otherwise) inline styles that keep the element inside its box stay. Null or
+ * undefined gives "".
  */
 export function sanitizeHtml(html: string | null | undefined, options: SafeHtmlOptions = {}): string {
   if (html === null || html === undefined || html === '') return '';
@@ -145,6 +180,7 @@ export function sanitizeHtml(html: string | null | undefined, options: SafeHtmlO
     const body = DOMPurify.sanitize(withoutRefusedMarkup(String(html)), { ...config, RETURN_DOM: true });
     if (!body) return '';
     boxTables(body);
+    breakLongTexts(body);
     return body.innerHTML;
   } finally {
     current = null;
