@@ -75,6 +75,25 @@ describe('boxedValue', () => {
     expect(boxedValue(property, value)).toBe(expected);
   });
 
+  describe('on a phone, where the app has a scheme of its own', () => {
+    let base: HTMLBaseElement;
+    beforeEach(() => {
+      base = document.createElement('base');
+      base.href = 'capacitor://localhost/home';
+      document.head.prepend(base);
+    });
+    afterEach(() => base.remove());
+
+    it.each([
+      ['a picture of the app', 'url("assets/img/a.svg")', true],
+      ['a picture of the web', 'url("https://town.example/a.jpg")', true],
+      ['another host of the app\'s scheme', 'url("capacitor://evil.example/a.svg")', false],
+      ['a file of the phone', 'url("file:///data/a.png")', false],
+    ])('%s stays: %s', (_case, value, stays) => {
+      expect(boxedValue('background-image', value)).toBe(stays ? value : null);
+    });
+  });
+
   describe('in a one-line rendering', () => {
     it.each([
       ['a relative position', 'position', 'relative'],

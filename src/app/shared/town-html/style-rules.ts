@@ -77,7 +77,9 @@ function pictureAddress(text: string): boolean {
   }
   if (url.protocol === 'http:' || url.protocol === 'https:') return true;
   if (url.protocol === 'data:') return /^data:image\//i.test(url.href);
-  return url.origin !== 'null' && url.origin === new URL(document.baseURI).origin;
+  // The app's own scheme has no origin of its own (`capacitor://localhost`): its host tells the app's files.
+  const app = new URL(document.baseURI);
+  return url.protocol === app.protocol && url.host === app.host;
 }
 
 /**
