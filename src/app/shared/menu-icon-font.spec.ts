@@ -11,7 +11,7 @@ describe('watchMenuIconFont', () => {
   });
 
   it.each([
-    ['a page drawn with one of its icons', (page: HTMLElement) => (page.innerHTML = '<ion-item><i class="fa fa-bus"></i></ion-item>')],
+    ['a page drawn with one of its icons', (page: HTMLElement) => (page.innerHTML = '<p><i class="fa fa-bus"></i> Ligne 4</p>')],
     ['an element given a bare icon class', (page: HTMLElement) => (page.className = 'fa-star')],
   ])('fetches the font once for %s', async (_case, draw) => {
     const href = `icon-font-${Math.random()}.css`;
