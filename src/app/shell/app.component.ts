@@ -110,6 +110,9 @@ export class AppComponent implements OnInit {
   /** The one bottom drawer of the shell, handed to the rating funnel. */
   readonly drawer = viewChild<DrawerComponent>('drawer');
 
+  /** The quit question is on its way or shown, from the press that asked it until it is closed. */
+  private quitAsked = false;
+
   /** Asks the root to leave a demo client: the menu and login pages emit it. */
   readonly logoutEvent = output<void>();
 
@@ -188,16 +191,25 @@ export class AppComponent implements OnInit {
     await this.backNavigation.goBack(outlet);
   }
 
+  /** One question at a time: a press while it is being prepared asks nothing more; once it shows, back closes it. */
   private async askToQuit(): Promise<void> {
-    const alertCtrl = await lazyAlertController(this.injector);
-    const alert = await alertCtrl.create({
-      message: this.translate.instant('utils.ExitMessage'),
-      buttons: [
-        { text: this.translate.instant('utils.Yes'), handler: () => void this.appLifecycle.exitApp() },
-        { text: this.translate.instant('utils.No'), role: 'cancel' },
-      ],
-    });
-    await alert.present();
+    if (this.quitAsked) return;
+    this.quitAsked = true;
+    try {
+      const alertCtrl = await lazyAlertController(this.injector);
+      const alert = await alertCtrl.create({
+        message: this.translate.instant('utils.ExitMessage'),
+        buttons: [
+          { text: this.translate.instant('utils.Yes'), handler: () => void this.appLifecycle.exitApp() },
+          { text: this.translate.instant('utils.No'), role: 'cancel' },
+        ],
+      });
+      void alert.onDidDismiss().then(() => (this.quitAsked = false));
+      await alert.present();
+    } catch (error) {
+      this.quitAsked = false;
+      console.error('Quit question not shown', error);
+    }
   }
 
   private async updateAppWithNewSettings(): Promise<void> {
