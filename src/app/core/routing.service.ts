@@ -66,11 +66,11 @@ export class RoutingService implements MenuRoutes {
   }
 
   /** Whether `url` is where `openDefault` would land now: its page, with the default item's suffix and menu id. */
-  isDefaultUrl(url: string): boolean {
+  isDefaultUrl(url: string | UrlTree): boolean {
     const page = this.defaultPage();
     let current: UrlTree;
     try {
-      current = this.router.parseUrl(url);
+      current = typeof url === 'string' ? this.router.parseUrl(url) : url;
     } catch {
       return false;
     }
