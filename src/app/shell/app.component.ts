@@ -60,6 +60,8 @@ const PORTRAIT_BELOW = 767;
       <div class="app-content">
         <ion-router-outlet />
       </div>
+      <!-- Between the page and the tab bar: the page is shortened by what a notice takes, so nothing of it lies under one. -->
+      <app-shell-notices />
       <!-- Its code comes with the first screen, so the tabs answer taps as soon as the default page shows. -->
       @if (tabBarPlaced()) {
         <tab-bar [show]="showTabBar()" />
@@ -70,14 +72,13 @@ const PORTRAIT_BELOW = 767;
           QUITTER LA DÉMONSTRATION
         </button>
       }
-      <app-shell-notices />
       @if (unavailable()) {
         <app-connection-error (retry)="retry()" />
       }
     </ion-app>
   `,
   styles: `
-    .app-content { position: relative; flex: 1; }
+    .app-content { position: relative; flex: 1; min-height: 0; }
     .app-exit-demo {
       display: flex; align-items: center; justify-content: center; gap: 8px; width: 100%; min-height: 52px;
       padding: 12px 16px calc(12px + var(--ion-safe-area-bottom, 0px)); border: 0; background: #1e64b6; color: #fff;
