@@ -6,7 +6,7 @@ const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').la
 
 /** Scrolls the page in view to its very end, as far as a finger can. */
 async function scrollToBottom(page: Page): Promise<void> {
-  await front(page).locator('ion-content').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+  await front(page).locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
 }
 
 /** What a tap at the middle of `control` lands on, when that is not the control itself: nothing covers it. */
