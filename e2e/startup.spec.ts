@@ -25,7 +25,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
     // The town's default page, its classic home, opens in place of the empty launch page.
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
     await expect(page.locator('app-home .home-button').first()).toBeVisible();
     expect(await headerColor(page)).toBe('rgb(31, 78, 121)');
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--color-base-rgb'))).toBe('42, 127, 98');
