@@ -1,5 +1,3 @@
-import { Pipe, PipeTransform, inject } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify, { Config } from 'dompurify';
 import { boxStyle } from './box-style';
 
@@ -137,18 +135,5 @@ export function sanitizeHtml(html: string | null | undefined, options: SafeHtmlO
     return body.innerHTML;
   } finally {
     frameViewers = null;
-  }
-}
-
-/**
- * The one way back-office HTML reaches the page: `[innerHTML]="text | safeHtml"`.
- * The cleaned result is marked trusted so Angular keeps what was deliberately allowed (inline styles).
- */
-@Pipe({ name: 'safeHtml' })
-export class SafeHtmlPipe implements PipeTransform {
-  private readonly sanitizer = inject(DomSanitizer);
-
-  transform(html: string | null | undefined, options?: SafeHtmlOptions): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(html, options));
   }
 }

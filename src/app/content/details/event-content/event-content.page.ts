@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, computed, inject, signal } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { calendarOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
 import linkifyHtml from 'linkify-html';
@@ -13,7 +12,7 @@ import { DEVICE } from '../../../platform/device/device.port';
 import { SHARE } from '../../../platform/share/share.port';
 import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
 import { backgroundImage } from '../../../shared/css-values';
-import { sanitizeHtml } from '../../../shared/safe-html.pipe';
+import type { SafeHtmlOptions } from '../../../shared/safe-html.pipe';
 import { TEXT_ROOM, plainTextCut } from '../../../shared/text-cut';
 import { readFeedEntry } from '../../feed-entry-check';
 import { FeedEntry, FeedSource } from '../../feed.model';
@@ -38,10 +37,12 @@ export class EventContentPage extends EntryDetailPage {
   private readonly share$ = inject(SHARE);
   private readonly calendar = inject(CALENDAR);
   private readonly device = inject(DEVICE);
-  private readonly sanitizer = inject(DomSanitizer);
 
   readonly event = signal<FeedEntry | null>(null);
-  protected readonly trustedContent = signal<SafeHtml>('');
+  /** The body with its links made clickable and its PDF frames pointed to the viewer page; sanitised where it is drawn. */
+  protected readonly body = signal('');
+  /** Video and document-viewer frames stay. */
+  protected readonly bodyOptions: SafeHtmlOptions = { frameViewers: this.webview.documentViewers() };
   protected readonly displayTags = this.rss.setTagVisibility('events');
   protected readonly room = TEXT_ROOM;
   private timeType = '';
@@ -141,11 +142,7 @@ export class EventContentPage extends EntryDetailPage {
   }
 
   private formatEventItem(entry: FeedEntry): void {
-    const clean = sanitizeHtml(this.webview.addEmbeddedPdfs(linkifyHtml(String(entry.content ?? ''), { defaultProtocol: 'https' })), {
-      frameViewers: this.webview.documentViewers(),
-    });
-    entry.content = clean;
-    this.trustedContent.set(this.sanitizer.bypassSecurityTrustHtml(clean));
+    this.body.set(this.webview.addEmbeddedPdfs(linkifyHtml(String(entry.content ?? ''), { defaultProtocol: 'https' })));
     this.event.set(entry);
     this.webview.addLinks();
   }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, sign
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppAnalytics } from '../../../core/analytics.service';
 import { DateMomentPipe } from '../../../shared/date-moment.pipe';
-import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../../shared/town-html/town-html.directive';
 import { cardLines, getMomentFormat } from '../search-highlight';
 import { RecentSearch, SearchResult } from '../search.model';
 import { SearchNavigationService } from '../search-navigation.service';
@@ -12,7 +12,7 @@ import { typeIconMap } from './social-icons';
 /** One search result: picture or kind icon, highlighted lines, and its date or address. */
 @Component({
   selector: 'search-card',
-  imports: [SafeHtmlPipe, TranslatePipe, DateMomentPipe, SearchCardIconComponent],
+  imports: [TownHtmlDirective, TranslatePipe, DateMomentPipe, SearchCardIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search-card.component.html',
   styleUrl: './search-card.component.scss',
