@@ -13,7 +13,8 @@ import { SHARE } from '../../../platform/share/share.port';
 import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
 import { backgroundImage } from '../../../shared/css-values';
 import type { SafeHtmlOptions } from '../../../shared/safe-html.pipe';
-import { TEXT_ROOM, plainTextCut } from '../../../shared/text-cut';
+import { breakLongWords } from '../../../shared/long-words';
+import { TEXT_ROOM, cutText, plainTextCut } from '../../../shared/text-cut';
 import { readFeedEntry } from '../../feed-entry-check';
 import { FeedEntry, FeedSource } from '../../feed.model';
 import { RssService, isWebAddress } from '../../feeds/rss.service';
@@ -53,6 +54,8 @@ export class EventContentPage extends EntryDetailPage {
 
   /** Back-office titles may carry markup ("<p>Fête</p>"): header and heading show their text only, cut to what the heading shows. */
   protected readonly title = computed(() => plainTextCut(this.event()?.title, TEXT_ROOM.heading));
+  /** The plain summary that outside event platforms send beside the body, cut as a summary is. */
+  protected readonly description = computed(() => breakLongWords(cutText(this.event()?.description, TEXT_ROOM.summary)));
   protected readonly image = computed(() => (this.event() ? this.helpers.headerImage(this.event()!) : ''));
   protected readonly displayHours = computed(() => (this.event() ? displayHoursFor(this.event()!, this.allSources) : true));
   protected readonly background = computed(() => backgroundImage(this.image()));
