@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import linkifyHtml from 'linkify-html';
+import { linkifyTownHtml } from '../linkify';
 import { TownHtmlDirective } from '../town-html/town-html.directive';
 import { injectModalController } from '../modal-controller';
 
@@ -48,7 +48,7 @@ export class ContentModalComponent implements OnInit {
   ngOnInit(): void {
     const content = this.content();
     if (!content) return;
-    this.body.set(linkifyHtml(content, { defaultProtocol: 'https' }));
+    this.body.set(linkifyTownHtml(content));
     this.isReady.set(true);
   }
 

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Component, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { calendarOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
-import linkifyHtml from 'linkify-html';
+import { linkifyTownHtml } from '../../../shared/linkify';
 import { firstValueFrom } from 'rxjs';
 import { isNotFound } from '../../../core/answer-check';
 import { ClientService } from '../../../core/client.service';
@@ -145,7 +145,7 @@ export class EventContentPage extends EntryDetailPage {
   }
 
   private formatEventItem(entry: FeedEntry): void {
-    this.body.set(this.webview.addEmbeddedPdfs(linkifyHtml(String(entry.content ?? ''), { defaultProtocol: 'https' })));
+    this.body.set(this.webview.addEmbeddedPdfs(linkifyTownHtml(entry.content)));
     this.event.set(entry);
     this.webview.addLinks();
   }

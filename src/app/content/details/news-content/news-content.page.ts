@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, computed, inject, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import linkifyHtml from 'linkify-html';
+import { linkifyTownHtml } from '../../../shared/linkify';
 import { addIcons } from 'ionicons';
 import { expandOutline, images, link, openOutline, play, shareSocialOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -86,7 +86,7 @@ export class NewsContentPage extends EntryDetailPage {
   private formatNewsItem(entry: FeedEntry): void {
     entry['isShared'] = isSharedPost(entry);
     entry['formatedPublishedDate'] = entry.publishedDate ? formatShort(entry.publishedDate) : '';
-    this.body.set(this.webview.addEmbeddedPdfs(linkifyHtml(String(entry.content ?? ''), { defaultProtocol: 'https' })));
+    this.body.set(this.webview.addEmbeddedPdfs(linkifyTownHtml(entry.content)));
     this.news.set(entry);
     this.handleVideo(entry);
     this.webview.addLinks();

@@ -3,7 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import linkifyHtml from 'linkify-html';
+import { linkifyTownHtml } from '../../../shared/linkify';
 import { Subscription } from 'rxjs';
 import { AppAnalytics } from '../../../core/analytics.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
@@ -19,7 +19,7 @@ addIcons({ close });
 
 /** Back-office HTML with its links made clickable and its PDF frames pointed to the app's viewer page; sanitised where it is drawn. */
 export function prepareContent(html: string | undefined, webview: OpenWebviewService): string {
-  return webview.addEmbeddedPdfs(linkifyHtml(String(html ?? ''), { defaultProtocol: 'https' }));
+  return webview.addEmbeddedPdfs(linkifyTownHtml(html));
 }
 
 /** One back-office page: its HTML, web links opening in the browser tab, and how far it was read. */
