@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { SafeHtmlOptions } from '../safe-html.pipe';
+import type { SafeHtmlOptions } from './sanitize-html';
 
 export type Sanitize = (html: string | null | undefined, options?: SafeHtmlOptions) => string;
 
@@ -30,7 +30,7 @@ export function lazily<T>(fetch: () => Promise<T>): Lazy<T> {
  * The sanitiser of town HTML, fetched when the first piece is drawn: the pages of the first screen (the
  * home, the welcome slides) show their own texts before it comes, and it stays out of their download.
  */
-export const townHtmlSanitizer = lazily<Sanitize>(() => import('../safe-html.pipe').then((module) => module.sanitizeHtml));
+export const townHtmlSanitizer = lazily<Sanitize>(() => import('./sanitize-html').then((module) => module.sanitizeHtml));
 
 export const TOWN_HTML_SANITIZER = new InjectionToken<Lazy<Sanitize>>('TownHtmlSanitizer', {
   providedIn: 'root',

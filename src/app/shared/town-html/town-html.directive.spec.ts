@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { sanitizeHtml } from '../safe-html.pipe';
-import type { SafeHtmlOptions } from '../safe-html.pipe';
+import { SafeHtmlOptions, sanitizeHtml } from './sanitize-html';
 import { Lazy, Sanitize, TOWN_HTML_SANITIZER, lazily } from './town-html-sanitizer';
 import { TownHtmlDirective } from './town-html.directive';
 
@@ -48,7 +47,7 @@ describe('TownHtmlDirective', () => {
     const { heading } = render('<span style="color: blue">Fête <em>du</em> village</span><img src=x onerror="window.hacked=1"><script>x()</script>');
     expect(heading.classList).toContain('town-html');
     expect(heading.classList).toContain('title');
-    expect(heading.querySelector('span')?.getAttribute('style')).toBe('color: blue');
+    expect(heading.querySelector('span')!.style.color).toBe('blue');
     expect(heading.querySelector('em')?.textContent).toBe('du');
     expect(heading.querySelector('img')?.hasAttribute('onerror')).toBe(false);
     expect(heading.querySelector('script')).toBeNull();
@@ -73,7 +72,8 @@ describe('TownHtmlDirective', () => {
 
   it('waits for the sanitiser fetched on first use, showing nothing of the raw HTML meanwhile, then says it is drawn', async () => {
     const { loader, settle } = deferredSanitizer();
-    const { fixture, heading } = render('<b>Bienvenue</b><img src=x onerror="window.hacked=1">', {}, loader);
+    const html = '<b>Bienvenue</b><img src=x onerror="window.hacked=1">';
+    const { fixture, heading } = render(html, {}, loader);
     expect(heading.innerHTML).toBe('');
     expect(heading.classList).toContain('town-html--pending');
     expect(fixture.componentInstance.drawn()).toBeNull();
@@ -81,7 +81,8 @@ describe('TownHtmlDirective', () => {
     settle.resolve(sanitizeHtml);
     await fixture.whenStable();
     expect(heading.classList).not.toContain('town-html--pending');
-    expect(heading.innerHTML).toBe('<b>Bienvenue</b><img src="x" referrerpolicy="no-referrer" loading="lazy">');
+    expect(heading.innerHTML).toBe(sanitizeHtml(html));
+    expect(heading.querySelector('b')?.textContent).toBe('Bienvenue');
     expect(fixture.componentInstance.drawn()).toBe(heading.innerHTML);
   });
 

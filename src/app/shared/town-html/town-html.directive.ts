@@ -1,7 +1,7 @@
 import { Directive, PendingTasks, afterRenderEffect, computed, inject, input, output, signal } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { breakLongWords } from '../long-words';
-import type { SafeHtmlOptions } from '../safe-html.pipe';
+import type { SafeHtmlOptions } from './sanitize-html';
 import { Sanitize, TOWN_HTML_SANITIZER } from './town-html-sanitizer';
 
 /** The sanitiser could not be fetched (the network went while the app ran): the text is shown without its markup. */

@@ -12,7 +12,7 @@ import { DEVICE } from '../../../platform/device/device.port';
 import { SHARE } from '../../../platform/share/share.port';
 import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
 import { backgroundImage } from '../../../shared/css-values';
-import type { SafeHtmlOptions } from '../../../shared/safe-html.pipe';
+import type { SafeHtmlOptions } from '../../../shared/town-html/sanitize-html';
 import { breakLongWords } from '../../../shared/long-words';
 import { TEXT_ROOM, cutText, plainTextCut } from '../../../shared/text-cut';
 import { readFeedEntry } from '../../feed-entry-check';

@@ -10,7 +10,7 @@ import { OpenWebviewService } from '../../../core/open-webview.service';
 import { SHARE } from '../../../platform/share/share.port';
 import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
 import { backgroundImage } from '../../../shared/css-values';
-import type { SafeHtmlOptions } from '../../../shared/safe-html.pipe';
+import type { SafeHtmlOptions } from '../../../shared/town-html/sanitize-html';
 import { TEXT_ROOM, plainTextCut } from '../../../shared/text-cut';
 import { readFeedEntry } from '../../feed-entry-check';
 import { FeedEntry } from '../../feed.model';

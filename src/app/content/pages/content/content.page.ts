@@ -10,7 +10,7 @@ import { OpenWebviewService } from '../../../core/open-webview.service';
 import { RestService } from '../../../core/rest.service';
 import { TranslationService } from '../../../core/translation.service';
 import { injectModalController } from '../../../shared/modal-controller';
-import type { SafeHtmlOptions } from '../../../shared/safe-html.pipe';
+import type { SafeHtmlOptions } from '../../../shared/town-html/sanitize-html';
 import { LoveFunnelService } from '../../../shell/love-funnel.service';
 import { ContentItem, pickContent } from './content.model';
 import { scrollStep } from './scroll-depth';

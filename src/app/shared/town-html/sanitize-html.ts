@@ -1,5 +1,6 @@
 import DOMPurify, { Config } from 'dompurify';
-import { boxStyle } from './box-style';
+import { LONGEST_RUN, breakLongWords } from '../long-words';
+import { townStyle } from './town-style';
 
 export interface SafeHtmlOptions {
   /** Keep inline `style` attributes (true by default: back-office texts carry their colours and sizes). */
@@ -15,10 +16,13 @@ const FRAME_HOSTS = ['www.youtube.com', 'www.youtube-nocookie.com'];
 const ALLOWED_URI = /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix|qorlink):|[^a-z]|[a-z+.\-]+(?:[^a-z+.\-:]|$))/i;
 /** The kit's layout classes (`ion-page` is absolutely positioned over its parent) belong to the app. */
 const KIT_CLASS = /^ion-/i;
+const SVG = 'http://www.w3.org/2000/svg';
+/** What an outermost drawing's attributes do as a refused style would: move it, hide it or blur it. */
+const DRAWING_LIFTS = ['transform', 'opacity', 'filter'];
 
 let hooksInstalled = false;
-/** The viewers of the call in progress: sanitising runs synchronously, one call at a time. */
-let frameViewers: string[] | null = null;
+/** The options of the call in progress: sanitising runs synchronously, one call at a time. */
+let current: { frameViewers: string[]; line: boolean } | null = null;
 
 /** A frame address that may stay: a YouTube embed over https, or one of the given viewers. */
 export function frameAllowed(src: string, viewers: string[]): boolean {
@@ -43,16 +47,18 @@ export function frameAllowed(src: string, viewers: string[]): boolean {
 
 /** One event attribute inside a tag, after the tag's name and the attributes before it. */
 const EVENT_ATTRIBUTE = /(<[a-z][^>]*?)\s+on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]+)/gi;
+/** A `<base>` tag, as far as its end or the end of the text. */
+const BASE_TAG = /<base(?=[\s/>]|$)[^>]*>?/gi;
 
 /**
- * Event attributes go before the text is parsed: the page's Content-Security-Policy refuses them even in
- * the sanitiser's inert copy, and reports each refusal. The sanitiser still removes any this misses.
+ * Event attributes and `<base>` go before the text is parsed: the page's Content-Security-Policy refuses
+ * them even in the sanitiser's inert copy, and reports each refusal. The sanitiser still removes any this misses.
  */
-function withoutEventAttributes(html: string): string {
+function withoutRefusedMarkup(html: string): string {
   let previous: string;
   do {
     previous = html;
-    html = html.replace(EVENT_ATTRIBUTE, '$1');
+    html = html.replace(EVENT_ATTRIBUTE, '$1').replace(BASE_TAG, '');
   } while (html !== previous);
   return html;
 }
@@ -72,8 +78,8 @@ function installHooks(): void {
   hooksInstalled = true;
   DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
     if (data.attrName === 'style') {
-      data.attrValue = boxStyle(data.attrValue);
-      if (!data.attrValue.trim()) data.keepAttr = false;
+      data.attrValue = townStyle(data.attrValue, current?.line);
+      if (!data.attrValue) data.keepAttr = false;
     } else if (data.attrName === 'class') {
       data.attrValue = data.attrValue.split(/\s+/).filter((name) => name && !KIT_CLASS.test(name)).join(' ');
       if (!data.attrValue) data.keepAttr = false;
@@ -90,7 +96,11 @@ function installHooks(): void {
       node.setAttribute('referrerpolicy', 'no-referrer');
       node.setAttribute('loading', 'lazy');
     }
-    if (node instanceof Element && node.tagName === 'IFRAME' && !frameAllowed(node.getAttribute('src') ?? '', frameViewers ?? [])) node.remove();
+    // Inside a drawing they only move what the drawing's own box clips.
+    if (node instanceof Element && node.namespaceURI === SVG && node.parentElement?.namespaceURI !== SVG) {
+      for (const name of DRAWING_LIFTS) node.removeAttribute(name);
+    }
+    if (node instanceof Element && node.tagName === 'IFRAME' && !frameAllowed(node.getAttribute('src') ?? '', current?.frameViewers ?? [])) node.remove();
   });
 }
 
@@ -109,11 +119,45 @@ function boxTables(root: Element): void {
   }
 }
 
+const BREAK = '\u200b';
+const RUN_END = /[\s\u200b]/;
+
+/** How many characters without a break opportunity the text starts with. */
+function leadingRun(text: string): number {
+  let at = 0;
+  while (at < text.length && !RUN_END.test(text[at])) at++;
+  return at;
+}
+
+/** How many characters without a break opportunity the text ends with. */
+function trailingRun(text: string): number {
+  let at = text.length;
+  while (at > 0 && !RUN_END.test(text[at - 1])) at--;
+  return text.length - at;
+}
+
 /**
- * Cleans back-office HTML: scripts, event attributes, javascript: URLs, forms and frames go (frames of
- * YouTube embeds and of given document viewers stay when asked); text, formatting, links (in-app
- * `qorlink://` ones too), pictures, tables (each in a box that scrolls) and (unless told otherwise) inline
- * styles that keep the element inside its box stay. Null or undefined gives "".
+ * Gives every long word of the text a break opportunity, counting a word on from one text node into the next
+ * (`<b>Mai</b>rie` is one word to the line breaker); addresses and other attributes stay as written.
+ */
+function breakLongTexts(root: Element): void {
+  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  let run = 0;
+  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    let text = breakLongWords(node.data);
+    const leading = leadingRun(text);
+    if (run > 0 && leading > 0 && run + leading > LONGEST_RUN) text = BREAK + text;
+    run = leading === text.length ? run + leading : trailingRun(text);
+    if (text !== node.data) node.data = text;
+  }
+}
+
+/**
+ * Cleans back-office HTML: scripts, event attributes, javascript: URLs, forms, `<base>` and frames go (frames
+ * of YouTube embeds and of given document viewers stay when asked); text (its long words given break
+ * opportunities), formatting, links (in-app `qorlink://` ones too), pictures, tables (each in a box that
+ * scrolls) and (unless told otherwise) inline styles that keep the element inside its box stay. Null or
+ * undefined gives "".
  */
 export function sanitizeHtml(html: string | null | undefined, options: SafeHtmlOptions = {}): string {
   if (html === null || html === undefined || html === '') return '';
@@ -122,18 +166,23 @@ export function sanitizeHtml(html: string | null | undefined, options: SafeHtmlO
   const config: Config = {
     ADD_TAGS: frames ? ['iframe'] : [],
     ADD_ATTR: frames ? ['target', 'allow', 'allowfullscreen', 'frameborder'] : ['target'],
-    // An open dialog is drawn over the content.
-    FORBID_TAGS: ['form', 'input', 'button', 'textarea', 'select', 'style', 'object', 'embed', 'dialog', ...(frames ? [] : ['iframe'])],
-    FORBID_ATTR: ['srcdoc', ...(options.keepStyles === false ? ['style'] : [])],
+    // An open dialog is drawn over the content; a drawing's animations move it as a style's would.
+    FORBID_TAGS: [
+      'form', 'input', 'button', 'textarea', 'select', 'style', 'object', 'embed', 'dialog', 'base', 'animatetransform', 'animatemotion',
+      ...(frames ? [] : ['iframe']),
+    ],
+    // Formula sizes are font sizes beyond the cap of a style's.
+    FORBID_ATTR: ['srcdoc', 'mathsize', 'scriptlevel', ...(options.keepStyles === false ? ['style'] : [])],
     ALLOWED_URI_REGEXP: ALLOWED_URI,
   };
-  frameViewers = options.frameViewers ?? null;
+  current = { frameViewers: options.frameViewers ?? [], line: !!options.line };
   try {
-    const body = DOMPurify.sanitize(withoutEventAttributes(String(html)), { ...config, RETURN_DOM: true });
+    const body = DOMPurify.sanitize(withoutRefusedMarkup(String(html)), { ...config, RETURN_DOM: true });
     if (!body) return '';
     boxTables(body);
+    breakLongTexts(body);
     return body.innerHTML;
   } finally {
-    frameViewers = null;
+    current = null;
   }
 }
