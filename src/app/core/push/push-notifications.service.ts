@@ -128,7 +128,7 @@ export class PushNotificationsService {
           ),
       });
     }
-    const { sanitizeHtml } = await import('../../shared/safe-html.pipe');
+    const { sanitizeHtml } = await import('../../shared/town-html/sanitize-html');
     const alert = await (await pushAlertController(this.injector)).create({
       header: t('pages.home.NewNotif'),
       message: sanitizeHtml(title + (payload.body ?? '')),

@@ -10,7 +10,7 @@ import { ClientService } from '../../../core/client.service';
 import { FirebaseService } from '../../../core/firebase.service';
 import { TranslationService } from '../../../core/translation.service';
 import { NoDataFoundIllustration } from '../../../shared/illustrations/no-data-found.illustration';
-import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../../shared/town-html/town-html.directive';
 import { TabBarService } from '../../../shell/tab-bar.service';
 import { GarbageCollectionService } from '../../garbage-collection.service';
 import { GarbageType } from '../../garbage.model';
@@ -23,7 +23,7 @@ import { sortingGuideParams } from '../sorting-guide-params';
 @Component({
   selector: 'app-gc-guide',
   imports: [
-    IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, TranslatePipe, SafeHtmlPipe,
+    IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, TranslatePipe, TownHtmlDirective,
     NoDataFoundIllustration, VoidIllustration, GarbageButton, GarbageButtonSkeleton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
