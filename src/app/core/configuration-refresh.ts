@@ -15,14 +15,19 @@ export class ConfigurationRefresh {
   /** The town runs on its stored configuration: what it shows may not be current. A later fresh load ends it. */
   readonly mayBeStale = computed(() => this.staleSignal() && this.client.clientInfo()?.cached === true);
 
-  follow({ refresh }: StoredStart): void {
-    void refresh.then((outcome) => {
-      // A demo client left meanwhile: nothing of it is applied any more.
-      if (!this.client.clientInfos) return;
-      if (outcome === 'stored') return this.staleSignal.set(true);
-      this.client.applyColors();
-      this.menuService.getMenu(true);
-    });
+  /** Resolves with whether a fresh configuration was applied. */
+  async follow({ stored, refresh }: StoredStart): Promise<boolean> {
+    const outcome = await refresh;
+    const fresh = this.client.clientInfos;
+    // An answer dropped, or the town left since: nothing of it is applied.
+    if (outcome === 'dropped' || !fresh || fresh.id !== stored.id || this.client.configClient.clientId !== stored.id) return false;
+    if (outcome === 'stored') {
+      this.staleSignal.set(true);
+      return false;
+    }
+    this.client.applyColors();
+    this.menuService.getMenu(true);
+    return true;
   }
 
   dismiss(): void {

@@ -17,12 +17,12 @@ import { ConfigurationRefresh } from './configuration-refresh';
 import { ContentPrefetch } from './content-prefetch';
 import { DefaultPagePreload } from './default-page-preload';
 import { DefaultPageService } from './default-page.service';
+import { DemoSignOut } from './demo-sign-out';
 import { FirstScreen } from './first-screen';
 import { LinkCaptureService } from './link-capture.service';
 import { addMapsScriptLater } from './maps-script-loader';
 import { MenuService } from './menu.service';
 import { showOnboarding } from './onboarding-step';
-import { lazyAlertController } from './overlays';
 import { ProfileChoice } from './profile-selection/profile-choice';
 import { RoutingService } from './routing.service';
 import { SHELL_STEPS } from './shell-steps';
@@ -31,9 +31,6 @@ import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
 import { StartupPush } from './startup-push';
 import { TranslationService } from './translation.service';
 import { checkStoreVersionLater } from './version-check';
-
-/** How long the demo sign-out waits for a push set-up under way. */
-const PUSH_SET_UP_WAIT_MS = 3000;
 
 export type StartupState = 'starting' | 'ready' | 'landing' | 'unavailable';
 
@@ -70,6 +67,7 @@ export class StartupService {
   private readonly contentPrefetch = inject(ContentPrefetch);
   private readonly push = inject(StartupPush);
   private readonly screenNames = inject(ScreenNameTracking);
+  private readonly demoSignOut = inject(DemoSignOut);
 
   private readonly stateSignal = signal<StartupState>('starting');
   readonly state = this.stateSignal.asReadonly();
@@ -166,20 +164,7 @@ export class StartupService {
   async logout(): Promise<void> {
     this.backButtonEnabled = false;
     this.leftClient = true;
-    const alertCtrl = await lazyAlertController(this.injector);
-    const wait = await alertCtrl.create({ header: 'Déconnexion en cours...', backdropDismiss: false });
-    await wait.present();
-    // A push set-up under way still stores its token: let it finish first, so that the store is left clean.
-    await Promise.race([this.pushSetUp, new Promise((resolve) => setTimeout(resolve, PUSH_SET_UP_WAIT_MS))]);
-    this.client.configClient.clientId = '';
-    try {
-      await this.cache.clearCache();
-      await this.cache.setCache('baseURL', this.client.configClient.baseURL);
-    } catch (error) {
-      console.error('Demo sign-out: storage not cleared', error);
-    }
-    this.client.clientInfos = null;
-    await wait.dismiss();
+    await this.demoSignOut.leave(this.pushSetUp);
     this.clientIsChurned.set(false);
     this.showTabBar.set(false);
     await this.nav.navigateRoot('/landing');
@@ -229,7 +214,7 @@ export class StartupService {
   /** A stored town is drawn at once and refreshed behind; a first start waits for the back end. */
   private async loadClient(clientId: string): Promise<void> {
     const storedStart = await this.client.startFromStored(clientId);
-    if (storedStart) this.configurationRefresh.follow(storedStart);
+    if (storedStart) void this.configurationRefresh.follow(storedStart);
     else await this.client.initClient(clientId);
     await this.client.isClientReady();
     this.defaultPage.setAsReady();
