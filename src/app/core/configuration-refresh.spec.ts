@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { ClientConfig } from './client-config.model';
 import { CUSTOM_CSS_ID, ClientService } from './client.service';
-import { ConfigurationRefresh } from './configuration-refresh';
+import { ConfigurationRefresh, RefreshChange } from './configuration-refresh';
 import { FakeNavController, TEST_BASE_URL, provideCoreTesting } from './core.testing';
 import { MenuService } from './menu.service';
 import { ProfileService } from './profile.service';
@@ -50,7 +50,7 @@ function setUp() {
   const start = async () => {
     const stored = (await client.startFromStored('town'))!;
     menu.getMenu();
-    let change: boolean | undefined;
+    let change: RefreshChange | undefined;
     const followed = TestBed.inject(ConfigurationRefresh).follow(stored).then((result) => (change = result));
     await vi.advanceTimersByTimeAsync(0);
     return { followed, change: () => change };
@@ -78,12 +78,13 @@ afterEach(() => {
 });
 
 describe('ConfigurationRefresh', () => {
-  it('applies a fresh configuration: colours, and the menu the tab bar and the prefetch follow', async () => {
+  it('applies a fresh configuration in full: style sheet, colours, and the menu the tab bar and the prefetch follow', async () => {
     const { start, fullLoads, menu, rebuilds, refresh, store } = setUp();
     const { followed } = await start();
     expect(css()).toBe('.stored {}');
     fullLoads()[0].flush(town());
-    await expect(followed).resolves.toBe(true);
+    await expect(followed).resolves.toBe('applied');
+    expect(css()).toBe('.fr-resident {}');
     expect(color()).toBe('#7A3E9D');
     expect(menu.categoriesMenu?.map((item) => item.name)).toEqual(['Accueil', 'Le Fil de la ville']);
     expect(rebuilds).toEqual(['Stored town', 'Ville (resident)']);
@@ -98,7 +99,7 @@ describe('ConfigurationRefresh', () => {
       fullLoads()[0].flush(null, { status: 503, statusText: 'Unavailable' });
       await vi.advanceTimersByTimeAsync(5_000);
     }
-    await expect(followed).resolves.toBe(false);
+    await expect(followed).resolves.toBe('none');
     expect(refresh.mayBeStale()).toBe(true);
     expect(rebuilds).toEqual(['Stored town']);
     refresh.dismiss();
@@ -147,7 +148,7 @@ describe('ConfigurationRefresh', () => {
       // Leaving the town cancels the request itself; after any other change its answer comes, and is dropped.
       expect(late.cancelled).toBe(kept === null);
       if (!late.cancelled) late.flush(town('fr', 'resident'));
-      await expect(followed).resolves.toBe(false);
+      await expect(followed).resolves.toBe('none');
       expect(client.clientInfos?.name ?? null).toBe(kept);
       expect((store.data.get('client') as ClientConfig | undefined)?.name ?? null).toBe(kept);
       expect({ rebuilds, color: color(), css: css() }).toEqual(before);
@@ -169,7 +170,7 @@ describe('ConfigurationRefresh', () => {
     const [retry, languageRetry] = fullLoads();
     expect(retry.request.params.get('language')).toBe('en');
     retry.flush(town('en'));
-    await expect(followed).resolves.toBe(true);
+    await expect(followed).resolves.toBe('applied');
     expect(client.clientInfos?.name).toBe('Town (resident)');
     expect(menu.categoriesMenu?.map((item) => item.name)).toEqual(['Home', 'The Town Wire']);
     languageRetry?.flush(town('en'));
@@ -183,7 +184,7 @@ describe('ConfigurationRefresh', () => {
     await signOut();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(fullLoads()).toHaveLength(0);
-    await expect(followed).resolves.toBe(false);
+    await expect(followed).resolves.toBe('none');
     expect(client.clientInfos).toBeNull();
   });
 });

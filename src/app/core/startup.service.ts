@@ -90,6 +90,8 @@ export class StartupService {
   private postClientInitDone = false;
   /** Set by the demo sign-out: the rest of the start-up no longer applies. */
   private leftClient = false;
+  /** Counts the starts of the town in this run: only the last one goes on. */
+  private townStarts = 0;
   private pushSetUp: Promise<void> | null = null;
   private listening = false;
   private keyboardListening = false;
@@ -110,37 +112,61 @@ export class StartupService {
       if (!this.client.clientInfos?.id) throw new Error('Client configuration without an id');
       if (!this.isIframe()) this.defaultPagePreload.preload(this.client.clientInfos);
       this.hideSplashSoon();
-      this.clientIsChurned.set(this.client.clientInfos.status === 'churned');
-      if (this.wantsProfileChoice()) await this.profileChoice.askOnce();
-      this.menuService.getMenu();
-      await this.translation.init();
-      this.stateSignal.set('ready');
-      if (this.clientIsChurned()) return void (await this.nav.navigateRoot('/churned'));
-      await this.accessCheck.checkUserAccessToInternApp();
-      // The tab bar comes with the default page's first frame: the page's areas never shift under it.
-      if (!this.isIframe()) this.showTabBar.set(true);
-      if (this.document.location.pathname === '/') await this.routing.openDefault();
-      if (!this.isIframe()) {
-        await this.loveFunnelInit().catch((error) => console.error('Rating funnel not started', error));
-        void this.postClientInit();
-        await showOnboarding(this.shell, this.injector, this.client.clientInfos);
-        // A demo client left meanwhile: nothing of it is set up or stored any more.
-        if (this.leftClient) return;
-        await this.client.setStatusBarColor();
-        await this.handleAlerts();
-        if (this.leftClient) return;
-        this.pushSetUp = this.push.initPushNotifications().catch((error) => console.error('Push set-up failed', error));
-        await this.pushSetUp;
-      }
-      this.listenToResume();
-      await this.platform.ready();
-      this.linkCapture.initOpenLink();
-      this.appLinks.listen();
-      this.screenNames.start();
+      await this.startTown(false);
     } catch (error) {
       console.error('Start-up stopped', error);
       await this.endAfterFailure();
     }
+  }
+
+  /**
+   * The start of the town drawn, from its profile choice on. A later start of it (the town left or came back while
+   * its refresh ran) ends an earlier one; `reopen` opens its first page wherever the app stands.
+   */
+  private async startTown(reopen: boolean): Promise<void> {
+    const run = ++this.townStarts;
+    const current = () => run === this.townStarts && !this.leftClient;
+    this.clientIsChurned.set(this.client.clientInfos?.status === 'churned');
+    if (this.wantsProfileChoice()) await this.profileChoice.askOnce();
+    if (!current()) return;
+    this.menuService.getMenu();
+    await this.translation.init();
+    if (!current()) return;
+    this.stateSignal.set('ready');
+    if (this.clientIsChurned()) return this.showFarewell();
+    await this.accessCheck.checkUserAccessToInternApp();
+    if (!current()) return;
+    // The tab bar comes with the default page's first frame: the page's areas never shift under it.
+    if (!this.isIframe()) this.showTabBar.set(true);
+    if (reopen || this.document.location.pathname === '/') await this.routing.openDefault();
+    if (!this.isIframe()) {
+      await this.loveFunnelInit().catch((error) => console.error('Rating funnel not started', error));
+      void this.postClientInit();
+      await showOnboarding(this.shell, this.injector, this.client.clientInfos);
+      // The town was left or started again meanwhile: nothing of this start is set up or stored any more.
+      if (!current()) return;
+      await this.client.setStatusBarColor();
+      await this.handleAlerts();
+      if (!current()) return;
+      this.pushSetUp = this.push.initPushNotifications().catch((error) => console.error('Push set-up failed', error));
+      await this.pushSetUp;
+    }
+    this.listenToResume();
+    await this.platform.ready();
+    this.linkCapture.initOpenLink();
+    this.appLinks.listen();
+    this.screenNames.start();
+  }
+
+  /** A town that left shows nothing else: no tab bar, its farewell screen as the only page. */
+  private async showFarewell(): Promise<void> {
+    this.showTabBar.set(false);
+    await this.nav.navigateRoot('/churned');
+  }
+
+  /** A refresh found the town left, or back: it starts again as a start would, on its farewell screen or its home. */
+  private restartTown(): void {
+    this.startTown(true).catch((error) => console.error('Town not started again', error));
   }
 
   /** A failed start never leaves the splash or a spinner: the town when one is held, else the connection screen. */
@@ -214,7 +240,7 @@ export class StartupService {
   /** A stored town is drawn at once and refreshed behind; a first start waits for the back end. */
   private async loadClient(clientId: string): Promise<void> {
     const storedStart = await this.client.startFromStored(clientId);
-    if (storedStart) void this.configurationRefresh.follow(storedStart);
+    if (storedStart) void this.configurationRefresh.follow(storedStart).then((change) => change === 'town status' && this.restartTown());
     else await this.client.initClient(clientId);
     await this.client.isClientReady();
     this.defaultPage.setAsReady();
