@@ -158,9 +158,10 @@ export class StartupService {
     this.screenNames.start();
   }
 
-  /** A town that left shows nothing else: no tab bar, its farewell screen as the only page. */
+  /** A town that left shows nothing else: no tab bar nor alert, its farewell screen as the only page. */
   private async showFarewell(): Promise<void> {
     this.showTabBar.set(false);
+    this.showAlert.set(false);
     await this.nav.navigateRoot('/churned');
   }
 
