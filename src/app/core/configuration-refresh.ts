@@ -39,7 +39,7 @@ export class ConfigurationRefresh {
     this.menuService.getMenu(true);
     void this.client.setStatusBarColor();
     if (hasLeft(fresh) !== hasLeft(stored)) return 'town status';
-    await this.pageOnScreen.followMenu();
+    await this.pageOnScreen.followMenu(stored.menu);
     return 'applied';
   }
 

@@ -10,19 +10,25 @@ const NEWS: MenuItem = { id: 'fil-ville', name: 'Actualités', type: 'rss', subt
 const now = () => Math.floor(Date.now() / 1000);
 const underMaintenance = (): MenuItem => ({ ...NEWS, maintenance: { startDate: now() - 60, endDate: now() + 3600 } });
 
-/** The page at `url` (with the navigation state `infos`) on screen, then the town's new menu. */
-async function follow(url: string, infos: MenuItem | null, menu: MenuItem[]) {
+const HOME: MenuItem = { id: 'home', name: 'Accueil', type: 'home' };
+
+/** The page at `url` (with the navigation state `infos`) on screen, drawn with the menu `before`, then the town's new `menu`. */
+async function follow(url: string, infos: MenuItem | null, menu: MenuItem[], before: MenuItem[] = [HOME, NEWS]) {
   const nav = new FakeNavController();
   TestBed.configureTestingModule({ providers: provideCoreTesting({ nav }) });
   const router = TestBed.inject(Router);
   router.resetConfig([{ path: '**', children: [] }]);
   await router.navigateByUrl(url, { state: infos ? { infos } : {} });
-  TestBed.inject(ClientService).clientInfos = { id: 'town', menu: [{ id: 'home', name: 'Accueil', type: 'home' }, ...menu] } as ClientConfig;
-  await TestBed.inject(PageOnScreen).followMenu();
+  TestBed.inject(ClientService).clientInfos = { id: 'town', menu: [HOME, ...menu] } as ClientConfig;
+  await TestBed.inject(PageOnScreen).followMenu(before);
   return nav.calls.map((call) => `${call.way} ${call.url}`);
 }
 
 describe('PageOnScreen after a new menu', () => {
+  it('a page opened by its address for an id that names no item stays, whatever the new menu', async () => {
+    expect(await follow('/infrastructures/0?menuId=bench-50', null, [], [HOME])).toEqual([]);
+  });
+
   it.each<[string, string, MenuItem | null, MenuItem[], string[]]>([
     ['its item still there: the page stays', '/rss/news?type=rss&menuId=fil-ville', NEWS, [NEWS], []],
     ['a page opened for no item: it stays', '/settings', null, [], []],

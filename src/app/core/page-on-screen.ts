@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { MenuItem } from './menu-item.model';
 import { MaintenanceService } from './maintenance.service';
 import { RoutingService } from './routing.service';
 
@@ -15,13 +16,15 @@ export class PageOnScreen {
   private readonly maintenance = inject(MaintenanceService);
 
   /**
-   * After the menu changed: the page stays, with its scroll and what was typed, unless its item is gone or its
-   * maintenance window began or ended; then it shows what opening the item shows now, over the default page.
+   * After the menu changed from `before`: the page stays, with its scroll and what was typed, unless the item it
+   * was opened for is gone or its maintenance window began or ended; then it shows what opening the item shows
+   * now, over the default page. A page opened by its address for an id of no item stays as it is.
    */
-  async followMenu(): Promise<void> {
+  async followMenu(before: MenuItem[] | undefined): Promise<void> {
     const id = this.itemId();
-    if (!id) return;
+    if (!id || !this.routing.getMenuItemByMenuId(id, before)) return;
     const item = this.routing.getMenuItemByMenuId(id);
+    // An id that is also a type still opens that type's page.
     if (!item && !this.routing.getUrlByType(id)) return this.routing.openDefault();
     const onMaintenancePage = this.router.url.split('?')[0] === MAINTENANCE_PATH;
     if (this.maintenance.checkMaintenance(item) === onMaintenancePage) return;
