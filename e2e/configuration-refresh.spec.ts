@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { closeBackOfficeAlert, expect, test } from './fixtures.js';
+import { closeBackOfficeAlert, expect, firstStartNoted, test } from './fixtures.js';
 
 const CONTACT = '/contact?type=contact&menuId=contact&name=Contacter%20la%20mairie';
 const front = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -12,6 +12,7 @@ const message = (page: Page) => front(page).getByLabel('Votre message*', { exact
 async function startOnTheFormWithARefresh(page: Page, change: (config: Record<string, unknown>) => Record<string, unknown>) {
   await page.goto('/');
   await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+  await firstStartNoted(page);
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/api/client/one?**', async (route) => {

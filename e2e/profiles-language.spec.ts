@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { backEndCaughtUp, closeBackOfficeAlert, expect, storedValue, test } from './fixtures.js';
+import { backEndCaughtUp, closeBackOfficeAlert, expect, firstStartNoted, storedValue, test } from './fixtures.js';
 
 /** Makes this build's app record lookup find the town with profiles and several languages. */
 async function startAsBellerive(page: Page): Promise<void> {
@@ -79,6 +79,7 @@ test.describe('a language picked while the stored town refreshes', () => {
     const bar = page.getByRole('navigation', { name: 'Navigation' });
     await page.goto('/');
     await expect(bar.getByRole('button').first()).toHaveText('Actualités');
+    await firstStartNoted(page);
 
     // The second start's refresh asks in the town's own language: its first try fails once English is picked, a
     // retry would succeed. The town's English configuration names its news "The Valmont Wire".
