@@ -54,6 +54,18 @@ test.describe('start-up', () => {
     expect(backEnd.requests('apps/findByBundleName')).toHaveLength(0);
   });
 
+  test('a second start with every answer a 503 draws the town in its own style sheet, which no answer brings', async ({ page, backEnd }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    backEnd.reset();
+    backEnd.fail({ path: '*', status: 503 });
+    await page.reload();
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    await expect(page.locator('#quorvel-custom-css')).toHaveCount(1, { timeout: 3_000 });
+    // The town's rule in force, over the start page's own value.
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--color-carrot').trim())).toBe('#e07b39');
+  });
+
   test('a second start with every connection refused draws the stored home, and the refresh retries behind it', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
