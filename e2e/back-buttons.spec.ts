@@ -80,16 +80,16 @@ test.describe('back never strands', () => {
     await page.goto('/library/login');
     await expect(front(page).locator('ion-title')).toHaveText('Connexion');
     await headerBack(page).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
     await expect(front(page).getByTestId('weather-button')).toBeVisible();
   });
 
   test('the browser’s back to the bare launch address shows the default page, and the next back leaves the app', async ({ page }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
     await expect(front(page).getByTestId('weather-button')).toBeVisible();
     await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
     await expect(front(page).getByTestId('weather-button')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
@@ -112,13 +112,13 @@ test.describe('back never strands', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Erreur' });
     await expect(dialog).toContainText('Erreur', { timeout: 20_000 });
     await dialog.getByRole('button', { name: 'Retour' }).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
     await expect(front(page).getByTestId('weather-button')).toBeVisible();
   });
 
   test('a tour opened by its address alone, with nothing to show, hands over to the default page', async ({ page }) => {
     await page.goto('/tourist-tour/details-tour/tour-loire');
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
     await expect(front(page).getByTestId('weather-button')).toBeVisible();
   });
 });

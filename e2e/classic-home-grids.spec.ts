@@ -9,7 +9,7 @@ async function openTown(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: 'Saisissez un code' }).click();
   await page.getByRole('textbox', { name: 'Saisissez un code' }).fill(code);
   await page.getByRole('button', { name: 'Lancer l’application' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/home(\?|$)/);
 }
 
 test.describe('classic home grids', () => {

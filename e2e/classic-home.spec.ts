@@ -4,7 +4,7 @@ import { cutTexts, expect, test } from './fixtures.js';
 test.describe('classic home', () => {
   test('opens on its header, weather, turning carousel of pins and six buttons', async ({ page, backEnd }) => {
     await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
     const carousel = page.getByTestId('home-carousel');
     await expect(carousel).toBeVisible();
     await expect(page.getByTestId('weather-button')).toHaveText('7°');
@@ -54,7 +54,7 @@ test.describe('classic home', () => {
     expect(third!.x + third!.width / 2 - (second!.x + second!.width / 2)).toBeGreaterThanOrEqual(24);
     await bullet.click();
     await expect(carousel.locator('swiper-slide.swiper-slide-active')).toHaveAttribute('data-swiper-slide-index', /[2-4]/);
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
   });
 
   test('a grid button opens its menu branch', async ({ page }) => {
@@ -113,7 +113,7 @@ test.describe('classic home with nothing to show', () => {
     });
     await page.route('**/flux_data/allFromCategories*', (route) => route.fulfill({ json: [{ entries: [], sources: [] }] }));
     await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
     await expect(page.getByTestId('home-empty')).toHaveText('Rien à afficher sur l’accueil pour le moment.');
     await expect(page.getByTestId('home-body').getByRole('img', { name: 'Logo mairie' })).toBeVisible();
     await expect(page.getByTestId('home-carousel')).toHaveCount(0);

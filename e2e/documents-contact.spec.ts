@@ -110,6 +110,20 @@ test.describe('PDF documents', () => {
     expect(backEnd.requests('/pdf/getPdfDoc')).toHaveLength(2);
   });
 
+  test('a proxy that never answers ends in the same error, after the view waited its full time', async ({ page }) => {
+    // The real wait, about 20 s: the test build keeps what residents wait for.
+    test.setTimeout(90_000);
+    await page.route('**/pdf/getPdfDoc**', () => undefined);
+    await openFromMenu(page, 'Plus de services', 'Bulletin municipal');
+    const viewer = front(page);
+    await expect(viewer.getByTestId('page-loading')).toBeVisible();
+    const failed = viewer.getByTestId('pdf-failed');
+    await expect(failed).toContainText("Le document n'a pas pu être chargé.", { timeout: 45_000 });
+    await expect(failed.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+    await expect(failed.getByRole('button', { name: "Ouvrir hors de l'application" })).toBeVisible();
+    await expect(viewer.getByTestId('page-loading')).toHaveCount(0);
+  });
+
   test('Bulletin municipal on Android: pages drawn from the proxy, counter, zoom stops at 1 and 5', async ({ page, backEnd }) => {
     await page.addInitScript(() => ((window as { quorvelTestPhone?: string }).quorvelTestPhone = 'android 14'));
     const proxyRequest = page.waitForRequest(/getPdfDoc/);

@@ -139,6 +139,11 @@ export async function closeBackOfficeAlert(page: Page): Promise<void> {
   await expect(alert).toHaveCount(0);
 }
 
+/** Waits until the first start has got as far as noting its launch: the next start is a second one, under the alert. */
+export async function firstStartNoted(page: Page): Promise<void> {
+  await expect.poll(() => storedValue(page, 'alertShow')).toBe(true);
+}
+
 /** The texts among `locator`'s elements that overflow their box, so that the page cuts them (an "…" or a clipped line). */
 export function cutTexts(locator: Locator): Promise<string[]> {
   return locator.evaluateAll((elements) =>

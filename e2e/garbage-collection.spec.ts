@@ -183,4 +183,14 @@ test.describe('waste collection', () => {
     await expect(shown(page).getByTestId('gc-guide-types').locator('gc-button')).toHaveCount(3);
     await expectAccessible(page);
   });
+
+  test('a sorting guide answered with no usable type says so under its heading', async ({ page }) => {
+    await page.route('**/garbage-types', (route) => route.fulfill({ json: [null, 3, 'verre', {}, { _id: 12 }] }));
+    await page.goto('/garbage-collection/guide');
+    const guide = shown(page);
+    await expect(guide.getByRole('heading', { name: 'Bien trier à Valmont' })).toBeVisible();
+    await expect(guide.getByTestId('gc-guide-no-type')).toContainText('Aucun type de déchet à afficher pour le moment.');
+    await expect(guide.locator('gc-button')).toHaveCount(0);
+    await expectAccessible(page);
+  });
 });

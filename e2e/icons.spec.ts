@@ -140,7 +140,7 @@ test.describe('icons', () => {
     await expectNoEmptyIcons(page, '/home');
     for (const tab of ['Actualités', 'Recherche']) {
       await page.locator('tab-bar').getByText(tab, { exact: true }).click();
-      await expect(page).not.toHaveURL(/\/home$/);
+      await expect(page).not.toHaveURL(/\/home(\?|$)/);
       await expectNoEmptyIcons(page, tab);
       await page.goBack();
     }

@@ -15,7 +15,7 @@ test.describe('menu page in the demo build', () => {
 
     const loads = backEnd.requests('client/one').length;
     await page.locator('app-menu-page .menu-toolbar').click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
     expect(backEnd.requests('client/one').length).toBeGreaterThan(loads);
 
     await page.goto('/menu');

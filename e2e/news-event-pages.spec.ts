@@ -153,7 +153,7 @@ test.describe('an entry the back end no longer knows', () => {
       expect(await seriousViolations(page)).toEqual([]);
 
       await gone.getByRole('button', { name: 'Retour' }).click();
-      await expect(page).toHaveURL(/\/home$/);
+      await expect(page).toHaveURL(/\/home(\?|$)/);
     });
   }
 });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures.js';
+import { backEndCaughtUp, closeBackOfficeAlert, expect, firstStartNoted, storedValue, test } from './fixtures.js';
 
 /** Makes this build's app record lookup find the town with profiles and several languages. */
 async function startAsBellerive(page: Page): Promise<void> {
@@ -71,6 +71,51 @@ test.describe('a town with profiles, in French', () => {
 
     await grid.getByRole('button', { name: 'Vivre à Bellerive' }).click();
     await expect(page.getByTestId('content-html')).toContainText('Bienvenue à Bellerive');
+  });
+});
+
+test.describe('a language picked while the stored town refreshes', () => {
+  test('English picked during the refresh’s retries stays English after the refresh’s answers', async ({ page, backEnd }) => {
+    const bar = page.getByRole('navigation', { name: 'Navigation' });
+    await page.goto('/');
+    await expect(bar.getByRole('button').first()).toHaveText('Actualités');
+    await firstStartNoted(page);
+
+    // The second start's refresh asks in the town's own language: its first try fails once English is picked, a
+    // retry would succeed. The town's English configuration names its news "The Valmont Wire".
+    let pick!: () => void;
+    const picked = new Promise<void>((resolve) => (pick = resolve));
+    const asked: (string | null)[] = [];
+    await page.route('**/api/client/one?**', async (route) => {
+      const query = new URL(route.request().url()).searchParams;
+      if (query.has('filter')) return route.continue();
+      asked.push(query.get('language'));
+      if (query.get('language') === 'en') {
+        const response = await route.fetch();
+        return route.fulfill({ response, body: (await response.text()).replaceAll('Actualités', 'The Valmont Wire') });
+      }
+      if (asked.length > 1) return route.continue();
+      await picked;
+      return route.fulfill({ status: 503, body: '' });
+    });
+    backEnd.reset();
+    await page.reload();
+    await closeBackOfficeAlert(page);
+    await bar.getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('menu-list').getByText('Plus de services', { exact: true }).click();
+    await page.locator('.ion-page:not(.ion-page-hidden)').last().getByText('Mon profil', { exact: true }).click();
+    await page.getByRole('button', { name: 'Sélectionner une langue' }).click();
+    await page.getByRole('radio', { name: '🇬🇧 English' }).click();
+    await expect(page.getByRole('button', { name: 'Select your language' })).toContainText('English');
+    pick();
+
+    // The language change's reload, then the refresh's retry: both ask in English, and nothing comes after them.
+    await expect.poll(() => asked.filter((language) => language === 'en').length, { timeout: 20_000 }).toBe(2);
+    await backEndCaughtUp(page, backEnd);
+    expect(asked).toEqual(['null', 'en', 'en']);
+    await expect(bar.getByRole('button').first()).toHaveText('The Valmont Wire');
+    const stored = await storedValue<{ menu: { id: string; name: string }[] }>(page, 'client');
+    expect(stored?.menu.find((item) => item.id === 'actus')?.name).toBe('The Valmont Wire');
   });
 });
 

@@ -19,7 +19,7 @@ test.describe('a town without the history', () => {
     await page.getByRole('button', { name: 'Saisissez un code' }).click();
     await page.getByRole('textbox', { name: 'Saisissez un code' }).fill('brisac');
     await page.getByRole('button', { name: 'Lancer l’application' }).click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
     await page.goto('/menu');
     await page.getByTestId('menu-list').getByText('Signaler un problème', { exact: true }).click();
     await expect(page).toHaveURL(/\/report-problem/);

@@ -210,7 +210,7 @@ test.describe('citizen reports', () => {
   test('a report link that cannot be read shows one error and opens the default page', async ({ page, backEnd }) => {
     await page.goto('/report-problem/details?reportId=rep-h05');
     await expect(page.locator('ion-toast')).toContainText('Une erreur est survenue');
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
     expect(backEnd.requests('signalements/rep-h05')).toHaveLength(1);
     await expect(page.locator('ion-toast')).toHaveCount(1);
   });

@@ -12,7 +12,7 @@ async function openTown(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: 'Saisissez un code' }).click();
   await page.getByRole('textbox', { name: 'Saisissez un code' }).fill(code);
   await page.getByRole('button', { name: 'Lancer l’application' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/home(\?|$)/);
 }
 
 async function expectAccessible(page: Page): Promise<void> {

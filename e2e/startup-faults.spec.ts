@@ -61,7 +61,7 @@ test.describe('start-up under faults', () => {
     backEnd.fail({ path: 'apps/findByBundleName', status: 503 });
     await page.reload();
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire', { timeout: 15_000 });
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
     await expect(page.locator('#app-splash')).toBeHidden();
     // One lookup and its retries, behind the drawn town; the configuration itself came fresh.
     await expect.poll(() => backEnd.requests('apps/findByBundleName').length).toBe(11);
@@ -84,7 +84,7 @@ test.describe('start-up under faults', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
     await expect(page.getByRole('navigation', { name: 'Navigation' }).getByRole('button')).toHaveText(['Actualités', 'Accueil', 'Recherche', 'Menu']);
     // The tiles keep their labels, in French; the unusable one is an empty cell.
     await expect(page.locator('app-home .home-button').first()).toContainText('Actualités');
@@ -111,7 +111,7 @@ test.describe('start-up under faults', () => {
     await bar.getByRole('button', { name: 'Actualités' }).click();
     const message = page.getByRole('alert').filter({ hasText: 'Cette page n’a pas pu être chargée' });
     await expect(message).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
 
     await page.unroute('**/*.js');
     await message.getByRole('button', { name: 'Réessayer' }).click();

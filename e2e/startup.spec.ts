@@ -25,7 +25,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
     // The town's default page, its classic home, opens in place of the empty launch page.
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/home(\?|$)/);
     await expect(page.locator('app-home .home-button').first()).toBeVisible();
     expect(await headerColor(page)).toBe('rgb(31, 78, 121)');
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--color-base-rgb'))).toBe('42, 127, 98');
@@ -52,6 +52,18 @@ test.describe('start-up', () => {
     await expect(page.getByRole('status')).toHaveCount(0);
     await storedHomeOutlivesTheRefresh(page, fullLoads);
     expect(backEnd.requests('apps/findByBundleName')).toHaveLength(0);
+  });
+
+  test('a second start with every answer a 503 draws the town in its own style sheet, which no answer brings', async ({ page, backEnd }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    backEnd.reset();
+    backEnd.fail({ path: '*', status: 503 });
+    await page.reload();
+    await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
+    await expect(page.locator('#quorvel-custom-css')).toHaveCount(1, { timeout: 3_000 });
+    // The town's rule in force, over the start page's own value.
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--color-carrot').trim())).toBe('#e07b39');
   });
 
   test('a second start with every connection refused draws the stored home, and the refresh retries behind it', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { afterEach, vi } from 'vitest';
 import { setDateLanguage } from './app/core/date-language';
+import { townHtmlSanitizer } from './app/shared/town-html/town-html-sanitizer';
 
 // The suite runs on shared machines: a test or a wait given the default few seconds fails there under load although
 // nothing is wrong, so both get more room (a test that really hangs still fails).
@@ -60,6 +61,8 @@ await Promise.all([
   import('@ionic/angular/popover-controller'),
   import('@ionic/angular/toast-controller'),
 ]);
+// Town HTML's sanitiser, too: the pages draw their town's texts with their first render.
+await townHtmlSanitizer.load();
 
 // An overlay a test leaves open would be found by the next test's queries of the document.
 afterEach(() => {

@@ -16,7 +16,8 @@ export function addClientStyle(css: string, replace = false): void {
   if (!css) return;
   const existing = document.getElementById(CUSTOM_CSS_ID);
   if (existing) {
-    if (replace) existing.textContent = css;
+    // The same text again would restyle the whole page for nothing.
+    if (replace && existing.textContent !== css) existing.textContent = css;
     return;
   }
   const style = document.createElement('style');
@@ -24,6 +25,12 @@ export function addClientStyle(css: string, replace = false): void {
   style.id = CUSTOM_CSS_ID;
   style.textContent = css;
   document.head.appendChild(style);
+}
+
+/** The town's style sheet now: a new one in place of the old, none when it has none any more. */
+export function replaceClientStyle(css: string): void {
+  if (css) addClientStyle(css, true);
+  else document.getElementById(CUSTOM_CSS_ID)?.remove();
 }
 
 /**

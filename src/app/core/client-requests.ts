@@ -1,7 +1,8 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, retry, throwError, timer } from 'rxjs';
+import { Observable, defer, firstValueFrom, map, retry, switchMap, throwError, timer } from 'rxjs';
 import type { ClientConfig } from './client-config.model';
+import type { ConfigurationAsk } from './configuration-ask';
 import { CLIENT_RETRY, RetryPolicy } from './settings/build-environment.token';
 import { strictParams } from './strict-query-codec';
 
@@ -27,16 +28,22 @@ export function clientVersionHeader(): HttpHeaders {
   return new HttpHeaders({ 'X-API-Version': CLIENT_API_VERSION });
 }
 
-/** The retry of the client requests; without `retryClientErrors` a 4xx answer is final. */
+/** The retry of the client requests: only a failed request is tried again; without `retryClientErrors` a 4xx answer is final. */
 export function clientRetry<T>({ count, delayMs }: RetryPolicy, retryClientErrors = true) {
-  if (retryClientErrors) return retry<T>({ count, delay: delayMs });
   return retry<T>({
     count,
     delay: (error: unknown) => {
-      const status = error instanceof HttpErrorResponse ? error.status : 0;
-      return status >= 400 && status < 500 ? throwError(() => error) : timer(delayMs);
+      if (!(error instanceof HttpErrorResponse)) return throwError(() => error);
+      const final = !retryClientErrors && error.status >= 400 && error.status < 500;
+      return final ? throwError(() => error) : timer(delayMs);
     },
   });
+}
+
+/** An answer with the ask it was sent for. */
+export interface AnswerTo {
+  ask: ConfigurationAsk;
+  answer: unknown;
 }
 
 /** The client configuration requests as the back end expects them, each with its retries. */
@@ -45,11 +52,16 @@ export class ClientRequests {
   private readonly http = inject(HttpClient);
   private readonly retryPolicy = inject(CLIENT_RETRY);
 
-  /** The full configuration, in a language, for a profile when one applies. */
-  fullLoad(baseUrl: string, clientId: string, lang: string | null, profile: string | null): Promise<unknown> {
-    let params = strictParams().set('__version', 2).set('id', clientId).set('language', languageParam(lang));
-    if (profile) params = params.set('profile', profile);
-    return firstValueFrom(this.http.get<unknown>(`${baseUrl}client/one`, { params, headers: clientVersionHeader() }).pipe(this.withRetry()));
+  /** The full configuration; each try asks for what `askNow` gives then (the language in force, the profile). */
+  fullLoad(baseUrl: string, askNow: () => Promise<ConfigurationAsk>): Observable<AnswerTo> {
+    const oneTry = defer(askNow).pipe(
+      switchMap((ask) => {
+        let params = strictParams().set('__version', 2).set('id', ask.clientId).set('language', languageParam(ask.language));
+        if (ask.profile) params = params.set('profile', ask.profile);
+        return this.http.get<unknown>(`${baseUrl}client/one`, { params, headers: clientVersionHeader() }).pipe(map((answer) => ({ ask, answer })));
+      }),
+    );
+    return oneTry.pipe(this.withRetry());
   }
 
   /** The lite record, by client id or by the code a user typed. */

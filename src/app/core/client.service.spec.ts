@@ -108,7 +108,7 @@ describe('ClientService.initClient', () => {
     expect(fullLoads(http)[0].request.params.get('language')).toBe('null');
   });
 
-  it('retries 10 times 5 s apart, then falls back to the stored copy with cached set', async () => {
+  it('retries 10 times 5 s apart, then falls back to the stored copy, drawn as a fetched one: its style sheet, its defaults', async () => {
     const stored = { ...town(), name: 'Stored Valmont' };
     const { client, http } = setUp({ stored: { profileSkip: true, client: stored } });
     const done = client.initClient('valmont');
@@ -123,9 +123,8 @@ describe('ClientService.initClient', () => {
     }
     await done;
     expect(fullLoads(http)).toHaveLength(0);
-    expect(client.clientInfos).toMatchObject({ name: 'Stored Valmont', cached: true });
-    expect(client.clientInfos?.timeZone).toBeUndefined();
-    expect(document.getElementById(CUSTOM_CSS_ID)).toBeNull();
+    expect(client.clientInfos).toMatchObject({ name: 'Stored Valmont', cached: true, timeZone: 'Europe/Paris' });
+    expect(document.getElementById(CUSTOM_CSS_ID)?.textContent).toBe(town().css);
   });
 
   it('fails clearly when nothing can be fetched nor read, and a later success releases waiting resolvers', async () => {
@@ -264,6 +263,35 @@ describe('ClientService start from a stored copy', () => {
     await expect(refresh).resolves.toBe('stored');
     // The pages drawn on the copy keep reading the same record.
     expect(client.clientInfos).toBe(drawn);
+  });
+
+  it('draws the stored copy as a fetched start draws: its style sheet and its defaults are in place before anything is released', async () => {
+    const { client } = setUp({ stored: { profileSkip: true, client: storedTown() } });
+    const drawn = client.isClientReady().then(() => ({ css: document.getElementById(CUSTOM_CSS_ID)?.textContent, zone: client.clientInfos?.timeZone }));
+    await client.startFromStored('valmont');
+    await expect(drawn).resolves.toEqual({ css: town().css, zone: 'Europe/Paris' });
+  });
+
+  it('stores the configuration as applied, defaults filled in', async () => {
+    const { client, http, store } = setUp({ stored: { profileSkip: true } });
+    const done = client.initClient('valmont');
+    await flush();
+    fullLoads(http)[0].flush(town());
+    await done;
+    await flush();
+    const kept = store.data.get('client') as ClientConfig;
+    expect(kept).toMatchObject({ timeZone: 'Europe/Paris', menu: town().menu });
+    expect(kept.cached).toBeUndefined();
+  });
+
+  it('never falls back to the stored copy of another town', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { client, http } = setUp({ stored: { profileSkip: true, client: { ...town(), id: 'orval' } }, retry: { count: 0, delayMs: 0 } });
+    const failed = client.initClient('valmont').catch((error) => error);
+    await flush();
+    fullLoads(http)[0].flush(null, { status: 503, statusText: 'Unavailable' });
+    expect(await failed).toBeInstanceOf(ClientUnavailableError);
+    expect(client.clientInfos).toBeNull();
   });
 
   it('puts a fresh answer in place of the copy, stores it and adds its style sheet', async () => {

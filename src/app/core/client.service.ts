@@ -1,32 +1,33 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { Observable, Subject, defer, firstValueFrom, from } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { Observable, Subject, defer, firstValueFrom, from, map } from 'rxjs';
 import { DEVICE } from '../platform/device/device.port';
 import { ERROR_REPORTING } from '../platform/error-reporting/error-reporting.port';
 import { STATUS_BAR } from '../platform/status-bar/status-bar.port';
 import { CacheService } from './cache.service';
 import { AppRecord, ClientConfig } from './client-config.model';
-import { readAppRecord, readClientConfig, readLiteRecord } from './client-config.validation';
+import { readAppRecord } from './client-config.validation';
 import { ClientRequests } from './client-requests';
 import { addClientStyle, applyClientColors, paintStatusBar, statusBarLook } from './client-look';
+import { ConfigurationDropped } from './configuration-ask';
+import { ConfigurationLoad, Loaded } from './configuration-load';
+import { HeldConfiguration } from './held-configuration';
 import { AppSettings } from './settings/app-settings';
 import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
+import { StoredClient } from './stored-client';
 
 export { CLIENT_API_VERSION } from './client-requests';
 export { CUSTOM_CSS_ID } from './client-look';
+export { ConfigurationDropped } from './configuration-ask';
+export { ClientUnavailableError } from './configuration-load';
 
-/** How the refresh behind a drawn stored copy ended: a fresh configuration in place, or the stored one kept. */
-export type RefreshOutcome = 'fresh' | 'stored';
+/** How the refresh behind a drawn stored copy ended: a fresh configuration in place, the stored one kept, or its answer dropped. */
+export type RefreshOutcome = 'fresh' | 'stored' | 'dropped';
 
 /** A start drawn from the stored copy, and the refresh running behind it. */
 export interface StoredStart {
+  /** The copy drawn. */
+  stored: ClientConfig;
   refresh: Promise<RefreshOutcome>;
-}
-
-/** Neither the back end nor storage could give a configuration. */
-export class ClientUnavailableError extends Error {
-  constructor(cause?: unknown) {
-    super('No client configuration available', { cause });
-  }
 }
 
 /**
@@ -37,6 +38,9 @@ export class ClientUnavailableError extends Error {
 @Injectable({ providedIn: 'root' })
 export class ClientService {
   private readonly requests = inject(ClientRequests);
+  private readonly configurationLoad = inject(ConfigurationLoad);
+  private readonly held = inject(HeldConfiguration);
+  private readonly storedClient = inject(StoredClient);
   private readonly cache = inject(CacheService);
   private readonly env = inject(BUILD_ENVIRONMENT);
   private readonly device = inject(DEVICE);
@@ -53,13 +57,11 @@ export class ClientService {
   language: string | null = '';
   readonly onClientLoaded = new Subject<void>();
 
-  private readonly current = signal<ClientConfig | null>(null);
   /** The current configuration as a signal, for templates. */
-  readonly clientInfo = this.current.asReadonly();
-  private loadInProgress: Promise<void> | null = null;
+  readonly clientInfo = this.held.config;
+  private loadInProgress: Promise<Loaded> | null = null;
   private appLookupTried = false;
-  /** A stored copy is drawn while the refresh runs: the refresh replaces it only with a full configuration. */
-  private keepDrawn = false;
+  private readonly left = new Subject<void>();
 
   constructor() {
     if (this.env.flags.isIframe) this.configClient.iframeConfig.isIframe = true;
@@ -71,10 +73,10 @@ export class ClientService {
   }
 
   get clientInfos(): ClientConfig | null {
-    return this.current();
+    return this.held.config();
   }
   set clientInfos(config: ClientConfig | null) {
-    this.current.set(config);
+    this.held.set(config);
   }
 
   /** Whether a base address may receive requests (and the access token): the built-in one or a known environment. */
@@ -95,37 +97,32 @@ export class ClientService {
 
   /** Loads the configuration; callers during a load share it and its outcome. */
   initClient(clientId?: string | null): Promise<void> {
-    if (!this.loadInProgress) {
-      this.loadInProgress = this.load(clientId).finally(() => (this.loadInProgress = null));
-    }
-    return this.loadInProgress;
+    return this.sharedLoad(clientId).then(() => undefined);
   }
 
   /**
-   * A start that finds this client's configuration stored draws it at once: the copy is in place (`cached`) and
-   * waiting callers are released, while the load runs behind it with its retries. Gives that load, or null when
-   * nothing of this client is stored (or a configuration is already held) and the caller must load.
+   * A start that finds this client's configuration stored draws it at once, as a fetched one is drawn (its style
+   * sheet, its defaults): the copy is in place (`cached`) and waiting callers are released, while the load runs
+   * behind it with its retries. Gives that load, or null when nothing of this client is stored (or a configuration
+   * is already held) and the caller must load.
    */
   async startFromStored(clientIdArg: string): Promise<StoredStart | null> {
     if (this.clientInfos?.id) return null;
     const clientId = await this.prepareLoad(clientIdArg);
-    const stored = await this.readStored();
-    if (!stored || stored.id !== clientId || this.clientInfos?.id) return null;
-    stored.cached = true;
-    this.clientInfos = stored;
+    const stored = await this.storedClient.read(clientId);
+    if (!stored || this.clientInfos?.id) return null;
+    this.held.draw(stored);
     this.language = await this.cache.getCache<string>('lang').catch(() => null);
-    this.keepDrawn = true;
     this.onClientLoaded.next();
-    const refresh = this.initClient(clientId)
-      .then(
-        (): RefreshOutcome => (this.clientInfos?.cached === false ? 'fresh' : 'stored'),
-        (error: unknown): RefreshOutcome => {
-          console.error('Client configuration not refreshed', error);
-          return 'stored';
-        },
-      )
-      .finally(() => (this.keepDrawn = false));
-    return { refresh };
+    const refresh = this.sharedLoad(clientId).then(
+      ({ from }): RefreshOutcome => (from === 'fresh' ? 'fresh' : 'stored'),
+      (error: unknown): RefreshOutcome => {
+        if (error instanceof ConfigurationDropped) return 'dropped';
+        console.error('Client configuration not refreshed', error);
+        return 'stored';
+      },
+    );
+    return { stored, refresh };
   }
 
   /** Resolves at once when a configuration is held, otherwise at the next successful load. */
@@ -134,17 +131,24 @@ export class ClientService {
     return firstValueFrom(this.onClientLoaded);
   }
 
-  /** Loads the configuration and sets `clientInfos`; no stream at all without a client id. */
+  /**
+   * Loads the configuration and sets `clientInfos`; no stream at all without a client id. An answer that comes
+   * once the town, the language or the profile it was asked for is no longer held fails with `ConfigurationDropped`.
+   */
   findOne(): Observable<ClientConfig> | undefined {
     if (!this.configClient.clientId) return undefined;
-    return defer(() => from(this.fetchConfig(this.configClient.clientId)));
+    return defer(() => from(this.fetchConfig())).pipe(map(({ config }) => config));
+  }
+
+  /** Leaving the town (the demo's sign-out, a town change): loads under way end with their retries, none of their answers lands. */
+  leaveTown(): void {
+    this.configClient.clientId = '';
+    this.left.next();
   }
 
   /** The lite record of a client with profiles enabled, or null. */
-  async getLiteVersion(baseUrl: string, clientId: string | null, code: string | null): Promise<ClientConfig | null> {
-    const lite = readLiteRecord(await firstValueFrom(this.requests.liteQuery(baseUrl, clientId, code, this.language)));
-    const usable = !!lite && lite.id !== this.env.settings.accountProfileClientId && lite.features?.['profiles']?.enabled === true;
-    return usable ? lite : null;
+  getLiteVersion(baseUrl: string, clientId: string | null, code: string | null): Promise<ClientConfig | null> {
+    return this.configurationLoad.liteRecord(this.requests.liteQuery(baseUrl, clientId, code, this.language));
   }
 
   /** Finds a client by the code a user types. */
@@ -173,6 +177,7 @@ export class ClientService {
   /** Makes `record` the app's client and restarts the app on it. */
   async setClient(record: ClientConfig | null | undefined): Promise<void> {
     if (!record) return;
+    this.leaveTown();
     await this.cache.setCache('clientId', record.id);
     await this.cache.setCache('client', record);
     this.addStyle(record.css ?? '');
@@ -202,6 +207,13 @@ export class ClientService {
     return match?.apiV3BaseUrl ?? null;
   }
 
+  private sharedLoad(clientId?: string | null): Promise<Loaded> {
+    if (!this.loadInProgress) {
+      this.loadInProgress = this.load(clientId).finally(() => (this.loadInProgress = null));
+    }
+    return this.loadInProgress;
+  }
+
   /** The settings a load starts from: back-end base, client id (with its error-report tag), simulated status bar. */
   private async prepareLoad(clientIdArg?: string | null): Promise<string> {
     if (this.configClient.switchApi) this.applyStoredBaseUrl(await this.cache.getCache<string>('baseURL'));
@@ -216,14 +228,14 @@ export class ClientService {
     return clientId;
   }
 
-  private async load(clientIdArg?: string | null): Promise<void> {
+  private async load(clientIdArg?: string | null): Promise<Loaded> {
     await this.prepareLoad(clientIdArg);
-    const config = await firstValueFrom(this.findOne()!);
+    const loaded = await this.fetchConfig();
     this.language = await this.cache.getCache<string>('lang');
-    const first = Array.isArray(config.apps) ? config.apps[0] : undefined;
+    const first = Array.isArray(loaded.config.apps) ? loaded.config.apps[0] : undefined;
     const bundleName = first?.ios?.bundlename || first?.android?.bundlename;
     // A stored copy means the back end was out of reach: a lookup would only add its retries to the start.
-    if (!this.app && !this.appLookupTried && !config.cached && typeof bundleName === 'string' && bundleName) {
+    if (!this.app && !this.appLookupTried && !loaded.config.cached && typeof bundleName === 'string' && bundleName) {
       try {
         this.app = await this.findAppByBundleName({ bundleName });
       } catch (error) {
@@ -232,67 +244,11 @@ export class ClientService {
       }
     }
     this.onClientLoaded.next();
+    return loaded;
   }
 
-  private async fetchConfig(clientId: string): Promise<ClientConfig> {
-    const lang = await this.cache.getCache<string>('lang');
-    const settings = this.env.settings;
-    const skipLite =
-      !!(await this.cache.getCache('profileSkip')) || this.configClient.iframeConfig.isIframe || clientId === settings.accountProfileClientId;
-    let profile: string | null = null;
-    if (skipLite || clientId === settings.accountProfileClientId) profile = await this.cache.getCache<string>('userProfile');
-    if (clientId === settings.accountProfileClientId && !profile) profile = 'NOT_LOGGED_IN';
-
-    // The lite query and the full load go out together: the full answer is used only when no lite record applies.
-    const full = this.requests.fullLoad(this.configClient.baseURL, clientId, lang, profile);
-    full.catch(() => undefined);
-    if (!skipLite) {
-      const lite = await this.getLiteVersion(this.configClient.baseURL, clientId, null).catch((error: unknown) => {
-        console.warn('Lite client query failed', error);
-        return null;
-      });
-      if (lite && this.keepDrawn && this.clientInfos) {
-        // The drawn town has a menu and pages open on it: a record without them waits for the next start.
-        console.warn('Lite client record not applied over the stored town drawn');
-        return this.clientInfos;
-      }
-      if (lite) {
-        this.clientInfos = lite;
-        return lite;
-      }
-    }
-    try {
-      return this.acceptFetched(await full);
-    } catch (error) {
-      return this.fallBackToStored(error);
-    }
-  }
-
-  private acceptFetched(answer: unknown): ClientConfig {
-    const config = readClientConfig(answer);
-    if (!config) throw new Error('The back end answered something that is not a client configuration');
-    // Not awaited: a failed write is logged by the cache and this run keeps the fresh copy.
-    this.cache.setCache('client', config).catch(() => undefined);
-    config.cached = false;
-    this.addStyle(config.css ?? '');
-    this.clientInfos = config;
-    config.timeZone ||= 'Europe/Paris';
-    return config;
-  }
-
-  private async fallBackToStored(error: unknown): Promise<ClientConfig> {
-    console.error('Client configuration could not be fetched', error);
-    // The stored copy is already drawn: pages keep the record they read.
-    if (this.keepDrawn && this.clientInfos?.cached) return this.clientInfos;
-    const stored = await this.readStored();
-    if (!stored) throw new ClientUnavailableError(error);
-    stored.cached = true;
-    this.clientInfos = stored;
-    return stored;
-  }
-
-  private async readStored(): Promise<ClientConfig | null> {
-    return readClientConfig(await this.cache.getCache<unknown>('client').catch(() => null));
+  private fetchConfig(): Promise<Loaded> {
+    return this.configurationLoad.load(this.configClient, this.language, this.left);
   }
 
   private applyStoredBaseUrl(stored: string | null): void {

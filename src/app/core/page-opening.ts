@@ -1,16 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Params } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { isCodeDownloadFailure } from './page-code-failure';
 import type { NavOptions } from './routing.model';
 
 export type OpenWay = 'forward' | 'back' | 'root';
-
-/** The query keys that hold a value. */
-export function compactParams(values: Params): Params {
-  return Object.fromEntries(Object.entries(values).filter(([, value]) => value !== undefined && value !== null && value !== ''));
-}
 
 /** Opening a page or an outside address for the menu and link navigation, and saying when none can open. */
 @Injectable({ providedIn: 'root' })

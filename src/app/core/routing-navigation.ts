@@ -1,17 +1,26 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Params } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { DEVICE } from '../platform/device/device.port';
 import { ClientService } from './client.service';
 import { MaintenanceService } from './maintenance.service';
+import { itemAddress, maintenanceNavigation, menuNavigation, opensOutside, townHallNavigation } from './menu-address';
 import { MenuItem } from './menu-item.model';
-import { OpenWay, PageOpening, compactParams } from './page-opening';
+import { OpenWay, PageOpening } from './page-opening';
 import { waitForTap } from './pending-tap';
 import type { ContentRecord, RestService } from './rest.service';
-import { HOME_SCREEN_NAME, MenuNavigationState, MenuNavigator, MenuRoutes, NavOptions } from './routing.model';
-import { ADDRESSES_WITHOUT_PAGE, COUNTED_TYPES } from './type-routes';
+import { HOME_SCREEN_NAME, MenuNavigator, MenuRoutes, NavOptions } from './routing.model';
+import { ADDRESSES_WITHOUT_PAGE } from './type-routes';
 
 const EXTERNAL_APP_SCHEME = 'external_app://';
+
+/** How the pages of one tap open. */
+interface Opening {
+  way: OpenWay;
+  /** The caller's query and state, in place of the item's. */
+  extras?: NavOptions;
+  /** Set when the item opens as the default page: every page as the new root, with this transition. */
+  transition?: NavOptions;
+}
 
 /**
  * How `RoutingService` opens menu items: the type's route with its suffix, query and navigation
@@ -26,11 +35,21 @@ export class RoutingNavigation implements MenuNavigator {
   private readonly injector = inject(Injector);
 
   async navigateToMenuId(routes: MenuRoutes, menuId = 'home', extras?: NavOptions, back = false, root = false): Promise<void> {
+    return this.open(routes, menuId, { way: root ? 'root' : back ? 'back' : 'forward', extras });
+  }
+
+  /** The default item as its tap opens it, as the new root: for the types that look something up first. */
+  async openDefault(routes: MenuRoutes, menuId: string, transition: NavOptions = {}): Promise<void> {
+    return this.open(routes, menuId, { way: 'root', transition });
+  }
+
+  private async open(routes: MenuRoutes, menuId: string, how: Opening): Promise<void> {
     const config = this.client.clientInfos;
     if (!config?.menu || routes.isLoading) return;
     const asked = menuId.includes('/') ? menuId.slice(menuId.lastIndexOf('/') + 1) : menuId;
     const found = routes.getMenuItemByMenuId(asked);
     const askedRow = routes.getUrlByType(asked);
+    const again = () => void this.open(routes, menuId, how);
 
     if (!found?.type && !askedRow) {
       routes.setScreen(HOME_SCREEN_NAME);
@@ -39,65 +58,49 @@ export class RoutingNavigation implements MenuNavigator {
       return routes.navigateToMenuId(fallback);
     }
 
-    const way: OpenWay = root ? 'root' : back ? 'back' : 'forward';
-    if (found && this.maintenance.checkMaintenance(found)) {
-      await this.opening.go('/maintenance', 'forward', {
-        queryParams: compactParams({ menuId: found.id, name: found.name, type: found.type, subtype: found.subtype ?? found.subType }),
-        state: { infos: found },
-      });
-      return;
-    }
+    if (found && this.maintenance.checkMaintenance(found)) return this.go(how, '/maintenance', 'forward', maintenanceNavigation(found));
 
     const item: MenuItem = found?.type ? found : ({ ...askedRow!, id: asked, name: undefined } as unknown as MenuItem);
     if (asked === config.defaultMenuId || item.type === 'home' || item.type === 'custom-home') routes.setScreen(HOME_SCREEN_NAME);
 
-    if (askedRow?.type === 'meteo') {
-      await this.opening.go('/weather', way);
-      return;
-    }
-    if (item.type === 'pdf' && this.device.platform === 'ios') return this.openFirstRecord(routes, item, 'pdf', 'location', true);
-    if (item.type === 'webview') return this.openFirstRecord(routes, item, 'webview', 'url', false);
-    if (item.type === 'applink') {
-      await this.opening.openOutside(`${EXTERNAL_APP_SCHEME}${item.subtype ?? item.subType ?? ''}`);
-      return;
-    }
-    if (item.type.includes(EXTERNAL_APP_SCHEME)) {
-      await this.opening.openOutside(item.type);
-      return;
-    }
+    if (askedRow?.type === 'meteo') return this.go(how, '/weather', how.way);
+    if (opensOutside(item, this.device.platform)) return this.openOutside(routes, item);
 
     const route = routes.getUrlByType(item.type);
     // A type this version has no page for: the tap says so rather than trying an address that leads nowhere.
     if (!route?.url || ADDRESSES_WITHOUT_PAGE.has(route.url)) return this.opening.showUnavailable('utils.PageNotInApp');
-    const subtype = item.subtype ?? item.subType;
-    if (COUNTED_TYPES.includes(item.type)) route.url += `/${routes.navLength++}`;
-    else if (item.type === 'rss') route.url += `/${encodeURIComponent(subtype ?? '')}`;
-    else if (item.type === 'page') route.url += `/${encodeURIComponent(item.id)}/0`;
-    else if (item.type === 'tourist-tour') route.url += `/${encodeURIComponent(item.id)}`;
-    else if (item.type === 'page-list') {
-      const single = await this.singleBuilderPage(item.id, () => void this.navigateToMenuId(routes, menuId, extras, back, root));
+    const address = itemAddress(item, route.url);
+    let url = address.counted ? `${address.url}/${routes.navLength++}` : address.url;
+    if (item.type === 'page-list') {
+      const single = await this.singleBuilderPage(item.id, again);
       if (single === false) return;
-      if (single) route.url = `/page/${encodeURIComponent(single)}/0`;
+      if (single) url = `/page/${encodeURIComponent(single)}/0`;
     } else if (item.type === 'canteen') {
-      const opened = await this.openSingleCanteen(asked, () => void this.navigateToMenuId(routes, menuId, extras, back, root));
-      if (opened !== false) return;
+      const category = await this.singleCanteen(again);
+      if (category === false) return;
+      if (category) {
+        return this.go(how, '/canteen/content', 'forward', {
+          queryParams: { menuId: asked, canteenId: category.id },
+          state: { infos: { name: asked }, canteenCategory: category },
+        });
+      }
     }
 
-    if (item.type === 'infos-mairie') return this.openTownHall(route.url, item, asked);
-    await this.opening.go(route.url, way, extras ?? this.menuNavigation(item, asked));
+    // The place page opens at once and looks the town-hall record up itself: a loading state, then the record or an error with a retry.
+    if (item.type === 'infos-mairie') return this.go(how, url, 'forward', townHallNavigation(item, asked));
+    await this.go(how, url, how.way, menuNavigation(item, asked), true);
   }
 
-  private menuNavigation(item: MenuItem, asked: string): NavOptions {
-    const query: MenuNavigationState = {
-      type: item.type,
-      subType: item.subtype ?? item.subType,
-      pageId: asked,
-      menuId: asked,
-      id: item.id,
-      name: item.name,
-      toursOrder: item.toursOrder,
-    };
-    return { queryParams: compactParams(query as Params), state: { infos: { ...item, id: asked } } };
+  /** Opens one page of the tap: its own query and state, or the caller's where `takesExtras`; as the root for the default page. */
+  private async go(how: Opening, url: string, way: OpenWay, own?: NavOptions, takesExtras = false): Promise<void> {
+    if (how.transition) return this.opening.go(url, 'root', { animated: false, ...how.transition, ...own });
+    await this.opening.go(url, way, takesExtras ? (how.extras ?? own) : own);
+  }
+
+  private async openOutside(routes: MenuRoutes, item: MenuItem): Promise<void> {
+    if (item.type === 'pdf') return this.openFirstRecord(routes, item, 'pdf', 'location', true);
+    if (item.type === 'webview') return this.openFirstRecord(routes, item, 'webview', 'url', false);
+    await this.opening.openOutside(item.type === 'applink' ? `${EXTERNAL_APP_SCHEME}${item.subtype ?? item.subType ?? ''}` : item.type);
   }
 
   /** The first record of the item (by `order`) opened in the browser; iOS PDFs also take the stored copy. */
@@ -146,8 +149,8 @@ export class RoutingNavigation implements MenuNavigator {
     return pages.length === 1 && pages[0].id ? pages[0].id : null;
   }
 
-  /** With exactly one canteen category its menus open directly; false when the list page applies. */
-  private async openSingleCanteen(asked: string, retry: () => void): Promise<boolean | undefined> {
+  /** The only canteen category, whose menus then open directly; null with several or none, false on failure or when given up. */
+  private async singleCanteen(retry: () => void) {
     const outcome = await waitForTap(
       this.injector,
       async () => {
@@ -156,20 +159,8 @@ export class RoutingNavigation implements MenuNavigator {
       },
       retry,
     );
-    if (outcome.kind !== 'done') return undefined;
-    const categories = outcome.value;
-    if (categories.length !== 1) return false;
-    const [category] = categories;
-    await this.opening.go('/canteen/content', 'forward', {
-      queryParams: { menuId: asked, canteenId: category.id },
-      state: { infos: { name: asked }, canteenCategory: category },
-    });
-    return true;
-  }
-
-  /** The place page opens at once and looks the town-hall record up itself: a loading state, then the record or an error with a retry. */
-  private async openTownHall(url: string, item: MenuItem, asked: string): Promise<void> {
-    await this.opening.go(url, 'forward', { state: { infos: { ...item, id: asked }, lookup: { menuId: asked } } });
+    if (outcome.kind !== 'done') return false as const;
+    return outcome.value.length === 1 ? outcome.value[0] : null;
   }
 
   /** The content service comes with the first content look-up, not at start. */

@@ -33,6 +33,8 @@ export interface MenuRoutes {
 /** How a menu item (or a type named by its id) is opened; loaded with the first of them. */
 export interface MenuNavigator {
   navigateToMenuId(routes: MenuRoutes, menuId?: string, extras?: NavOptions, back?: boolean, root?: boolean): Promise<void>;
+  /** The default item as its tap opens it, as the new root with `transition`. */
+  openDefault(routes: MenuRoutes, menuId: string, transition?: NavOptions): Promise<void>;
 }
 
 /** How notification, alert and in-app links are followed; loaded with the first of them. */

@@ -455,23 +455,153 @@ describe('RoutingService', () => {
   });
 
   describe('openDefault', () => {
-    it('opens the default item route as root', async () => {
-      setUp({ defaultMenuId: 'agenda' });
+    interface DefaultCase {
+      name: string;
+      config?: Partial<ClientConfig>;
+      iframe?: Record<string, unknown>;
+      platform?: 'ios' | 'android' | 'web';
+      /** Where the default page opens, as the new root. */
+      url: string;
+      query?: Record<string, string>;
+      /** The `id` of the `infos` the page receives. */
+      infos?: string;
+      /** Addresses that are the default page, and addresses that are not. */
+      is: string[];
+      isNot: string[];
+    }
+
+    it.each<DefaultCase>([
+      {
+        name: 'the home item: its page, with the item',
+        url: '/home',
+        query: { type: 'home', pageId: 'home', menuId: 'home', id: 'home', name: 'Accueil' },
+        infos: 'home',
+        is: ['/home', '/home?menuId=home&name=Accueil'],
+        isNot: ['/home/x', '/homes', '/home-page', '/rss/actus'],
+      },
+      {
+        name: 'a news feed: its entries, with its subtype, title and menu id',
+        config: { defaultMenuId: 'actus' },
+        url: '/rss/actus',
+        query: { type: 'rss', subType: 'actus', pageId: 'actus', menuId: 'actus', id: 'actus', name: 'Actualités' },
+        infos: 'actus',
+        is: ['/rss/actus?type=rss&subType=actus&pageId=actus&menuId=actus', '/rss/actus'],
+        isNot: ['/rss', '/rss/agenda?menuId=agenda', '/rss/actus?menuId=agenda', '/rss/news-content/n1?menuId=actus', '/home'],
+      },
+      {
+        name: 'a category: a new route each time, for that item only',
+        config: { defaultMenuId: 'mairie' },
+        url: '/categories/0',
+        query: { type: 'category', menuId: 'mairie', pageId: 'mairie', id: 'mairie', name: 'Ma mairie' },
+        infos: 'mairie',
+        is: ['/categories/7?menuId=mairie', '/categories/0'],
+        isNot: ['/categories', '/categories/7?menuId=deep', '/categories/x?menuId=mairie'],
+      },
+      {
+        name: 'a type with no route: the home, never an address that leads nowhere',
+        config: { defaultMenuId: 'elus', menu: [...structuredClone(MENU), { id: 'elus', name: 'Élus', type: 'directory-people-content' }] },
+        url: '/home',
+        is: ['/home'],
+        isNot: ['/elects', '/elects?menuId=elus'],
+      },
+      {
+        name: 'a type this version does not know: the home',
+        config: { defaultMenuId: 'odd' },
+        url: '/home',
+        is: ['/home'],
+        isNot: ['/no-such-type'],
+      },
+      {
+        name: 'a web link: the home, not the browser',
+        config: { defaultMenuId: 'site' },
+        url: '/home',
+        is: ['/home'],
+        isNot: ['/webview'],
+      },
+      {
+        name: 'an id that matches nothing: the home',
+        config: { defaultMenuId: 'gone' },
+        url: '/home',
+        query: { type: 'home', menuId: 'home' },
+        infos: 'home',
+        is: ['/home'],
+        isNot: ['/gone'],
+      },
+      {
+        name: 'an item in its maintenance window: its maintenance screen',
+        config: { defaultMenuId: 'works' },
+        url: '/maintenance',
+        query: { menuId: 'works', name: 'Travaux', type: 'webview' },
+        is: ['/maintenance?menuId=works&name=Travaux'],
+        isNot: ['/maintenance?menuId=contact', '/maintenance', '/home'],
+      },
+      {
+        name: 'framed: the framed item as its tap opens it',
+        iframe: { isIframe: true, menuId: 'contact' },
+        url: '/contact',
+        query: { type: 'contact', menuId: 'contact', id: 'contact', name: 'Contact', toursOrder: 'asc' },
+        infos: 'contact',
+        is: ['/contact?menuId=contact', '/contact'],
+        isNot: ['/home', '/contact?menuId=other', '/place/3'],
+      },
+      {
+        name: 'framed by a feed type: the feed page of that type',
+        iframe: { isIframe: true, type: 'sondage' },
+        url: '/surveys',
+        query: { type: 'sondage', menuId: 'sondage' },
+        is: ['/surveys?menuId=sondage'],
+        isNot: ['/home'],
+      },
+    ])('$name', async (c) => {
+      setUp(c.config, { iframe: c.iframe, platform: c.platform });
+      await routing.openDefault({ replaceUrl: true });
+      expect(nav.calls).toHaveLength(1);
+      expect(nav.last).toMatchObject({ way: 'root', url: c.url, options: { replaceUrl: true } });
+      if (c.query) expect(nav.last?.options?.queryParams).toMatchObject(c.query);
+      else expect(nav.last?.options?.queryParams).toBeUndefined();
+      if (c.infos) expect((nav.last?.options?.state as { infos: MenuItem }).infos.id).toBe(c.infos);
+      // Whatever the default page is, back there asks what this opening opened.
+      const query = new URLSearchParams(nav.last?.options?.queryParams as Record<string, string>).toString();
+      expect(routing.isDefaultUrl(query ? `${c.url}?${query}` : c.url)).toBe(true);
+      expect(c.is.filter((url) => !routing.isDefaultUrl(url))).toEqual([]);
+      expect(c.isNot.filter((url) => routing.isDefaultUrl(url))).toEqual([]);
+    });
+
+    it('opens the default page at once, with no slide from the page that goes, unless the caller animates it', async () => {
+      setUp({ defaultMenuId: 'actus' });
       await routing.openDefault();
-      expect(nav.last).toMatchObject({ way: 'root', url: '/rss' });
+      expect(nav.last?.options).toMatchObject({ animated: false });
+      await routing.openDefault({ animated: true, animationDirection: 'forward' });
+      expect(nav.last?.options).toMatchObject({ animated: true, animationDirection: 'forward', queryParams: { menuId: 'actus' } });
+    });
+
+    it('names the address of the default page\'s type, for its code to come ahead', () => {
+      setUp({ defaultMenuId: 'agenda' });
       expect(routing.getDefaultUrl()).toBe('/rss');
+      expect(routing.getDefaultUrl({ id: 'x', defaultMenuId: 'elus', menu: [{ id: 'elus', name: 'Élus', type: 'directory-people-content' }] })).toBe('/home');
+    });
+
+    it.each([
+      ['one form', [{ id: 'p1', order: 0 }], '/page/p1/0', '/page/p9/0?menuId=forms'],
+      ['several forms', [{ id: 'p2', order: 1 }, { id: 'p1', order: 0 }], '/page-list', '/page-list?menuId=forms'],
+    ])('a form list with %s opens as its tap opens it, as the root', async (_case, pages, url, alsoDefault) => {
+      setUp({ defaultMenuId: 'forms' });
+      const done = routing.openDefault();
+      (await request((r) => r.url.includes('pages/all'))).flush({ all: pages });
+      await done;
+      expect(nav.last).toMatchObject({ way: 'root', url, options: { animated: false, queryParams: { menuId: 'forms', pageId: 'forms' } } });
+      expect(routing.isDefaultUrl(`${url}?menuId=forms`)).toBe(true);
+      expect(routing.isDefaultUrl(alsoDefault)).toBe(true);
+      // Another item's single form is not the default page.
+      expect(routing.isDefaultUrl('/page/p1/0?menuId=form')).toBe(false);
     });
 
     it('opens the churned screen for a client that left, even in a frame', async () => {
       setUp({ status: 'churned' }, { iframe: { isIframe: true, menuId: 'contact' } });
       await routing.openDefault();
       expect(nav.last).toMatchObject({ way: 'root', url: '/churned' });
-    });
-
-    it('opens the framed feature as root in iframe mode', async () => {
-      setUp({}, { iframe: { isIframe: true, type: 'contact' } });
-      await routing.openDefault();
-      expect(nav.last).toMatchObject({ way: 'root', url: '/contact' });
+      expect(routing.isDefaultUrl('/churned')).toBe(true);
+      expect(routing.isDefaultUrl('/contact?menuId=contact')).toBe(false);
     });
   });
 

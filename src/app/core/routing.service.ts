@@ -1,13 +1,23 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { Router, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ANALYTICS } from '../platform/analytics/analytics.port';
+import { DEVICE } from '../platform/device/device.port';
 import type { ClientConfig } from './client-config.model';
 import { ClientService } from './client.service';
+import { DefaultPage, LOOKED_UP_TYPES, defaultAddresses, defaultPage } from './default-page';
 import type { LinkRecord } from './link-record.model';
+import { MaintenanceService } from './maintenance.service';
+import { itemAddress, maintenanceNavigation, menuNavigation, townHallNavigation } from './menu-address';
 import { MenuItem } from './menu-item.model';
 import { PageCodeFailure, isCodeDownloadFailure } from './page-code-failure';
 import { HOME_SCREEN_NAME, LinkNavigator, MenuNavigator, MenuRoutes, NavOptions } from './routing.model';
 import { TYPE_ROUTES, TypeRoute } from './type-routes';
+
+/** The path of an address, segment by segment, as the router reads it. */
+function segmentsOf(tree: UrlTree): string[] {
+  return tree.root.children['primary']?.segments.map((segment) => segment.path) ?? [];
+}
 
 export type { TypeRoute } from './type-routes';
 export type { LinkRecord } from './link-record.model';
@@ -19,7 +29,10 @@ export type { LinkRecord } from './link-record.model';
 @Injectable({ providedIn: 'root' })
 export class RoutingService implements MenuRoutes {
   private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
   private readonly client = inject(ClientService);
+  private readonly maintenance = inject(MaintenanceService);
+  private readonly device = inject(DEVICE);
   private readonly injector = inject(Injector);
   private readonly codeFailure = inject(PageCodeFailure);
 
@@ -46,9 +59,32 @@ export class RoutingService implements MenuRoutes {
     return this.findDepthFirst(list, (item) => item.type === type && (!subtype || item.subType === subtype || item.subtype === subtype));
   }
 
-  /** The address of the default page, without suffix: tells whether a page is the default one. */
+  /** The address of the page the default page opens, without the suffix of its item: its code can come ahead. */
   getDefaultUrl(config: ClientConfig | null = this.client.clientInfos): string {
-    return this.defaultRow(config)?.url ?? '';
+    const page = this.defaultPage(config);
+    return page.kind === 'item' && !page.inMaintenance ? page.route.url : defaultAddresses(page)[0].url;
+  }
+
+  /** Whether `url` is where `openDefault` would land now: its page, with the default item's suffix and menu id. */
+  isDefaultUrl(url: string | UrlTree): boolean {
+    const page = this.defaultPage();
+    let current: UrlTree;
+    try {
+      current = typeof url === 'string' ? this.router.parseUrl(url) : url;
+    } catch {
+      return false;
+    }
+    const path = segmentsOf(current);
+    const menuId = current.queryParams['menuId'] as unknown;
+    // Another item's page at the same address (two contact forms, two categories).
+    if (page.kind === 'item' && menuId !== undefined && menuId !== page.asked && !page.inMaintenance) return false;
+    return defaultAddresses(page).some((address) => {
+      if (address.menuId !== undefined && menuId !== address.menuId) return false;
+      const expected = segmentsOf(this.router.parseUrl(address.url));
+      if (path.length !== expected.length + (address.counted ? 1 : 0)) return false;
+      if (address.counted && !/^\d+$/.test(path[path.length - 1])) return false;
+      return expected.every((segment, index) => segment === '*' || segment === path[index]);
+    });
   }
 
   pageHasNotificationBadge(menuId: string | null | undefined): boolean {
@@ -75,20 +111,23 @@ export class RoutingService implements MenuRoutes {
     return (await this.links()).errorLoadingEntry();
   }
 
-  /** Opens the default page as the new navigation root. */
+  /** Opens the default page as the new navigation root: the default item's page as a tap on it opens it. */
   async openDefault(extras?: NavOptions): Promise<void> {
-    const config = this.client.clientInfos;
-    if (config?.status === 'churned') {
-      await this.root('/churned');
-      return;
-    }
-    const iframe = this.client.configClient.iframeConfig;
-    if (iframe?.isIframe && (iframe.menuId || iframe.type)) {
-      await this.navigateToMenuId(iframe.menuId || iframe.type, undefined, false, true);
-      return;
-    }
+    const page = this.defaultPage();
+    if (page.kind === 'churned') return this.root('/churned');
     this.setScreen(HOME_SCREEN_NAME);
-    await this.root(this.defaultRow()?.url || '/home', extras);
+    if (page.kind === 'home') return this.root('/home', extras);
+    const { asked, item, route } = page;
+    if (page.inMaintenance) return this.root('/maintenance', { ...extras, ...maintenanceNavigation(item) });
+    if (page.bare) return this.root(route.url, extras);
+    if (LOOKED_UP_TYPES.includes(item.type)) {
+      const navigation = await this.loaded(this.navigation(), () => this.openDefault(extras));
+      return navigation?.openDefault(this, asked, extras);
+    }
+    const address = itemAddress(item, route.url);
+    const url = address.counted ? `${address.url}/${this.navLength++}` : address.url;
+    const reads = item.type === 'infos-mairie' ? townHallNavigation(item, asked) : menuNavigation(item, asked);
+    await this.root(url, { ...extras, ...reads });
   }
 
   /** Code fetched on first use; when it cannot be downloaded, the shell offers to run `again`. */
@@ -123,10 +162,16 @@ export class RoutingService implements MenuRoutes {
     }
   }
 
-  private defaultRow(config: ClientConfig | null = this.client.clientInfos): TypeRoute | undefined {
-    const id = config?.defaultMenuId || 'home';
-    const item = this.getMenuItemByMenuId(id, config?.menu);
-    return this.getUrlByType(item?.type) ?? this.getUrlByType(id);
+  /** What the default page is now: framed mode opens its framed item, an item in maintenance its screen. */
+  private defaultPage(config: ClientConfig | null = this.client.clientInfos): DefaultPage {
+    const iframe = this.client.configClient.iframeConfig;
+    const framedId = iframe?.isIframe ? iframe.menuId || iframe.type : null;
+    return defaultPage(config, framedId, {
+      getMenuItemByMenuId: (id, list) => this.getMenuItemByMenuId(id, list),
+      getUrlByType: (type) => this.getUrlByType(type),
+      checkMaintenance: (item) => this.maintenance.checkMaintenance(item),
+      platform: this.device.platform,
+    });
   }
 
   /** Sets the analytics screen name; fire and forget, a failing analytics call never reaches the caller. */

@@ -12,8 +12,12 @@ export class ScreenNameTracking {
   private readonly platform = inject(Platform);
   private readonly device = inject(DEVICE);
   private readonly analytics = inject(AppAnalytics);
+  private started = false;
 
+  /** Once per run: a town started again (it came back while the app ran) keeps the one watch. */
   start(): void {
+    if (this.started) return;
+    this.started = true;
     this.router.events.pipe(filter((event) => event instanceof NavigationEnd)).subscribe(() => {
       const state = this.router.lastSuccessfulNavigation()?.extras.state as { infos?: { name?: string } } | undefined;
       const name = state?.infos?.name;

@@ -118,3 +118,28 @@ describe('start-up outcomes under faults, with the shipped retry policy', () => 
     expect(startup.state()).toBe(final === 'connection screen' ? 'unavailable' : 'ready');
   });
 });
+
+describe('a refresh that finds the town left, or back', () => {
+  it.each<[string, ClientConfig, ClientConfig, boolean]>([
+    ['left: its farewell screen, without the tab bar', STORED, { ...FRESH, status: 'churned' }, true],
+    ['back: its home, with the tab bar', { ...STORED, status: 'churned' }, FRESH, false],
+  ])('%s', async (_case, stored, fresh, left) => {
+    const { client, opened, startup, http } = setUp({ client: stored, app: APP });
+    const navigateRoot = vi.mocked(TestBed.inject(NavController).navigateRoot);
+    void startup.run();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(client.clientInfos).toMatchObject({ name: 'Stored Valmont', cached: true });
+    expect(startup.clientIsChurned()).toBe(!left);
+
+    for (const request of http.match(() => true)) {
+      if (request.request.params.has('filter')) request.flush({ id: 'valmont', features: {} });
+      else if (request.request.url.endsWith('client/one')) request.flush(fresh);
+      else request.flush(null);
+    }
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(startup.clientIsChurned()).toBe(left);
+    if (left) expect(navigateRoot).toHaveBeenLastCalledWith('/churned');
+    else expect(opened.at(-1)).toBe('Valmont');
+    expect(startup.showTabBar()).toBe(!left);
+  });
+});

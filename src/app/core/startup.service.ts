@@ -17,12 +17,12 @@ import { ConfigurationRefresh } from './configuration-refresh';
 import { ContentPrefetch } from './content-prefetch';
 import { DefaultPagePreload } from './default-page-preload';
 import { DefaultPageService } from './default-page.service';
+import { DemoSignOut } from './demo-sign-out';
 import { FirstScreen } from './first-screen';
 import { LinkCaptureService } from './link-capture.service';
 import { addMapsScriptLater } from './maps-script-loader';
 import { MenuService } from './menu.service';
 import { showOnboarding } from './onboarding-step';
-import { lazyAlertController } from './overlays';
 import { ProfileChoice } from './profile-selection/profile-choice';
 import { RoutingService } from './routing.service';
 import { SHELL_STEPS } from './shell-steps';
@@ -31,9 +31,6 @@ import { BUILD_ENVIRONMENT } from './settings/build-environment.token';
 import { StartupPush } from './startup-push';
 import { TranslationService } from './translation.service';
 import { checkStoreVersionLater } from './version-check';
-
-/** How long the demo sign-out waits for a push set-up under way. */
-const PUSH_SET_UP_WAIT_MS = 3000;
 
 export type StartupState = 'starting' | 'ready' | 'landing' | 'unavailable';
 
@@ -70,6 +67,7 @@ export class StartupService {
   private readonly contentPrefetch = inject(ContentPrefetch);
   private readonly push = inject(StartupPush);
   private readonly screenNames = inject(ScreenNameTracking);
+  private readonly demoSignOut = inject(DemoSignOut);
 
   private readonly stateSignal = signal<StartupState>('starting');
   readonly state = this.stateSignal.asReadonly();
@@ -92,6 +90,8 @@ export class StartupService {
   private postClientInitDone = false;
   /** Set by the demo sign-out: the rest of the start-up no longer applies. */
   private leftClient = false;
+  /** Counts the starts of the town in this run: only the last one goes on. */
+  private townStarts = 0;
   private pushSetUp: Promise<void> | null = null;
   private listening = false;
   private keyboardListening = false;
@@ -112,37 +112,62 @@ export class StartupService {
       if (!this.client.clientInfos?.id) throw new Error('Client configuration without an id');
       if (!this.isIframe()) this.defaultPagePreload.preload(this.client.clientInfos);
       this.hideSplashSoon();
-      this.clientIsChurned.set(this.client.clientInfos.status === 'churned');
-      if (this.wantsProfileChoice()) await this.profileChoice.askOnce();
-      this.menuService.getMenu();
-      await this.translation.init();
-      this.stateSignal.set('ready');
-      if (this.clientIsChurned()) return void (await this.nav.navigateRoot('/churned'));
-      await this.accessCheck.checkUserAccessToInternApp();
-      // The tab bar comes with the default page's first frame: the page's areas never shift under it.
-      if (!this.isIframe()) this.showTabBar.set(true);
-      if (this.document.location.pathname === '/') await this.routing.openDefault();
-      if (!this.isIframe()) {
-        await this.loveFunnelInit().catch((error) => console.error('Rating funnel not started', error));
-        void this.postClientInit();
-        await showOnboarding(this.shell, this.injector, this.client.clientInfos);
-        // A demo client left meanwhile: nothing of it is set up or stored any more.
-        if (this.leftClient) return;
-        await this.client.setStatusBarColor();
-        await this.handleAlerts();
-        if (this.leftClient) return;
-        this.pushSetUp = this.push.initPushNotifications().catch((error) => console.error('Push set-up failed', error));
-        await this.pushSetUp;
-      }
-      this.listenToResume();
-      await this.platform.ready();
-      this.linkCapture.initOpenLink();
-      this.appLinks.listen();
-      this.screenNames.start();
+      await this.startTown(false);
     } catch (error) {
       console.error('Start-up stopped', error);
       await this.endAfterFailure();
     }
+  }
+
+  /**
+   * The start of the town drawn, from its profile choice on. A later start of it (the town left or came back while
+   * its refresh ran) ends an earlier one; `reopen` opens its first page wherever the app stands.
+   */
+  private async startTown(reopen: boolean): Promise<void> {
+    const run = ++this.townStarts;
+    const current = () => run === this.townStarts && !this.leftClient;
+    this.clientIsChurned.set(this.client.clientInfos?.status === 'churned');
+    if (this.wantsProfileChoice()) await this.profileChoice.askOnce();
+    if (!current()) return;
+    this.menuService.getMenu();
+    await this.translation.init();
+    if (!current()) return;
+    this.stateSignal.set('ready');
+    if (this.clientIsChurned()) return this.showFarewell();
+    await this.accessCheck.checkUserAccessToInternApp();
+    if (!current()) return;
+    // The tab bar comes with the default page's first frame: the page's areas never shift under it.
+    if (!this.isIframe()) this.showTabBar.set(true);
+    if (reopen || this.document.location.pathname === '/') await this.routing.openDefault();
+    if (!this.isIframe()) {
+      await this.loveFunnelInit().catch((error) => console.error('Rating funnel not started', error));
+      void this.postClientInit();
+      await showOnboarding(this.shell, this.injector, this.client.clientInfos);
+      // The town was left or started again meanwhile: nothing of this start is set up or stored any more.
+      if (!current()) return;
+      await this.client.setStatusBarColor();
+      await this.handleAlerts();
+      if (!current()) return;
+      this.pushSetUp = this.push.initPushNotifications().catch((error) => console.error('Push set-up failed', error));
+      await this.pushSetUp;
+    }
+    this.listenToResume();
+    await this.platform.ready();
+    this.linkCapture.initOpenLink();
+    this.appLinks.listen();
+    this.screenNames.start();
+  }
+
+  /** A town that left shows nothing else: no tab bar nor alert, its farewell screen as the only page. */
+  private async showFarewell(): Promise<void> {
+    this.showTabBar.set(false);
+    this.showAlert.set(false);
+    await this.nav.navigateRoot('/churned');
+  }
+
+  /** A refresh found the town left, or back: it starts again as a start would, on its farewell screen or its home. */
+  private restartTown(): void {
+    this.startTown(true).catch((error) => console.error('Town not started again', error));
   }
 
   /** A failed start never leaves the splash or a spinner: the town when one is held, else the connection screen. */
@@ -166,20 +191,7 @@ export class StartupService {
   async logout(): Promise<void> {
     this.backButtonEnabled = false;
     this.leftClient = true;
-    const alertCtrl = await lazyAlertController(this.injector);
-    const wait = await alertCtrl.create({ header: 'Déconnexion en cours...', backdropDismiss: false });
-    await wait.present();
-    // A push set-up under way still stores its token: let it finish first, so that the store is left clean.
-    await Promise.race([this.pushSetUp, new Promise((resolve) => setTimeout(resolve, PUSH_SET_UP_WAIT_MS))]);
-    this.client.configClient.clientId = '';
-    try {
-      await this.cache.clearCache();
-      await this.cache.setCache('baseURL', this.client.configClient.baseURL);
-    } catch (error) {
-      console.error('Demo sign-out: storage not cleared', error);
-    }
-    this.client.clientInfos = null;
-    await wait.dismiss();
+    await this.demoSignOut.leave(this.pushSetUp);
     this.clientIsChurned.set(false);
     this.showTabBar.set(false);
     await this.nav.navigateRoot('/landing');
@@ -229,7 +241,7 @@ export class StartupService {
   /** A stored town is drawn at once and refreshed behind; a first start waits for the back end. */
   private async loadClient(clientId: string): Promise<void> {
     const storedStart = await this.client.startFromStored(clientId);
-    if (storedStart) this.configurationRefresh.follow(storedStart);
+    if (storedStart) void this.configurationRefresh.follow(storedStart).then((change) => change === 'town status' && this.restartTown());
     else await this.client.initClient(clientId);
     await this.client.isClientReady();
     this.defaultPage.setAsReady();

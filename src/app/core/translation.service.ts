@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { DEVICE } from '../platform/device/device.port';
 import { CacheService } from './cache.service';
-import { ClientService } from './client.service';
+import { ClientService, ConfigurationDropped } from './client.service';
 import { setDateLanguage } from './date-language';
 import { MenuService } from './menu.service';
 import { APP_LANGUAGES, appLanguageOf, isUsableLanguage, languageOf, shownLanguage } from './stored-language';
@@ -118,6 +118,8 @@ export class TranslationService {
     try {
       await firstValueFrom(load);
     } catch (error) {
+      // A later change (another language, a profile, leaving the town) asks for its own.
+      if (error instanceof ConfigurationDropped) return;
       // The language is switched and stored; the content stays in the previous one until the next load.
       console.error('Client configuration not reloaded after the language change', error);
     }

@@ -50,9 +50,12 @@ export class GarbageCollectionService {
     this.addressChanged.next();
   }
 
+  /** The client's waste types; one without an id cannot be named by the guide and is left out. */
   async getAllTypes(): Promise<GarbageType[]> {
     const types = await this.getList<GarbageType>('garbage-types');
-    return types.map((type) => this.utils.extractLangFields(type));
+    const usable = types.filter((type) => typeof type._id === 'string' && type._id !== '');
+    if (usable.length < types.length) console.warn(`${types.length - usable.length} waste type(s) without an id left out`);
+    return usable.map((type) => this.utils.extractLangFields(type));
   }
 
   async getAllDatesData(): Promise<GarbageCollectionDate[]> {

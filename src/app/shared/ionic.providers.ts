@@ -16,7 +16,7 @@ type AppIonicConfig = IonicConfig & { useSetInputAPI?: boolean };
  */
 export function provideAppIonic(config: AppIonicConfig = {}): EnvironmentProviders {
   // Without useSetInputAPI, componentProps given to a modal overwrite signal inputs.
-  // HTML messages (notification texts) are cleaned by the safeHtml sanitiser before they reach an alert.
+  // HTML messages (notification texts) are cleaned by `sanitizeHtml` before they reach an alert.
   const settings: AppIonicConfig = { useSetInputAPI: true, innerHTMLTemplatesEnabled: true, ...config };
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: settings },

@@ -9,7 +9,7 @@ export class CutTextPipe implements PipeTransform {
   }
 }
 
-/** Back-office HTML whose text is cut to what its place shows, before the sanitiser: `entry.title | cutHtml: 300 | safeHtml`. */
+/** Back-office HTML whose text is cut to what its place shows, before the sanitiser: `[townHtml]="entry.title | cutHtml: 300"`. */
 @Pipe({ name: 'cutHtml' })
 export class CutHtmlPipe implements PipeTransform {
   transform(html: unknown, max: number): string {

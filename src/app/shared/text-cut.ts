@@ -16,6 +16,8 @@ export const TEXT_ROOM = {
   card: 300,
   /** A detail page's heading, shown whole. */
   heading: 600,
+  /** A short text shown whole beside a body (an event's summary), or handed on with a title (a shared text). */
+  summary: 1200,
 } as const;
 
 /** How far back from the cut a blank is looked for, so that the last word is not split when it need not be. */

@@ -17,7 +17,6 @@ async function setUp(options: { url?: string; canGoBack?: boolean; client?: bool
   if (options.client !== false) TestBed.inject(ClientService).clientInfos = { id: 'town' };
   const routing = TestBed.inject(RoutingService);
   const openDefault = vi.spyOn(routing, 'openDefault').mockResolvedValue();
-  vi.spyOn(routing, 'getDefaultUrl').mockReturnValue('/home');
   vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(options.url ?? '/home?x=1');
   const fixture = TestBed.createComponent(AppComponent);
   document.body.appendChild(fixture.nativeElement);
@@ -64,6 +63,20 @@ describe('hardware back button', { timeout: 20_000 }, () => {
     expect(setup.pop).toHaveBeenCalledTimes(pop ? 1 : 0);
     expect(setup.openDefault).toHaveBeenCalledTimes(defaultPage ? 1 : 0);
     expect(!!document.querySelector('ion-alert')).toBe(ask);
+  });
+
+  it('two quick presses on the default page ask once', async () => {
+    const { app } = await setUp({ url: '/home' });
+    await Promise.all([app.handleBackButton(), app.handleBackButton()]);
+    await settle();
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
+    // Once shown, back closes the question; the next press asks again.
+    await app.handleBackButton();
+    await settle();
+    expect(document.querySelectorAll('ion-alert:not(.overlay-hidden)')).toHaveLength(0);
+    await app.handleBackButton();
+    await settle();
+    expect(document.querySelectorAll('ion-alert:not(.overlay-hidden)')).toHaveLength(1);
   });
 
   it('"Oui" quits the app', async () => {

@@ -60,6 +60,8 @@ const PORTRAIT_BELOW = 767;
       <div class="app-content">
         <ion-router-outlet />
       </div>
+      <!-- Between the page and the tab bar: the page is shortened by what a notice takes, so nothing of it lies under one. -->
+      <app-shell-notices />
       <!-- Its code comes with the first screen, so the tabs answer taps as soon as the default page shows. -->
       @if (tabBarPlaced()) {
         <tab-bar [show]="showTabBar()" />
@@ -70,14 +72,13 @@ const PORTRAIT_BELOW = 767;
           QUITTER LA DÉMONSTRATION
         </button>
       }
-      <app-shell-notices />
       @if (unavailable()) {
         <app-connection-error (retry)="retry()" />
       }
     </ion-app>
   `,
   styles: `
-    .app-content { position: relative; flex: 1; }
+    .app-content { position: relative; flex: 1; min-height: 0; }
     .app-exit-demo {
       display: flex; align-items: center; justify-content: center; gap: 8px; width: 100%; min-height: 52px;
       padding: 12px 16px calc(12px + var(--ion-safe-area-bottom, 0px)); border: 0; background: #1e64b6; color: #fff;
@@ -109,6 +110,9 @@ export class AppComponent implements OnInit {
   readonly routerOutlet = viewChild(RouterOutletComponent);
   /** The one bottom drawer of the shell, handed to the rating funnel. */
   readonly drawer = viewChild<DrawerComponent>('drawer');
+
+  /** The quit question is on its way or shown, from the press that asked it until it is closed. */
+  private quitAsked = false;
 
   /** Asks the root to leave a demo client: the menu and login pages emit it. */
   readonly logoutEvent = output<void>();
@@ -188,16 +192,25 @@ export class AppComponent implements OnInit {
     await this.backNavigation.goBack(outlet);
   }
 
+  /** One question at a time: a press while it is being prepared asks nothing more; once it shows, back closes it. */
   private async askToQuit(): Promise<void> {
-    const alertCtrl = await lazyAlertController(this.injector);
-    const alert = await alertCtrl.create({
-      message: this.translate.instant('utils.ExitMessage'),
-      buttons: [
-        { text: this.translate.instant('utils.Yes'), handler: () => void this.appLifecycle.exitApp() },
-        { text: this.translate.instant('utils.No'), role: 'cancel' },
-      ],
-    });
-    await alert.present();
+    if (this.quitAsked) return;
+    this.quitAsked = true;
+    try {
+      const alertCtrl = await lazyAlertController(this.injector);
+      const alert = await alertCtrl.create({
+        message: this.translate.instant('utils.ExitMessage'),
+        buttons: [
+          { text: this.translate.instant('utils.Yes'), handler: () => void this.appLifecycle.exitApp() },
+          { text: this.translate.instant('utils.No'), role: 'cancel' },
+        ],
+      });
+      void alert.onDidDismiss().then(() => (this.quitAsked = false));
+      await alert.present();
+    } catch (error) {
+      this.quitAsked = false;
+      console.error('Quit question not shown', error);
+    }
   }
 
   private async updateAppWithNewSettings(): Promise<void> {

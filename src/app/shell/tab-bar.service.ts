@@ -38,9 +38,7 @@ export class TabBarService {
 
   /** The default page, the menu and the search page own their tab; other pages keep the tab they came from. */
   setActiveTabBasedOnUrl(url: string): void {
-    const home = this.routing.getDefaultUrl();
-    // Every address starts with an empty one: without a default page no address is the home's.
-    if (home && url.startsWith(home)) this.activeTab = 'home';
+    if (this.routing.isDefaultUrl(url)) this.activeTab = 'home';
     else if (url.startsWith('/menu')) this.activeTab = 'menu';
     else if (url.startsWith('/search')) this.activeTab = 'search';
   }

@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, UrlMatchResult, UrlSegment, UrlSegmentGroup } from '@angular/router';
 import { AccountFormModule } from '../account-form/account-form.module';
-import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 import { LoginPage } from './login.page';
 
 /** "login" and every path below it (the sign-on return may add segments). */
@@ -13,7 +13,7 @@ export function loginMatcher(segments: UrlSegment[], group: UrlSegmentGroup): Ur
 @NgModule({
   declarations: [LoginPage],
   imports: [
-    AccountFormModule, NgTemplateOutlet, SafeHtmlPipe,
+    AccountFormModule, NgTemplateOutlet, TownHtmlDirective,
     RouterModule.forChild([{ matcher: loginMatcher, component: LoginPage }]),
   ],
   exports: [LoginPage],

@@ -19,16 +19,15 @@ import { DISPLAY_ELEMENTS } from '../elements/display-elements';
 import { TEXT_ENTRY_ELEMENTS } from '../elements/text-elements';
 import { CAPTURE_ELEMENTS } from '../elements/capture-elements';
 import { BuilderPageComponent } from './builder.page';
-import { SanitizeHtmlPipe } from './sanitize-html.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 
 @NgModule({
   declarations: [BuilderPageComponent, BuilderElementsComponent, BuilderMapComponent],
   providers: [mapViewProvider, ...provideGeocoder()],
   imports: [
-    SharedModule, BackToolbarComponent, LoginPageModule, ButtonComponent, SpinnerComponent, LoadErrorComponent, IframeLogoComponent, SanitizeHtmlPipe, HelpTextComponent, LocationMarkerComponent, PlacesAutocompleteDirective,
+    SharedModule, BackToolbarComponent, LoginPageModule, ButtonComponent, SpinnerComponent, LoadErrorComponent, IframeLogoComponent, TownHtmlDirective, HelpTextComponent, LocationMarkerComponent, PlacesAutocompleteDirective,
     ...CHOICE_ELEMENTS, ...TEXT_ENTRY_ELEMENTS, ...DISPLAY_ELEMENTS, ...CAPTURE_ELEMENTS,
     RouterModule.forChild([{ path: '', component: BuilderPageComponent }]),
   ],
-  exports: [SanitizeHtmlPipe],
 })
 export class BuilderPageModule {}

@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ClientService } from '../../core/client.service';
 import { RgpdModalDirective } from '../../shared/content-modal/rgpd-modal.directive';
-import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 import { BuilderOption } from '../builder.model';
 import { ElementBase } from './element-base';
 
@@ -154,7 +154,7 @@ export interface ChecklistRecord {
 @Component({
   selector: 'checklist',
   changeDetection: OnPush,
-  imports: [TranslatePipe, SafeHtmlPipe],
+  imports: [TranslatePipe, TownHtmlDirective],
   template: `
     <fieldset class="builder-choice">
       <legend class="component-title">{{ element().text }}${TITLE_MARK}</legend>
@@ -163,7 +163,7 @@ export interface ChecklistRecord {
           <label class="builder-checklist__item" [class.ticked]="!!records()[$index]?.value" [class.invalid-border]="invalid">
             <input type="checkbox" class="visually-hidden" [checked]="!!records()[$index]?.value" (change)="handleClick($index)" />
             <span class="builder-checklist__mark" aria-hidden="true"></span>
-            <span [innerHTML]="option.text | safeHtml"></span>
+            <span class="builder-checklist__text" [townHtml]="option.text" [townHtmlOptions]="{ line: true }"></span>
           </label>
         }
       </div>

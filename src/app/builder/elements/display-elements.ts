@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 import { BuilderElement } from '../builder.model';
-import { SanitizeHtmlPipe } from '../builder-page/sanitize-html.pipe';
 
 @Component({
   selector: 'entitle',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SafeHtmlPipe],
-  template: `<div class="builder-title" role="heading" aria-level="2" [innerHTML]="element().text | safeHtml: { keepStyles: false }"></div>`,
+  imports: [TownHtmlDirective],
+  template: `<div class="builder-title" role="heading" aria-level="2" [townHtml]="element().text" [townHtmlOptions]="{ keepStyles: false }"></div>`,
 })
 export class TitleElement {
   readonly element = input.required<BuilderElement>();
@@ -16,8 +15,8 @@ export class TitleElement {
 @Component({
   selector: 'subtitle',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SafeHtmlPipe],
-  template: `<div class="component-subtitle" [innerHTML]="element().text | safeHtml: { keepStyles: false }"></div>`,
+  imports: [TownHtmlDirective],
+  template: `<div class="component-subtitle" [townHtml]="element().text" [townHtmlOptions]="{ keepStyles: false }"></div>`,
 })
 export class SubtitleElement {
   readonly element = input.required<BuilderElement>();
@@ -26,14 +25,14 @@ export class SubtitleElement {
 @Component({
   selector: 'text',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SanitizeHtmlPipe],
+  imports: [TownHtmlDirective],
   template: `
     <div class="builder-text">
       @if (element().hasIcon) {
         <i class="builder-text__icon" [class]="element().icon" aria-hidden="true"></i>
       }
       @if (element().text) {
-        <div [innerHTML]="element().text | sanitizeHTML"></div>
+        <div [townHtml]="element().text"></div>
       }
     </div>
   `,

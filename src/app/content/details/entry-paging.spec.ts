@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FeedEntry } from '../feed.model';
+import { TEXT_ROOM } from '../../shared/text-cut';
 import { clampFont, isNextDisabled, isPrevDisabled, eventNeighbourPage, eventShareText, newEntries, positionOf, readIndex, shareText } from './entry-paging';
 
 const list = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `e${i}`, title: `T${i}` }) as FeedEntry);
@@ -68,6 +69,17 @@ describe('share texts', () => {
     ['no url', {}, 'Fête & bal Le soir', undefined],
   ])('%s', (_name, extra, message, url) => {
     expect(eventShareText({ ...base, ...extra })).toEqual({ message, subject: 'Fête & bal', file: 'https://x/i.jpg', url });
+  });
+
+  it.each([
+    ['news', (entry: FeedEntry) => shareText(entry, true)],
+    ['an event', eventShareText],
+  ])('of %s cut a long title and body as a heading and a summary are', (_kind, share) => {
+    const entry = { ...base, title: `<b>${'Fête '.repeat(1000)}</b>`, content: `<p>${'x'.repeat(1_000_000)}</p>` };
+    const { message, subject } = share(entry);
+    expect(subject!.length).toBe(TEXT_ROOM.heading);
+    expect(subject!.endsWith('Fête…')).toBe(true);
+    expect(message).toBe(`${subject} ${'x'.repeat(TEXT_ROOM.summary - 1)}…`);
   });
 });
 

@@ -1,3 +1,4 @@
+import { TEXT_ROOM, cutText } from '../../shared/text-cut';
 import { FeedEntry } from '../feed.model';
 
 /**
@@ -74,12 +75,12 @@ export interface ShareText {
   file?: string;
 }
 
-/** What the share sheet gets; news decode entities, events keep them as sent. */
+/** What the share sheet gets; news decode entities, events keep them as sent. Title and body are cut as a heading and a summary are. */
 export function shareText(entry: FeedEntry, decode: boolean): ShareText {
   const clean = (text: string) => (decode ? decodeEntities(text) : text);
-  const title = clean(stripTags(entry.title));
+  const title = cutText(clean(stripTags(entry.title)), TEXT_ROOM.heading);
   const link = shareLink(entry);
-  const message = link ? `${title}\nLien : ${link}` : clean(`${stripTags(entry.title)} ${stripTags(entry.content)}`);
+  const message = link ? `${title}\nLien : ${link}` : `${title} ${cutText(clean(stripTags(entry.content)), TEXT_ROOM.summary)}`;
   return { message, subject: title || undefined, file: entry.innerImage || undefined };
 }
 
@@ -89,8 +90,8 @@ export function shareText(entry: FeedEntry, decode: boolean): ShareText {
  */
 export function eventShareText(entry: FeedEntry): ShareText & { url?: string } {
   const url = entry.url && !entry.url.includes('quorvel_') ? entry.url : undefined;
-  const title = decodeEntities(stripTags(entry.title));
-  const message = url ? `${title}\nLien :` : `${title} ${stripTags(entry.content)}`;
+  const title = cutText(decodeEntities(stripTags(entry.title)), TEXT_ROOM.heading);
+  const message = url ? `${title}\nLien :` : `${title} ${cutText(stripTags(entry.content), TEXT_ROOM.summary)}`;
   return { message, subject: title || undefined, file: entry.innerImage || undefined, url };
 }
 

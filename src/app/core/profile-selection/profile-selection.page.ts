@@ -13,7 +13,7 @@ import { STATUS_BAR } from '../../platform/status-bar/status-bar.port';
 import { ButtonComponent } from '../../shared/button/button.component';
 import { CheckcardComponent } from '../../shared/checkcard/checkcard.component';
 import { CacheService } from '../cache.service';
-import { ClientService } from '../client.service';
+import { ClientService, ConfigurationDropped } from '../client.service';
 import { MenuService } from '../menu.service';
 import { ProfileService, UserProfileOption } from '../profile.service';
 import { RoutingService } from '../routing.service';
@@ -104,10 +104,21 @@ export class ProfileSelectionPage implements OnInit {
   private async saveProfile(): Promise<void> {
     await this.profileService.setProfile(this.selected(), this.isModalDisplayedOnSetup());
     const reload = this.client.findOne();
-    if (reload) await firstValueFrom(reload);
+    if (reload && !(await this.reloaded(firstValueFrom(reload)))) return;
     // At set-up the app ran on the lite record, which has no colours: the town's own come with the full one.
     this.client.applyColors();
     this.menuService.getMenu(true);
+  }
+
+  /** False when a later choice (or leaving the town) took over: its own load applies what it asked for. */
+  private reloaded(load: Promise<unknown>): Promise<boolean> {
+    return load.then(
+      () => true,
+      (error: unknown) => {
+        if (error instanceof ConfigurationDropped) return false;
+        throw error;
+      },
+    );
   }
 
   private async showToast(key: string): Promise<void> {

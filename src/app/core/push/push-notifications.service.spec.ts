@@ -81,7 +81,7 @@ describe('PushNotificationsService', () => {
     it('a tap holds the cold start until the app is back on the default page', async () => {
       const { firebase, push, routing } = await setUp();
       vi.spyOn(routing, 'navigateFromLink').mockResolvedValue();
-      vi.spyOn(routing, 'getDefaultUrl').mockReturnValue('/page');
+      vi.spyOn(routing, 'isDefaultUrl').mockImplementation((url) => String(url).startsWith('/page?'));
       await firebase.initFCM();
       TestBed.inject(DefaultPageService).setAsReady();
       push.tap({ link: 'actu', target_url: 'qorlink://actus/42', notificationId: 'n7' });

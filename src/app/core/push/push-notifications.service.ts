@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, filter, map } from 'rxjs';
+import { Subject, filter } from 'rxjs';
 import { BADGE } from '../../platform/badge/badge.port';
 import { PUSH, PushNotification } from '../../platform/push/push.port';
 import { CacheService } from '../cache.service';
@@ -64,12 +64,10 @@ export class PushNotificationsService {
 
   private raiseColdStartOnReturnToDefaultPage(): void {
     if (this.coldStartNotificationDone) return;
-    const defaultUrl = this.routing.getDefaultUrl();
     const subscription = this.router.events
       .pipe(
         filter((event): event is NavigationEnd => event instanceof NavigationEnd),
-        map((event) => event.urlAfterRedirects.split('?')[0]),
-        filter((path) => path === defaultUrl),
+        filter((event) => this.routing.isDefaultUrl(event.urlAfterRedirects)),
       )
       .subscribe(() => {
         subscription.unsubscribe();
@@ -130,7 +128,7 @@ export class PushNotificationsService {
           ),
       });
     }
-    const { sanitizeHtml } = await import('../../shared/safe-html.pipe');
+    const { sanitizeHtml } = await import('../../shared/town-html/sanitize-html');
     const alert = await (await pushAlertController(this.injector)).create({
       header: t('pages.home.NewNotif'),
       message: sanitizeHtml(title + (payload.body ?? '')),

@@ -4,7 +4,7 @@ import { PlaceMapModule } from '../../places/place-map.module';
 import { ButtonComponent } from '../../shared/button/button.component';
 import { FadeScrollHeaderDirective } from '../../shared/fade-scroll-header/fade-scroll-header.directive';
 import { ImageHeader } from '../../shared/header-with-image/header-with-image.component';
-import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { TourAdditionalInfos } from '../tour-additional-infos/tour-additional-infos.component';
 import { TourDetailsPage } from './details-tour.page';
@@ -13,7 +13,7 @@ import { TourStepItem } from './tour-step-item/tour-step-item.component';
 @NgModule({
   declarations: [TourDetailsPage],
   imports: [
-    SharedModule, SafeHtmlPipe, ImageHeader, FadeScrollHeaderDirective, ButtonComponent, TourAdditionalInfos, TourStepItem, PlaceMapModule,
+    SharedModule, TownHtmlDirective, ImageHeader, FadeScrollHeaderDirective, ButtonComponent, TourAdditionalInfos, TourStepItem, PlaceMapModule,
     RouterModule.forChild([{ path: '', component: TourDetailsPage }]),
   ],
 })

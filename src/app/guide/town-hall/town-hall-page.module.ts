@@ -7,7 +7,7 @@ import { OpeningHoursComponent } from '../../places/opening-hours/opening-hours.
 import { PlaceMapModule } from '../../places/place-map.module';
 import { StaticMapComponent } from '../../places/static-map/static-map.component';
 import { PageStateComponent } from '../../shared/page-state/page-state.component';
-import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { TownHallPage } from './town-hall.page';
 
@@ -15,6 +15,6 @@ addIcons({ callOutline, globeOutline, mailOutline, pinOutline });
 
 @NgModule({
   declarations: [TownHallPage],
-  imports: [SharedModule, SafeHtmlPipe, IonIcon, PageStateComponent, PlaceMapModule, StaticMapComponent, OpeningHoursComponent, RouterModule.forChild([{ path: '', component: TownHallPage }])],
+  imports: [SharedModule, TownHtmlDirective, IonIcon, PageStateComponent, PlaceMapModule, StaticMapComponent, OpeningHoursComponent, RouterModule.forChild([{ path: '', component: TownHallPage }])],
 })
 export class TownHallPageModule {}

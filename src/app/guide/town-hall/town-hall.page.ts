@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, compu
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import linkifyHtml from 'linkify-html';
+import { linkifyTownHtml } from '../../shared/linkify';
 import { of } from 'rxjs';
 import { AppAnalytics } from '../../core/analytics.service';
 import { GeolocationService } from '../../core/geolocation.service';
@@ -62,7 +62,7 @@ export class TownHallPage implements OnInit {
   protected readonly addressLine = computed(() => getAddressValue(this.subMenus()));
   protected readonly details = computed(() => {
     const details = this.subMenus()?.details;
-    return details && details.trim() !== EMPTY_DETAILS ? linkifyHtml(details, { defaultProtocol: 'https' }) : '';
+    return details && details.trim() !== EMPTY_DETAILS ? linkifyTownHtml(details) : '';
   });
   protected readonly web = computed(() => {
     const web = this.subMenus()?.web;

@@ -1,11 +1,10 @@
-import { AsyncPipe } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output, viewChild } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RssTagComponent } from '../../content/rss-tag/rss-tag.component';
 import { FeedEntry } from '../../content/feed.model';
 import { DateEventComponent } from '../../places/date-event/date-event.component';
 import { MomentPipe } from '../../places/moment.pipe';
-import { SafeHtmlAsyncPipe } from '../../shared/safe-html-async.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 import { TEXT_ROOM } from '../../shared/text-cut';
 import { CutHtmlPipe } from '../../shared/text-cut.pipe';
 import { CarouselDirective, isPaginationTap } from '../carousel.directive';
@@ -20,7 +19,7 @@ export interface OpenedSlide {
 /** The classic home's carousel of pinned news and events; loaded with its entries, after the first screen. */
 @Component({
   selector: 'home-slider',
-  imports: [AsyncPipe, TranslatePipe, CarouselDirective, CutHtmlPipe, DateEventComponent, RssTagComponent, MomentPipe, SafeHtmlAsyncPipe],
+  imports: [TranslatePipe, CarouselDirective, CutHtmlPipe, DateEventComponent, RssTagComponent, MomentPipe, TownHtmlDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home-slider.component.html',

@@ -13,7 +13,7 @@ import { FeedEntry, FeedResponse } from '../../content/feed.model';
 import { DateEventComponent } from '../../places/date-event/date-event.component';
 import { MomentPipe } from '../../places/moment.pipe';
 import { EventStatusComponent } from '../../shared/event-status/event-status.component';
-import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 import { TEXT_ROOM } from '../../shared/text-cut';
 import { CutHtmlPipe } from '../../shared/text-cut.pipe';
 import { CarouselDirective, isPaginationTap } from '../carousel.directive';
@@ -35,7 +35,7 @@ const LARGE_FONTS = ['androidUserFontXL', 'androidUserFontL'];
 /** The carousel of the news items and events that the town pinned for its home screens. */
 @Component({
   selector: 'item-slider-rss',
-  imports: [CarouselDirective, CutHtmlPipe, DateEventComponent, EventStatusComponent, RssTagComponent, MomentPipe, SafeHtmlPipe, TranslatePipe],
+  imports: [CarouselDirective, CutHtmlPipe, DateEventComponent, EventStatusComponent, RssTagComponent, MomentPipe, TownHtmlDirective, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pinned-slider.component.html',

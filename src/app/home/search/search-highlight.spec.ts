@@ -1,4 +1,5 @@
 import { cardLines, formatMatch, formatSlice, getMomentFormat } from './search-highlight';
+import { TEXT_ROOM } from '../../shared/text-cut';
 import { SearchResult } from './search.model';
 import { withRecentSearch } from './search.model';
 
@@ -50,6 +51,17 @@ describe('search highlighting', () => {
     ['texts without a match are dropped', { id: '4', collection: 'infrastructures', field_0: 'Piscine', field_1: 'rien ici' }, ['<b>Piscine</b>']],
   ])('card lines: %s', (_case, item, lines) => {
     expect(cardLines(item, 'piscine')).toEqual(lines);
+  });
+
+  it('cuts every line, an excerpt around a long match too, to what a card shows, its markers kept', () => {
+    const long = 'x'.repeat(100_000);
+    const item: SearchResult = { id: '5', collection: 'news', field_0: `Piscine ${long}`, field_1: `La ${long} plage` };
+    const [title, excerpt] = cardLines(item, long).map((line) => new DOMParser().parseFromString(line, 'text/html').body);
+    expect(title.textContent).toMatch(/^Piscine x+…$/);
+    expect(title.textContent!.length).toBeLessThanOrEqual(TEXT_ROOM.card);
+    expect(excerpt.textContent).toMatch(/^La x+…$/);
+    expect(excerpt.textContent!.length).toBeLessThanOrEqual(TEXT_ROOM.card);
+    expect(excerpt.querySelector('b')?.textContent).toMatch(/^x+…$/);
   });
 
   it('dates in the current year drop the year', () => {

@@ -1,5 +1,5 @@
 import { deburr } from 'lodash-es';
-import { TEXT_ROOM, plainTextCut } from '../../shared/text-cut';
+import { TEXT_ROOM, cutHtml, plainTextCut } from '../../shared/text-cut';
 import { SearchResult } from './search.model';
 
 /**
@@ -107,8 +107,12 @@ export function formatMatch(value: string | null | undefined, keywords: string, 
   return bold(excerpt(text, at, (keywords ?? '').length, 20, phrase), [phrase]);
 }
 
-/** The lines a card shows, as escaped HTML with <b> markers. */
+/** The lines a card shows, as escaped HTML with <b> markers, each cut to what a card shows. */
 export function cardLines(item: SearchResult, keywords: string): string[] {
+  return allCardLines(item, keywords).map((line) => cutHtml(line, TEXT_ROOM.card));
+}
+
+function allCardLines(item: SearchResult, keywords: string): string[] {
   const field = (n: number) => formatMatch(item[`field_${n}`], keywords, n > 0);
   switch (item.collection) {
     case 'phone':

@@ -5,7 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { shareSocialOutline } from 'ionicons/icons';
-import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 import { SharedModule } from '../../shared/shared.module';
 import { BeforeIcon } from '../before-icon/before-icon.component';
 import { CompanyCardComponent } from '../company-card/company-card.component';
@@ -20,7 +20,7 @@ addIcons({ shareSocialOutline });
     IonButton,
     IonIcon,
     IonFooter,
-    SafeHtmlPipe,
+    TownHtmlDirective,
     BeforeIcon,
     CompanyCardComponent,
     RouterModule.forChild([{ path: '', component: OfferContentPage }]),

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input, signal } f
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
-import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 import { SetElementFullHeightDirective } from './set-element-full-height.directive';
 
 addIcons({ chevronDown });
@@ -10,7 +10,7 @@ addIcons({ chevronDown });
 /** A titled section with an icon; its back-office HTML body can fold away. */
 @Component({
   selector: 'info-with-icon',
-  imports: [IonIcon, SafeHtmlPipe, SetElementFullHeightDirective],
+  imports: [IonIcon, TownHtmlDirective, SetElementFullHeightDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="heading">
@@ -27,7 +27,7 @@ addIcons({ chevronDown });
     </div>
     <div class="body" setElementFullHeight [class.open]="dropdownState() || !closeable()" [attr.aria-hidden]="closeable() && !dropdownState() ? 'true' : null">
       @if (content()) {
-        <div class="content-html" [innerHTML]="content() | safeHtml"></div>
+        <div class="content-html" [townHtml]="content()"></div>
       } @else {
         <ng-content />
       }

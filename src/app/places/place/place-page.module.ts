@@ -11,7 +11,7 @@ import { TourAdditionalInfos } from '../../guide/tour-additional-infos/tour-addi
 import { FadeScrollHeaderDirective } from '../../shared/fade-scroll-header/fade-scroll-header.directive';
 import { ImageHeader } from '../../shared/header-with-image/header-with-image.component';
 import { PageStateComponent } from '../../shared/page-state/page-state.component';
-import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 import { AddressRouteInfoComponent } from '../address-route-info/address-route-info.component';
 import { ContactDetailComponent } from '../contact-detail/contact-detail.component';
 import { DateEventComponent } from '../date-event/date-event.component';
@@ -29,7 +29,7 @@ addIcons({ walk });
 @NgModule({
   declarations: [PlacePage],
   imports: [
-    TranslatePipe, SafeHtmlPipe, IonHeader, IonToolbar, IonContent, IonIcon, ImageHeader, FadeScrollHeaderDirective,
+    TranslatePipe, TownHtmlDirective, IonHeader, IonToolbar, IonContent, IonIcon, ImageHeader, FadeScrollHeaderDirective,
     DateEventComponent, AddressRouteInfoComponent, ContactDetailComponent, InfoWithIconComponent, OpeningHoursComponent,
     ParkingInfosComponent, ParkingBadgesComponent, StaticMapComponent, TourAdditionalInfos, PageStateComponent,
   ],

@@ -10,7 +10,7 @@ import { OpenWebviewService } from '../../core/open-webview.service';
 import { TranslationService } from '../../core/translation.service';
 import { safeCssColor } from '../../core/colors';
 import { PageState } from '../../shared/page-state/page-state';
-import { sanitizeHtml } from '../../shared/safe-html.pipe';
+import { sanitizeHtml } from '../../shared/town-html/sanitize-html';
 import { ReportCategory, ReportCategoryPopUp } from '../report.model';
 import { ReportService } from '../report.service';
 import { categoryNavigation, cleanCategory, gridLayout, rowHeight, tilesPerRow } from './open-category';

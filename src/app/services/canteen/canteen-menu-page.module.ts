@@ -20,7 +20,7 @@ import { ClientResolver } from '../../core/client.resolver';
 import { CascadeDirective } from '../../shared/animations/cascade.directive';
 import { ListComponent } from '../../shared/list/list.component';
 import { PageStateComponent } from '../../shared/page-state/page-state.component';
-import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 import { CanteenCategoriesPage } from './canteen-categories.page';
 import { KeysPipe, TransformStringDatePipe } from './canteen-filters.pipes';
 import { CanteenMealCard } from './canteen-meal-card.component';
@@ -34,7 +34,7 @@ addIcons({ chevronBackOutline, chevronForwardOutline });
   imports: [
     NgTemplateOutlet,
     TranslatePipe,
-    SafeHtmlPipe,
+    TownHtmlDirective,
     TransformStringDatePipe,
     KeysPipe,
     CascadeDirective,

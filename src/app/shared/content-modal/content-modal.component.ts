@@ -6,14 +6,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import linkifyHtml from 'linkify-html';
-import { SafeHtmlPipe } from '../safe-html.pipe';
+import { linkifyTownHtml } from '../linkify';
+import { TownHtmlDirective } from '../town-html/town-html.directive';
 import { injectModalController } from '../modal-controller';
 
 /** A full-screen modal with a title and a block of back-office HTML (the privacy policy). */
 @Component({
   selector: 'app-content',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, SafeHtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, TownHtmlDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -26,7 +26,7 @@ import { injectModalController } from '../modal-controller';
     </ion-header>
     <ion-content class="ion-padding" [forceOverscroll]="true">
       @if (isReady()) {
-        <div class="content-html" [innerHTML]="body() | safeHtml"></div>
+        <div class="content-html" [townHtml]="body()"></div>
       }
     </ion-content>
   `,
@@ -48,7 +48,7 @@ export class ContentModalComponent implements OnInit {
   ngOnInit(): void {
     const content = this.content();
     if (!content) return;
-    this.body.set(linkifyHtml(content, { defaultProtocol: 'https' }));
+    this.body.set(linkifyTownHtml(content));
     this.isReady.set(true);
   }
 

@@ -75,3 +75,38 @@ describe('BackNavigation', () => {
     expect(back.isDefaultPage()).toBe(expected);
   });
 });
+
+/** The back rule with nothing behind, for each kind of default page: stay on it, or open it. */
+describe('BackNavigation on each kind of default page', () => {
+  const MENU = [
+    { id: 'accueil', name: 'Accueil', type: 'custom-home' },
+    { id: 'actus', name: 'Actualités', type: 'rss', subtype: 'news' },
+    { id: 'elus', name: 'Élus', type: 'directory-people-content' },
+    { id: 'contact', name: 'Contact', type: 'contact' },
+  ];
+
+  it.each([
+    { name: 'the home, on it', defaultMenuId: 'accueil', url: '/custom-home?type=custom-home&menuId=accueil', opened: null },
+    { name: 'the home, elsewhere', defaultMenuId: 'accueil', url: '/contact?menuId=contact', opened: { url: '/custom-home', menuId: 'accueil' } },
+    { name: 'a feed, on its entries', defaultMenuId: 'actus', url: '/rss/news?type=rss&subType=news&pageId=actus&menuId=actus', opened: null },
+    { name: 'a feed, on one of its entries', defaultMenuId: 'actus', url: '/rss/news-content/n1?type=news', opened: { url: '/rss/news', menuId: 'actus' } },
+    { name: 'a feed, on the bare feed address', defaultMenuId: 'actus', url: '/rss', opened: { url: '/rss/news', menuId: 'actus' } },
+    { name: 'a type with no route, on the home it opens', defaultMenuId: 'elus', url: '/home', opened: null },
+    { name: 'a type with no route, elsewhere', defaultMenuId: 'elus', url: '/custom-home?menuId=accueil', opened: { url: '/home' } },
+    { name: 'framed, on the framed item', defaultMenuId: 'accueil', framed: true, url: '/contact?type=contact&menuId=contact', opened: null },
+    { name: 'framed, on the town’s home', defaultMenuId: 'accueil', framed: true, url: '/custom-home?menuId=accueil', opened: { url: '/contact', menuId: 'contact' } },
+  ])('$name', async ({ defaultMenuId, url, framed, opened }) => {
+    const nav = new FakeNavController();
+    const iframeConfig = { isIframe: !!framed, isBoIframe: false, background: '', type: '', skipRequiredImages: false, menuId: framed ? 'contact' : '' };
+    TestBed.configureTestingModule({ providers: provideCoreTesting({ nav, env: testEnvironment({ iframeConfig }) }) });
+    TestBed.inject(ClientService).clientInfos = { id: 'town', defaultMenuId, menu: structuredClone(MENU) };
+    vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue(url);
+    const back = TestBed.inject(BackNavigation);
+    expect(back.isDefaultPage()).toBe(!opened);
+    expect(await back.goBack({ canGoBack: () => false, pop: async () => true })).toBe(true);
+    if (!opened) return expect(nav.calls).toEqual([]);
+    expect(nav.calls).toHaveLength(1);
+    expect(nav.last).toMatchObject({ way: 'root', url: opened.url });
+    if (opened.menuId) expect(nav.last?.options?.queryParams).toMatchObject({ menuId: opened.menuId });
+  });
+});

@@ -41,9 +41,8 @@ export class BackNavigation {
     return true;
   }
 
-  /** The current address, without its query, is the default page's. */
+  /** The current page is the one `openDefault` would open. */
   isDefaultPage(): boolean {
-    const path = this.router.url.split(/[?#]/)[0];
-    return path === this.routing.getDefaultUrl();
+    return this.routing.isDefaultUrl(this.router.url);
   }
 }

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, O
 import { Platform } from '@ionic/angular/platform';
 import { lazyModalController } from '../../core/overlays';
 import { RoutingService } from '../../core/routing.service';
-import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 import { translatedText } from '../../shared/translated-text';
 import { AlertButtonsComponent } from './alert-buttons.component';
 import { AlertButton, AlertRecord } from './alert.model';
@@ -12,7 +12,7 @@ import { AlertService } from './alert.service';
 /** The back-office alert as a floating modal card; a full-screen alert opens the kit's modal instead. The card (and its sanitiser) loads only when there is an alert to show. */
 @Component({
   selector: 'qor-alert',
-  imports: [SafeHtmlPipe, AlertButtonsComponent],
+  imports: [TownHtmlDirective, AlertButtonsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (shown(); as record) {
@@ -39,7 +39,7 @@ import { AlertService } from './alert.service';
             <div class="alert-card__text">
               <h2 id="qor-alert-title" class="alert-card__title">{{ record.title }}</h2>
               @if (record.body; as body) {
-                <div id="qor-alert-body" class="alert-card__body content-html" [innerHTML]="body | safeHtml"></div>
+                <div id="qor-alert-body" class="alert-card__body content-html" [townHtml]="body"></div>
               }
             </div>
           </div>

@@ -8,7 +8,7 @@ import { MenuService } from '../../core/menu.service';
 import { RoutingService } from '../../core/routing.service';
 import { DEVICE } from '../../platform/device/device.port';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar.port';
-import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 import { translatedText } from '../../shared/translated-text';
 import { AlertButtonsComponent } from './alert-buttons.component';
 import { AlertButton } from './alert.model';
@@ -18,7 +18,7 @@ import { injectModalController } from '../../shared/modal-controller';
 /** The full-screen form of the back-office alert, opened by the banner. */
 @Component({
   selector: 'qor-alert-modal',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, SafeHtmlPipe, AlertButtonsComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, TownHtmlDirective, AlertButtonsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header class="ion-no-border">
@@ -37,7 +37,7 @@ import { injectModalController } from '../../shared/modal-controller';
           <h2 id="qor-alert-modal-title" class="alert-modal__title">{{ title }}</h2>
         }
         @if (record?.body; as body) {
-          <div class="alert-modal__body content-html" [innerHTML]="body | safeHtml"></div>
+          <div class="alert-modal__body content-html" [townHtml]="body"></div>
         }
         <qor-alert-buttons class="alert-modal__buttons" [record]="record" (choose)="openLink($event)" />
       </article>

@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { MaintenanceIllustration } from '../../shared/illustrations/maintenance.illustration';
 import { SharedModule } from '../../shared/shared.module';
-import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 import { ChurnedPage } from './churned.page';
 
 @NgModule({
   declarations: [ChurnedPage],
-  imports: [SharedModule, IonSpinner, SafeHtmlPipe, RouterModule.forChild([{ path: '', component: ChurnedPage }])],
+  imports: [SharedModule, MaintenanceIllustration, IonSpinner, TownHtmlDirective, RouterModule.forChild([{ path: '', component: ChurnedPage }])],
 })
 export class ChurnedPageModule {}

@@ -32,6 +32,7 @@ describe('ChurnedPage', () => {
     { device: 'de-DE', title: 'Plus disponible', contact: 'Adressez-vous à la ville de Lorvennes' },
   ])('speaks the device language ($device) with the default texts', async ({ device, title, contact }) => {
     const page = await render({}, device);
+    expect(page.querySelector('main')?.firstElementChild?.tagName).toBe('ILLU-MAINTENANCE');
     expect(page.querySelector('h1')?.textContent?.trim()).toBe(title);
     expect([...page.querySelectorAll('p')].map((p) => p.textContent?.trim())).toContain(contact);
   });

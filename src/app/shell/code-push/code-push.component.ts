@@ -1,5 +1,5 @@
 import {
-  AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, inject, signal, viewChild,
+  AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, inject, signal, viewChild,
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { CacheService } from '../../core/cache.service';
@@ -11,7 +11,7 @@ import { DEVICE } from '../../platform/device/device.port';
 import { LIVE_UPDATE, LiveUpdateInfo } from '../../platform/live-update/live-update.port';
 import { SPLASH_SCREEN } from '../../platform/splash-screen/splash-screen.port';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar.port';
-import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 import { CodePushEventType, CodePushService } from './code-push.service';
 
 export const UPDATE_PENDING_KEY = 'codepushUpdatePending';
@@ -39,7 +39,7 @@ export function channelFor(setting: string | null | undefined, production: boole
  */
 @Component({
   selector: 'code-push',
-  imports: [SafeHtmlPipe],
+  imports: [TownHtmlDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './code-push.component.html',
   styleUrl: './code-push.component.scss',
@@ -194,10 +194,10 @@ export class CodePushComponent implements AfterViewInit {
       info = { ...info, convertedDescription: await marked.parse(info.releaseNotes, { gfm: true }) };
     }
     this.patch({ data: info, state: 1 });
-    afterNextRender(() => this.measureNotes(), { injector: this.injector });
   }
 
-  private measureNotes(): void {
+  /** "Lire la suite" shows when the notes, once drawn, are taller than their box. */
+  protected measureNotes(): void {
     const notes = this.notes()?.nativeElement;
     if (notes) this.patch({ displayMoreInfoButton: notes.scrollHeight > notes.clientHeight });
   }

@@ -20,6 +20,7 @@ describe('MaintenancePage', () => {
     const fixture = TestBed.createComponent(MaintenancePage);
     await fixture.whenStable();
     const page = fixture.nativeElement as HTMLElement;
+    expect(page.querySelector('main')?.firstElementChild?.tagName).toBe('ILLU-MAINTENANCE');
     expect(page.querySelector('h1')?.textContent?.trim()).toBe(title);
     expect(page.querySelector('.maintenance__description')?.textContent?.trim()).toBe(description);
   });

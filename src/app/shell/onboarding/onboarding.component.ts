@@ -9,7 +9,7 @@ import { AppAnalytics } from '../../core/analytics.service';
 import { DEVICE } from '../../platform/device/device.port';
 import { STATUS_BAR } from '../../platform/status-bar/status-bar.port';
 import { registerCarousel } from '../../shared/carousel/register-carousel';
-import { SafeHtmlPipe } from '../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../shared/town-html/town-html.directive';
 import { ONBOARDING_SKIP_KEY, OnboardingSlide } from './onboarding.model';
 import { injectModalController } from '../../shared/modal-controller';
 
@@ -30,7 +30,7 @@ const BUTTON_LOCK_MS = 500;
 /** The welcome slides, opened as a full-screen modal. */
 @Component({
   selector: 'onboarding',
-  imports: [TranslatePipe, SafeHtmlPipe],
+  imports: [TranslatePipe, TownHtmlDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './onboarding.component.html',

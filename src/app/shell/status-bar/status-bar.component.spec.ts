@@ -53,7 +53,7 @@ describe('StatusBarComponent', () => {
     const fixture = TestBed.createComponent(StatusBarComponent);
     await fixture.whenStable();
     const bar = fixture.nativeElement.querySelector('.status-bar') as HTMLElement | null;
-    return { bar, added: sheetsBefore() - before, pictures: [...(bar?.querySelectorAll('img') ?? [])].map((img) => img.getAttribute('src')) };
+    return { fixture, bar, added: sheetsBefore() - before, pictures: [...(bar?.querySelectorAll('img') ?? [])].map((img) => img.getAttribute('src')) };
   }
 
   it('draws nothing and moves nothing when the setting is off', async () => {
@@ -83,10 +83,16 @@ describe('StatusBarComponent', () => {
     expect(pictures).toEqual(['assets/img/icons/ios/statusbar_iphone-x.svg']);
   });
 
-  it('takes the client status-bar colour with light text', async () => {
-    const { bar } = await draw('ios', { size: [375, 667], menuTpl: { statusBarColor: '#1F4E79', statusBarTextColor: 'light', header: { background_color: '#FFCC00' } } });
+  it('takes the client status-bar colour with light text, and follows a new configuration', async () => {
+    const { fixture, bar } = await draw('ios', { size: [375, 667], menuTpl: { statusBarColor: '#1F4E79', statusBarTextColor: 'light', header: { background_color: '#FFCC00' } } });
     expect(bar?.style.background).toBe('rgb(31, 78, 121)');
     expect(bar?.style.color).toBe('rgb(255, 255, 255)');
     expect(bar?.querySelector('img')?.getAttribute('src')).toBe('assets/img/icons/ios/statusbar_iphone-8.svg');
+
+    TestBed.inject(ClientService).clientInfos = { id: 'valmont', menuTpl: { statusBarColor: '#FFCC00', statusBarTextColor: 'dark' } };
+    await fixture.whenStable();
+    expect(bar?.style.background).toBe('rgb(255, 204, 0)');
+    expect(bar?.style.color).toBe('rgb(45, 45, 45)');
+    expect(bar?.style.height).toBe('30px');
   });
 });

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ClientService } from '../../core/client.service';
 import { DEVICE } from '../../platform/device/device.port';
 import { fakeStatusBarOn } from './fake-status-bar';
@@ -28,9 +28,7 @@ export function iosPictureFor(width: number, height: number): string {
   return (IOS_DEVICES.find((device) => device.width === width && device.height === height) ?? IOS_DEVICES[0]).picture;
 }
 
-interface BarStyle {
-  background: string;
-  color: string;
+interface BarLayout {
   height: string;
   align: 'flex-end' | 'center';
 }
@@ -50,32 +48,31 @@ export class StatusBarComponent implements AfterViewInit {
   protected readonly platform = inject(DEVICE).platform;
 
   protected readonly shown = signal(false);
-  protected readonly style = signal<BarStyle>({ background: '#ffffff', color: DARK_TEXT, height: '30px', align: 'flex-end' });
-  protected readonly darkText = signal(false);
+  private readonly layout = signal<BarLayout>({ height: '30px', align: 'flex-end' });
+  /** The town's colours, followed when a fresh configuration changes them. */
+  protected readonly darkText = computed(() => this.client.clientInfo()?.menuTpl?.statusBarTextColor === 'dark');
+  protected readonly style = computed(() => {
+    const config = this.client.clientInfo();
+    const background = config?.menuTpl?.statusBarColor || config?.menuTpl?.header?.background_color;
+    const color = !config || this.darkText() ? DARK_TEXT : '#ffffff';
+    return { background: background ? String(background) : '#ffffff', color, ...this.layout() };
+  });
   protected readonly iosPicture = signal(IOS_DEVICES[0].picture);
   protected readonly androidPictures = ANDROID_PICTURES;
 
   ngAfterViewInit(): void {
     if (!fakeStatusBarOn(this.client.configClient.fakeStatusBar)) return;
-    const style = { ...this.style() };
-    const config = this.client.clientInfos;
-    if (config) {
-      const template = config.menuTpl;
-      const background = template?.statusBarColor || template?.header?.background_color;
-      if (background) style.background = String(background);
-      this.darkText.set(template?.statusBarTextColor === 'dark');
-      style.color = this.darkText() ? DARK_TEXT : '#ffffff';
-    }
+    const layout = { ...this.layout() };
     // The window size is read once: resizing later changes nothing.
     const width = window.innerWidth;
     const height = window.innerHeight;
     if (this.platform === 'ios') this.iosPicture.set(iosPictureFor(width, height));
     if (this.platform === 'android') {
-      if (width === 411 && height === 846) style.height = '48px';
-      style.align = 'center';
+      if (width === 411 && height === 846) layout.height = '48px';
+      layout.align = 'center';
     }
-    this.style.set(style);
-    this.movePagesDown(style.height);
+    this.layout.set(layout);
+    this.movePagesDown(layout.height);
     this.shown.set(true);
   }
 

@@ -8,7 +8,9 @@ import { DateEventComponent } from '../../../places/date-event/date-event.compon
 import { ButtonComponent } from '../../../shared/button/button.component';
 import { EventStatusComponent } from '../../../shared/event-status/event-status.component';
 import { SharedModule } from '../../../shared/shared.module';
+import { BreakLongWordsPipe } from '../../../shared/long-words.pipe';
 import { CutTextPipe } from '../../../shared/text-cut.pipe';
+import { TownHtmlDirective } from '../../../shared/town-html/town-html.directive';
 import { DetailPagingComponent } from '../detail-toolbar/detail-paging.component';
 import { DetailToolbarComponent } from '../detail-toolbar/detail-toolbar.component';
 import { EntryGoneComponent } from '../entry-gone/entry-gone.component';
@@ -23,7 +25,7 @@ const timings = () => import('../timings/timings-page.module').then((m) => m.Tim
   declarations: [EventContentPage],
   imports: [
     SharedModule, DetailToolbarComponent, EntryGoneComponent, DetailPagingComponent, IonIcon, IonFooter, ButtonComponent, RssTagComponent, EventStatusComponent, DateEventComponent, AddressRouteInfoComponent,
-    EventDatesComponent, EventTimingsComponent, CutTextPipe,
+    EventDatesComponent, EventTimingsComponent, CutTextPipe, BreakLongWordsPipe, TownHtmlDirective,
     RouterModule.forChild([
       { path: '', component: EventContentPage },
       { path: 'timings', loadChildren: timings, canActivate: [accessGuard] },

@@ -121,14 +121,19 @@ describe('EventContentPage', () => {
       expect(alerts).toEqual([]);
     });
 
-    it('an entry with megabytes of title and dates that do not read shows its page: headings cut, no date heading nor tag', async () => {
+    it('an entry with megabytes of title and summary and dates that do not read shows its page: headings and summary cut, no date heading nor tag', async () => {
       await create('odd');
-      http.expectOne((r) => r.url.includes('flux_entries/odd')).flush({ id: 'odd', title: 'y'.repeat(2_000_000), startDate: 'bientôt', endDate: 12 });
+      const description = 'z'.repeat(2_000_000);
+      http.expectOne((r) => r.url.includes('flux_entries/odd')).flush({ id: 'odd', title: 'y'.repeat(2_000_000), description, openAgendaId: 'oa', startDate: 'bientôt', endDate: 12 });
       await settle();
       const root = fixture.nativeElement as HTMLElement;
       const heading = root.querySelector('h1.news-title')!.textContent!.trim();
       const toolbar = root.querySelector('ion-title .title-lines')!.textContent!.trim();
       expect([heading.length <= 600, heading.endsWith('…'), toolbar.length <= 160, toolbar.endsWith('…')]).toEqual([true, true, true, true]);
+      // The summary is cut as a summary is, and no run of it goes without a break opportunity.
+      const summary = root.querySelector('[data-testid="event-description"]')!.textContent!.trim();
+      expect(summary.replaceAll('\u200b', '')).toBe(`${'z'.repeat(1199)}…`);
+      expect(summary.split('\u200b').every((run) => run.length <= 80)).toBe(true);
       expect(root.querySelector('[data-testid="event-dates"] h2')).toBeNull();
       expect(root.querySelector('[data-testid="date-tag"]')).toBeNull();
       expect(alerts).toEqual([]);

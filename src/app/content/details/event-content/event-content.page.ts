@@ -1,9 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, computed, inject, signal } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { calendarOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
-import linkifyHtml from 'linkify-html';
+import { linkifyTownHtml } from '../../../shared/linkify';
 import { firstValueFrom } from 'rxjs';
 import { isNotFound } from '../../../core/answer-check';
 import { ClientService } from '../../../core/client.service';
@@ -13,8 +12,9 @@ import { DEVICE } from '../../../platform/device/device.port';
 import { SHARE } from '../../../platform/share/share.port';
 import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
 import { backgroundImage } from '../../../shared/css-values';
-import { sanitizeHtml } from '../../../shared/safe-html.pipe';
-import { TEXT_ROOM, plainTextCut } from '../../../shared/text-cut';
+import type { SafeHtmlOptions } from '../../../shared/town-html/sanitize-html';
+import { breakLongWords } from '../../../shared/long-words';
+import { TEXT_ROOM, cutText, plainTextCut } from '../../../shared/text-cut';
 import { readFeedEntry } from '../../feed-entry-check';
 import { FeedEntry, FeedSource } from '../../feed.model';
 import { RssService, isWebAddress } from '../../feeds/rss.service';
@@ -38,10 +38,12 @@ export class EventContentPage extends EntryDetailPage {
   private readonly share$ = inject(SHARE);
   private readonly calendar = inject(CALENDAR);
   private readonly device = inject(DEVICE);
-  private readonly sanitizer = inject(DomSanitizer);
 
   readonly event = signal<FeedEntry | null>(null);
-  protected readonly trustedContent = signal<SafeHtml>('');
+  /** The body with its links made clickable and its PDF frames pointed to the viewer page; sanitised where it is drawn. */
+  protected readonly body = signal('');
+  /** Video and document-viewer frames stay. */
+  protected readonly bodyOptions: SafeHtmlOptions = { frameViewers: this.webview.documentViewers() };
   protected readonly displayTags = this.rss.setTagVisibility('events');
   protected readonly room = TEXT_ROOM;
   private timeType = '';
@@ -52,6 +54,8 @@ export class EventContentPage extends EntryDetailPage {
 
   /** Back-office titles may carry markup ("<p>Fête</p>"): header and heading show their text only, cut to what the heading shows. */
   protected readonly title = computed(() => plainTextCut(this.event()?.title, TEXT_ROOM.heading));
+  /** The plain summary that outside event platforms send beside the body, cut as a summary is. */
+  protected readonly description = computed(() => breakLongWords(cutText(this.event()?.description, TEXT_ROOM.summary)));
   protected readonly image = computed(() => (this.event() ? this.helpers.headerImage(this.event()!) : ''));
   protected readonly displayHours = computed(() => (this.event() ? displayHoursFor(this.event()!, this.allSources) : true));
   protected readonly background = computed(() => backgroundImage(this.image()));
@@ -141,11 +145,7 @@ export class EventContentPage extends EntryDetailPage {
   }
 
   private formatEventItem(entry: FeedEntry): void {
-    const clean = sanitizeHtml(this.webview.addEmbeddedPdfs(linkifyHtml(String(entry.content ?? ''), { defaultProtocol: 'https' })), {
-      frameViewers: this.webview.documentViewers(),
-    });
-    entry.content = clean;
-    this.trustedContent.set(this.sanitizer.bypassSecurityTrustHtml(clean));
+    this.body.set(this.webview.addEmbeddedPdfs(linkifyTownHtml(entry.content)));
     this.event.set(entry);
     this.webview.addLinks();
   }

@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { SharedModule } from '../../../shared/shared.module';
+import { TownHtmlDirective } from '../../../shared/town-html/town-html.directive';
 import { DetailPagingComponent } from '../detail-toolbar/detail-paging.component';
 import { DetailToolbarComponent } from '../detail-toolbar/detail-toolbar.component';
 import { EntryGoneComponent } from '../entry-gone/entry-gone.component';
@@ -13,6 +14,6 @@ import { NewsContentPage } from './news-content.page';
 
 @NgModule({
   declarations: [NewsContentPage],
-  imports: [SharedModule, DetailToolbarComponent, EntryGoneComponent, DetailPagingComponent, IonButton, IonIcon, IonFooter, DateMomentPipe, RssTagComponent, RouterModule.forChild([{ path: '', component: NewsContentPage }])],
+  imports: [SharedModule, DetailToolbarComponent, EntryGoneComponent, DetailPagingComponent, IonButton, IonIcon, IonFooter, DateMomentPipe, RssTagComponent, TownHtmlDirective, RouterModule.forChild([{ path: '', component: NewsContentPage }])],
 })
 export class NewsContentPageModule {}

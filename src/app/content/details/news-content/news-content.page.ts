@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, computed, inject, signal } from '@angular/core';
-import { DomSanitizer, SafeHtml, SafeResourceUrl } from '@angular/platform-browser';
-import linkifyHtml from 'linkify-html';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { linkifyTownHtml } from '../../../shared/linkify';
 import { addIcons } from 'ionicons';
 import { expandOutline, images, link, openOutline, play, shareSocialOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -10,7 +10,7 @@ import { OpenWebviewService } from '../../../core/open-webview.service';
 import { SHARE } from '../../../platform/share/share.port';
 import { ALBUM_READER_URL, albumState } from '../../../shared/album-reader-state';
 import { backgroundImage } from '../../../shared/css-values';
-import { sanitizeHtml } from '../../../shared/safe-html.pipe';
+import type { SafeHtmlOptions } from '../../../shared/town-html/sanitize-html';
 import { TEXT_ROOM, plainTextCut } from '../../../shared/text-cut';
 import { readFeedEntry } from '../../feed-entry-check';
 import { FeedEntry } from '../../feed.model';
@@ -34,7 +34,10 @@ export class NewsContentPage extends EntryDetailPage {
   private readonly sanitizer = inject(DomSanitizer);
 
   readonly news = signal<FeedEntry | null>(null);
-  protected readonly trustedContent = signal<SafeHtml>('');
+  /** The body with its links made clickable and its PDF frames pointed to the viewer page; sanitised where it is drawn. */
+  protected readonly body = signal('');
+  /** Video and document-viewer frames stay. */
+  protected readonly bodyOptions: SafeHtmlOptions = { frameViewers: this.webview.documentViewers() };
   protected readonly videoSrc = signal<SafeResourceUrl | null>(null);
   protected readonly counter = signal(0);
   protected readonly displayTags = this.rss.setTagVisibility('news');
@@ -81,13 +84,9 @@ export class NewsContentPage extends EntryDetailPage {
   }
 
   private formatNewsItem(entry: FeedEntry): void {
-    const clean = sanitizeHtml(this.webview.addEmbeddedPdfs(linkifyHtml(String(entry.content ?? ''), { defaultProtocol: 'https' })), {
-      frameViewers: this.webview.documentViewers(),
-    });
-    entry.content = clean;
     entry['isShared'] = isSharedPost(entry);
     entry['formatedPublishedDate'] = entry.publishedDate ? formatShort(entry.publishedDate) : '';
-    this.trustedContent.set(this.sanitizer.bypassSecurityTrustHtml(clean));
+    this.body.set(this.webview.addEmbeddedPdfs(linkifyTownHtml(entry.content)));
     this.news.set(entry);
     this.handleVideo(entry);
     this.webview.addLinks();

@@ -5,7 +5,7 @@ import { ClientService } from '../../../core/client.service';
 import { DateEventComponent } from '../../../places/date-event/date-event.component';
 import { MomentPipe } from '../../../places/moment.pipe';
 import { EventStatusComponent } from '../../../shared/event-status/event-status.component';
-import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../../shared/town-html/town-html.directive';
 import { TEXT_ROOM, plainTextCut } from '../../../shared/text-cut';
 import { CutHtmlPipe } from '../../../shared/text-cut.pipe';
 import { FeedEntry } from '../../feed.model';
@@ -32,7 +32,7 @@ export function cardPicture(value: unknown): string {
 /** One news item or event of a feed list, in the style the client chose for that feed. */
 @Component({
   selector: 'rss-card',
-  imports: [NgTemplateOutlet, CutHtmlPipe, DateEventComponent, EventStatusComponent, MomentPipe, RssTagComponent, SafeHtmlPipe, TranslatePipe],
+  imports: [NgTemplateOutlet, CutHtmlPipe, DateEventComponent, EventStatusComponent, MomentPipe, RssTagComponent, TownHtmlDirective, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './rss-card.component.html',
   styleUrl: './rss-card.component.scss',

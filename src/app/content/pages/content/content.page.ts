@@ -1,30 +1,25 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import linkifyHtml from 'linkify-html';
+import { linkifyTownHtml } from '../../../shared/linkify';
 import { Subscription } from 'rxjs';
 import { AppAnalytics } from '../../../core/analytics.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
 import { RestService } from '../../../core/rest.service';
 import { TranslationService } from '../../../core/translation.service';
 import { injectModalController } from '../../../shared/modal-controller';
-import { sanitizeHtml } from '../../../shared/safe-html.pipe';
+import type { SafeHtmlOptions } from '../../../shared/town-html/sanitize-html';
 import { LoveFunnelService } from '../../../shell/love-funnel.service';
 import { ContentItem, pickContent } from './content.model';
 import { scrollStep } from './scroll-depth';
 
 addIcons({ close });
 
-/**
- * Back-office HTML with its links made clickable; scripts and event attributes never survive. As on the news and
- * event pages, video and document-viewer frames stay, PDF frames through the app's viewer page.
- */
+/** Back-office HTML with its links made clickable and its PDF frames pointed to the app's viewer page; sanitised where it is drawn. */
 export function prepareContent(html: string | undefined, webview: OpenWebviewService): string {
-  const linked = linkifyHtml(String(html ?? ''), { defaultProtocol: 'https' });
-  return sanitizeHtml(webview.addEmbeddedPdfs(linked), { frameViewers: webview.documentViewers() });
+  return webview.addEmbeddedPdfs(linkifyTownHtml(html));
 }
 
 /** One back-office page: its HTML, web links opening in the browser tab, and how far it was read. */
@@ -35,14 +30,15 @@ export class ContentPage implements OnDestroy {
   private readonly rest = inject(RestService);
   private readonly webview = inject(OpenWebviewService);
   private readonly analytics = inject(AppAnalytics);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly loveFunnel = inject(LoveFunnelService);
   private readonly modalCtrl = injectModalController();
   protected readonly translation = inject(TranslationService);
 
   protected readonly infos = signal<ContentItem>({});
   protected readonly title = signal('');
-  protected readonly trustedContent = signal<SafeHtml>('');
+  protected readonly body = signal('');
+  /** As on the news and event pages, video and document-viewer frames stay. */
+  protected readonly bodyOptions: SafeHtmlOptions = { frameViewers: this.webview.documentViewers() };
   protected readonly isReady = signal(false);
   protected readonly failed = signal(false);
   /** The list came without this page: said in words, with the back button above. */
@@ -69,7 +65,7 @@ export class ContentPage implements OnDestroy {
     if (passed && typeof passed === 'object') {
       const record = { ...passed, content: passed.content ? prepareContent(passed.content, this.webview) : passed.content };
       this.infos.set(record);
-      this.trustedContent.set(this.sanitizer.bypassSecurityTrustHtml(record.content ?? ''));
+      this.body.set(record.content ?? '');
     } else {
       this.infos.set({ id: query.get('id') ?? undefined, menuId: query.get('menuId') ?? undefined, isModal: false });
     }
@@ -97,7 +93,7 @@ export class ContentPage implements OnDestroy {
         if (!record) return;
         const content = prepareContent(record.content, this.webview);
         this.infos.update((infos) => ({ ...infos, content }));
-        this.trustedContent.set(this.sanitizer.bypassSecurityTrustHtml(content));
+        this.body.set(content);
         this.isReady.set(true);
         this.webview.addLinks();
       },

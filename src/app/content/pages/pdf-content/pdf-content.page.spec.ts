@@ -1,3 +1,4 @@
+import { HttpEventType } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { testEnvironment } from '../../../core/core.testing';
 import { TestDevice } from '../../../platform/device/device.testing';
@@ -211,6 +212,51 @@ describe('PdfContentPage', () => {
     page.http.expectOne((req) => req.url.includes('pdf/all')).flush({ all: [{ menuId: 'docs', location: PAGE }] });
     await page.settle();
     expect(page.element.querySelector('iframe')?.getAttribute('src')).toBe(PAGE);
+  });
+
+  describe('when the proxy does not answer', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('gives up after 20 s of silence with the error, "Réessayer" and the outside opening', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.useFakeTimers();
+      const page = await open({ name: 'Bulletin', url: PDF });
+      const request = page.http.expectOne(PROXIED);
+      await vi.advanceTimersByTimeAsync(19_900);
+      await page.settle();
+      expect(page.element.querySelector('[data-testid="page-loading"]')).not.toBeNull();
+      expect(page.element.querySelector('[data-testid="pdf-failed"]')).toBeNull();
+
+      await vi.advanceTimersByTimeAsync(100);
+      await page.settle();
+      expect(request.cancelled).toBe(true);
+      const failed = page.element.querySelector<HTMLElement>('[data-testid="pdf-failed"]');
+      expect(failed?.textContent).toContain("Le document n'a pas pu être chargé.");
+      expect(failed?.querySelector('.retry-button')?.textContent).toContain('Réessayer');
+      expect(failed?.querySelector('.outside-button')?.textContent).toContain("Ouvrir hors de l'application");
+      expect(page.element.querySelector('[data-testid="page-loading"]')).toBeNull();
+
+      failed!.querySelector<HTMLElement>('.retry-button')!.click();
+      await page.settle();
+      page.http.expectOne(PROXIED).flush(new Blob(['%PDF-1.4']));
+      await page.settle();
+      expect(page.text('pdf-counter')).toBe('1 sur 3');
+    });
+
+    it('waits on while the document keeps coming, however long it takes in all', async () => {
+      vi.useFakeTimers();
+      const page = await open({ url: PDF });
+      const request = page.http.expectOne(PROXIED);
+      for (let part = 1; part <= 3; part++) {
+        await vi.advanceTimersByTimeAsync(15_000);
+        request.event({ type: HttpEventType.DownloadProgress, loaded: part * 1000, total: 4000 });
+      }
+      await vi.advanceTimersByTimeAsync(15_000);
+      request.flush(new Blob(['%PDF-1.4']));
+      await page.settle();
+      expect(page.element.querySelector('[data-testid="pdf-failed"]')).toBeNull();
+      expect(page.text('pdf-counter')).toBe('1 sur 3');
+    });
   });
 
   describe('when the proxy cannot give the document', () => {

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Component, DOCUMENT, DestroyRef, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
@@ -6,10 +6,10 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addOutline, downloadOutline, removeOutline } from 'ionicons/icons';
-import { filter, firstValueFrom } from 'rxjs';
+import { filter, firstValueFrom, timeout } from 'rxjs';
 import { ClientService } from '../../../core/client.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
-import { pdfProxyUrl } from '../../../core/pdf-proxy';
+import { PDF_PROXY_SILENCE_MS, pdfProxyUrl } from '../../../core/pdf-proxy';
 import { RestService } from '../../../core/rest.service';
 import { frameAllowed } from '../../../core/settings/content-security-policy';
 import { BUILD_ENVIRONMENT } from '../../../core/settings/build-environment.token';
@@ -145,9 +145,17 @@ export class PdfContentPage implements OnDestroy {
   async loadPdfData(url: string, opening = this.opening): Promise<void> {
     // pdf.js arrives while the document downloads; the view reports its own failure.
     this.loadPdfJs().catch(() => undefined);
-    const blob = await firstValueFrom(this.http.get(pdfProxyUrl(this.client.configClient.baseURL, url), { responseType: 'blob' }));
+    const events = this.http.get(pdfProxyUrl(this.client.configClient.baseURL, url), { responseType: 'blob', observe: 'events', reportProgress: true });
+    // Every sign of the answer (its headers, each part of the body) gives the proxy another full wait.
+    const answer = await firstValueFrom(
+      events.pipe(
+        timeout({ each: PDF_PROXY_SILENCE_MS }),
+        filter((event): event is HttpResponse<Blob> => event instanceof HttpResponse),
+      ),
+    );
     if (opening !== this.opening) return;
-    this.setPdfData(URL.createObjectURL(blob));
+    if (!answer.body) throw new Error('The proxy answered no document');
+    this.setPdfData(URL.createObjectURL(answer.body));
   }
 
   /** Opens the document in the in-app browser: a page no frame may show, or on request once the proxy failed. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import linkifyHtml from 'linkify-html';
+import { linkifyTownHtml } from '../../../shared/linkify';
 import { ClientService } from '../../../core/client.service';
 import { AppAnalytics } from '../../../core/analytics.service';
 import { OpenWebviewService } from '../../../core/open-webview.service';
@@ -48,7 +48,7 @@ export class DirectoryPeopleContentPage implements OnInit {
       return;
     }
     this.person.set({ ...state.data });
-    this.content.set(state.data.content ? linkifyHtml(state.data.content, { defaultProtocol: 'https' }) : '');
+    this.content.set(state.data.content ? linkifyTownHtml(state.data.content) : '');
     this.webview.addLinks();
   }
 

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { callOutline, globeOutline, mailOutline, personOutline, phonePortraitOutline, pinOutline, printOutline } from 'ionicons/icons';
 import { PlaceMapModule } from '../../../places/place-map.module';
 import { StaticMapComponent } from '../../../places/static-map/static-map.component';
-import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../../shared/town-html/town-html.directive';
 import { SharedModule } from '../../../shared/shared.module';
 import { DirectoryContentPage } from './directory-content.page';
 
@@ -13,6 +13,6 @@ addIcons({ callOutline, globeOutline, mailOutline, personOutline, phonePortraitO
 
 @NgModule({
   declarations: [DirectoryContentPage],
-  imports: [SharedModule, SafeHtmlPipe, IonIcon, PlaceMapModule, StaticMapComponent, RouterModule.forChild([{ path: '', component: DirectoryContentPage }])],
+  imports: [SharedModule, TownHtmlDirective, IonIcon, PlaceMapModule, StaticMapComponent, RouterModule.forChild([{ path: '', component: DirectoryContentPage }])],
 })
 export class DirectoryContentPageModule {}

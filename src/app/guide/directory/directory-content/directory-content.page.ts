@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, compu
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import linkifyHtml from 'linkify-html';
+import { linkifyTownHtml } from '../../../shared/linkify';
 import { ClientService } from '../../../core/client.service';
 import { AppAnalytics } from '../../../core/analytics.service';
 import { GeolocationService } from '../../../core/geolocation.service';
@@ -82,7 +82,7 @@ export class DirectoryContentPage implements OnInit {
       return;
     }
     const entry = removeItemsEmptyItems(state.infos);
-    if (entry.content) entry.content = linkifyHtml(entry.content, { defaultProtocol: 'https' });
+    if (entry.content) entry.content = linkifyTownHtml(entry.content);
     this.entry.set(entry);
     void this.locate(entry);
     this.webview.addLinks();

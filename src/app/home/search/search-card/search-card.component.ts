@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, sign
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppAnalytics } from '../../../core/analytics.service';
 import { DateMomentPipe } from '../../../shared/date-moment.pipe';
-import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
+import { TEXT_ROOM } from '../../../shared/text-cut';
+import { CutTextPipe } from '../../../shared/text-cut.pipe';
+import { TownHtmlDirective } from '../../../shared/town-html/town-html.directive';
 import { cardLines, getMomentFormat } from '../search-highlight';
 import { RecentSearch, SearchResult } from '../search.model';
 import { SearchNavigationService } from '../search-navigation.service';
@@ -12,7 +14,7 @@ import { typeIconMap } from './social-icons';
 /** One search result: picture or kind icon, highlighted lines, and its date or address. */
 @Component({
   selector: 'search-card',
-  imports: [SafeHtmlPipe, TranslatePipe, DateMomentPipe, SearchCardIconComponent],
+  imports: [TownHtmlDirective, CutTextPipe, TranslatePipe, DateMomentPipe, SearchCardIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './search-card.component.html',
   styleUrl: './search-card.component.scss',
@@ -29,6 +31,7 @@ export class SearchCardComponent implements OnInit {
   protected readonly fields = signal<string[]>([]);
   protected readonly typeIconMap = typeIconMap;
   protected readonly getMomentFormat = getMomentFormat;
+  protected readonly room = TEXT_ROOM;
 
   ngOnInit(): void {
     this.fields.set(cardLines(this.item(), this.keywords()));

@@ -7,7 +7,7 @@ import { AddressRouteInfoComponent } from '../../../places/address-route-info/ad
 import { ContactDetailComponent } from '../../../places/contact-detail/contact-detail.component';
 import { MomentPipe } from '../../../places/moment.pipe';
 import { OpeningHoursComponent } from '../../../places/opening-hours/opening-hours.component';
-import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../../shared/town-html/town-html.directive';
 import { SharedModule } from '../../../shared/shared.module';
 import { ParkingDetailPage } from './parking-detail.page';
 
@@ -16,7 +16,7 @@ addIcons({ informationCircleOutline });
 @NgModule({
   declarations: [ParkingDetailPage],
   imports: [
-    SharedModule, RouterModule.forChild([{ path: '', component: ParkingDetailPage }]), IonIcon, SafeHtmlPipe, MomentPipe,
+    SharedModule, RouterModule.forChild([{ path: '', component: ParkingDetailPage }]), IonIcon, TownHtmlDirective, MomentPipe,
     AddressRouteInfoComponent, OpeningHoursComponent, ContactDetailComponent,
   ],
 })

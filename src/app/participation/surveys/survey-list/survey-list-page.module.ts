@@ -13,7 +13,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IframeLogoComponent } from '../../../shared/iframe-logo/iframe-logo.component';
 import { NoDataFoundIllustration } from '../../../shared/illustrations/no-data-found.illustration';
-import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
 import { SpinnerComponent } from '../../../shared/spinner/spinner.component';
 import { SurveyCardComponent } from '../survey-card/survey-card.component';
 import { SurveySharedModule } from '../survey-shared.module';
@@ -23,7 +22,7 @@ import { SurveyListPage } from './survey-list.page';
   declarations: [SurveyListPage],
   imports: [
     SurveySharedModule, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonFooter, IonSegment, IonSegmentButton,
-    IonInfiniteScroll, IonInfiniteScrollContent, SurveyCardComponent, NoDataFoundIllustration, IframeLogoComponent, SpinnerComponent, SafeHtmlPipe,
+    IonInfiniteScroll, IonInfiniteScrollContent, SurveyCardComponent, NoDataFoundIllustration, IframeLogoComponent, SpinnerComponent,
     RouterModule.forChild([
       { path: '', component: SurveyListPage },
       { path: 'survey/:id', loadChildren: () => import('../survey-detail/survey-detail-page.module').then((m) => m.SurveyDetailPageModule) },

@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { RgpdModalDirective } from '../../../shared/content-modal/rgpd-modal.directive';
-import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../../shared/town-html/town-html.directive';
 import { SharedModule } from '../../../shared/shared.module';
 import { ButtonComponent } from '../../../shared/button/button.component';
 import { provideGeocoder } from '../../../platform/geocoder/geocoder.providers';
@@ -15,7 +15,7 @@ import { ReportProblemFormPage } from './report-problem-form.page';
   declarations: [ReportProblemFormPage],
   providers: [...provideGeocoder()],
   imports: [ReactiveFormsModule, 
-    SharedModule, IonIcon, RgpdModalDirective, SafeHtmlPipe, ButtonComponent, DefinitionFormComponent, ReportPhotosComponent,
+    SharedModule, IonIcon, RgpdModalDirective, TownHtmlDirective, ButtonComponent, DefinitionFormComponent, ReportPhotosComponent,
     RouterModule.forChild([{ path: '', component: ReportProblemFormPage }]),
   ],
 })

@@ -8,7 +8,7 @@ import { chevronDown } from 'ionicons/icons';
 import { TranslationService } from '../../../core/translation.service';
 import { UtilsService } from '../../../core/utils.service';
 import { SetElementFullHeightDirective } from '../../../places/info-with-icon/set-element-full-height.directive';
-import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../../shared/town-html/town-html.directive';
 import { GarbageItem, GarbageType } from '../../garbage.model';
 import { dayText, isSameDay } from '../garbage-week';
 
@@ -22,7 +22,7 @@ const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
 /** The card of a waste type or of one collection: plain, greyed when past, fold-out in the guide, or the guide shortcut. */
 @Component({
   selector: 'gc-button',
-  imports: [NgTemplateOutlet, IonIcon, TranslatePipe, SafeHtmlPipe, SetElementFullHeightDirective],
+  imports: [NgTemplateOutlet, IonIcon, TranslatePipe, TownHtmlDirective, SetElementFullHeightDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './garbage-button.component.html',
   styleUrl: './garbage-button.component.scss',

@@ -10,7 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TranslationService } from '../../../core/translation.service';
 import { InfoWithIconComponent } from '../../../places/info-with-icon/info-with-icon.component';
-import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../../shared/town-html/town-html.directive';
 import { TabBarService } from '../../../shell/tab-bar.service';
 import { GarbageCollectionDate, GarbageItem } from '../../garbage.model';
 import { dayText, isSameDay } from '../garbage-week';
@@ -19,7 +19,7 @@ import { GarbageButton } from '../garbage-button/garbage-button.component';
 /** One collection: its card, the type's coming dates, and what the bin accepts and refuses. */
 @Component({
   selector: 'gc-garbage-details',
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, TranslatePipe, SafeHtmlPipe, InfoWithIconComponent, GarbageButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, TranslatePipe, TownHtmlDirective, InfoWithIconComponent, GarbageButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './garbage-details.page.html',
   styleUrl: './garbage-details.page.scss',

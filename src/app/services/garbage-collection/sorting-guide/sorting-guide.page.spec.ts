@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ClientService } from '../../../core/client.service';
 import { FakeNavController, provideCoreTesting, testEnvironment } from '../../../core/core.testing';
 import { ANALYTICS } from '../../../platform/analytics/analytics.port';
@@ -40,6 +40,23 @@ describe('sorting guide', () => {
     await settle();
     expect(titles()).toEqual(['Type ordures', 'Type verre']);
     expect(element.querySelector('[data-testid="gc-guide-description"]')?.innerHTML).toBe('<p>Suivez le guide</p><img src="x" referrerpolicy="no-referrer" loading="lazy">');
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['a list of unusable items', [null, 7, 'verre', [], {}, { _id: 5 }, { _id: '' }, { fields: { fr_FR: { title: 'Sans id' } } }]],
+    ['types the guide does not name', [type('vert'), type('inconnu')]],
+  ])('answered with %s, shows the guide with its empty message and no card', async (_case, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { http, settle, titles, element } = await render(GUIDE);
+    expect(element.querySelectorAll('[data-testid="gc-guide-loading"] gc-button-skeleton')).toHaveLength(3);
+    expect(element.querySelector('[data-testid="gc-guide-no-type"]')).toBeNull();
+    http.expectOne(TYPES).flush(answer);
+    await settle();
+    expect(element.querySelector('[data-testid="gc-guide-no-type"]')?.textContent).toContain('pages.garbage-collection.NoGuideType');
+    expect(titles()).toEqual([]);
+    expect(element.querySelector('[data-testid="gc-guide-loading"], [data-testid="gc-guide-error"]')).toBeNull();
+    expect(element.querySelector('.guide__title')?.textContent).toBe('Bien trier');
   });
 
   it('a failed types request says so, and the retry loads them', async () => {

@@ -10,11 +10,12 @@ import { ClientService } from '../../../core/client.service';
 import { FirebaseService } from '../../../core/firebase.service';
 import { TranslationService } from '../../../core/translation.service';
 import { NoDataFoundIllustration } from '../../../shared/illustrations/no-data-found.illustration';
-import { SafeHtmlPipe } from '../../../shared/safe-html.pipe';
+import { TownHtmlDirective } from '../../../shared/town-html/town-html.directive';
 import { TabBarService } from '../../../shell/tab-bar.service';
 import { GarbageCollectionService } from '../../garbage-collection.service';
 import { GarbageType } from '../../garbage.model';
 import { GarbageButton } from '../garbage-button/garbage-button.component';
+import { GarbageButtonSkeleton } from '../garbage-button-skeleton/garbage-button-skeleton.component';
 import { VoidIllustration } from '../illu-void.illustration';
 import { sortingGuideParams } from '../sorting-guide-params';
 
@@ -22,8 +23,8 @@ import { sortingGuideParams } from '../sorting-guide-params';
 @Component({
   selector: 'app-gc-guide',
   imports: [
-    IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, TranslatePipe, SafeHtmlPipe,
-    NoDataFoundIllustration, VoidIllustration, GarbageButton,
+    IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, TranslatePipe, TownHtmlDirective,
+    NoDataFoundIllustration, VoidIllustration, GarbageButton, GarbageButtonSkeleton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sorting-guide.page.html',
@@ -39,6 +40,8 @@ export class SortingGuidePage implements OnInit, OnDestroy {
   readonly types = signal<GarbageType[]>([]);
   readonly loading = signal(false);
   readonly failed = signal(false);
+  /** The answer came: an empty list then says so. */
+  readonly loaded = signal(false);
 
   ngOnInit(): void {
     this.firebase.analytics.setCurrentScreen({ screenName: 'Collecte des déchets - Guide du tri' });
@@ -58,6 +61,7 @@ export class SortingGuidePage implements OnInit, OnDestroy {
     try {
       const types = await this.garbage.getAllTypes();
       this.types.set(types.filter((type) => shown[type._id] === true));
+      this.loaded.set(true);
     } catch (error) {
       console.error('The waste types of the sorting guide could not be loaded', error);
       this.failed.set(true);
