@@ -1,4 +1,5 @@
 import { keepScrollersFocusable } from './focusable-scrollers';
+import { changesDelivered, fakeFrames } from './page-changes.testing';
 
 /** A stand-in for the kit's content element: its scrolling box, reached as the kit offers it. */
 function content(tabIndex?: number): { element: HTMLElement; scroller: HTMLElement } {
@@ -14,7 +15,10 @@ const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => set
 describe('keepScrollersFocusable', () => {
   // Frames come from the real clock.
   beforeEach(() => vi.useRealTimers());
-  afterEach(() => (document.body.innerHTML = ''));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.innerHTML = '';
+  });
 
   it('reaches the scrolling boxes present at start and those of pages and overlays drawn later, keeping a tab index of their own', async () => {
     const present = content();
@@ -47,6 +51,24 @@ describe('keepScrollersFocusable', () => {
     // The kit's own drawing changes the page.
     element.append(document.createElement('span'));
     await vi.waitFor(() => expect(scroller.tabIndex).toBe(0));
+    stop();
+  });
+
+  it('does nothing for changes that bring no content element: a map adding and moving its markers, a list filling', async () => {
+    const page = content();
+    const layer = document.createElement('div');
+    page.element.append(layer);
+    document.body.append(page.element);
+    const stop = keepScrollersFocusable(document);
+    await vi.waitFor(() => expect(page.scroller.tabIndex).toBe(0));
+    const frames = fakeFrames();
+    const marker = document.createElement('div');
+    marker.innerHTML = '<button type="button"><i class="icon"></i></button>';
+    layer.append(marker);
+    for (let x = 0; x < 10; x++) marker.style.transform = `translate(${x}px, 0px)`;
+    page.element.append(document.createElement('ul'));
+    await changesDelivered();
+    expect(frames.pending()).toBe(0);
     stop();
   });
 });

@@ -15,10 +15,16 @@ export function keepScrollersFocusable(doc: Document): () => void {
   if (!doc.defaultView || typeof MutationObserver === 'undefined') return () => undefined;
   const seen = new WeakSet<Element>();
   const contents = doc.getElementsByTagName('ion-content');
+  let waiting = false;
   const reach = () => {
+    waiting = false;
     for (const content of Array.from(contents) as ScrollingContent[]) {
+      if (seen.has(content)) continue;
       // Not yet upgraded by the kit: looked at again with the next change of the page.
-      if (seen.has(content) || typeof content.getScrollElement !== 'function') continue;
+      if (typeof content.getScrollElement !== 'function') {
+        waiting = true;
+        continue;
+      }
       seen.add(content);
       content.getScrollElement().then(
         (scroller) => {
@@ -28,7 +34,15 @@ export function keepScrollersFocusable(doc: Document): () => void {
       );
     }
   };
-  const stop = onPageChanges(doc, reach);
+  // A page or an overlay brings its content element with it; anything else (a list filling, a map's markers) is not
+  // looked at, unless a content element waits for its upgrade.
+  const stop = onPageChanges(doc, reach, { childList: true, subtree: true }, (change) => waiting || Array.from(change.addedNodes).some(holdsContent));
   reach();
   return stop;
+}
+
+function holdsContent(node: Node): boolean {
+  if (node.nodeType !== Node.ELEMENT_NODE) return false;
+  const element = node as Element;
+  return element.localName === 'ion-content' || !!element.querySelector('ion-content');
 }

@@ -17,6 +17,17 @@ export function watchMenuIconFont(doc: Document, href = 'icon-font.css'): () => 
       void loadStylesheet(href);
     },
     { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] },
+    drawsIconFont,
   );
   return stop;
+}
+
+/** A change that brings an element of the font: added with it, or given one of its classes. */
+function drawsIconFont(change: MutationRecord): boolean {
+  if (change.type === 'attributes') return isElement(change.target) && change.target.matches(MENU_ICON_FONT_SELECTOR);
+  return Array.from(change.addedNodes).some((node) => isElement(node) && (node.matches(MENU_ICON_FONT_SELECTOR) || !!node.querySelector(MENU_ICON_FONT_SELECTOR)));
+}
+
+function isElement(node: Node): node is Element {
+  return node.nodeType === Node.ELEMENT_NODE;
 }
