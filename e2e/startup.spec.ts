@@ -105,7 +105,7 @@ test.describe('start-up', () => {
     await expect(page.locator('app-home .home-button').first()).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('client-name')).toHaveText('Valmont-sur-Loire');
     expect(await headerColor(page)).toBe('rgb(31, 78, 121)');
-    // The held requests went out: they were not skipped, only not waited for.
-    expect(backEnd.requests('flux_data/allFromCategories').length).toBeGreaterThan(0);
+    // The held requests go out: they are not skipped, only not waited for (the home may be drawn before they leave).
+    await expect.poll(() => backEnd.requests('flux_data/allFromCategories').length).toBeGreaterThan(0);
   });
 });
